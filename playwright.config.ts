@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium-path';
+
+const port = 4174;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 1200, height: 600 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  // The development page (module + simulated host), built as production code and served statically.
+  webServer: {
+    command: `npx vite build --mode harness --logLevel warn && npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/harness.html`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
+});

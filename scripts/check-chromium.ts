@@ -1,0 +1,7 @@
+import { chromiumMissingMessage } from './chromium-path';
+
+const message = chromiumMissingMessage();
+if (message) {
+  console.error(message);
+  process.exit(1);
+}

@@ -1,0 +1,52 @@
+import type { IRepository } from '../repository';
+
+/** A log repository: the four levels the module uses, each with an optional error and stack trace. */
+export interface ILogRepository extends IRepository {
+  d(message: string, error?: unknown, stackTrace?: string): void;
+  i(message: string, error?: unknown, stackTrace?: string): void;
+  w(message: string, error?: unknown, stackTrace?: string): void;
+  e(message: string, error?: unknown, stackTrace?: string): void;
+}
+
+/** Prints every message to the console; in place until the logger item installs the real logger. */
+export class FakeLogRepository implements ILogRepository {
+  d(message: string): void {
+    console.debug(message);
+  }
+  i(message: string): void {
+    console.info(message);
+  }
+  w(message: string): void {
+    console.warn(message);
+  }
+  e(message: string, error?: unknown): void {
+    if (error === undefined) console.error(message);
+    else console.error(message, error);
+  }
+}
+
+/** The module's one logging facade. */
+export class ILogger {
+  private static _repoInstance: ILogRepository | undefined;
+
+  static get _repo(): ILogRepository {
+    return (ILogger._repoInstance ??= new FakeLogRepository());
+  }
+
+  static set _repo(repo: ILogRepository) {
+    ILogger._repoInstance = repo;
+  }
+
+  static d(message: string): void {
+    ILogger._repo.d(message);
+  }
+  static i(message: string): void {
+    ILogger._repo.i(message);
+  }
+  static w(message: string): void {
+    ILogger._repo.w(message);
+  }
+  static e(message: string, opts?: { error?: unknown }): void {
+    ILogger._repo.e(message, opts?.error);
+  }
+}

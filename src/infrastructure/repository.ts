@@ -1,0 +1,3 @@
+/** The common interface of every replaceable repository behind a static facade. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IRepository {}
