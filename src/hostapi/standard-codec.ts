@@ -97,6 +97,30 @@ export class WriteBuffer {
     this.length += 8;
   }
 
+  /** A safe integer in 64-bit form, without going through BigInt. */
+  putInt64Number(v: number): void {
+    this.reserve(8);
+    const hi = Math.floor(v / 0x100000000);
+    this.view.setUint32(this.length, v - hi * 0x100000000, true);
+    this.view.setInt32(this.length + 4, hi, true);
+    this.length += 8;
+  }
+
+  /** UTF-8 text with its size; short texts are encoded straight into the buffer. */
+  putSizedUtf8(text: string, writeSize: (size: number) => void): void {
+    if (text.length <= 84) {
+      // At most 3 bytes per UTF-16 unit, so the size fits the one-byte form.
+      this.reserve(1 + text.length * 3);
+      const { written } = utf8Encoder.encodeInto(text, this.bytes.subarray(this.length + 1));
+      this.bytes[this.length] = written;
+      this.length += 1 + written;
+      return;
+    }
+    const bytes = utf8Encoder.encode(text);
+    writeSize(bytes.length);
+    this.putBytes(bytes);
+  }
+
   putFloat64(v: number): void {
     this.reserve(8);
     this.view.setFloat64(this.length, v, true);
@@ -116,6 +140,10 @@ export class WriteBuffer {
 
   done(): Uint8Array {
     return this.bytes.slice(0, this.length);
+  }
+
+  reset(): void {
+    this.length = 0;
   }
 }
 
@@ -174,6 +202,18 @@ export class ReadBuffer {
     return v;
   }
 
+  /** A 64-bit integer as a number when it is safe, else as a bigint. */
+  getInt64Value(): number | bigint {
+    this.need(8, 'a 64-bit integer');
+    const lo = this.view.getUint32(this.position, true);
+    const hi = this.view.getInt32(this.position + 4, true);
+    if (hi >= -0x200000 && hi < 0x200000) {
+      this.position += 8;
+      return hi * 0x100000000 + lo;
+    }
+    return int64ToNumber(this.getInt64());
+  }
+
   getFloat64(): number {
     this.need(8, 'a double');
     const v = this.view.getFloat64(this.position, true);
@@ -205,10 +245,15 @@ const INT64_MIN = -(1n << 63n);
 const INT64_MAX = (1n << 63n) - 1n;
 
 export class StandardMessageCodec {
+  // Encoding is synchronous and never re-entered, so one scratch buffer serves every message
+  // (allocating a fresh typed array per message costs more than the encoding itself).
+  private readonly scratch = new WriteBuffer();
+
   /** Encodes one value; a null message has no bytes at all. */
   encodeMessage(value: CodecValue): Uint8Array | null {
     if (value === null || value === undefined) return null;
-    const buffer = new WriteBuffer();
+    const buffer = this.scratch;
+    buffer.reset();
     this.writeValue(buffer, value, 0);
     return buffer.done();
   }
@@ -251,9 +296,9 @@ export class StandardMessageCodec {
     } else if (value === false) {
       buffer.putUint8(StdType.isFalse);
     } else if (typeof value === 'number') {
-      if (Number.isInteger(value) && Number.isSafeInteger(value)) {
+      if (Number.isSafeInteger(value)) {
         buffer.putUint8(StdType.int64);
-        buffer.putInt64(BigInt(value));
+        buffer.putInt64Number(value);
       } else {
         this.writeDouble(buffer, value);
       }
@@ -265,9 +310,11 @@ export class StandardMessageCodec {
       this.writeDouble(buffer, value.value);
     } else if (typeof value === 'string') {
       buffer.putUint8(StdType.string);
-      const bytes = utf8Encoder.encode(value);
-      this.writeSize(buffer, bytes.length);
-      buffer.putBytes(bytes);
+      buffer.putSizedUtf8(value, (size) => this.writeSize(buffer, size));
+    } else if (Array.isArray(value)) {
+      buffer.putUint8(StdType.list);
+      this.writeSize(buffer, value.length);
+      for (const v of value) this.writeValue(buffer, v, depth + 1);
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(StdType.uint8List);
       this.writeSize(buffer, value.length);
@@ -295,10 +342,6 @@ export class StandardMessageCodec {
       this.writeSize(buffer, value.length);
       buffer.alignTo(8);
       for (const v of value) buffer.putFloat64(v);
-    } else if (Array.isArray(value)) {
-      buffer.putUint8(StdType.list);
-      this.writeSize(buffer, value.length);
-      for (const v of value) this.writeValue(buffer, v, depth + 1);
     } else if (value instanceof Map) {
       buffer.putUint8(StdType.map);
       this.writeSize(buffer, value.size);
@@ -342,7 +385,7 @@ export class StandardMessageCodec {
       case StdType.int32:
         return buffer.getInt32();
       case StdType.int64:
-        return int64ToNumber(buffer.getInt64());
+        return buffer.getInt64Value();
       case StdType.largeInt: {
         const text = this.readString(buffer);
         if (!/^-?[0-9a-fA-F]+$/.test(text)) throw new CodecError('Message corrupted: bad large integer');

@@ -1,0 +1,30 @@
+// `npm run bench`: every benchmark of the project, printed side by side with its baseline.
+import { existsSync } from 'node:fs';
+import { benchFoundation } from './foundation';
+
+type Bench = { file: string; fn: string };
+
+// Benchmarks of the other layers, each in its own file.
+const more: Bench[] = [
+  { file: './db.ts', fn: 'benchDatabase' },
+  { file: './bridge.ts', fn: 'benchBridge' },
+  { file: './startup.ts', fn: 'benchStartup' },
+];
+
+const only = process.argv.slice(2);
+
+async function main(): Promise<void> {
+  if (only.length === 0 || only.includes('foundation')) await benchFoundation();
+  for (const b of more) {
+    const name = b.file.replace(/^\.\/|\.ts$/g, '');
+    if (only.length > 0 && !only.includes(name)) continue;
+    if (!existsSync(new URL(b.file, import.meta.url))) continue;
+    const mod = (await import(b.file)) as Record<string, () => Promise<void>>;
+    await mod[b.fn]!();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench failed:', error);
+  process.exit(1);
+});
