@@ -131,7 +131,7 @@ describe('reader on bad input', () => {
       try {
         codec.decodeMessage(bytes);
       } catch (error) {
-        if (!(error instanceof CodecError)) throw new Error(`non-codec failure on ${hex(bytes)}: ${String(error)}`);
+        if (!(error instanceof CodecError)) throw new Error(`non-codec failure on ${hex(bytes)}`, { cause: error });
       }
     }
   });
