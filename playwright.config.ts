@@ -1,10 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 
-const port = 4174;
+// Several test runs may share a machine: each run picks its own port and build folder. Workers
+// inherit the environment of the run, so they all see the same port.
+process.env.E2E_PORT ??= String(4200 + Math.floor(Math.random() * 700));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -20,7 +24,7 @@ export default defineConfig({
   },
   // The development page (module + simulated host), built as production code and served statically.
   webServer: {
-    command: `npx vite build --mode harness --logLevel warn && npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn && HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/harness.html`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
-      outDir: harness ? 'dist-harness' : 'dist',
+      outDir: harness ? (process.env.HARNESS_OUT ?? 'dist-harness') : 'dist',
       target: 'es2022',
       rollupOptions: {
         input: resolve(import.meta.dirname, harness ? 'harness.html' : 'index.html'),
