@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 
-test('the module renders its root beside the simulated host', async ({ page }) => {
+test('the module starts beside the simulated host and reaches its first screen', async ({ page }) => {
   await page.goto('harness.html');
-  await expect(page.getByTestId('module-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'operator_manager' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Send host message' })).toBeVisible();
 });

@@ -1,6 +1,295 @@
-import type { HostSimulator } from './host-simulator';
+// The simulated host's answers to every host call of the module's catalogue and to the platform
+// channels, over a small state a test or the panel can change: the language, the camera, the
+// probe link, Wi-Fi networks and their passwords, permissions, intents and the patient list.
+import type { Method, RespondedArgsFields } from '../src/hostapi/records';
+import { INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL } from '../src/app/platform/platform-channel';
+import { hostMessages } from './host-messages';
+import { SimPlatformError, type HostSimulator } from './host-simulator';
 
-/** The simulated host's answers to the module's host calls. */
-export function installDefaultCatalogue(sim: HostSimulator): void {
-  sim.answer('ultrasound.system', 'getLang()', { type: 0, code: 1, args: 'en' });
+export interface SimNetwork {
+  ssid: string;
+  password: string;
+  /** Signal level in dBm. */
+  level: number;
+}
+
+export type SimPermission = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface SimIntent {
+  action: string;
+  extras: Record<string, unknown> | null;
+}
+
+type Json = Record<string, unknown>;
+
+const ok = (args: string | null = null): RespondedArgsFields => ({ type: 0, code: 1, args });
+const refused = (args: string | null = null): RespondedArgsFields => ({ type: 0, code: 0, args });
+
+function jsonArg(m: Method): unknown {
+  try {
+    return JSON.parse(m.arguments ?? '') as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const samplePatients: Json[] = [
+  {
+    patientId: 1,
+    mrn: 'MRN-0001',
+    firstName: 'Anna',
+    lastName: 'Berg',
+    sex: 'Female',
+    birthdayUi: '19800412',
+    date: '2024-05-02,2024-05-02',
+    time: '09:14:03,09:20:40',
+    duration: 384000,
+    imagePath: '/exams/1/a.jpg,/exams/1/b.jpg',
+    operatorUserId: '1',
+  },
+  {
+    patientId: 2,
+    mrn: 'MRN-0002',
+    firstName: 'Jonas',
+    lastName: 'Keller',
+    sex: 'Male',
+    date: '2024-05-03',
+    time: '14:02:55',
+    duration: 0,
+    imagePath: '',
+  },
+];
+
+/** The host's state behind the catalogue; tests and the panel change it directly. */
+export class SimHostState {
+  lang = 'en';
+  hasCamera = true;
+  probeLayerReady = true;
+  usbAttached = false;
+  /** What "exit()" answers in `args` ("1": the host closes the module). */
+  exitAnswer = '1';
+  finished = false;
+  fastDicom = false;
+  userId: string | null = null;
+  aiPresets: unknown = null;
+  /** The last probe record the module sent with "connectProbe(String)". */
+  connectedProbe: Json | null = null;
+  usbProbeModels: Json[] = [];
+  /** Send progress and the connection-finished event after a connect. */
+  connectionEvents = true;
+  eventIntervalMs = 150;
+  qevWifiInfo: { wifi24G: number; wifi5G: number; autoSetGoodChannel: boolean } = { wifi24G: 6, wifi5G: 3, autoSetGoodChannel: false };
+  wifiChannelSettings: Json[] = [];
+  patients: Json[] = samplePatients.map((p) => ({ ...p }));
+  currentPatientId: number | null = 1;
+  private nextPatientId = 3;
+
+  wifiEnabled = true;
+  networks: SimNetwork[] = [
+    { ssid: 'Clinic-Office', password: 'office-pass', level: -48 },
+    { ssid: 'ZV-1630170-A12', password: '12345678', level: -40 },
+    { ssid: 'ZV-8170-B07', password: '87654321', level: -55 },
+    { ssid: 'ZV-124-C03', password: 'zuvan124', level: -67 },
+  ];
+  connectedSsid: string | null = 'Clinic-Office';
+  wifiForced = false;
+  permissions: Record<'camera' | 'location', SimPermission> = { camera: 'granted', location: 'granted' };
+  /** What a request turns a denied permission into. */
+  grantOnRequest = true;
+  intents: SimIntent[] = [];
+  knownIntentActions = new Set(['com.zuvan.us.settings', 'com.zuvan.us.savedExamDetail', 'com.zuvan.us.worklist']);
+
+  constructor(private readonly sim: HostSimulator) {}
+
+  passwordOf(ssid: string): string | null {
+    return this.networks.find((n) => n.ssid === ssid)?.password ?? null;
+  }
+
+  /** The host's language changes and it tells the module. */
+  setLanguage(lang: string): Promise<unknown> {
+    this.lang = lang;
+    return this.sim.sendHostMessage(hostMessages.language(lang));
+  }
+
+  /** Progress in steps of 20, then "connection finished". */
+  async runConnectionEvents(): Promise<void> {
+    for (const p of [20, 40, 60, 80, 100]) {
+      await this.pause();
+      await this.sim.sendHostMessage(hostMessages.progress(p));
+    }
+    await this.pause();
+    await this.sim.sendHostMessage(hostMessages.connectionFinished());
+  }
+
+  /** An FPGA upgrade from 1.0.2 to 1.0.5 that ends in success (21) or a failure code (22). */
+  async runFpgaUpgrade(outcome: 'success' | 'failure' = 'success'): Promise<void> {
+    for (const p of [0, 25, 50, 75, 100]) {
+      await this.sim.sendHostMessage(hostMessages.fpga(20, String(p), p === 0 ? '1.0.2,1.0.5' : null));
+      await this.pause();
+    }
+    await this.sim.sendHostMessage(outcome === 'success' ? hostMessages.fpga(21) : hostMessages.fpga(22, '5'));
+  }
+
+  /** A USB probe is plugged in: the host reports it to the receivers and to the transfer screen. */
+  async plugUsbProbe(probeText = 'USB-1630170-P1'): Promise<void> {
+    this.usbAttached = true;
+    await this.sim.sendHostMessage(hostMessages.usbProbe(probeText));
+    await this.sim.sendHostMessage(hostMessages.usbAttached());
+  }
+
+  private pause(): Promise<void> {
+    return new Promise((r) => setTimeout(r, this.eventIntervalMs));
+  }
+
+  savePatient(json: unknown): RespondedArgsFields {
+    if (!isObject(json)) return refused();
+    const patient = { ...json };
+    if (typeof patient.patientId !== 'number') {
+      patient.patientId = this.nextPatientId++;
+      this.patients.push(patient);
+    } else {
+      const i = this.patients.findIndex((p) => p.patientId === patient.patientId);
+      if (i >= 0) this.patients[i] = patient;
+      else this.patients.push(patient);
+    }
+    this.currentPatientId = patient.patientId as number;
+    return ok(JSON.stringify(patient));
+  }
+
+  removePatient(json: unknown): RespondedArgsFields {
+    if (!isObject(json) || typeof json.patientId !== 'number') return refused();
+    const before = this.patients.length;
+    this.patients = this.patients.filter((p) => p.patientId !== json.patientId);
+    if (this.currentPatientId === json.patientId) this.currentPatientId = null;
+    return before === this.patients.length ? refused() : ok();
+  }
+}
+
+/** Installs the catalogue and the platform channels; the state it returns drives their answers. */
+export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
+  const s = new SimHostState(sim);
+  const log = (where: string) => (e: unknown) => console.error(`Simulated host: ${where} failed`, e);
+
+  // ultrasound.system
+  sim.answer('ultrasound.system', 'getLang()', () => ok(s.lang));
+  sim.answer('ultrasound.system', 'hasCamera()', () => ({ type: 0, code: s.hasCamera ? 1 : 0 }));
+  sim.answer('ultrasound.system', 'finish()', () => {
+    s.finished = true;
+    return ok();
+  });
+  sim.answer('ultrasound.system', 'exit()', () => ({ type: 0, code: 1, args: s.exitAnswer }));
+
+  // ultrasound.ProbeConnection
+  sim.answer('ultrasound.ProbeConnection', 'initProbe()', () => ({ type: 0, code: s.probeLayerReady ? 1 : 0 }));
+  sim.answer('ultrasound.ProbeConnection', 'checkIfUsb()', () => ({ type: 0, code: s.usbAttached ? 1 : 0 }));
+  sim.answer('ultrasound.ProbeConnection', 'connectProbe(String)', (m) => {
+    const probe = jsonArg(m);
+    if (!isObject(probe) || typeof probe.ssid !== 'string') return refused('The probe record is not readable');
+    s.connectedProbe = probe;
+    if (s.connectionEvents) s.runConnectionEvents().catch(log('the connection events'));
+    return ok();
+  });
+  sim.answer('ultrasound.ProbeConnection', 'updateProbeModel(String)', (m) => {
+    const probe = jsonArg(m);
+    if (!isObject(probe)) return refused();
+    s.usbProbeModels.push(probe);
+    return ok();
+  });
+  sim.answer('ultrasound.ProbeConnection', 'setWifiChannel()', (m) => {
+    const settings = jsonArg(m);
+    if (!isObject(settings)) return refused();
+    s.wifiChannelSettings.push(settings);
+    return ok();
+  });
+
+  // ultrasound.QevJNI
+  sim.answer('ultrasound.QevJNI', 'getPassword(String)', (m) => {
+    const password = s.passwordOf(m.arguments ?? '');
+    return password === null ? refused() : ok(password);
+  });
+  sim.answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', () => ok(JSON.stringify(s.qevWifiInfo)));
+  sim.answer('ultrasound.QevJNI', 'setQevProbeWifiInfo()', (m) => {
+    const info = jsonArg(m);
+    if (!isObject(info) || typeof info.wifi24G !== 'number' || typeof info.wifi5G !== 'number' || typeof info.autoSetGoodChannel !== 'boolean') {
+      return refused();
+    }
+    s.qevWifiInfo = { wifi24G: info.wifi24G, wifi5G: info.wifi5G, autoSetGoodChannel: info.autoSetGoodChannel };
+    return ok();
+  });
+
+  // PatientModel
+  sim.answer('PatientModel', 'getPatientModelList()', () => ok(JSON.stringify(s.patients)));
+  sim.answer('PatientModel', 'getCurrentPatientModel()', () => {
+    const current = s.patients.find((p) => p.patientId === s.currentPatientId);
+    return ok(current ? JSON.stringify(current) : '');
+  });
+  sim.answer('PatientModel', 'savePatientModel(PatientModel)', (m) => s.savePatient(jsonArg(m)));
+  sim.answer('PatientModel', 'removePatientModel(String)', (m) => s.removePatient(jsonArg(m)));
+  sim.answer('PatientModel', 'getToggleFastDICOM()', () => ok(s.fastDicom ? '1' : '0'));
+  sim.answer('PatientModel', 'sendUserId()', (m) => {
+    s.userId = m.arguments;
+    return ok();
+  });
+
+  // ultrasound.Ai
+  sim.answer('ultrasound.Ai', 'setRuvoAiPresets(String)', (m) => {
+    s.aiPresets = jsonArg(m) ?? null;
+    return ok();
+  });
+
+  // Wi-Fi control
+  const connected = () => s.wifiEnabled && s.connectedSsid !== null;
+  sim.onPlatform(WIFI_CHANNEL, 'isEnabled', () => s.wifiEnabled);
+  sim.onPlatform(WIFI_CHANNEL, 'setEnabled', (a) => {
+    s.wifiEnabled = a.get('enabled') === true;
+    if (!s.wifiEnabled) s.connectedSsid = null;
+    return true;
+  });
+  sim.onPlatform(WIFI_CHANNEL, 'isConnected', connected);
+  sim.onPlatform(WIFI_CHANNEL, 'getSsid', () => (connected() ? s.connectedSsid : '<unknown>'));
+  sim.onPlatform(WIFI_CHANNEL, 'connect', (a) => {
+    const network = s.networks.find((n) => n.ssid === a.get('ssid'));
+    if (!s.wifiEnabled || !network || network.password !== a.get('password')) return false;
+    s.connectedSsid = network.ssid;
+    return true;
+  });
+  sim.onPlatform(WIFI_CHANNEL, 'forceWifiUsage', (a) => {
+    s.wifiForced = a.get('useWifi') === true;
+    return true;
+  });
+  sim.onPlatform(WIFI_CHANNEL, 'disconnect', () => {
+    s.connectedSsid = null;
+    return true;
+  });
+
+  // Permissions
+  const permissionOf = (a: ReadonlyMap<string, unknown>): 'camera' | 'location' => {
+    const p = a.get('permission');
+    if (p !== 'camera' && p !== 'location') throw new SimPlatformError('bad-argument', `Unknown permission ${String(p)}`);
+    return p;
+  };
+  sim.onPlatform(PERMISSIONS_CHANNEL, 'status', (a) => s.permissions[permissionOf(a)]);
+  sim.onPlatform(PERMISSIONS_CHANNEL, 'request', (a) => {
+    const p = permissionOf(a);
+    if (s.permissions[p] === 'denied' && s.grantOnRequest) s.permissions[p] = 'granted';
+    return s.permissions[p];
+  });
+  sim.onPlatform(PERMISSIONS_CHANNEL, 'openAppSettings', () => true);
+
+  // Intents
+  sim.onPlatform(INTENT_CHANNEL, 'startActivity', (a) => {
+    const action = a.get('action');
+    if (typeof action !== 'string' || !s.knownIntentActions.has(action)) {
+      throw new SimPlatformError('ACTIVITY_NOT_FOUND', `No activity handles the action ${String(action)}`);
+    }
+    const extras = a.get('extras');
+    s.intents.push({ action, extras: extras instanceof Map ? Object.fromEntries(extras as Map<string, unknown>) : null });
+    return null;
+  });
+
+  return s;
 }

@@ -1,21 +1,29 @@
 // The development page: the module beside the simulated host and its control panel.
 import { HostSimulator } from './host-simulator';
-import { installDefaultCatalogue } from './catalogue';
+import { installDefaultCatalogue, type SimHostState } from './catalogue';
 import { mountPanel } from './panel';
 import '../src/index';
 
 declare global {
   interface Window {
     hostSim?: HostSimulator;
+    /** The simulated host's state behind its answers. */
+    hostState?: SimHostState;
+    /** The database layer, for the browser tests. */
+    __usDb?: () => Promise<typeof import('../src/usdb/index')>;
+    /** The module's frame (router, registry, dialogs), for the browser tests. */
+    __usFrame?: () => Promise<typeof import('./frame-debug')>;
   }
 }
 
 const params = new URLSearchParams(location.search);
 const sim = new HostSimulator();
-installDefaultCatalogue(sim);
+window.hostState = installDefaultCatalogue(sim);
 sim.connect();
 window.hostSim = sim;
-mountPanel(sim, document.getElementById('host-sim-panel')!);
+window.__usDb = () => import('../src/usdb/index');
+window.__usFrame = () => import('./frame-debug');
+mountPanel(sim, document.getElementById('host-sim-panel')!, window.hostState);
 
 // Tests can delay the port (?portDelayMs=) or keep it back (?noPort=1), and start the module
 // at its second entry point (?entry=showModule) or not at all (?entry=none).

@@ -1,6 +1,6 @@
-// Plays the Android host: owns the other end of the bridge port, answers host calls from a
-// table, and sends host messages on demand. It shares the module's codec and frame code, but
-// speaks only what docs/host-bridge.md describes.
+// Plays the Android host: owns the other end of the bridge port, answers host calls and the
+// platform channels from tables, and sends host messages on demand. It shares the module's codec
+// and frame code, but speaks only what docs/host-bridge.md describes.
 import { PortBinaryMessenger } from '../src/hostapi/binary-messenger';
 import { HANDOFF_BASE64, HANDOFF_BINARY } from '../src/hostapi/envelope';
 import { HOST_CALL_CHANNEL, HOST_MESSAGE_CHANNEL } from '../src/hostapi/channels';
@@ -17,12 +17,21 @@ export type CallBehaviour =
   | { kind: 'never' }
   | { kind: 'malformed' };
 
+/** A platform channel's operation: its arguments map in, its result value out. */
+export type PlatformOperation = (args: ReadonlyMap<string, unknown>) => unknown;
+
 export interface CallRecord {
   className: string;
   methodSignature: string;
   arguments: string | null;
   isStringArgs: boolean | null;
   isJsonArgs: boolean | null;
+}
+
+export interface PlatformCallRecord {
+  channel: string;
+  operation: string;
+  args: Record<string, unknown>;
 }
 
 export type HostMessageReply =
@@ -34,12 +43,30 @@ export function methodKey(className: string, methodSignature: string): string {
   return `${className}#${methodSignature}`;
 }
 
+// A fault without a behaviour answers normally, only late.
+type Fault = { behaviour: CallBehaviour | null; delayMs: number };
+
+const MALFORMED = new Uint8Array([0xff, 0x00, 0x13]);
+
+function mapToRecord(value: unknown): Record<string, unknown> {
+  if (value instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of value as Map<unknown, unknown>) out[String(k)] = v instanceof Map ? mapToRecord(v) : v;
+    return out;
+  }
+  return {};
+}
+
 export class HostSimulator {
   readonly messenger = new PortBinaryMessenger('HostSimulator');
   readonly calls: CallRecord[] = [];
+  readonly platformCalls: PlatformCallRecord[] = [];
   private readonly table = new Map<string, CallBehaviour>();
-  private readonly faults = new Map<string, { behaviour: CallBehaviour; delayMs: number }>();
+  private readonly platformTable = new Map<string, PlatformOperation>();
+  private readonly platformChannels = new Set<string>();
+  private readonly faults = new Map<string, Fault>();
   private readonly listeners = new Set<(call: CallRecord) => void>();
+  private readonly platformListeners = new Set<(call: PlatformCallRecord) => void>();
   /** Delay applied to every answer, to play a slow host. */
   defaultDelayMs = 0;
   private modulePort: MessagePort | null = null;
@@ -68,19 +95,35 @@ export class HostSimulator {
     this.table.set(methodKey(className, methodSignature), behaviour);
   }
 
-  /** Answers a call with a fixed record. */
-  answer(className: string, methodSignature: string, reply: RespondedArgsFields | ((m: Method) => RespondedArgsFields | null)): void {
+  /** Answers a call with a fixed record, or with what the function makes of the call. */
+  answer(
+    className: string,
+    methodSignature: string,
+    reply: RespondedArgsFields | ((m: Method) => RespondedArgsFields | null | Promise<RespondedArgsFields | null>),
+  ): void {
     this.on(className, methodSignature, { kind: 'answer', reply: typeof reply === 'function' ? reply : () => reply });
   }
 
-  /** Overrides a call with a fault until `clearFaults`; `delayMs` plays a slow host. */
+  /** Sets what an operation of a platform channel answers; the channel gets a handler. */
+  onPlatform(channel: string, operation: string, handler: PlatformOperation): void {
+    this.platformTable.set(methodKey(channel, operation), handler);
+    if (!this.platformChannels.has(channel)) {
+      this.platformChannels.add(channel);
+      this.messenger.setMessageHandler(channel, (bytes) => this.answerPlatformCall(channel, bytes));
+    }
+  }
+
+  /**
+   * Overrides a host call, or a platform channel's operation (channel name and operation), with
+   * a fault until `clearFaults`; `delayMs` plays a slow host.
+   */
   fail(className: string, methodSignature: string, behaviour: CallBehaviour, delayMs = 0): void {
     this.faults.set(methodKey(className, methodSignature), { behaviour, delayMs });
   }
 
+  /** Answers as usual (a host call or a platform operation), but only after `delayMs`. */
   slow(className: string, methodSignature: string, delayMs: number): void {
-    const normal = this.table.get(methodKey(className, methodSignature)) ?? { kind: 'noHandler' as const };
-    this.faults.set(methodKey(className, methodSignature), { behaviour: normal, delayMs });
+    this.faults.set(methodKey(className, methodSignature), { behaviour: null, delayMs });
   }
 
   clearFaults(): void {
@@ -92,8 +135,17 @@ export class HostSimulator {
     return () => this.listeners.delete(listener);
   }
 
+  onPlatformCallMade(listener: (call: PlatformCallRecord) => void): () => void {
+    this.platformListeners.add(listener);
+    return () => this.platformListeners.delete(listener);
+  }
+
   callsOf(className: string, methodSignature: string): CallRecord[] {
     return this.calls.filter((c) => c.className === className && c.methodSignature === methodSignature);
+  }
+
+  platformCallsOf(channel: string, operation: string): PlatformCallRecord[] {
+    return this.platformCalls.filter((c) => c.channel === channel && c.operation === operation);
   }
 
   /** Sends one host message to the module and decodes its reply. */
@@ -113,7 +165,30 @@ export class HostSimulator {
     if (Array.isArray(list) && list.length > 1) {
       return { kind: 'error', code: String(list[0]), message: (list[1] as string | null) ?? null, details: list[2] ?? null };
     }
-    return { kind: 'ok', value: Array.isArray(list) ? list[0] ?? null : list };
+    return { kind: 'ok', value: Array.isArray(list) ? (list[0] ?? null) : list };
+  }
+
+  /** Waits out the delay of the key's fault, if any; gives the fault's behaviour. */
+  private async faultFor(key: string): Promise<CallBehaviour | null> {
+    const fault = this.faults.get(key);
+    const delay = (fault?.delayMs ?? 0) + this.defaultDelayMs;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    return fault?.behaviour ?? null;
+  }
+
+  private async faultBytes(behaviour: CallBehaviour): Promise<Uint8Array | null> {
+    switch (behaviour.kind) {
+      case 'error':
+        return codec.encodeMessage([behaviour.code, behaviour.message ?? null, behaviour.details ?? null]);
+      case 'noHandler':
+        return null;
+      case 'never':
+        return new Promise<Uint8Array | null>(() => undefined);
+      case 'malformed':
+        return MALFORMED;
+      case 'answer':
+        throw new Error('not a fault');
+    }
   }
 
   private async onHostCall(bytes: Uint8Array | null): Promise<Uint8Array | null> {
@@ -133,27 +208,46 @@ export class HostSimulator {
     for (const l of this.listeners) l(record);
 
     const key = methodKey(method.className, method.methodSignature);
-    const fault = this.faults.get(key);
-    const behaviour = fault?.behaviour ?? this.table.get(key);
-    const delay = (fault?.delayMs ?? 0) + this.defaultDelayMs;
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-
+    const behaviour = (await this.faultFor(key)) ?? this.table.get(key);
     if (!behaviour) {
       return codec.encodeMessage(['not-implemented', `The simulated host has no answer for ${key}`, null]);
     }
-    switch (behaviour.kind) {
-      case 'answer': {
-        const fields = await behaviour.reply(method);
-        return codec.encodeMessage([fields ? new RespondedArgs(fields) : null]);
-      }
-      case 'error':
-        return codec.encodeMessage([behaviour.code, behaviour.message ?? null, behaviour.details ?? null]);
-      case 'noHandler':
-        return null;
-      case 'never':
-        return new Promise<Uint8Array | null>(() => undefined);
-      case 'malformed':
-        return new Uint8Array([0xff, 0x00, 0x13]);
+    if (behaviour.kind !== 'answer') return this.faultBytes(behaviour);
+    const fields = await behaviour.reply(method);
+    return codec.encodeMessage([fields ? new RespondedArgs(fields) : null]);
+  }
+
+  private async answerPlatformCall(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null> {
+    const decoded = codec.decodeMessage(bytes);
+    const [operation, args] = Array.isArray(decoded) ? (decoded as unknown[]) : [];
+    if (typeof operation !== 'string') {
+      return codec.encodeMessage(['bad-call', 'The call did not name an operation', null]);
     }
+    const record: PlatformCallRecord = { channel, operation, args: mapToRecord(args) };
+    this.platformCalls.push(record);
+    for (const l of this.platformListeners) l(record);
+
+    const key = methodKey(channel, operation);
+    const behaviour = await this.faultFor(key);
+    if (behaviour && behaviour.kind !== 'answer') return this.faultBytes(behaviour);
+    const handler = this.platformTable.get(key);
+    if (!handler) return codec.encodeMessage(['not-implemented', `The simulated host has no operation ${key}`, null]);
+    try {
+      const result = await handler(args instanceof Map ? (args as Map<string, unknown>) : new Map());
+      return codec.encodeMessage([result ?? null]);
+    } catch (error) {
+      const e = error as { code?: unknown; message?: unknown };
+      return codec.encodeMessage([typeof e.code === 'string' ? e.code : 'error', String(e.message ?? error), null]);
+    }
+  }
+}
+
+/** A platform operation's failure with a code, as the host would answer it. */
+export class SimPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
   }
 }

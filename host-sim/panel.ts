@@ -1,4 +1,6 @@
 import type { HostSimulator } from './host-simulator';
+import type { SimHostState } from './catalogue';
+import { messagePresets } from './host-messages';
 
 const style = `
 #harness { display: flex; gap: 12px; align-items: flex-start; font-family: sans-serif; }
@@ -24,7 +26,7 @@ function input(value: string): HTMLInputElement {
 }
 
 /** A small panel from which a person sends host messages by hand and watches host calls. */
-export function mountPanel(sim: HostSimulator, container: HTMLElement): void {
+export function mountPanel(sim: HostSimulator, container: HTMLElement, state?: SimHostState): void {
   const css = document.createElement('style');
   css.textContent = style;
   document.head.append(css);
@@ -40,6 +42,34 @@ export function mountPanel(sim: HostSimulator, container: HTMLElement): void {
   const send = document.createElement('button');
   send.textContent = 'Send host message';
   const result = document.createElement('div');
+  const preset = document.createElement('select');
+  preset.append(new Option('Preset…', ''));
+  messagePresets.forEach((p, i) => preset.append(new Option(p.name, String(i))));
+  preset.onchange = () => {
+    const chosen = messagePresets[Number(preset.value)];
+    if (preset.value === '' || !chosen) return;
+    const f = chosen.fields;
+    type.value = String(f.type);
+    action.value = f.action === null || f.action === undefined ? '' : String(f.action);
+    args.value = f.args ?? '';
+    description.value = f.description ?? '';
+    routerPath.value = f.routerPath ?? '';
+  };
+  const sequences = document.createElement('div');
+  const sequence = (label: string, run: (s: SimHostState) => Promise<unknown>) => {
+    const b = document.createElement('button');
+    b.textContent = label;
+    b.onclick = () => {
+      if (!state) return;
+      run(state)
+        .then(() => (result.textContent = `${label}: done`))
+        .catch((error: unknown) => (result.textContent = `${label} failed: ${String(error)}`));
+    };
+    sequences.append(b);
+  };
+  sequence('Connection events', (s) => s.runConnectionEvents());
+  sequence('FPGA upgrade', (s) => s.runFpgaUpgrade());
+  sequence('Plug USB probe', (s) => s.plugUsbProbe());
   const log = document.createElement('pre');
 
   send.onclick = () => {
@@ -62,12 +92,14 @@ export function mountPanel(sim: HostSimulator, container: HTMLElement): void {
   callsTitle.textContent = 'Host calls';
   container.append(
     title,
+    field('Preset', preset),
     field('Type', type),
     field('Action', action),
     field('Args', args),
     field('Description', description),
     field('Route name', routerPath),
     send,
+    sequences,
     result,
     callsTitle,
     log,

@@ -1,20 +1,41 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { ILogger } from '../infrastructure/logger/ilogger';
+import { UsApp } from './app/us-app';
+import { UsConfig } from './configs/us-config';
 
 let root: Root | null = null;
+let started = false;
 
-function render(): void {
+
+function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   root ??= createRoot(container);
-  root.render(<div data-testid="module-root">Ultrasound</div>);
+  root.render(<UsApp />);
 }
 
-/** Entry point used by the development page and by hosts that start the module normally. */
+/** The shared start-up of both entry points; start-up runs once per process. */
+function start(entry: string): void {
+  if (started) {
+    ILogger.w(`${entry}: the module has started already; ignored`);
+    return;
+  }
+  started = true;
+  UsConfig.configBefore();
+  // Not awaited: the root view comes up at once and shows the splash while the items run.
+  UsConfig.config().catch((e: unknown) => ILogger.e('UsConfig.config: start-up failed', { error: e }));
+  runApp();
+}
+
+/**
+ * Entry point used by the development page and by hosts that start the module normally. The
+ * platform binding (the bridge waiting for the host's port) is set up when the page loads.
+ */
 export async function main(): Promise<void> {
-  render();
+  start('main');
 }
 
 /** The host's second entry point: the same start-up. */
 export async function showModule(): Promise<void> {
-  render();
+  start('showModule');
 }

@@ -1,0 +1,55 @@
+import { test, expect } from './fixtures';
+
+interface LogFolder {
+  entries: { name: string; kind: string }[];
+  text: string | null;
+  today: string;
+}
+
+/** Lists the private file system's "logs" folder and reads its one file. */
+async function readLogs(page: import('@playwright/test').Page): Promise<LogFolder> {
+  return page.evaluate(async () => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}.log`;
+    const root = await navigator.storage.getDirectory();
+    let logs: FileSystemDirectoryHandle;
+    try {
+      logs = await root.getDirectoryHandle('logs');
+    } catch {
+      return { entries: [], text: null, today };
+    }
+    const entries: { name: string; kind: string }[] = [];
+    let text: string | null = null;
+    for await (const handle of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      entries.push({ name: handle.name, kind: handle.kind });
+      if (handle.kind === 'file') text = await (await (handle as FileSystemFileHandle).getFile()).text();
+    }
+    return { entries, text, today };
+  });
+}
+
+test('start-up writes its log lines to one file named by the date in the "logs" folder', async ({ page }) => {
+  await page.goto('harness.html');
+  await expect
+    .poll(async () => (await readLogs(page)).text ?? '', { timeout: 10_000 })
+    .toContain('countFinishedItems: LogConfigureItem');
+  const { entries, text, today } = await readLogs(page);
+  expect(entries).toEqual([{ name: today, kind: 'file' }]);
+  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}\.log$/);
+  // The logger was installed inline, before the items that depend on it reported.
+  expect(text).toMatch(/\[I\] countFinishedItems: LogConfigureItem\n[^]*\[I\] countFinishedItems: HttpConfigureItem/);
+});
+
+test('a reload continues the same log file', async ({ page }) => {
+  await page.goto('harness.html');
+  await expect.poll(async () => (await readLogs(page)).text ?? '').toContain('countFinishedItems: HttpConfigureItem');
+  const before = (await readLogs(page)).text ?? '';
+  await page.reload();
+  await expect
+    .poll(async () => ((await readLogs(page)).text ?? '').split('countFinishedItems: HttpConfigureItem').length)
+    .toBe(3);
+  const after = await readLogs(page);
+  expect(after.entries).toHaveLength(1);
+  expect(after.text?.startsWith(before)).toBe(true);
+});

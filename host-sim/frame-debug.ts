@@ -1,0 +1,48 @@
+// Handles on the module's frame for the browser tests: drive the router and the dialogs and
+// read the view-model registry. Only the development page loads this; the module never does.
+import { createElement } from 'react';
+import { appLifecycle, type AppLifecycleState } from '../src/core/base/app-lifecycle';
+import { vmList } from '../src/core/base/vm-list';
+import { startupStatus } from '../src/core/configs/startup-status';
+import { DialogHelper, DialogStatus } from '../src/core/dialog/dialog-helper';
+import { routerState } from '../src/core/router/router-state';
+import { UsDialog } from '../src/app/app/us-dialog';
+import { CounterWidget } from '../src/app/views/counter/counter-widget';
+
+function router() {
+  const r = routerState.router;
+  if (!r) throw new Error('no router yet');
+  return r;
+}
+
+export const frameDebug = {
+  push: (location: string, extra?: unknown) => router().push(location, extra),
+  pop: () => router().pop(),
+  goAndReset: (path: string) => routerState.goAndReset(path),
+  stack: () => router().stack.map((p) => p.location),
+  /** "name:state:viewModel" per registry entry. */
+  entries: () => vmList.entries.map((e) => `${e.routerName}:${e.wrapperState}:${e.viewModel?.vmName ?? '-'}`),
+  /** A counter screen inside a dialog with the route name "counter". */
+  showCounterDialog: (tag: string) => {
+    void DialogHelper.show(tag, { routerName: 'counter', widgetBuilder: () => createElement(CounterWidget) });
+  },
+  showDialog: (tag: string, title: string | undefined, content: string) => {
+    void DialogHelper.show(tag, { title, content, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });
+  },
+  alertOne: (content: string) => void UsDialog.showAlertWithOneButton(content),
+  alertTwo: (content: string, width?: number) => {
+    const w = window as unknown as { __okTaps?: number };
+    w.__okTaps = 0;
+    void UsDialog.showAlertWithTwoButton(content, () => (w.__okTaps = (w.__okTaps ?? 0) + 1), { width });
+  },
+  showLoading: (msg?: string) => void UsDialog.showLoading({ msg }),
+  isLoadingShown: () => UsDialog.isLoadingShown,
+  dismiss: (status?: keyof typeof DialogStatus, tag?: string) =>
+    DialogHelper.dismiss({ status: status ? DialogStatus[status] : undefined, tag }),
+  toast: (msg: string) => void DialogHelper.showToast(msg),
+  lifecycle: (state: AppLifecycleState) => appLifecycle.moveTo(state),
+  setStartupFailure: (text: string | null) => startupStatus.setFailure(text),
+  isStartupPending: () => routerState.isStartupPending,
+};
+
+export type FrameDebug = typeof frameDebug;

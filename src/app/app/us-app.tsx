@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { BaseApp } from '../../core/base/base-app';
+import { ensureRouter } from '../../core/base/core-app';
+import { AppLocaleUtils } from '../i18n/app-locale-utils';
+import { appRoutes } from './app-routes';
+import { UsAppTheme } from './us-app-theme';
+
+export const splashPath = '/splash';
+export const loginPath = '/login';
+
+/**
+ * Makes the router now, at load, so the end of start-up always finds it (React's first build
+ * may come later than a fast start-up). Its first location is redirected to the splash.
+ */
+export function prepareAppRouter(): void {
+  ensureRouter({ routes: appRoutes, splashPath, loginPath });
+}
+
+prepareAppRouter();
+
+/** The module's root view. */
+export function UsApp(): ReactNode {
+  return (
+    <BaseApp
+      routes={appRoutes}
+      splashPath={splashPath}
+      loginPath={loginPath}
+      theme={UsAppTheme.darkTheme}
+      supportedLocales={AppLocaleUtils.instance.supportedLocales}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenUtil } from '../../core/base/screen-util';
+import { DialogHelper, builderCommonDialogWidget } from '../../core/dialog/dialog-helper';
+import { overlayManager } from '../../core/dialog/overlay-manager';
+import { captureLog } from '../../core/testing/capture-log';
+import { configUsDialogs, UsDialog } from './us-dialog';
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  ScreenUtil.setScreen({ width: 800, height: 492 });
+  configUsDialogs();
+});
+afterEach(() => {
+  overlayManager.dismissAll();
+  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
+  log.restore();
+});
+
+const kinds = () => overlayManager.overlays.map((o) => o.kind);
+const html = () => renderToStaticMarkup(<>{overlayManager.overlays.at(-1)!.build()}</>);
+
+describe('UsDialog.showLoading', () => {
+  it('shows one overlay for two calls, with the first message', async () => {
+    const first = UsDialog.showLoading({ msg: 'one' });
+    const second = UsDialog.showLoading({ msg: 'two' });
+    await second;
+    expect(kinds()).toEqual(['loading']);
+    expect(html()).toContain('one');
+    expect(UsDialog.isLoadingShown).toBe(true);
+    await UsDialog.dismissLoading();
+    await first;
+    expect(UsDialog.isLoadingShown).toBe(false);
+    void UsDialog.showLoading();
+    expect(html()).toContain('loading...');
+  });
+
+  it('dismissLoading with none shown closes nothing and leaves the flag', async () => {
+    void DialogHelper.show('d');
+    await UsDialog.dismissLoading();
+    expect(kinds()).toEqual(['dialog']);
+    expect(UsDialog.isLoadingShown).toBe(false);
+  });
+
+  it('a loading overlay opened through DialogHelper leaves the flag alone', () => {
+    void DialogHelper.showLoading({ msg: 'raw' });
+    expect(UsDialog.isLoadingShown).toBe(false);
+  });
+});
+
+describe('the module dialog look', () => {
+  it('is installed with the loading and toast colours', () => {
+    expect(DialogHelper.loadingConfig).toMatchObject({ textColor: '#e0e0e0', indicatorColor: '#4abaad', backgroundColor: '#2c2d2d' });
+    expect(DialogHelper.toastConfig).toMatchObject({ textColor: '#e0e0e0', backgroundColor: '#2c2d2d' });
+    expect(UsDialog.heightDialogTitleBar).toBe(30);
+  });
+
+  it('the one-button alert is 210 by 140 with the OK text and no title band', () => {
+    void UsDialog.showAlertWithOneButton('Lost');
+    const out = html();
+    expect(out).toContain('width:210px;height:140px');
+    expect(out).toContain('>OK</button>');
+    expect(out).not.toContain('<h2');
+  });
+
+  it('the two-button alert puts OK before Cancel, each at most 120 wide', () => {
+    void UsDialog.showAlertWithTwoButton('Sure?', () => {}, { width: 300, title: 'Delete' });
+    const out = html();
+    expect(out.indexOf('>OK<')).toBeLessThan(out.indexOf('>Cancel<'));
+    expect(out.match(/width:120px;height:30px/g)).toHaveLength(2);
+    expect(out).toContain('<h2');
+  });
+});

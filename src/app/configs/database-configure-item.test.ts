@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ConfigArgs } from '../../core/configs/config-args';
+import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
+import { setSqlDriver } from '../../usdb/driver/sql-driver';
+import { md5Hex } from '../../usdb/md5-hex';
+import { usZuvanMigrations } from '../../usdb/migrations/migrations';
+import { oldSchemaImage } from '../../usdb/testing/old-schema-images';
+import { LogRecorder } from '../../usdb/testing/recorders';
+import { UsDatabase, db } from '../../usdb/us-database';
+import { DatabaseConfigureItem } from './database-configure-item';
+
+const path = '/db/us_zuvan.db';
+let files: MemorySqlDriver;
+let log: LogRecorder;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  files = new MemorySqlDriver();
+  setSqlDriver(files);
+  log = new LogRecorder();
+  restoreLog = log.install();
+});
+afterEach(async () => {
+  restoreLog();
+  vi.unstubAllEnvs();
+  // Each start holds the file open, as the module does; let it go for the next start.
+  try {
+    await db().connection.close();
+  } catch {
+    // Nothing was opened.
+  }
+  setSqlDriver(undefined);
+});
+
+async function start(migrations = usZuvanMigrations): Promise<DatabaseConfigureItem> {
+  const item = new DatabaseConfigureItem();
+  await item.configParallel(new ConfigArgs({ dbDir: '/db', migrations }));
+  return item;
+}
+
+async function restart(migrations = usZuvanMigrations): Promise<void> {
+  await db().connection.close();
+  log.lines.length = 0;
+  await start(migrations);
+}
+
+// A file of version 9 whose probe table is shaped by `columns` (what some older builds left behind).
+const probeTableAs = (columns: string, rows: string[] = []) =>
+  oldSchemaImage(9, {}, { extra: ['DROP INDEX index_wifi_us_probe_ssid', 'DROP TABLE wifi_us_probe', `CREATE TABLE wifi_us_probe (${columns})`, ...rows] });
+
+describe('DatabaseConfigureItem', () => {
+  test('a first start creates the file, repairs nothing and adds the administrator "admin"', async () => {
+    const item = await start();
+    expect(item.isFinished).toBe(true);
+    expect(log.messages('i')).toEqual(['-------------: migrations', 'Database repair completed successfully.']);
+    const operators = await db().usOperatorDao.findAllUsOperatorDos();
+    expect(operators).toHaveLength(1);
+    const admin = operators[0]!;
+    expect([admin.id, admin.username, admin.nickname, admin.description, admin.userType, admin.autoLogin, admin.rememberedPassword])
+      .toEqual([1, 'admin', 'Admin', 'Super Administrator', 0, 0, undefined]);
+    expect(admin.password).toBe(md5Hex('907318'));
+    expect(admin.password).toMatch(/^[0-9a-f]{32}$/);
+    expect(Math.abs(admin.createdTime.getTime() - Date.now())).toBeLessThan(5000);
+  });
+
+  test('a second start adds no second administrator', async () => {
+    await start();
+    await restart();
+    expect(await db().usOperatorDao.existsByUserType(0)).toBe(1);
+  });
+
+  test('a start that finds no administrator adds one again, unless an operator is named "admin"', async () => {
+    await start();
+    await db().usOperatorDao.deleteOperatorByUsername('admin');
+    await restart();
+    expect((await db().usOperatorDao.findUsOperatorDoByUsername('admin'))?.userType).toBe(0);
+
+    const admin = (await db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;
+    await db().usOperatorDao.updateUsOperator(admin.copyWith({ userType: 1 }));
+    await restart();
+    expect(await db().usOperatorDao.findAllUsOperatorDos()).toHaveLength(1);
+    expect((await db().usOperatorDao.findUsOperatorDoByUsername('admin'))?.userType).toBe(1);
+    expect(log.messages('w')).toEqual(['DatabaseConfigureItem: no administrator, but an operator named "admin" exists; no account added']);
+  });
+
+  test('the administrator password is the build setting when one is given', async () => {
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD', 'site-pass-1');
+    await start();
+    expect((await db().usOperatorDao.findUsOperatorDoByUsername('admin'))?.password).toBe(md5Hex('site-pass-1'));
+  });
+
+  test('a probe table without ultra_sn gains it', async () => {
+    files.putFile(path, await probeTableAs('id INTEGER PRIMARY KEY AUTOINCREMENT, ssid TEXT NOT NULL, used_time INTEGER NOT NULL, created_time INTEGER NOT NULL, is_usb INTEGER NOT NULL DEFAULT 0'));
+    await start();
+    expect(log.messages('i')).toEqual(['-------------: migrations', 'Added column ultra_sn to wifi_us_probe.', 'Database repair completed successfully.']);
+    const columns = (await db().connection.execute('PRAGMA table_info(`wifi_us_probe`)')).rows.map((r) => r['name']);
+    expect(columns).toContain('ultra_sn');
+  });
+
+  test('NULL probe times become 0 and then read as the start of the epoch', async () => {
+    files.putFile(path, await probeTableAs('id INTEGER PRIMARY KEY AUTOINCREMENT, ssid TEXT NOT NULL, used_time INTEGER, created_time INTEGER, ultra_sn TEXT, is_usb INTEGER NOT NULL DEFAULT 0', [
+      "INSERT INTO wifi_us_probe (ssid, used_time, created_time) VALUES ('A-1-A', NULL, 5)",
+      "INSERT INTO wifi_us_probe (ssid, used_time, created_time) VALUES ('B-2-B', 7, NULL)",
+    ]));
+    await start();
+    const probes = await db().wifiUsProbeDao.findAllWifiUsProbes();
+    expect(probes.map((p) => [p.ssid, p.usedTime.getTime(), p.createdTime.getTime()])).toEqual([['B-2-B', 7, 0], ['A-1-A', 0, 5]]);
+  });
+
+  test('a file without the probe table logs the failed repair and still starts', async () => {
+    files.putFile(path, await oldSchemaImage(9, {}, { extra: ['DROP TABLE wifi_us_probe'] }));
+    const item = await start();
+    expect(log.messages('w')).toEqual(['Failed to add column ultra_sn to wifi_us_probe: no such table: wifi_us_probe']);
+    expect(log.messages('e')).toEqual(['Database repair failed: no such table: wifi_us_probe']);
+    expect(item.isFinished).toBe(true);
+    expect(await db().usOperatorDao.existsByUserType(0)).toBe(1);
+  });
+
+  test('a settings table that went missing is made again', async () => {
+    files.putFile(path, await oldSchemaImage(9, {}, { extra: ['DROP TABLE app_config'] }));
+    await start();
+    expect(await db().appConfigDao.findConfigByKey('isAutoConnect')).toBeUndefined();
+  });
+
+  test('with no migrations a new file is still created, with nothing logged for them; an older file stops start-up', async () => {
+    await start([]);
+    expect(log.messages('i')).not.toContain('-------------: migrations');
+    expect((await db().connection.execute('PRAGMA user_version')).rows).toEqual([{ user_version: 9 }]);
+    await db().connection.close();
+
+    const older = new MemorySqlDriver();
+    older.putFile(path, await oldSchemaImage(8));
+    setSqlDriver(older);
+    const item = new DatabaseConfigureItem();
+    await expect(item.configParallel(new ConfigArgs({ dbDir: '/db', migrations: [] }))).rejects.toThrow(
+      'the database us_zuvan.db could not be opened: There is no migration supplied',
+    );
+    expect(item.isFinished).toBe(false);
+  });
+
+  test('a file that is not a database stops start-up with a clear logged error and is left as it was', async () => {
+    const notADatabase = new TextEncoder().encode('not a database '.repeat(300));
+    const broken = new MemorySqlDriver();
+    broken.putFile(path, notADatabase);
+    setSqlDriver(broken);
+    const item = new DatabaseConfigureItem();
+    await expect(item.configParallel(new ConfigArgs({ dbDir: '/db', migrations: usZuvanMigrations }))).rejects.toThrow(
+      'the database us_zuvan.db could not be opened: file is not a database',
+    );
+    expect(log.messages('e')).toEqual(['DatabaseConfigureItem: /db/us_zuvan.db could not be opened: file is not a database']);
+    expect(Buffer.compare(broken.readFile(path)!, notADatabase)).toBe(0);
+    expect(item.isFinished).toBe(false);
+  });
+
+  test('without a db folder the item fails', async () => {
+    const item = new DatabaseConfigureItem();
+    await expect(item.configParallel(new ConfigArgs({ migrations: usZuvanMigrations }))).rejects.toThrow('dbDir');
+  });
+});
+
+test('the database holder fails clearly when read before the item has set it', () => {
+  expect(() => new UsDatabase().db).toThrow('UsDatabase: the database is not open yet');
+});

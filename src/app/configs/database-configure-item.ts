@@ -1,0 +1,45 @@
+import { BaseConfigureItem } from '../../core/configs/base-configure-item';
+import type { ConfigArgs } from '../../core/configs/config-args';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import {
+  databaseFileName,
+  ensureAppConfigTable,
+  openUsZuvanDatabase,
+  repairDatabase,
+  seedAdministrator,
+} from '../../usdb/database-startup';
+import { usDatabase } from '../../usdb/us-database';
+import type { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
+
+/** Opens the database file, repairs what older files lack and seeds the administrator account. */
+export class DatabaseConfigureItem extends BaseConfigureItem {
+  getName(): string {
+    return 'DatabaseConfigureItem';
+  }
+
+  get isParallel(): boolean {
+    return true;
+  }
+
+  override async configItemParallel(args: ConfigArgs): Promise<void> {
+    if (!args.dbDir) throw new Error('the database folder (dbDir) is not set');
+    let database: UsZuvanDatabase;
+    try {
+      database = await openUsZuvanDatabase(args.dbDir, args.migrations);
+    } catch (error) {
+      // The file stays as it is: nothing here replaces or deletes it.
+      const reason = error instanceof Error ? error.message : String(error);
+      ILogger.e(`DatabaseConfigureItem: ${args.dbDir}/${databaseFileName} could not be opened: ${reason}`, { error });
+      throw new Error(`the database ${databaseFileName} could not be opened: ${reason}`, { cause: error });
+    }
+    usDatabase.db = database;
+    await this._repairDatabase(database);
+    await ensureAppConfigTable(database);
+    await seedAdministrator(database);
+  }
+
+  /** Never fails: a failed repair is logged and start-up goes on. */
+  _repairDatabase(database: UsZuvanDatabase): Promise<void> {
+    return repairDatabase(database);
+  }
+}

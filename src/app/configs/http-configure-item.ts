@@ -1,0 +1,30 @@
+import { BaseConfigureItem } from '../../core/configs/base-configure-item';
+import { defaultHttpBaseUrl, HttpProtocol, type HttpRepoConfig } from '../../ihttp/http-repo-config';
+import { HttpRepository } from '../../ihttp/http-repository';
+import { IHttp } from '../../ihttp/ihttp';
+
+/** Installs the HTTP client with the module's settings. */
+export class HttpConfigureItem extends BaseConfigureItem {
+  getName(): string {
+    return 'HttpConfigureItem';
+  }
+
+  get isParallel(): boolean {
+    return false;
+  }
+
+  override configItem(): void {
+    const repo = new HttpRepository();
+    const config: HttpRepoConfig = {
+      baseUrl: defaultHttpBaseUrl(),
+      connectTimeoutMs: 5000,
+      receiveTimeoutMs: 10000,
+      sendTimeoutMs: 10000,
+      protocol: HttpProtocol.http1_1,
+      headers: { 'Content-Type': 'application/json' },
+      logEnabled: true,
+    };
+    repo.initNetworkConfig(config);
+    IHttp._repo = repo;
+  }
+}

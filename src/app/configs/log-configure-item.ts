@@ -1,0 +1,22 @@
+import { BaseConfigureItem } from '../../core/configs/base-configure-item';
+import type { ConfigArgs } from '../../core/configs/config-args';
+import { LoggerRepository } from '../../ilogger/logger-repository';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+
+/** Installs the console and dated-file logger on the log folder. */
+export class LogConfigureItem extends BaseConfigureItem {
+  getName(): string {
+    return 'LogConfigureItem';
+  }
+
+  get isParallel(): boolean {
+    return false;
+  }
+
+  override configItem(args: ConfigArgs): void {
+    if (!args.logDir) throw new Error('the log folder (logDir) is not set');
+    const repo = new LoggerRepository();
+    repo.initLogConfig({ logDir: args.logDir });
+    ILogger._repo = repo;
+  }
+}

@@ -1,0 +1,152 @@
+import { ConfigArgs } from '../../core/configs/config-args';
+import { ConfigureItemError, ConfigureProxy } from '../../core/configs/configure-proxy';
+import type { BaseConfigureItem } from '../../core/configs/base-configure-item';
+import { PrepositionConfigureItem } from '../../core/configs/items/preposition-configure-item';
+import { startupStatus } from '../../core/configs/startup-status';
+import { langHandler } from '../../core/lans/global-lang';
+import { routerState } from '../../core/router/router-state';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import {
+  migration1to2,
+  migration2to3,
+  migration3to4,
+  migration4to5,
+  migration5to6,
+  migration6to7,
+  migration7to8,
+  migration8to9,
+} from '../../usdb/migrations';
+import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
+import { configUsDialogs } from '../app/us-dialog';
+import { UsFonts } from '../app/us-fonts';
+import { DialogCaller } from '../natives/callers/dialog-caller';
+import { LangCaller } from '../natives/callers/lang-caller';
+import { PatientCaseDetailVmCaller } from '../natives/callers/patient-case-detail-vm-caller';
+import { RouterCaller } from '../natives/callers/router-caller';
+import { WifiCaller } from '../natives/callers/wifi-caller';
+import { usNativeModuleApi } from '../natives/us-zuvan-native-module-api';
+import { CacheConfigureItem } from './cache-configure-item';
+import { DatabaseConfigureItem } from './database-configure-item';
+import { HttpConfigureItem } from './http-configure-item';
+import { LangConfigureItem } from './lang-configure-item';
+import { LogConfigureItem } from './log-configure-item';
+import { ProbeConfigureItem } from './probe-configure-item';
+
+const operatorManagerPath = '/operator_manager';
+
+/** The module's start-up: preparation, then the configuration run of the seven items. */
+export class UsConfig {
+  static designWidth: number | null = null;
+  static designHeight: number | null = null;
+  static finishedItemCount: number | null = 0;
+  static totalItemCount: number | null = null;
+  /** The route last asked for; nothing reads it. */
+  static currentRoutePath: string | null = null;
+
+  /** The synchronous preparation, before the run and the root view. */
+  static configBefore(): void {
+    routerState.skipLoginRedirect = true;
+    UsConfig._configLanguage();
+    UsConfig._configFonts();
+    UsConfig.designWidth = 800;
+    UsConfig.designHeight = 492;
+  }
+
+  /**
+   * Builds and runs the configuration. Never fails: a failing item or a dependency cycle is
+   * logged with the item's name and shown on the splash, which stays up.
+   */
+  static async config(): Promise<void> {
+    try {
+      const lang = new LangConfigureItem();
+      const preposition = new PrepositionConfigureItem();
+      const log = new LogConfigureItem();
+      const cache = new CacheConfigureItem();
+      const database = new DatabaseConfigureItem();
+      const probe = new ProbeConfigureItem();
+      const http = new HttpConfigureItem();
+      log.dependencies.push(preposition);
+      for (const item of [cache, database, probe, http]) item.dependencies.push(preposition, log);
+      const items: BaseConfigureItem[] = [lang, preposition, log, cache, database, probe, http];
+
+      UsConfig.finishedItemCount = 0;
+      UsConfig.totalItemCount = items.length;
+      for (const item of items) item.setFinishListener(UsConfig.countFinishedItems);
+
+      UsConfig._configDialog();
+      UsConfig._configNatives();
+
+      const args = new ConfigArgs({
+        migrations: [
+          migration1to2,
+          migration2to3,
+          migration3to4,
+          migration4to5,
+          migration5to6,
+          migration6to7,
+          migration7to8,
+          migration8to9,
+        ],
+      });
+      await new ConfigureProxy(items).config(args);
+    } catch (error) {
+      UsConfig._reportFailure(error);
+    }
+  }
+
+  /** The finish listener of every item; the last report ends start-up. */
+  static countFinishedItems = (name: string): void => {
+    if (UsConfig.finishedItemCount === null || UsConfig.totalItemCount === null) {
+      ILogger.w(`countFinishedItems: ${name} reported after start-up had ended`);
+      return;
+    }
+    UsConfig.finishedItemCount += 1;
+    ILogger.i(`countFinishedItems: ${name}`);
+    if (UsConfig.finishedItemCount === UsConfig.totalItemCount) {
+      routerState.isStartupPending = false;
+      UsConfig.currentRoutePath = operatorManagerPath;
+      routerState.goAndReset(operatorManagerPath);
+      UsConfig.finishedItemCount = null;
+      UsConfig.totalItemCount = null;
+    }
+  };
+
+  private static _reportFailure(error: unknown): void {
+    const item = error instanceof ConfigureItemError ? error.itemName : null;
+    if (item) {
+      ILogger.e(`UsConfig: start-up item ${item} failed`, { error: error instanceof Error && error.cause !== undefined ? error.cause : error });
+      startupStatus.setFailure(`Start-up failed: ${item}`);
+    } else {
+      const reason = error instanceof Error ? error.message : String(error);
+      ILogger.e(`UsConfig: start-up failed: ${reason}`, { error });
+      startupStatus.setFailure(`Start-up failed: ${reason}`);
+    }
+  }
+
+  /** The language handler is made on first use; touching it here makes it now. */
+  private static _configLanguage(): void {
+    void langHandler;
+  }
+
+  private static _configFonts(): void {
+    UsFonts.install();
+  }
+
+  private static _configDialog(): void {
+    configUsDialogs();
+  }
+
+  /** The five start-up receivers, then the host-to-module channel over their registry. */
+  private static _configNatives(): void {
+    for (const caller of [
+      new RouterCaller(),
+      new DialogCaller(),
+      new WifiCaller(),
+      new LangCaller(),
+      new PatientCaseDetailVmCaller(),
+    ]) {
+      usNativeModuleApi.register(caller);
+    }
+    UsZuvanModuleApi.setUp(usNativeModuleApi);
+  }
+}

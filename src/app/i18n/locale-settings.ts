@@ -1,0 +1,67 @@
+import type { UsLang } from './us-lang';
+import { UsLocale } from './us-locale';
+
+/** The process-wide locale state: the catalogues built so far and the current locale. */
+export class LocaleSettings {
+  private static _instance: LocaleSettings | undefined;
+
+  static get instance(): LocaleSettings {
+    return (LocaleSettings._instance ??= new LocaleSettings());
+  }
+
+  private readonly english: UsLang = UsLocale.en.buildSync();
+  private readonly catalogues = new Map<UsLocale, UsLang>([[UsLocale.en, this.english]]);
+  /** Builds under way, shared by every switch to the same locale while it runs. */
+  private readonly building = new Map<UsLocale, Promise<UsLang>>();
+  private _currentLocale: UsLocale | undefined;
+  private requests = 0;
+
+  private constructor() {}
+
+  /** The locale made current last; English before any switch. */
+  get currentLocale(): UsLocale {
+    return this._currentLocale ?? UsLocale.en;
+  }
+
+  /** The catalogue of the current locale, or English while it has none. */
+  get currentCatalogue(): UsLang {
+    return this.catalogues.get(this.currentLocale) ?? this.english;
+  }
+
+  /** True while the locale's catalogue is being built. */
+  isBuilding(locale: UsLocale): boolean {
+    return this.building.has(locale);
+  }
+
+  /** True once the locale's catalogue has been built. */
+  hasCatalogue(locale: UsLocale): boolean {
+    return this.catalogues.has(locale);
+  }
+
+  /**
+   * Makes the locale current once its catalogue is there, building it on the first selection.
+   * Only the latest request makes its locale current, however fast each catalogue loads; a
+   * build that fails rejects, leaves the current locale as it was and is tried again next time.
+   */
+  async setLocale(locale: UsLocale): Promise<UsLocale> {
+    const request = ++this.requests;
+    if (!this.catalogues.has(locale)) await this.catalogueOf(locale);
+    if (request === this.requests) this._currentLocale = locale;
+    return locale;
+  }
+
+  private catalogueOf(locale: UsLocale): Promise<UsLang> {
+    const running = this.building.get(locale);
+    if (running) return running;
+    // Started in a later microtask, so the build is noted before it can settle, even when it throws at once.
+    const build = Promise.resolve()
+      .then(() => locale.build())
+      .then((catalogue) => {
+        this.catalogues.set(locale, catalogue);
+        return catalogue;
+      })
+      .finally(() => this.building.delete(locale));
+    this.building.set(locale, build);
+    return build;
+  }
+}

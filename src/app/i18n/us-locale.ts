@@ -1,0 +1,67 @@
+import { UsLang } from './us-lang';
+
+type CatalogueClass = new () => UsLang;
+type CatalogueLoader = () => Promise<CatalogueClass>;
+
+export type UsLocaleName =
+  | 'en' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'no' | 'pt' | 'ru' | 'th' | 'uk' | 'zhHans' | 'zhHant';
+
+/**
+ * The fourteen supported locales, in their fixed order. English is built in; every other
+ * language's catalogue is its own bundle chunk, loaded on its first build.
+ */
+export class UsLocale {
+  static readonly en = new UsLocale(0, 'en', 'en', undefined, undefined);
+  static readonly de = new UsLocale(1, 'de', 'de', undefined, () => import('./us-lang-de').then((m) => m.UsLangDe));
+  static readonly es = new UsLocale(2, 'es', 'es', undefined, () => import('./us-lang-es').then((m) => m.UsLangEs));
+  static readonly fr = new UsLocale(3, 'fr', 'fr', undefined, () => import('./us-lang-fr').then((m) => m.UsLangFr));
+  static readonly it = new UsLocale(4, 'it', 'it', undefined, () => import('./us-lang-it').then((m) => m.UsLangIt));
+  static readonly ja = new UsLocale(5, 'ja', 'ja', undefined, () => import('./us-lang-ja').then((m) => m.UsLangJa));
+  static readonly ko = new UsLocale(6, 'ko', 'ko', undefined, () => import('./us-lang-ko').then((m) => m.UsLangKo));
+  static readonly no = new UsLocale(7, 'no', 'no', undefined, () => import('./us-lang-no').then((m) => m.UsLangNo));
+  static readonly pt = new UsLocale(8, 'pt', 'pt', undefined, () => import('./us-lang-pt').then((m) => m.UsLangPt));
+  static readonly ru = new UsLocale(9, 'ru', 'ru', undefined, () => import('./us-lang-ru').then((m) => m.UsLangRu));
+  static readonly th = new UsLocale(10, 'th', 'th', undefined, () => import('./us-lang-th').then((m) => m.UsLangTh));
+  static readonly uk = new UsLocale(11, 'uk', 'uk', undefined, () => import('./us-lang-uk').then((m) => m.UsLangUk));
+  static readonly zhHans = new UsLocale(12, 'zhHans', 'zh', 'Hans', () =>
+    import('./us-lang-zh-hans').then((m) => m.UsLangZhHans),
+  );
+  static readonly zhHant = new UsLocale(13, 'zhHant', 'zh', 'Hant', () =>
+    import('./us-lang-zh-hant').then((m) => m.UsLangZhHant),
+  );
+
+  static readonly values: readonly UsLocale[] = [
+    UsLocale.en, UsLocale.de, UsLocale.es, UsLocale.fr, UsLocale.it, UsLocale.ja, UsLocale.ko,
+    UsLocale.no, UsLocale.pt, UsLocale.ru, UsLocale.th, UsLocale.uk, UsLocale.zhHans, UsLocale.zhHant,
+  ];
+
+  /** No supported locale names a country. */
+  readonly countryCode: string | undefined = undefined;
+  private loadedClass: CatalogueClass | undefined;
+
+  private constructor(
+    readonly index: number,
+    readonly name: UsLocaleName,
+    readonly languageCode: string,
+    readonly scriptCode: string | undefined,
+    private readonly load: CatalogueLoader | undefined,
+  ) {}
+
+  /** A new catalogue of this locale, after loading the language's chunk if it is not loaded yet. */
+  async build(): Promise<UsLang> {
+    if (!this.load) return new UsLang();
+    this.loadedClass ??= await this.load();
+    return new this.loadedClass();
+  }
+
+  /** A new catalogue at once; fails for a language whose chunk is not loaded yet. */
+  buildSync(): UsLang {
+    if (!this.load) return new UsLang();
+    if (!this.loadedClass) throw new Error(`${this.toString()}: the catalogue is not loaded yet`);
+    return new this.loadedClass();
+  }
+
+  toString(): string {
+    return `UsLocale.${this.name}`;
+  }
+}

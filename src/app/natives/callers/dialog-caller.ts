@@ -1,0 +1,77 @@
+import { vmList } from '../../../core/base/vm-list';
+import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
+import type { RespondedArgs } from '../../../hostapi/records';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsDialog } from '../../app/us-dialog';
+import { nativeLinks } from '../native-links';
+import { BaseCaller, runDetached } from './base-caller';
+
+export const DIALOG_TYPE = 9999999998;
+
+/** What the reconnect question needs of the transfer screen's view model. */
+interface ConnectsProbe {
+  connectProbe(): unknown;
+}
+
+function hasConnectProbe(vm: unknown): vm is ConnectsProbe {
+  return typeof vm === 'object' && vm !== null && typeof (vm as { connectProbe?: unknown }).connectProbe === 'function';
+}
+
+/** Overlays the host asks for: alerts, toasts, the loading overlay and the reconnect question. */
+export class DialogCaller extends BaseCaller {
+  readonly typeCode = DIALOG_TYPE;
+
+  callModule(args: RespondedArgs): void {
+    ILogger.i(`AlertDialogCaller RespondedArgs: ${args.toString()}`);
+    this.handle(args).catch((e: unknown) => ILogger.e('DialogCaller: handling the host dialog failed', { error: e }));
+  }
+
+  /** The whole handling, after the host has had its reply; resolves when its last step is done. */
+  handle(args: RespondedArgs): Promise<void> {
+    return runDetached('DialogCaller', () => this.run(args.action ?? 0, args.args));
+  }
+
+  private async run(action: number, text: string | null): Promise<void> {
+    switch (action) {
+      case 0:
+        await UsDialog.dismissLoading();
+        await UsDialog.dismiss({ status: DialogStatus.smart });
+        // The alert's promise settles when it closes; nobody waits for that.
+        if (text !== null) void this.detach(UsDialog.showAlertWithOneButton(text), 'the alert');
+        return;
+      case 1:
+        await UsDialog.dismiss({ status: DialogStatus.toast });
+        if (text !== null) void this.detach(DialogHelper.showToast(text), 'the toast');
+        return;
+      case 2:
+        void this.detach(UsDialog.showLoading(), 'the loading overlay');
+        return;
+      case 3:
+        await UsDialog.dismissLoading();
+        return;
+      case 4:
+        await UsDialog.dismiss({ status: DialogStatus.smart });
+        if (text !== null) void this.detach(UsDialog.showAlertWithTwoButton(text, () => this.onReconnect()), 'the reconnect question');
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** OK of the reconnect question: leave the probe network, then reconnect if the transfer screen lives. */
+  private onReconnect(): void {
+    const work = async () => {
+      await nativeLinks.disconnectWiFi();
+      const vm = vmList.lastNamed('transfer')?.viewModel;
+      if (hasConnectProbe(vm)) await vm.connectProbe();
+    };
+    work().catch((e: unknown) => ILogger.e('DialogCaller: reconnecting the probe failed', { error: e }));
+  }
+
+  private detach(shown: Promise<unknown>, what: string): Promise<void> {
+    return shown.then(
+      () => undefined,
+      (e: unknown) => ILogger.e(`DialogCaller: ${what} failed`, { error: e }),
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import type { BinaryMessenger } from '../../hostapi/binary-messenger';
+import { INTENT_CHANNEL, PlatformChannel } from './platform-channel';
+
+/** An intent extra keeps its kind on the wire: integer, text or flag. */
+export type IntentExtra = number | string | boolean;
+
+/** Starts Android activities by action text alone (no package, component, data or flags). */
+export interface Intents {
+  startActivity(action: string, extras?: Readonly<Record<string, IntentExtra>>): Promise<void>;
+}
+
+export class ChannelIntents implements Intents {
+  private readonly channel: PlatformChannel;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.channel = new PlatformChannel(INTENT_CHANNEL, messenger);
+  }
+
+  async startActivity(action: string, extras?: Readonly<Record<string, IntentExtra>>): Promise<void> {
+    let map: Map<string, unknown> | null = null;
+    if (extras) {
+      map = new Map();
+      for (const [key, value] of Object.entries(extras)) {
+        // The codec would write a fraction as a double, which no integer extra can take.
+        if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+          throw new TypeError(`Intent extra "${key}" is not a whole number: ${value}`);
+        }
+        if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean') {
+          throw new TypeError(`Intent extra "${key}" has an unsupported kind`);
+        }
+        map.set(key, value);
+      }
+    }
+    await this.channel.invoke('startActivity', new Map<string, unknown>([['action', action], ['extras', map]]));
+  }
+}
+
+let instance: Intents | null = null;
+
+/** The module's intents facility; tests may put another in its place. */
+export const intents = {
+  get current(): Intents {
+    return (instance ??= new ChannelIntents());
+  },
+  set current(i: Intents) {
+    instance = i;
+  },
+};

@@ -1,0 +1,107 @@
+import type { BinaryMessenger } from '../../hostapi/binary-messenger';
+import { PlatformError } from '../../hostapi/us-zuvan-host-api';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { PlatformChannel, WIFI_CHANNEL, argsMap } from './platform-channel';
+
+/** How to join a network; the probe's networks have no internet. */
+export interface WifiJoinOptions {
+  readonly security: 'WPA' | 'WEP' | 'NONE';
+  readonly joinOnce: boolean;
+  readonly withInternet: boolean;
+  readonly isHidden: boolean;
+  readonly timeoutSeconds: number;
+  readonly bssid: string | null;
+}
+
+/** The device's Wi-Fi, as far as the WebView cannot reach it alone. */
+export interface WifiControl {
+  isEnabled(): Promise<boolean>;
+  /** Asks to switch Wi-Fi on or off; with `openSettings` the system may show its Wi-Fi page instead. */
+  setEnabled(enabled: boolean, options?: { openSettings?: boolean }): Promise<boolean>;
+  isConnected(): Promise<boolean>;
+  /** The current network's name as the platform reports it (it may be "<unknown>" or "0"). */
+  getSsid(): Promise<string | null>;
+  connect(ssid: string, password: string, options: WifiJoinOptions): Promise<boolean>;
+  /** Routes the application's traffic over Wi-Fi even without internet there. */
+  forceWifiUsage(useWifi: boolean): Promise<boolean>;
+  disconnect(): Promise<boolean>;
+}
+
+/** The Wi-Fi control answered by the host over the platform channel. */
+export class ChannelWifiControl implements WifiControl {
+  private readonly channel: PlatformChannel;
+
+  constructor(messenger?: BinaryMessenger) {
+    this.channel = new PlatformChannel(WIFI_CHANNEL, messenger);
+  }
+
+  isEnabled(): Promise<boolean> {
+    return this.flag('isEnabled');
+  }
+
+  setEnabled(enabled: boolean, options: { openSettings?: boolean } = {}): Promise<boolean> {
+    return this.flag('setEnabled', argsMap({ enabled, openSettings: options.openSettings ?? false }));
+  }
+
+  isConnected(): Promise<boolean> {
+    return this.flag('isConnected');
+  }
+
+  async getSsid(): Promise<string | null> {
+    const v = await this.call('getSsid');
+    return typeof v === 'string' ? v : null;
+  }
+
+  connect(ssid: string, password: string, o: WifiJoinOptions): Promise<boolean> {
+    return this.flag(
+      'connect',
+      argsMap({
+        ssid,
+        password,
+        security: o.security,
+        joinOnce: o.joinOnce,
+        withInternet: o.withInternet,
+        isHidden: o.isHidden,
+        timeoutSeconds: o.timeoutSeconds,
+        bssid: o.bssid,
+      }),
+    );
+  }
+
+  forceWifiUsage(useWifi: boolean): Promise<boolean> {
+    return this.flag('forceWifiUsage', argsMap({ useWifi }));
+  }
+
+  disconnect(): Promise<boolean> {
+    return this.flag('disconnect');
+  }
+
+  private async flag(operation: string, args: Map<string, unknown> | null = null): Promise<boolean> {
+    return (await this.call(operation, args)) === true;
+  }
+
+  // A host without the facility counts as "not available": false, or no name.
+  private async call(operation: string, args: Map<string, unknown> | null = null): Promise<unknown> {
+    try {
+      return await this.channel.invoke(operation, args);
+    } catch (error) {
+      if (error instanceof PlatformError && error.code === 'channel-error') {
+        ILogger.w(`WifiControl: ${operation} is not available on this host`);
+        return null;
+      }
+      throw error;
+    }
+  }
+}
+
+let instance: WifiControl | null = null;
+
+/** The module's Wi-Fi control; tests may put another in its place. */
+export const wifiControl = {
+  get current(): WifiControl {
+    return (instance ??= new ChannelWifiControl());
+  },
+  set current(control: WifiControl) {
+    instance = control;
+  },
+};

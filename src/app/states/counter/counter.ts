@@ -1,0 +1,2 @@
+/** The counter page's state: the count. */
+export type Counter = number;

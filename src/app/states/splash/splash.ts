@@ -1,0 +1,2 @@
+/** The splash page's state: empty. */
+export type Splash = Readonly<Record<string, never>>;

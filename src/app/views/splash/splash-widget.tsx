@@ -1,0 +1,53 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { BaseWidget } from '../../../core/base/base-widget';
+import { h } from '../../../core/base/screen-util';
+import { startupStatus } from '../../../core/configs/startup-status';
+import { SplashViewModel } from '../../viewmodels/splash/splash-view-model';
+
+/** The module's splash picture, drawn for this module. */
+function SplashPicture(): ReactNode {
+  const size = h(180);
+  return (
+    <svg width={size} height={size} viewBox="0 0 120 120" role="img" aria-label="Ultrasound" fill="none">
+      <rect x="44" y="14" width="32" height="54" rx="10" fill="#2c2d2d" stroke="#4abaad" strokeWidth="3" />
+      <path d="M48 68h24l-4 12H52z" fill="#4abaad" />
+      <path d="M38 90a30 14 0 0 0 44 0" stroke="#4abaad" strokeWidth="3" strokeLinecap="round" />
+      <path d="M30 100a40 18 0 0 0 60 0" stroke="#4abaad" strokeWidth="3" strokeLinecap="round" opacity="0.7" />
+      <path d="M22 110a50 22 0 0 0 76 0" stroke="#4abaad" strokeWidth="3" strokeLinecap="round" opacity="0.4" />
+    </svg>
+  );
+}
+
+function SplashPage(): ReactNode {
+  const failure = useSyncExternalStore(startupStatus.subscribe, startupStatus.getFailure);
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#000000',
+        padding: h(20),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+      }}
+    >
+      <SplashPicture />
+      {failure !== null && (
+        <div
+          role="alert"
+          style={{ position: 'absolute', left: h(20), right: h(20), bottom: h(20), textAlign: 'center', color: '#ef5350' }}
+        >
+          {failure}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** What shows while start-up is pending. */
+export function SplashWidget(): ReactNode {
+  return <BaseWidget routerName="splash" createViewModel={() => new SplashViewModel()} layout={() => <SplashPage />} />;
+}

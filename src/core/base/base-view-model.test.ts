@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../testing/capture-log';
+import { BaseGlobalViewModel, BaseViewModel } from './base-view-model';
+import { getCurrentViewModel, getViewModelWrapperByKey, vmList, ViewModelWrapper } from './vm-list';
+
+interface Login {
+  readonly user: string;
+  readonly password: string;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class LoginVm extends BaseViewModel<Login> {
+  readonly vmName = 'LoginVm';
+  readonly first = deferred<Login>();
+  initialStateAsync(): Promise<Login> {
+    return this.first.promise;
+  }
+}
+
+class OtherVm extends BaseViewModel<number> {
+  readonly vmName = 'OtherVm';
+  initialStateAsync(): Promise<number> {
+    return Promise.resolve(1);
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  vmList.clear();
+});
+afterEach(() => log.restore());
+
+describe('the notifier of a view model', () => {
+  it('has no state and ignores updates until a screen first watches it', () => {
+    const vm = new LoginVm();
+    vm.updateState({ user: 'a', password: 'x' });
+    vm.setLoading();
+    expect(vm.notifier).toBeUndefined();
+    expect(vm.getState()).toBeUndefined();
+  });
+
+  it('is loading until the first state arrives, then publishes it', async () => {
+    const vm = new LoginVm();
+    const notifier = vm.provider.read();
+    expect(vm.provider.name).toBe('ViewModelProvider');
+    expect(vm.provider.read()).toBe(notifier);
+    expect(vm.notifier).toBe(notifier);
+    const seen: boolean[] = [];
+    notifier.subscribe(() => seen.push(notifier.getSnapshot().isLoading));
+    expect(notifier.build().isLoading).toBe(true);
+    vm.first.resolve({ user: 'admin', password: 'secret' });
+    await flush();
+    expect(notifier.getSnapshot().isLoading).toBe(false);
+    expect(vm.getState()).toEqual({ user: 'admin', password: 'secret' });
+    expect(seen).toEqual([false]);
+  });
+
+  it('replaces a state published before the first one with the first one', async () => {
+    const vm = new LoginVm();
+    vm.provider.read().build();
+    vm.updateState({ user: 'early', password: '' });
+    expect(vm.getState()?.user).toBe('early');
+    vm.first.resolve({ user: 'first', password: '' });
+    await flush();
+    expect(vm.getState()?.user).toBe('first');
+  });
+
+  it('setLoading keeps the data and marks it loading; the next state clears the mark', async () => {
+    const vm = new LoginVm();
+    const n = vm.provider.read();
+    n.build();
+    vm.first.resolve({ user: 'u', password: '' });
+    await flush();
+    vm.setLoading();
+    expect(n.getSnapshot()).toMatchObject({ isLoading: true, data: { user: 'u' } });
+    vm.updateState({ user: 'v', password: '' });
+    expect(n.getSnapshot()).toMatchObject({ isLoading: false, data: { user: 'v' } });
+  });
+
+  it('starts the first load once however often it is built', async () => {
+    let calls = 0;
+    class Counting extends OtherVm {
+      override initialStateAsync(): Promise<number> {
+        calls++;
+        return Promise.resolve(5);
+      }
+    }
+    const n = new Counting().provider.read();
+    n.build();
+    n.build();
+    await flush();
+    n.build();
+    expect(calls).toBe(1);
+    expect(n.getSnapshot().data).toBe(5);
+  });
+
+  it('logs a first state that fails with the view model name, and stays loading', async () => {
+    const vm = new LoginVm();
+    const n = vm.provider.read();
+    n.build();
+    vm.first.reject(new Error('db gone'));
+    await flush();
+    expect(n.getSnapshot().isLoading).toBe(true);
+    const err = log.lines.find((l) => l.level === 'e');
+    expect(err?.message).toBe('LoginVm: the first state failed to load');
+    expect((err?.error as Error).message).toBe('db gone');
+  });
+
+  it('logs a first state that throws synchronously the same way', async () => {
+    class Throws extends OtherVm {
+      override initialStateAsync(): Promise<number> {
+        throw new Error('sync');
+      }
+    }
+    new Throws().provider.read().build();
+    await flush();
+    expect(log.messages('e')).toEqual(['OtherVm: the first state failed to load']);
+  });
+
+  it('logs every published state without its passwords', async () => {
+    const vm = new LoginVm();
+    vm.provider.read().build();
+    vm.first.resolve({ user: 'admin', password: 'hunter2' });
+    await flush();
+    const line = log.messages('i').find((m) => m.startsWith('ViewModelNotifier updateState '));
+    expect(line).toBe('ViewModelNotifier updateState {"user":"admin","password":"***"}');
+  });
+
+  it('logs a locale state with its language and script first', async () => {
+    class LocaleVm extends BaseGlobalViewModel<{ languageCode: string; scriptCode?: string }> {
+      readonly vmName = 'LocaleVm';
+      initDefaultState() {
+        return { languageCode: 'en' };
+      }
+      initialStateAsync() {
+        return Promise.resolve({ languageCode: 'zh', scriptCode: 'Hant' });
+      }
+    }
+    const vm = new LocaleVm();
+    expect(vm.stateOrDefault()).toEqual({ languageCode: 'en' });
+    vm.provider.read().build();
+    await flush();
+    expect(log.messages('i')[0]).toBe('---updateState: zh -- Hant');
+    expect(vm.stateOrDefault()).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
+  });
+
+  it('extra needs the build context', () => {
+    const vm = new OtherVm();
+    expect(() => vm.extra).toThrow(/OtherVm/);
+    vm.buildContext = { routeName: 'x', location: '/x', extra: { id: 1 } };
+    expect(vm.extra).toEqual({ id: 1 });
+  });
+});
+
+describe('the registry', () => {
+  function add(name: string): ViewModelWrapper {
+    const e = new ViewModelWrapper(name);
+    e.create();
+    vmList.add(e);
+    return e;
+  }
+
+  it('finds the last entry of a name, or an unlisted dead one; names are exact', () => {
+    const t1 = add('transfer');
+    add('patientDetail');
+    const t2 = add('transfer');
+    expect(getViewModelWrapperByKey('transfer')).toBe(t2);
+    expect(getViewModelWrapperByKey('patientDetail').routerName).toBe('patientDetail');
+    const missing = getViewModelWrapperByKey('/transfer');
+    expect(missing.wrapperState).toBe(0);
+    expect(vmList.entries).not.toContain(missing);
+    expect(t1.wrapperState).toBe(1);
+  });
+
+  it('destroy marks the entry dead and disposes its view model once', () => {
+    let disposed = 0;
+    class D extends OtherVm {
+      override onDispose(): void {
+        disposed++;
+      }
+    }
+    const e = add('x');
+    e.viewModel = new D();
+    e.destroy();
+    expect(e.wrapperState).toBe(0);
+    expect(disposed).toBe(1);
+  });
+
+  it('remove takes that very entry and no other of the same name', () => {
+    const a = add('n');
+    const b = add('n');
+    expect(vmList.remove(a)).toBe(true);
+    expect(vmList.entries).toEqual([b]);
+    expect(vmList.remove(a)).toBe(false);
+  });
+
+  it('getCurrentViewModel reads the last entry and refuses another type', () => {
+    expect(getCurrentViewModel(OtherVm)).toBeUndefined();
+    const e = add('o');
+    expect(getCurrentViewModel(OtherVm)).toBeUndefined();
+    const vm = new OtherVm();
+    e.viewModel = vm;
+    expect(getCurrentViewModel(OtherVm)).toBe(vm);
+    expect(() => getCurrentViewModel(LoginVm)).toThrow(/OtherVm/);
+  });
+});

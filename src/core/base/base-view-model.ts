@@ -1,0 +1,182 @@
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { routerState } from '../router/router-state';
+import type { BuildContext } from './build-context';
+import { textForm } from './text-form';
+import { ViewState } from './view-state';
+
+/** A locale-like record; view models whose state is a locale log it specially. */
+interface LocaleLike {
+  readonly languageCode: string;
+  readonly scriptCode?: string | null;
+}
+
+function isLocaleLike(data: unknown): data is LocaleLike {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as { languageCode?: unknown }).languageCode === 'string'
+  );
+}
+
+/**
+ * The state container's notifier of one view model: loads the first state on the first watch
+ * and republishes every new state to the screens that watch it.
+ */
+export class ViewModelNotifier<S> {
+  private _value: ViewState<S> = new ViewState<S>(undefined, true);
+  private _firstData: S | undefined;
+  private _firstLoaded = false;
+  private _firstStarted = false;
+  private readonly listeners = new Set<() => void>();
+  readonly viewModel: BaseViewModel<S>;
+
+  constructor(
+    createViewModel: () => BaseViewModel<S>,
+    private readonly initialStateAsync: () => Promise<S>,
+  ) {
+    this.viewModel = createViewModel();
+    this.viewModel.notifier = this;
+  }
+
+  get value(): ViewState<S> {
+    return this._value;
+  }
+
+  get firstData(): S | undefined {
+    return this._firstData;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ViewState<S> => this._value;
+
+  /** The first value: loading until the view model's first state has arrived. */
+  build(): ViewState<S> {
+    if (this._firstLoaded) return this._value;
+    if (this._firstStarted) return this._value;
+    this._firstStarted = true;
+    const name = this.viewModel.vmName;
+    let first: Promise<S>;
+    try {
+      first = this.initialStateAsync();
+    } catch (error) {
+      first = Promise.reject(error);
+    }
+    first
+      .then((data) => {
+        this._firstData = data;
+        this._firstLoaded = true;
+        this.viewModel.updateState(data);
+      })
+      .catch((error: unknown) => ILogger.e(`${name}: the first state failed to load`, { error }));
+    return this._value;
+  }
+
+  updateState(data: S): void {
+    ILogger.i(`ViewModelNotifier updateState ${textForm(data)}`);
+    this.publish(this._value.copyWith(false, data));
+  }
+
+  setLoading(): void {
+    this.publish(this._value.copyWith(true));
+  }
+
+  private publish(value: ViewState<S>): void {
+    this._value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Holds the one provider of a view model, which makes its notifier on first use. */
+export class ViewModelProviderWrapper<S> {
+  readonly name = 'ViewModelProvider';
+  private _notifier: ViewModelNotifier<S> | undefined;
+
+  constructor(
+    private readonly viewModel: BaseViewModel<S>,
+    private readonly initialStateAsync: () => Promise<S>,
+  ) {}
+
+  /** The notifier, made and bound to the view model on the first read. */
+  read(): ViewModelNotifier<S> {
+    return (this._notifier ??= new ViewModelNotifier<S>(() => this.viewModel, this.initialStateAsync));
+  }
+}
+
+/** The base of every view model: plain TypeScript, no React. */
+export abstract class BaseViewModel<S> {
+  /** The view model's name in log lines; a literal, since the minifier renames classes. */
+  abstract readonly vmName: string;
+
+  notifier: ViewModelNotifier<S> | undefined;
+  buildContext: BuildContext | undefined;
+  private _provider: ViewModelProviderWrapper<S> | undefined;
+
+  /** Delivers the first state; called once, when a screen first watches the view model. */
+  abstract initialStateAsync(): Promise<S>;
+
+  /** Right after the screen made the view model, before its notifier exists. */
+  onCreate(): void {}
+  /** When its registry entry is destroyed. */
+  onDispose(): void {}
+  /** The application came back to the foreground while a screen of it is mounted. */
+  onResume(): void {}
+  /** The application went to the background while a screen of it is mounted. */
+  onPause(): void {}
+
+  get provider(): ViewModelProviderWrapper<S> {
+    return (this._provider ??= new ViewModelProviderWrapper<S>(this, () => this.initialStateAsync()));
+  }
+
+  /** The current data, or none before the notifier exists or the first state has loaded. */
+  getState(): S | undefined {
+    return this.notifier?.value.data;
+  }
+
+  updateState(data: S): void {
+    const notifier = this.notifier;
+    if (!notifier) return;
+    if (isLocaleLike(data)) ILogger.i(`---updateState: ${data.languageCode} -- ${data.scriptCode ?? 'null'}`);
+    notifier.updateState(data);
+  }
+
+  setLoading(): void {
+    this.notifier?.setLoading();
+  }
+
+  /** The extra argument the screen's location was pushed with. */
+  get extra(): unknown {
+    const context = this.buildContext;
+    if (!context) throw new Error(`${this.vmName}: extra read before the screen was built`);
+    return context.extra;
+  }
+
+  /** Pushes a route by name ("transfer" or "/transfer") with an optional extra argument. */
+  pushNextPage(name: string, extra?: unknown): void {
+    const location = name.includes('/') ? name : `/${name}`;
+    const router = routerState.router;
+    if (!router) {
+      ILogger.w(`${this.vmName}: pushNextPage ${location} before the router exists`);
+      return;
+    }
+    router.push(location, extra);
+  }
+
+  destroy(): void {
+    this.onDispose();
+  }
+}
+
+/** A view model that lives for the whole process, outside the registry. */
+export abstract class BaseGlobalViewModel<S> extends BaseViewModel<S> {
+  /** The state to show while the first state has not loaded. */
+  abstract initDefaultState(): S;
+
+  /** The loaded data, or the default while there is none. */
+  stateOrDefault(): S {
+    return this.getState() ?? this.initDefaultState();
+  }
+}

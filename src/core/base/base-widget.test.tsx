@@ -1,0 +1,84 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../testing/capture-log';
+import { BaseViewModel } from './base-view-model';
+import { BaseStatelessWidget, BaseWidget } from './base-widget';
+import { ScreenScopeContext } from './build-context';
+import { ViewModelWrapper, vmList } from './vm-list';
+
+class LabelVm extends BaseViewModel<string> {
+  readonly vmName = 'LabelVm';
+  created = 0;
+  constructor(readonly label: string) {
+    super();
+  }
+  initialStateAsync(): Promise<string> {
+    return Promise.resolve(this.label);
+  }
+  override onCreate(): void {
+    this.created++;
+    this.updateState('ignored');
+  }
+}
+
+function live(name: string): ViewModelWrapper {
+  const e = new ViewModelWrapper(name);
+  e.create();
+  vmList.add(e);
+  return e;
+}
+
+const screen = (label: string) => (
+  <BaseStatelessWidget routerName="page" createViewModel={() => new LabelVm(label)} layout={(vm) => <b>{vm.label}</b>} />
+);
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  vmList.clear();
+});
+afterEach(() => log.restore());
+
+describe('the screen bases', () => {
+  it('show "Error: " and the name when no live entry has it', () => {
+    expect(renderToStaticMarkup(screen('a'))).toBe('<div class="us-screen-error">Error: page</div>');
+    const dead = live('page');
+    dead.destroy();
+    expect(renderToStaticMarkup(<ScreenScopeContext.Provider value={{ buildContext: { routeName: 'page', location: '/page', extra: 1 }, entry: dead }}>{screen('a')}</ScreenScopeContext.Provider>)).toContain('Error: page');
+  });
+
+  it('create the view model once per entry and call onCreate before any state exists', () => {
+    const entry = live('page');
+    renderToStaticMarkup(screen('a'));
+    renderToStaticMarkup(screen('b'));
+    const vm = entry.viewModel as LabelVm;
+    expect(vm.label).toBe('a');
+    expect(vm.created).toBe(1);
+    expect(vm.getState()).toBeUndefined();
+  });
+
+  it('a screen builds from its own page’s entry, not a later one of the same name', () => {
+    const own = live('page');
+    const later = live('page');
+    const html = renderToStaticMarkup(
+      <ScreenScopeContext.Provider value={{ buildContext: { routeName: 'page', location: '/page', extra: 'x' }, entry: own }}>
+        {screen('own')}
+      </ScreenScopeContext.Provider>,
+    );
+    expect(html).toBe('<b>own</b>');
+    expect(later.viewModel).toBeUndefined();
+    expect(own.viewModel?.buildContext?.extra).toBe('x');
+    // Without a page around it, the last entry of the name serves.
+    expect(renderToStaticMarkup(screen('other'))).toBe('<b>other</b>');
+    expect((later.viewModel as LabelVm).label).toBe('other');
+  });
+
+  it('a watching screen shows the progress indicator until the first state', () => {
+    live('page');
+    const html = renderToStaticMarkup(
+      <BaseWidget<LabelVm, string> routerName="page" createViewModel={() => new LabelVm('x')} layout={(_vm, s) => <b>{s}</b>} />,
+    );
+    expect(html).toContain('role="progressbar"');
+    expect(log.messages('i')[0]).toMatch(/^----BaseWidget \d+ page$/);
+  });
+});

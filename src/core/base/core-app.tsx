@@ -1,0 +1,106 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { OverlayHost } from '../dialog/overlay-host';
+import { routerState } from '../router/router-state';
+import { routerWrapper } from '../router/router-wrapper';
+import type { AppRoute, RoutePage, StackRouter } from '../router/stack-router';
+import { AppThemeContext, type AppTheme } from '../theme/app-theme';
+import { languageVM } from '../viewmodels/language-view-model';
+import { themeStyleVM } from '../viewmodels/theme-style-view-model';
+import { ScreenScopeContext, type ScreenScope } from './build-context';
+import { useWatch } from './base-widget';
+import './core-app.css';
+
+/** What the module's root view gives the shell. */
+export interface CoreAppValues {
+  readonly routes: readonly AppRoute[];
+  readonly splashPath: string;
+  readonly loginPath: string;
+  /** Called on every build, so sizes follow the screen and the text scale. */
+  readonly theme: () => AppTheme;
+  readonly supportedLocales: readonly unknown[];
+}
+
+/** The BCP 47 tag of a locale record, for the page's `lang`. */
+export function localeTag(locale: unknown): string | undefined {
+  if (typeof locale !== 'object' || locale === null) return undefined;
+  const { languageCode, scriptCode, countryCode } = locale as {
+    languageCode?: unknown;
+    scriptCode?: unknown;
+    countryCode?: unknown;
+  };
+  if (typeof languageCode !== 'string' || languageCode === '') return undefined;
+  const parts = [languageCode];
+  if (typeof scriptCode === 'string' && scriptCode !== '') parts.push(scriptCode);
+  if (typeof countryCode === 'string' && countryCode !== '') parts.push(countryCode);
+  return parts.join('-');
+}
+
+/** Makes the one router, filling the splash and login paths first. Safe to call again. */
+export function ensureRouter(values: Pick<CoreAppValues, 'routes' | 'splashPath' | 'loginPath'>): StackRouter {
+  routerState.splashPath ??= values.splashPath;
+  routerState.loginPath ??= values.loginPath;
+  return routerWrapper.getRouter(values.routes);
+}
+
+const scopes = new WeakMap<RoutePage, ScreenScope>();
+
+function scopeOf(page: RoutePage): ScreenScope {
+  let scope = scopes.get(page);
+  if (!scope) {
+    scope = {
+      buildContext: { routeName: page.name ?? page.toString(), location: page.location, extra: page.extra },
+      entry: routerWrapper.entryOf(page) ?? null,
+    };
+    scopes.set(page, scope);
+  }
+  return scope;
+}
+
+function NotFoundPage({ location }: { readonly location: string }): ReactNode {
+  return (
+    <div role="alert" style={{ padding: 16, color: '#ef5350' }}>
+      {`Page not found: ${location}`}
+    </div>
+  );
+}
+
+function themeVars(theme: AppTheme): CSSProperties {
+  const body = theme.textTheme.bodyMedium;
+  return {
+    '--us-scaffold-bg': theme.scaffoldBackgroundColor,
+    color: body.color,
+    fontSize: body.fontSize,
+  } as CSSProperties;
+}
+
+/** The application shell: router, overlays, theme and locale. */
+export function CoreApp(props: CoreAppValues): ReactNode {
+  // _watchLanguageState
+  const language = useWatch(languageVM);
+  const locale = language.data ?? languageVM.initDefaultState();
+  // _watchThemeStyle: not read, but a new text style rebuilds the shell.
+  useWatch(themeStyleVM);
+  // _watchRouter
+  const router = ensureRouter(props);
+  useSyncExternalStore(router.subscribe, router.getVersion);
+
+  const theme = props.theme();
+  const stack = router.stack;
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <div className="us-app" lang={localeTag(locale)} style={themeVars(theme)}>
+        {stack.map((page, i) => {
+          const isTop = i === stack.length - 1;
+          return (
+            <div key={page.key} className="us-page" hidden={!isTop} inert={!isTop}>
+              <ScreenScopeContext.Provider value={scopeOf(page)}>
+                {page.route ? page.route.build() : <NotFoundPage location={page.location} />}
+              </ScreenScopeContext.Provider>
+            </div>
+          );
+        })}
+        <OverlayHost />
+      </div>
+    </AppThemeContext.Provider>
+  );
+}

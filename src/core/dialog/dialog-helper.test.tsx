@@ -1,0 +1,209 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseViewModel } from '../base/base-view-model';
+import { ViewModelWrapper, vmList } from '../base/vm-list';
+import { captureLog } from '../testing/capture-log';
+import { DialogController, DialogHelper, DialogStatus, builderCommonDialogWidget } from './dialog-helper';
+import { overlayManager } from './overlay-manager';
+
+class DialogVm extends BaseViewModel<number> {
+  readonly vmName = 'DialogVm';
+  disposed = 0;
+  initialStateAsync(): Promise<number> {
+    return Promise.resolve(0);
+  }
+  override onDispose(): void {
+    this.disposed++;
+  }
+}
+
+const shown = () => overlayManager.overlays.map((o) => `${o.kind}:${o.tag ?? '-'}`);
+const html = (i = overlayManager.overlays.length - 1) => renderToStaticMarkup(<>{overlayManager.overlays[i].build()}</>);
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  vmList.clear();
+  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
+});
+afterEach(() => {
+  overlayManager.dismissAll();
+  vi.useRealTimers();
+  log.restore();
+});
+
+describe('DialogHelper.show', () => {
+  it('a standard dialog before start-up shows only "Not init dialog"', () => {
+    void DialogHelper.show('a', { title: 'T', content: 'C' });
+    expect(html()).toBe('<div>Not init dialog</div>');
+  });
+
+  it('a widget builder wins over every look option', () => {
+    void DialogHelper.show('a', { widgetBuilder: () => <p>mine</p>, title: 'T', content: 'C', buttons: [] });
+    expect(html()).toBe('<p>mine</p>');
+  });
+
+  it('content alone, or inside the standard look', () => {
+    DialogHelper.globalDialogWidgetBuilder = (_c, v) => <section>{v.title}{v.contentWidget}</section>;
+    void DialogHelper.show('framed', { title: 'T', contentWidget: <i>x</i> });
+    void DialogHelper.show('bare', { title: 'T', contentWidget: <i>x</i>, onlyContentWidget: true });
+    expect(html(0)).toBe('<section>T<i>x</i></section>');
+    expect(html(1)).toBe('<i>x</i>');
+  });
+
+  it('shows host text as text, never as markup', () => {
+    DialogHelper.globalDialogWidgetBuilder = (_c, v) => <div>{v.content}</div>;
+    void DialogHelper.show(undefined, { content: '<img src=x onerror=alert(1)>' });
+    expect(html()).toBe('<div>&lt;img src=x onerror=alert(1)&gt;</div>');
+  });
+
+  it('completes with the result once the dialog has closed', async () => {
+    const result = DialogHelper.show<string>('q');
+    await DialogHelper.dismiss({ tag: 'q', result: 'yes' });
+    await expect(result).resolves.toBe('yes');
+    expect(shown()).toEqual([]);
+  });
+
+  it('a tap on the mask closes it unless clickMaskDismiss is false', () => {
+    void DialogHelper.show('stays', { clickMaskDismiss: false });
+    void DialogHelper.show('goes');
+    const [stays, goes] = overlayManager.overlays;
+    overlayManager.maskTapped(goes.id);
+    overlayManager.maskTapped(stays.id);
+    expect(shown()).toEqual(['dialog:stays']);
+  });
+
+  it('the controller rebuilds the dialog it is bound to', () => {
+    const controller = new DialogController();
+    let builds = 0;
+    void DialogHelper.show('c', { controller, widgetBuilder: () => `b${++builds}` });
+    const before = overlayManager.overlays[0];
+    controller.refresh();
+    expect(overlayManager.overlays[0].buildVersion).toBe(before.buildVersion + 1);
+  });
+});
+
+describe('a dialog with a route name', () => {
+  it('has a live entry while open; closing disposes it, then runs onDismiss', async () => {
+    const order: string[] = [];
+    const closed = DialogHelper.show('sys', {
+      routerName: 'systemLoading',
+      onDismiss: () => order.push(`dismiss, entries ${vmList.names().join(',')}`),
+    });
+    const entry = vmList.last()!;
+    expect(entry.routerName).toBe('systemLoading');
+    expect(entry.wrapperState).toBe(1);
+    const vm = new DialogVm();
+    entry.viewModel = vm;
+    await DialogHelper.dismiss({ tag: 'sys' });
+    await closed;
+    expect(vm.disposed).toBe(1);
+    expect(entry.wrapperState).toBe(0);
+    expect(order).toEqual(['dismiss, entries ']);
+  });
+
+  it('closed after a navigation, it takes its own entry and leaves the new route’s', async () => {
+    void DialogHelper.show('sys', { routerName: 'systemLoading' });
+    const dialogEntry = vmList.last()!;
+    const dialogVm = new DialogVm();
+    dialogEntry.viewModel = dialogVm;
+    // A route pushed while the dialog is open.
+    const route = new ViewModelWrapper('transfer');
+    route.create();
+    vmList.add(route);
+    await DialogHelper.dismiss({ tag: 'sys' });
+    expect(vmList.entries).toEqual([route]);
+    expect(route.wrapperState).toBe(1);
+    expect(dialogVm.disposed).toBe(1);
+  });
+
+  it('two open dialogs of one name each take their own entry', async () => {
+    void DialogHelper.show('one', { routerName: 'same' });
+    const first = vmList.last()!;
+    void DialogHelper.show('two', { routerName: 'same' });
+    const second = vmList.last()!;
+    await DialogHelper.dismiss({ tag: 'one' });
+    expect(vmList.entries).toEqual([second]);
+    expect(first.wrapperState).toBe(0);
+  });
+});
+
+describe('closing by kind and tag', () => {
+  it('smart closes the loading overlay first, unless a tag is given', async () => {
+    void DialogHelper.show('d');
+    void DialogHelper.showLoading({ msg: 'wait' });
+    await DialogHelper.dismiss({ tag: 'd' });
+    expect(shown()).toEqual(['loading:-']);
+    void DialogHelper.show('d2');
+    await DialogHelper.dismiss();
+    expect(shown()).toEqual(['dialog:d2']);
+  });
+
+  it('loading closes only the loading overlay; dialog closes dialogs and popups', async () => {
+    void DialogHelper.show('plain');
+    void DialogHelper.show('pop', { type: DialogStatus.attach });
+    void DialogHelper.showLoading();
+    await DialogHelper.dismiss({ status: DialogStatus.loading });
+    expect(shown()).toEqual(['dialog:plain', 'attach:pop']);
+    await DialogHelper.dismiss({ status: DialogStatus.attach, tag: 'plain' });
+    expect(shown()).toEqual(['dialog:plain', 'attach:pop']);
+    await DialogHelper.dismiss({ status: DialogStatus.dialog });
+    expect(shown()).toEqual(['dialog:plain']);
+  });
+
+  it('a close that matches nothing closes nothing and completes', async () => {
+    void DialogHelper.show('a');
+    await DialogHelper.dismiss({ tag: 'nope' });
+    await DialogHelper.dismiss({ status: DialogStatus.loading });
+    await DialogHelper.dismiss({ status: DialogStatus.toast });
+    expect(shown()).toEqual(['dialog:a']);
+  });
+
+  it('a new loading overlay takes the place of the one shown', async () => {
+    const dismissed: string[] = [];
+    const first = DialogHelper.showLoading({ msg: 'one', onDismiss: () => dismissed.push('one') });
+    void DialogHelper.showLoading({ msg: 'two' });
+    await first;
+    expect(dismissed).toEqual(['one']);
+    expect(shown()).toEqual(['loading:-']);
+    expect(html()).toContain('two');
+  });
+
+  it('a close callback that throws is logged and the close still completes', async () => {
+    const closed = DialogHelper.show('x', {
+      onDismiss: () => {
+        throw new Error('bad');
+      },
+    });
+    await DialogHelper.dismiss({ tag: 'x' });
+    await expect(closed).resolves.toBeUndefined();
+    expect(log.messages('e')).toEqual(['OverlayManager: a close callback failed']);
+  });
+});
+
+describe('toasts', () => {
+  it('show one after another for 2 s each with 100 ms between', async () => {
+    vi.useFakeTimers();
+    const done: string[] = [];
+    void DialogHelper.showToast('first').then(() => done.push('first'));
+    void DialogHelper.showToast('second').then(() => done.push('second'));
+    expect(shown()).toEqual(['toast:-']);
+    expect(html()).toContain('first');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toEqual(['first']);
+    expect(shown()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(html()).toContain('second');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toEqual(['first', 'second']);
+  });
+
+  it('a toast closed early lets the next one follow', async () => {
+    vi.useFakeTimers();
+    void DialogHelper.showToast('a');
+    void DialogHelper.showToast('b');
+    await DialogHelper.dismiss({ status: DialogStatus.toast });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(html()).toContain('b');
+  });
+});

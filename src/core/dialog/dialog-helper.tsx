@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { ScreenScopeContext, type BuildContext, type ScreenScope } from '../base/build-context';
+import { ViewModelWrapper, vmList } from '../base/vm-list';
+import { routerState } from '../router/router-state';
+import { ProgressCircle } from '../widgets/progress-circle';
+import {
+  DialogStatus,
+  OverlayController,
+  overlayManager,
+  type AttachTarget,
+  type OverlayAlignment,
+  type ScreenPoint,
+} from './overlay-manager';
+
+export { DialogStatus } from './overlay-manager';
+export type { AttachTarget, OverlayAlignment, ScreenPoint } from './overlay-manager';
+
+/** One button of a standard dialog; it does not close the dialog by itself. */
+export interface DialogButtonInfo {
+  readonly text: string;
+  readonly onPressed: () => void;
+}
+
+/** The named values a standard dialog is built from. */
+export interface DialogBuilderValues {
+  readonly tag?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly title?: string;
+  readonly content?: string;
+  readonly contentWidget?: ReactNode;
+  readonly buttons?: readonly DialogButtonInfo[];
+  readonly fixSizeOfContent?: boolean;
+  readonly backgroundColor?: string;
+  readonly titleBackgroundColor?: string;
+}
+
+export type DialogWidgetBuilder = (context: BuildContext, values: DialogBuilderValues) => ReactNode;
+
+/** The placeholder look, until start-up installs the module's. */
+export const builderCommonDialogWidget: DialogWidgetBuilder = () => <div>Not init dialog</div>;
+
+/** A handle to rebuild a dialog that is open. */
+export class DialogController {
+  private binding: OverlayController | undefined;
+
+  /** @internal */
+  bind(controller: OverlayController): void {
+    this.binding = controller;
+  }
+
+  refresh(): void {
+    this.binding?.refresh();
+  }
+}
+
+export class LoadingDialogConfig {
+  backgroundColor: string | undefined;
+  indicatorColor: string | undefined;
+  textColor: string | undefined;
+
+  builderLoadingWidget(msg: string): ReactNode {
+    return (
+      <div
+        role="status"
+        style={{
+          padding: '20px 30px',
+          background: this.backgroundColor,
+          borderRadius: 15,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <ProgressCircle size={36} color={this.indicatorColor} strokeWidth={3} />
+        <div style={{ marginTop: 20, color: this.textColor }}>{msg}</div>
+      </div>
+    );
+  }
+}
+
+export class ToastDialogConfig {
+  backgroundColor: string | undefined;
+  textColor: string | undefined;
+
+  builderLoadingWidget(msg: string): ReactNode {
+    return (
+      <div role="status" style={{ margin: '50px 30px' }}>
+        <div style={{ padding: '10px 25px', background: this.backgroundColor, borderRadius: 20, color: this.textColor }}>
+          {msg}
+        </div>
+      </div>
+    );
+  }
+}
+
+export interface DialogShowOptions {
+  readonly type?: DialogStatus;
+  readonly widgetBuilder?: (context: BuildContext) => ReactNode;
+  readonly contentWidget?: ReactNode;
+  readonly onlyContentWidget?: boolean;
+  readonly title?: string;
+  readonly content?: string;
+  readonly buttons?: readonly DialogButtonInfo[];
+  readonly width?: number;
+  readonly height?: number;
+  readonly fixSizeOfContent?: boolean;
+  readonly backgroundColor?: string;
+  readonly titleBackgroundColor?: string;
+  readonly alignment?: OverlayAlignment;
+  readonly clickMaskDismiss?: boolean;
+  readonly controller?: DialogController;
+  readonly onDismiss?: () => void;
+  /** Route name of the screen inside: it has a registry entry while the dialog is open. */
+  readonly routerName?: string;
+  /** Attached popups only: the element the popup attaches to. */
+  readonly context?: AttachTarget;
+  /** Attached popups only: the point the popup attaches to. */
+  readonly position?: ScreenPoint;
+}
+
+function currentBuildContext(routeName: string | undefined): BuildContext {
+  const router = routerState.router;
+  return {
+    routeName: routeName ?? router?.top?.name ?? '',
+    location: router?.currentLocation ?? '',
+    extra: router?.currentExtra,
+  };
+}
+
+/** The module's single door to the overlay manager. */
+export class DialogHelper {
+  private static _loadingConfig: LoadingDialogConfig | undefined;
+  private static _toastConfig: ToastDialogConfig | undefined;
+  static globalDialogWidgetBuilder: DialogWidgetBuilder = builderCommonDialogWidget;
+
+  static get loadingConfig(): LoadingDialogConfig {
+    return (DialogHelper._loadingConfig ??= new LoadingDialogConfig());
+  }
+
+  static get toastConfig(): ToastDialogConfig {
+    return (DialogHelper._toastConfig ??= new ToastDialogConfig());
+  }
+
+  /** Shows a dialog; completes with its result (or none) when it has closed. */
+  static show<T>(tag?: string, options: DialogShowOptions = {}): Promise<T | undefined> {
+    let overlayController: OverlayController | undefined;
+    if (options.controller) {
+      overlayController = new OverlayController();
+      options.controller.bind(overlayController);
+    }
+
+    let entry: ViewModelWrapper | undefined;
+    if (options.routerName !== undefined) {
+      entry = new ViewModelWrapper(options.routerName);
+      vmList.add(entry);
+      entry.create();
+    }
+
+    const context = currentBuildContext(options.routerName);
+    const scope: ScreenScope = { buildContext: context, entry: entry ?? null };
+    const buildView = (): ReactNode => {
+      let view: ReactNode;
+      if (options.widgetBuilder) view = options.widgetBuilder(context);
+      else if (options.contentWidget !== undefined && options.onlyContentWidget === true) view = options.contentWidget;
+      else {
+        view = DialogHelper.globalDialogWidgetBuilder(context, {
+          width: options.width,
+          height: options.height,
+          title: options.title,
+          content: options.content,
+          contentWidget: options.contentWidget,
+          buttons: options.buttons,
+          fixSizeOfContent: options.fixSizeOfContent,
+          backgroundColor: options.backgroundColor,
+          titleBackgroundColor: options.titleBackgroundColor,
+        });
+      }
+      return entry ? <ScreenScopeContext.Provider value={scope}>{view}</ScreenScopeContext.Provider> : view;
+    };
+
+    // The dialog takes its own entry with it, wherever it sits in the registry by now.
+    const onClosed = (): void => {
+      if (entry && vmList.remove(entry)) entry.destroy();
+      options.onDismiss?.();
+    };
+
+    const common = {
+      tag,
+      build: buildView,
+      alignment: options.alignment,
+      clickMaskDismiss: options.clickMaskDismiss,
+      controller: overlayController,
+      onClosed,
+      entry,
+    };
+    if (options.type === DialogStatus.attach) {
+      return overlayManager.showAttach<T>({ ...common, target: options.context, point: options.position });
+    }
+    return overlayManager.showDialog<T>(common);
+  }
+
+  static showLoading(args: { msg?: string; onDismiss?: () => void } = {}): Promise<void> {
+    const msg = args.msg ?? '';
+    return overlayManager.showLoading({
+      build: () => DialogHelper.loadingConfig.builderLoadingWidget(msg),
+      onClosed: args.onDismiss,
+    });
+  }
+
+  static showToast(msg: string): Promise<void> {
+    return overlayManager.showToast({ build: () => DialogHelper.toastConfig.builderLoadingWidget(msg) });
+  }
+
+  static dismiss(args: { status?: DialogStatus; tag?: string; result?: unknown } = {}): Promise<void> {
+    return overlayManager.dismiss(args.status ?? DialogStatus.smart, args.tag, args.result);
+  }
+}

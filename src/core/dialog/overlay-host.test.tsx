@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { placeAttached } from './overlay-host';
+import type { OverlayAlignment } from './overlay-manager';
+
+const layer = { width: 800, height: 492 };
+const target = { left: 100, top: 50, width: 40, height: 20 };
+const popup = { width: 60, height: 30 };
+
+describe('placing an attached popup', () => {
+  it.each<[OverlayAlignment, { left: number; top: number }]>([
+    ['bottomCenter', { left: 90, top: 70 }],
+    ['topCenter', { left: 90, top: 20 }],
+    ['centerLeft', { left: 40, top: 45 }],
+    ['centerRight', { left: 140, top: 45 }],
+    ['bottomLeft', { left: 80, top: 70 }],
+    ['bottomRight', { left: 100, top: 70 }],
+    ['center', { left: 90, top: 45 }],
+  ])('%s', (alignment, expected) => {
+    expect(placeAttached(target, popup, alignment, layer)).toEqual(expected);
+  });
+
+  it('keeps the popup inside the module area', () => {
+    expect(placeAttached({ left: 790, top: 480, width: 10, height: 10 }, popup, 'bottomCenter', layer)).toEqual({ left: 740, top: 462 });
+    expect(placeAttached({ left: 0, top: 0, width: 10, height: 10 }, popup, 'topCenter', layer)).toEqual({ left: 0, top: 0 });
+  });
+});

@@ -1,0 +1,26 @@
+import type { StackRouter } from './stack-router';
+
+/** The router's process-wide state and its redirect rule. */
+export class RouterState {
+  /** When true, the redirect never sends to the login path. */
+  skipLoginRedirect = false;
+  /** While true, every location is redirected to the splash path. */
+  isStartupPending = true;
+  splashPath: string | undefined;
+  loginPath: string | undefined;
+  router: StackRouter | undefined;
+
+  /** The redirect hook: none to stay, else the location to go to. */
+  redirect(location: string): string | undefined {
+    if (this.isStartupPending) return this.splashPath;
+    if (this.skipLoginRedirect || location === this.loginPath) return undefined;
+    return this.loginPath;
+  }
+
+  /** Navigates to a path and replaces the whole stack; does nothing before the router exists. */
+  goAndReset(path: string): void {
+    this.router?.go(path, { clearStack: true });
+  }
+}
+
+export const routerState = new RouterState();

@@ -1,0 +1,27 @@
+import type { RefObject } from 'react';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+
+/** The 500 ms tap rule of one control: taps within the interval after an accepted one are ignored. */
+export class DebounceInfo {
+  lastClickTime: number | undefined;
+
+  constructor(
+    public onClick?: () => void,
+    readonly intervalMs = 500,
+    /** Lets other code find the control on screen (to attach a popup to it, say). */
+    readonly key?: RefObject<HTMLElement | null>,
+  ) {}
+
+  click(): void {
+    ILogger.i('DebounceInfo.click invoked');
+    const now = Date.now();
+    if (this.lastClickTime === undefined || Math.trunc(now - this.lastClickTime) >= this.intervalMs) {
+      this.lastClickTime = now;
+      this._realClicked();
+    }
+  }
+
+  _realClicked(): void {
+    this.onClick?.();
+  }
+}

@@ -1,0 +1,86 @@
+import { defaultBinaryMessenger, type BinaryMessenger } from './binary-messenger';
+import { HOST_CALL_CHANNEL } from './channels';
+import { HostMessageCodec } from './host-message-codec';
+import { Method, RespondedArgs } from './records';
+
+/** The channels' error triple: a code text, an optional message and optional details. */
+export class PlatformError extends Error {
+  readonly code: string;
+  readonly details: unknown;
+
+  constructor(code: string, message: string | null = null, details: unknown = null) {
+    super(message ?? code);
+    this.name = 'PlatformError';
+    this.code = code;
+    this.details = details;
+  }
+
+  /** The message as given by the other side (the Error's own message falls back to the code). */
+  get platformMessage(): string | null {
+    return this.message === this.code ? null : this.message;
+  }
+
+  override toString(): string {
+    return `PlatformError(${this.code}, ${this.platformMessage}, ${String(this.details)})`;
+  }
+}
+
+/** The code of a reply that cannot be read as the channel's answer. */
+export const INVALID_REPLY = 'invalid-reply';
+
+export function channelConnectionError(channel: string): PlatformError {
+  return new PlatformError('channel-error', `Unable to establish connection on channel: "${channel}".`);
+}
+
+const codec = HostMessageCodec.instance;
+
+/**
+ * Reads the reply list of a call: one element is the result, more than one an error triple.
+ * A reply that is none of these fails with `invalid-reply` rather than with a type error later.
+ */
+export function readReplyList(reply: Uint8Array, channel: string): unknown {
+  let list: unknown;
+  try {
+    list = codec.decodeMessage(reply);
+  } catch (error) {
+    throw new PlatformError(INVALID_REPLY, `The reply on channel "${channel}" does not decode: ${String(error)}`);
+  }
+  if (!Array.isArray(list) || list.length === 0) {
+    throw new PlatformError(INVALID_REPLY, `The reply on channel "${channel}" is not a list of one or three elements.`);
+  }
+  if (list.length > 1) {
+    const [code, message, details] = list as unknown[];
+    if (typeof code !== 'string' || (message !== null && message !== undefined && typeof message !== 'string')) {
+      throw new PlatformError(INVALID_REPLY, `The error reply on channel "${channel}" has no text code.`);
+    }
+    throw new PlatformError(code, (message as string | null | undefined) ?? null, details ?? null);
+  }
+  return list[0] ?? null;
+}
+
+/** The host-call side of the bridge. */
+export class UsZuvanHostApi {
+  private readonly messenger: BinaryMessenger;
+  private readonly channelSuffix: string;
+
+  constructor(options: { binaryMessenger?: BinaryMessenger; messageChannelSuffix?: string } = {}) {
+    this.messenger = options.binaryMessenger ?? defaultBinaryMessenger;
+    const suffix = options.messageChannelSuffix ?? '';
+    this.channelSuffix = suffix.length > 0 ? `.${suffix}` : '';
+  }
+
+  get channelName(): string {
+    return `${HOST_CALL_CHANNEL}${this.channelSuffix}`;
+  }
+
+  async callNativeMethod(method: Method): Promise<RespondedArgs | null> {
+    const channel = this.channelName;
+    const reply = await this.messenger.send(channel, codec.encodeMessage([method]));
+    if (reply === null) throw channelConnectionError(channel);
+    const value = readReplyList(reply, channel);
+    if (value !== null && !(value instanceof RespondedArgs)) {
+      throw new PlatformError(INVALID_REPLY, `The reply on channel "${channel}" does not hold a RespondedArgs.`);
+    }
+    return value;
+  }
+}

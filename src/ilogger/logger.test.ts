@@ -1,0 +1,179 @@
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FileStorage, TextAppender } from '../infrastructure/storage/file-storage';
+import { NodeFileStorage } from '../infrastructure/storage/node-file-storage';
+import { FakeLogRepository, ILogger } from '../infrastructure/logger/ilogger';
+import { ConsoleOutput, DevelopmentFilter, Level, StackTrace } from './log-framework';
+import { LoggerRepository } from './logger-repository';
+import { SimpleFileOutput } from './simple-file-output';
+import { SimpleLogFormatter } from './simple-log-formatter';
+import { SimpleLogger } from './simple-logger';
+
+let dir: string;
+let storage: NodeFileStorage;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'us-log-'));
+  storage = new NodeFileStorage(dir);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await rm(dir, { recursive: true, force: true });
+});
+
+function todayName(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}.log`;
+}
+
+function repoOn(folder: string, store: FileStorage = storage): LoggerRepository {
+  const repo = new LoggerRepository();
+  repo.initLogConfig({ logDir: folder, storage: store, filter: new DevelopmentFilter(true) });
+  return repo;
+}
+
+describe('SimpleFileOutput', () => {
+  it('continues the newest dated file, ignoring other names and folders named like log files', async () => {
+    await mkdir(join(dir, 'logs', '2024-04-01.log'), { recursive: true });
+    await writeFile(join(dir, 'logs', '2024-03-01.log'), 'old\n');
+    await writeFile(join(dir, 'logs', '2024-03-05.log'), 'kept\n');
+    await writeFile(join(dir, 'logs', 'notes.log'), '');
+    await writeFile(join(dir, 'logs', '2024-03-09.txt'), '');
+
+    const repo = repoOn('/logs');
+    repo.i('continued');
+    await repo.flush();
+
+    const text = await readFile(join(dir, 'logs', '2024-03-05.log'), 'utf8');
+    expect(text.split('\n')[0]).toBe('kept');
+    expect(text).toMatch(/\[I\] continued\n$/);
+    expect(await readFile(join(dir, 'logs', '2024-03-01.log'), 'utf8')).toBe('old\n');
+  });
+
+  it("makes a missing folder with its parents and starts today's file, empty", async () => {
+    const output = new SimpleFileOutput({ folder: '/a/b/logs', storage });
+    await output.init();
+    expect(output._fileNameFormat(output.date!)).toBe(todayName());
+    expect(await readFile(join(dir, 'a', 'b', 'logs', todayName()), 'utf8')).toBe('');
+  });
+
+  it.each([
+    [new Date(2024, 2, 5), '2024-03-05.log'],
+    [new Date(2024, 11, 31, 23, 59), '2024-12-31.log'],
+  ])('names the file of %s %s', (date, name) => {
+    expect(new SimpleFileOutput({ folder: '/logs', storage })._fileNameFormat(date)).toBe(name);
+  });
+
+  it('keeps lines in order, batches writes made while one is in flight, and writes lines logged before the file opened', async () => {
+    const appends: string[] = [];
+    // A slow disk: each append takes a while, so lines pile up behind it.
+    const slow: FileStorage = {
+      createDirectory: (p) => storage.createDirectory(p),
+      directoryExists: (p) => storage.directoryExists(p),
+      list: (p) => storage.list(p),
+      readText: (p) => storage.readText(p),
+      openAppender: async (p): Promise<TextAppender> => {
+        const real = await storage.openAppender(p);
+        return {
+          append: async (text) => {
+            appends.push(text);
+            await new Promise((r) => setTimeout(r, 5));
+            await real.append(text);
+          },
+        };
+      },
+    };
+    const repo = repoOn('/logs', slow);
+    const count = 300;
+    for (let n = 0; n < count; n++) {
+      repo.i(`line ${n}`);
+      if (n % 50 === 0) await new Promise((r) => setTimeout(r, 1));
+    }
+    await repo.flush();
+
+    const text = await readFile(join(dir, 'logs', todayName()), 'utf8');
+    const numbers = text
+      .trim()
+      .split('\n')
+      .map((l) => Number(/line (\d+)$/.exec(l)?.[1]));
+    expect(numbers).toEqual(Array.from({ length: count }, (_, n) => n));
+    expect(appends.length).toBeLessThan(count / 10);
+  });
+
+  it('a folder that cannot be made fails the output start-up, never a log call', async () => {
+    await writeFile(join(dir, 'logs'), 'a file where the folder should be');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repo = repoOn('/logs');
+    expect(() => repo.i('goes to the console only')).not.toThrow();
+    await expect(repo.simpleLogger!._initialization).rejects.toThrow();
+    await repo.flush();
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('SimpleLogger', () => {
+  function logger(admit: boolean): { logger: SimpleLogger; out: string[][] } {
+    const out: string[][] = [];
+    const l = new SimpleLogger({
+      filter: new DevelopmentFilter(admit),
+      printer: new SimpleLogFormatter(),
+      output: new (class extends ConsoleOutput {
+        override output(e: { lines: readonly string[] }): void {
+          out.push([...e.lines]);
+        }
+      })(),
+    });
+    return { logger: l, out };
+  }
+
+  it.each([
+    ['a stack trace as the error', Level.info, new StackTrace('x'), 'Error parameter cannot take a StackTrace!'],
+    ['level all', Level.all, undefined, 'Log events cannot have Level.all'],
+    ['level off', Level.off, undefined, 'Log events cannot have Level.off'],
+    ['level nothing', Level.nothing, undefined, 'Log events cannot have Level.off'],
+  ])('refuses %s', (_case, level, error, message) => {
+    expect(() => logger(true).logger.log(level, 'm', error)).toThrow(message);
+  });
+
+  it('formats the level, the message lines, the error and the stack', () => {
+    const { logger: l, out } = logger(true);
+    l.e('two\nlines', new Error('broke'), 'at frame');
+    expect(out[0]?.[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} \[E\] two$/);
+    expect(out[0]).toContain('  lines');
+    expect(out[0]).toContain('  Error: broke');
+    expect(out[0]?.at(-1)).toBe('  at frame');
+  });
+
+  it('a release filter admits nothing, but callbacks still see every event', () => {
+    const { logger: l, out } = logger(false);
+    const seen: string[] = [];
+    const cb = (e: { message: string }) => seen.push(e.message);
+    SimpleLogger.logCallbacks.add(cb);
+    try {
+      l.w('hidden');
+    } finally {
+      SimpleLogger.logCallbacks.delete(cb);
+    }
+    expect(out).toEqual([]);
+    expect(seen).toEqual(['hidden']);
+  });
+});
+
+describe('ILogger', () => {
+  it('prints to the console before the logger item, and a repository without a logger does nothing', () => {
+    const info = vi.mocked(console.info);
+    ILogger._repo = new FakeLogRepository();
+    ILogger.i('early');
+    expect(info).toHaveBeenCalledWith('early');
+    info.mockClear();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    new LoggerRepository().e('nothing', new Error('x'));
+    expect(error).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,40 @@
+import { appendFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathSegments, type FileStorage, type StorageEntry, type TextAppender } from './file-storage';
+
+/** The storage over a folder of the local disk, for Node (tests and tools). */
+export class NodeFileStorage implements FileStorage {
+  constructor(private readonly rootDir: string) {}
+
+  private real(path: string): string {
+    return join(this.rootDir, ...pathSegments(path));
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await mkdir(this.real(path), { recursive: true });
+  }
+
+  async directoryExists(path: string): Promise<boolean> {
+    try {
+      return (await stat(this.real(path))).isDirectory();
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+      throw error;
+    }
+  }
+
+  async list(path: string): Promise<StorageEntry[]> {
+    const entries = await readdir(this.real(path), { withFileTypes: true });
+    return entries.map((e) => ({ name: e.name, kind: e.isDirectory() ? 'directory' : 'file' }));
+  }
+
+  async openAppender(path: string): Promise<TextAppender> {
+    const real = this.real(path);
+    await writeFile(real, '', { flag: 'a' });
+    return { append: (text: string) => appendFile(real, text, 'utf8') };
+  }
+
+  async readText(path: string): Promise<string> {
+    return readFile(this.real(path), 'utf8');
+  }
+}

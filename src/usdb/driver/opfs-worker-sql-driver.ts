@@ -1,0 +1,112 @@
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { ConnectionRegistry, type SqlEngine } from './sql-connection';
+import { SqlError, type SqlConnection, type SqlDriver, type SqlResult, type SqlValue } from './sql-types';
+import { splitDatabasePath, type OpenTimings, type WorkerRequest, type WorkerResponse } from './worker-protocol';
+
+export interface OpfsWorkerSqlDriverOptions {
+  /** How long a second window waits for the first to let go of the file before it gives up. */
+  readonly lockWaitMs?: number;
+}
+
+interface Pending {
+  resolve(response: WorkerResponse & { ok: true }): void;
+  reject(error: SqlError): void;
+}
+
+/** One database file in its own worker; every statement is one message there and back. */
+class WorkerSqlEngine implements SqlEngine {
+  private _nextId = 1;
+  private readonly _pending = new Map<number, Pending>();
+  private _stopped: SqlError | undefined;
+
+  private constructor(private readonly _worker: Worker, private readonly _path: string) {
+    _worker.onmessage = (event: MessageEvent<WorkerResponse>) => this._receive(event.data);
+    _worker.onerror = (event) => {
+      event.preventDefault();
+      this._stop(new SqlError(`the database worker failed: ${event.message || 'it could not be loaded'}`));
+    };
+    _worker.onmessageerror = () => this._stop(new SqlError('the database worker sent a message that could not be read'));
+  }
+
+  static async start(path: string, lockWaitMs: number): Promise<{ engine: WorkerSqlEngine; timings: OpenTimings }> {
+    const parts = splitDatabasePath(path);
+    if (!parts) throw new SqlError(`a database path needs a folder and a file name: "${path}"`);
+    const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'us_zuvan-sqlite' });
+    const engine = new WorkerSqlEngine(worker, path);
+    try {
+      const opened = await engine._request({ id: 0, kind: 'open', ...parts, lockWaitMs });
+      return { engine, timings: opened.timings! };
+    } catch (error) {
+      engine._stop(error instanceof SqlError ? error : new SqlError(String(error)));
+      throw error;
+    }
+  }
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
+    const response = await this._request({ id: 0, kind: 'run', sql, params });
+    return response.result!;
+  }
+
+  async close(): Promise<void> {
+    if (this._stopped) return;
+    try {
+      await this._request({ id: 0, kind: 'close' });
+    } finally {
+      this._stop(new SqlError(`The database ${this._path} is closed`));
+    }
+  }
+
+  private _request(request: WorkerRequest): Promise<WorkerResponse & { ok: true }> {
+    if (this._stopped) return Promise.reject(this._stopped);
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      this._worker.postMessage({ ...request, id });
+    });
+  }
+
+  private _receive(response: WorkerResponse): void {
+    const pending = this._pending.get(response.id);
+    if (!pending) return;
+    this._pending.delete(response.id);
+    if (response.ok) pending.resolve(response);
+    else pending.reject(new SqlError(response.error.message, response.error.resultCode));
+  }
+
+  private _stop(reason: SqlError): void {
+    if (this._stopped) return;
+    this._stopped = reason;
+    this._worker.terminate();
+    for (const pending of this._pending.values()) pending.reject(reason);
+    this._pending.clear();
+  }
+}
+
+/**
+ * The browser's driver: each file lives in the Origin Private File System, in the "opfs-sahpool"
+ * pool of its folder (the file "/db/us_zuvan.db" is kept under "db/.opaque/" of the origin's storage).
+ */
+export class OpfsWorkerSqlDriver implements SqlDriver {
+  private readonly _registry = new ConnectionRegistry();
+  private readonly _lockWaitMs: number;
+  /** Times of the latest open, for the start-up log and the benchmarks. */
+  lastOpenTimings: OpenTimings | undefined;
+
+  constructor(options: OpfsWorkerSqlDriverOptions = {}) {
+    this._lockWaitMs = options.lockWaitMs ?? 5000;
+  }
+
+  open(path: string): Promise<SqlConnection> {
+    return this._registry.open(path, async () => {
+      const started = performance.now();
+      const { engine, timings } = await WorkerSqlEngine.start(path, this._lockWaitMs);
+      this.lastOpenTimings = timings;
+      const total = Math.round(performance.now() - started);
+      ILogger.i(
+        `SqlDriver: opened ${path} in ${total} ms (wasm ${Math.round(timings.wasmMs)} ms, ` +
+          `lock ${Math.round(timings.lockMs)} ms, pool ${Math.round(timings.poolMs)} ms, file ${Math.round(timings.fileMs)} ms)`,
+      );
+      return engine;
+    });
+  }
+}

@@ -1,0 +1,77 @@
+import { format } from 'date-fns';
+import type { SqlRow } from '../driver/sql-types';
+import { RowReader, type ColumnMap } from './row-reader';
+import { usDateTimeConverter } from './us-date-time-converter';
+
+export interface WifiUsProbeFields {
+  readonly id?: number;
+  /** The probe's Wi-Fi name, or the probe text the host reported for a USB probe. */
+  readonly ssid: string;
+  readonly usedTime: Date;
+  readonly createdTime: Date;
+  /** Shown by the probe list; never stored. */
+  readonly probeIcon?: unknown;
+  readonly ultraSn?: string;
+  readonly isUsb: boolean;
+}
+
+/** A row of `wifi_us_probe`. */
+export class WifiUsProbeDo {
+  readonly id?: number;
+  readonly ssid: string;
+  readonly usedTime: Date;
+  readonly createdTime: Date;
+  probeIcon?: unknown;
+  readonly ultraSn?: string;
+  readonly isUsb: boolean;
+
+  constructor(fields: WifiUsProbeFields) {
+    this.id = fields.id;
+    this.ssid = fields.ssid;
+    this.usedTime = fields.usedTime;
+    this.createdTime = fields.createdTime;
+    this.probeIcon = fields.probeIcon;
+    this.ultraSn = fields.ultraSn;
+    this.isUsb = fields.isUsb;
+  }
+
+  /** A probe seen for the first time now. */
+  static fromSsid(ssid: string): WifiUsProbeDo {
+    const now = new Date();
+    return new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
+  }
+
+  toColumns(): ColumnMap {
+    return {
+      id: this.id ?? null,
+      ssid: this.ssid,
+      used_time: usDateTimeConverter.encode(this.usedTime),
+      created_time: usDateTimeConverter.encode(this.createdTime),
+      ultra_sn: this.ultraSn ?? null,
+      is_usb: this.isUsb ? 1 : 0,
+    };
+  }
+
+  toString(): string {
+    return (
+      `WifiUsProbeDo{id: ${this.id ?? 'null'}, ssid: ${this.ssid}, usedTime: ${timeText(this.usedTime)}, ` +
+      `createdTime: ${timeText(this.createdTime)}, isUsb: ${this.isUsb}}`
+    );
+  }
+
+  static fromRow(row: SqlRow): WifiUsProbeDo {
+    const r = new RowReader('wifi_us_probe', row);
+    return new WifiUsProbeDo({
+      id: r.optionalInt('id'),
+      ssid: r.requiredText('ssid'),
+      usedTime: r.requiredTime('used_time'),
+      createdTime: r.requiredTime('created_time'),
+      ultraSn: r.optionalText('ultra_sn'),
+      isUsb: r.requiredFlag('is_usb'),
+    });
+  }
+}
+
+function timeText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
