@@ -24,7 +24,7 @@ export default defineConfig({
   },
   // The development page (module + simulated host), built as production code and served statically.
   webServer: {
-    command: `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn && HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn --bypass-lock && HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/harness.html`,
     reuseExistingServer: false,
     timeout: 120_000,
