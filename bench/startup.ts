@@ -189,14 +189,14 @@ export async function benchStartup(): Promise<void> {
     const ratio = (a: number, b: number) => (Number.isNaN(a) || Number.isNaN(b) ? 'n/a' : fmt(a / b, 2));
     row('', 'module', 'baseline', 'ratio');
     row('splash picture drawn vs. one line of React text', ms(med('splash')), ms(med('baseline')), ratio(med('splash'), med('baseline')));
+    row('  of which: harness script loaded and run', ms(med('script')), '', '');
+    row('  of which: first content in the module root', ms(med('root')), '', '');
     if (withSqlite) {
       row('"/operator_manager" vs. React text + SQLite opened', ms(med('operatorManager')), ms(med('sqlite')), ratio(med('operatorManager'), med('sqlite')));
     } else {
       row('"/operator_manager" vs. React text', ms(med('operatorManager')), ms(med('baseline')), ratio(med('operatorManager'), med('baseline')));
       console.log('  (the SQLite worker is not in the tree yet: the database baseline is skipped)');
     }
-    row('  of which: harness script loaded and run', ms(med('script')), '', '');
-    row('  of which: first content in the module root', ms(med('root')), '', '');
     if (missed > 0) console.log(`  ${missed} of ${rounds} runs did not reach "/operator_manager" within ${timeoutMs / 1000} s`);
   } finally {
     await browser.close();

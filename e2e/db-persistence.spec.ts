@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { schemaAtVersion } from '../src/usdb/testing/old-schema-images';
 
 // The module's database in the browser: SQLite in its worker, the file in the origin's private
 // file system. The module is not started (entry=none), so these tests own the file.
@@ -79,4 +80,24 @@ test('a second window gets a clear error while the first holds the file, and not
   });
   await page.close();
   expect(await readBack(second)).toEqual({ ssids: ['FIRST-1-A', 'FIRST-2-B'], setting: 'false', version: 9 });
+});
+
+test('a file of version 7 in the private file system is migrated to 9, its probes merged by Wi-Fi name', async ({ page }) => {
+  await page.goto(page0);
+  const rows = await page.evaluate(async (schema) => {
+    const m = await window.__usDb!();
+    const driver = await m.getSqlDriver();
+    const raw = await driver.open('/db/us_zuvan.db');
+    for (const sql of schema) await raw.execute(sql);
+    for (const [id, ssid, used, created] of [[2, 'SAME-1-X', 300, 20], [5, 'SAME-1-X', 900, 50], [7, 'OTHER-2-Y', 100, 100]] as const) {
+      await raw.execute('INSERT INTO wifi_us_probe (id, ssid, used_time, created_time) VALUES (?1, ?2, ?3, ?4)', [id, ssid, used, created]);
+    }
+    await raw.execute('PRAGMA user_version = 7');
+    await raw.close();
+    const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(m.usZuvanMigrations).build();
+    const version = (await database.connection.execute('PRAGMA user_version')).rows[0]!['user_version'];
+    const probes = await database.wifiUsProbeDao.findAllWifiUsProbes();
+    return { version, probes: probes.map((p) => [p.id, p.ssid, p.usedTime.getTime(), p.createdTime.getTime(), p.isUsb]) };
+  }, schemaAtVersion(7));
+  expect(rows).toEqual({ version: 9, probes: [[5, 'SAME-1-X', 900, 20, false], [7, 'OTHER-2-Y', 100, 100, false]] });
 });

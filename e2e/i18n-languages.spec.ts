@@ -149,8 +149,8 @@ function findTextFaults(root: Element): TextFaults {
   return { missingGlyphs: [...missingGlyphs], overflowing: [...overflowing], detectorWorks };
 }
 
-// Scripts that need fonts beyond the Latin ones: each alert shows the language's buttons and a long
-// text of its own catalogue, so the check covers both the one-word and the wrapped case.
+// Scripts that need fonts beyond the Latin ones: each alert shows the language's buttons and a
+// text of its own catalogue that wraps, so the check covers one-word captions and wrapped lines.
 const wideScripts = languages.filter(({ host }) => ['ja', 'ko_KR', 'th', 'zh_CN', 'zh_TW'].includes(host));
 
 test('Japanese, Korean, Thai and Chinese texts draw with real glyphs and stay inside their boxes', async ({ page }, testInfo) => {

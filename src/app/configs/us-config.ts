@@ -3,6 +3,7 @@ import { ConfigureItemError, ConfigureProxy } from '../../core/configs/configure
 import type { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import { PrepositionConfigureItem } from '../../core/configs/items/preposition-configure-item';
 import { startupStatus } from '../../core/configs/startup-status';
+import { setDesignSize } from '../../core/base/screen-util';
 import { langHandler } from '../../core/lans/global-lang';
 import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
@@ -50,6 +51,7 @@ export class UsConfig {
     UsConfig._configFonts();
     UsConfig.designWidth = 800;
     UsConfig.designHeight = 492;
+    setDesignSize(UsConfig.designWidth, UsConfig.designHeight);
   }
 
   /**

@@ -58,7 +58,7 @@ afterEach(async () => {
   host.close();
   restoreLog();
   Object.assign(nativeLinks, savedLinks);
-  await overlayManager.dismiss();
+  overlayManager.dismissAll();
 });
 
 const S = 'ultrasound.system';

@@ -1,0 +1,132 @@
+import { describe, expect, test } from 'vitest';
+import { PATIENT_MODEL_KEYS, PatientModel } from './patient-model';
+import { PatientModelUi } from './patient-model-ui';
+import { ProbeConnectionWifiSettings } from './probe-connection-wifi-settings';
+import { ProbeModel } from './probe-model';
+import { ProbeQevWifiInfo } from './probe-qev-wifi-info';
+import { ZuvanMessage } from './zuvan-message';
+
+describe('PatientModel', () => {
+  test('reading the writer output gives the same 45 values; every key is written, absent ones as null', () => {
+    const json: Record<string, unknown> = {};
+    PATIENT_MODEL_KEYS.forEach((k, i) => (json[k] = ['patientId', 'startTime', 'duration'].includes(k) ? i : `v${i}`));
+    const pm = PatientModel.fromJson(json);
+    expect(pm.mVerticalMeasureData).toBe('v38');
+    expect(pm.toJson()).toEqual(json);
+    expect(Object.keys(pm.toJson())).toEqual([...PATIENT_MODEL_KEYS]);
+
+    const sparse = PatientModel.fromJson({ mrn: 'M1', firstName: null, extra: 'dropped', mVerticalMeasureData: 'lower-case m is not the key' });
+    const out = sparse.toJson();
+    expect(Object.keys(out)).toHaveLength(45);
+    expect(out.mrn).toBe('M1');
+    expect(out.firstName).toBeNull();
+    expect(out.MVerticalMeasureData).toBeNull();
+    expect('extra' in out).toBe(false);
+  });
+
+  test.each([
+    [12.7, 12],
+    [-2.5, -2],
+    [3, 3],
+  ])('a patientId of %d reads as %d', (v, n) => {
+    expect(PatientModel.fromJson({ patientId: v }).patientId).toBe(n);
+  });
+
+  test.each([
+    ['a text id', { patientId: '12' }],
+    ['a flag duration', { duration: true }],
+    ['a numeric text field', { rowsNum: 3 }],
+    ['an object in a text field', { mrn: {} }],
+    ['a list instead of an object', []],
+    ['null instead of an object', null],
+  ])('%s fails the read', (_n, json) => {
+    expect(() => PatientModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  test('a key named like an Object member is not read from the prototype', () => {
+    expect(PatientModel.fromJson(JSON.parse('{"__proto__":{"mrn":"x"}}')).mrn).toBeNull();
+  });
+});
+
+describe('PatientModelUi.init', () => {
+  test.each([
+    ['a', 1],
+    ['a,,b', 3],
+    ['a,', 2],
+    ['', null],
+    [null, null],
+  ])('imagePath %j gives the file count %s', (imagePath, count) => {
+    const ui = new PatientModelUi({ pm: new PatientModel({ imagePath }) });
+    ui.init();
+    expect(ui.fileCount).toBe(count);
+  });
+
+  test('time and date are cut at the first ","; absent ones keep their value', () => {
+    const ui = new PatientModelUi({ pm: new PatientModel({ time: '09:00,09:30', date: '' }), time: 'kept' });
+    ui.init();
+    expect([ui.time, ui.date]).toEqual(['09:00', '']);
+    const keep = new PatientModelUi({ pm: new PatientModel(), time: '' });
+    keep.init();
+    expect([keep.time, keep.date]).toEqual(['', null]);
+  });
+});
+
+describe('ProbeModel', () => {
+  test('JSON has exactly ssid, model, remark, userId in that order, empty fields as "" and 0', () => {
+    expect(new ProbeModel({ ssid: 'A-163-B' }).toJsonStr()).toBe('{"ssid":"A-163-B","model":"","remark":"","userId":0}');
+    expect(new ProbeModel({ ssid: 'S', model: 'M', remark: 'R', userId: 4, langName: new Map([['de', 'D']]) }).toJsonStr()).toBe(
+      '{"ssid":"S","model":"M","remark":"R","userId":4}',
+    );
+  });
+
+  test('fromMap copies langName and ignores values of another kind', () => {
+    const m = ProbeModel.fromMap({ model: 'C5', remark: 7, langName: { de: 'C5-de', x: 1 } });
+    expect([m.ssid, m.model, m.remark, m.userId]).toEqual(['', 'C5', null, null]);
+    expect(m.langName).toEqual(new Map([['de', 'C5-de']]));
+  });
+
+  test('equality and hash leave langName out; the text form names every field', () => {
+    const a = new ProbeModel({ ssid: 'S', model: 'M', userId: 1, langName: new Map([['de', 'x']]) });
+    const b = new ProbeModel({ ssid: 'S', model: 'M', userId: 1 });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(new ProbeModel({ ssid: 'S', model: 'M', userId: 2 }))).toBe(false);
+    expect(a.toString()).toBe('ProbeModel{model: M, remark: null, ssid: S, userId: 1, langName: {de: x}}');
+  });
+});
+
+describe('ZuvanMessage', () => {
+  test.each([
+    [{}, [-1, '', '']],
+    [{ type: 350.0, msg: 'Auto channel?' }, [350, '', 'Auto channel?']],
+    [{ type: 380.9, tag: 't', msg: null }, [380, 't', '']],
+  ])('fromJson(%j)', (json, fields) => {
+    const m = ZuvanMessage.fromJson(json);
+    expect([m.type, m.tag, m.msg]).toEqual(fields);
+  });
+
+  test.each([[{ type: '350' }], [{ msg: 5 }], [{ tag: true }], [[]]])('fromJson(%j) fails', (json) => {
+    expect(() => ZuvanMessage.fromJson(json)).toThrow(TypeError);
+  });
+
+  test('writing and reading back gives the same fields, keys in order', () => {
+    const m = new ZuvanMessage(300, 'tag', 'msg');
+    expect(JSON.stringify(m.toJson())).toBe('{"type":300,"tag":"tag","msg":"msg"}');
+    expect(ZuvanMessage.fromJson(JSON.parse(JSON.stringify(m.toJson())))).toEqual(m);
+  });
+});
+
+describe('Wi-Fi records', () => {
+  test('ProbeQevWifiInfo copies, compares and writes its three keys in order', () => {
+    const a = new ProbeQevWifiInfo(13, 26, false);
+    const b = a.copy({ autoSetGoodChannel: true });
+    expect(a.equals(b)).toBe(false);
+    expect(b.copy({ autoSetGoodChannel: false }).equals(a)).toBe(true);
+    expect(a.hashCode()).toBe(a.copy().hashCode());
+    expect(JSON.stringify(b.toJson())).toBe('{"wifi24G":13,"wifi5G":26,"autoSetGoodChannel":true}');
+  });
+
+  test('ProbeConnectionWifiSettings writes its three keys in order', () => {
+    expect(JSON.stringify(new ProbeConnectionWifiSettings(-1, 1, -1).toJson())).toBe('{"autoSetGoodChannel":-1,"switchTo5GHz":1,"enable5GHzSwitchPrompt":-1}');
+  });
+});
