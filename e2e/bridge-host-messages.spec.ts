@@ -71,7 +71,10 @@ test.describe('host messages on screen', () => {
 
   test('leaving the probe network leaves a probe network only', async ({ page }) => {
     await send(page, { type: WIFI, action: 0 });
-    await page.waitForTimeout(300);
+    const wifiCalls = () => page.evaluate(() => window.hostSim!.platformCalls.filter((c) => c.channel === 'us_zuvan.platform.wifi').map((c) => c.operation));
+    await expect.poll(wifiCalls).toContain('getSsid');
+    await send(page, { type: 42 });
+    expect(await wifiCalls()).not.toContain('disconnect');
     expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe('Clinic-Office');
     await page.evaluate(() => {
       window.hostState!.connectedSsid = 'ZV-8170-B07';

@@ -6,18 +6,16 @@ import { Method, RespondedArgs } from './records';
 /** The channels' error triple: a code text, an optional message and optional details. */
 export class PlatformError extends Error {
   readonly code: string;
+  /** The message as the other side gave it; the Error's own message falls back to the code. */
+  readonly platformMessage: string | null;
   readonly details: unknown;
 
   constructor(code: string, message: string | null = null, details: unknown = null) {
     super(message ?? code);
     this.name = 'PlatformError';
     this.code = code;
+    this.platformMessage = message;
     this.details = details;
-  }
-
-  /** The message as given by the other side (the Error's own message falls back to the code). */
-  get platformMessage(): string | null {
-    return this.message === this.code ? null : this.message;
   }
 
   override toString(): string {

@@ -6,6 +6,8 @@ import { RespondedArgs } from './records';
 import { PlatformError } from './us-zuvan-host-api';
 
 const codec = HostMessageCodec.instance;
+// Every accepted message gets the same reply; the messenger copies it into each frame.
+const EMPTY_LIST_REPLY = codec.encodeMessage([]);
 
 /** The host-message side of the bridge: one record per message, handled synchronously. */
 export interface UsZuvanModuleApi {
@@ -33,7 +35,7 @@ export function handleHostMessage(api: UsZuvanModuleApi, message: Uint8Array | n
       throw new PlatformError('error', 'The host message does not carry a RespondedArgs record.');
     }
     api.moduleMethod(args);
-    return codec.encodeMessage([]);
+    return EMPTY_LIST_REPLY;
   } catch (error) {
     ILogger.w(`UsZuvanModuleApi: host message answered with an error: ${String(error)}`);
     return errorReply(error);
