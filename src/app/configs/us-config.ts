@@ -7,16 +7,7 @@ import { setDesignSize } from '../../core/base/screen-util';
 import { langHandler } from '../../core/lans/global-lang';
 import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import {
-  migration1to2,
-  migration2to3,
-  migration3to4,
-  migration4to5,
-  migration5to6,
-  migration6to7,
-  migration7to8,
-  migration8to9,
-} from '../../usdb/migrations';
+import { usZuvanMigrations } from '../../usdb/migrations';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
 import { configUsDialogs } from '../app/us-dialog';
 import { UsFonts } from '../app/us-fonts';
@@ -78,18 +69,7 @@ export class UsConfig {
       UsConfig._configDialog();
       UsConfig._configNatives();
 
-      const args = new ConfigArgs({
-        migrations: [
-          migration1to2,
-          migration2to3,
-          migration3to4,
-          migration4to5,
-          migration5to6,
-          migration6to7,
-          migration7to8,
-          migration8to9,
-        ],
-      });
+      const args = new ConfigArgs({ migrations: usZuvanMigrations });
       await new ConfigureProxy(items).config(args);
     } catch (error) {
       UsConfig._reportFailure(error);
