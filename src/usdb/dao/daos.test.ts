@@ -5,12 +5,15 @@ import { usZuvanMigrations } from '../migrations/migrations';
 import { AppConfigDo } from '../models/app-config-do';
 import { UsOperatorDo } from '../models/us-operator-do';
 import { WifiUsProbeDo } from '../models/wifi-us-probe-do';
+import { RecordingDriver } from '../testing/recorders';
 import { UsZuvanDatabase } from '../us-zuvan-database';
 
 let database: UsZuvanDatabase;
+let recorder: RecordingDriver;
 
 beforeEach(async () => {
-  setSqlDriver(new MemorySqlDriver());
+  recorder = new RecordingDriver(new MemorySqlDriver());
+  setSqlDriver(recorder);
   database = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(usZuvanMigrations).build();
 });
 
@@ -83,6 +86,18 @@ describe('WifiUsProbeDao', () => {
     const stored = (await database.wifiUsProbeDao.findWifiUsProbeBySsid('A-1-A'))!;
     expect([stored.usedTime.getTime(), stored.createdTime.getTime(), stored.isUsb]).toEqual([0, 0, true]);
   });
+});
+
+test('whole-record writes name every column of the record and select the row by "id = ?"', async () => {
+  recorder.statements.length = 0;
+  const id = await database.usOperatorDao.insertUsOperator(operator('anna'));
+  await database.usOperatorDao.updateUsOperator(operator('anna', { id }));
+  await database.wifiUsProbeDao.updateWifiUsProbe(probe('P-1-A', 1, 1, { id: 1 }));
+  expect(recorder.statements).toEqual([
+    'INSERT OR REPLACE INTO `us_operator` (`id`, `created_time`, `password`, `username`, `nickname`, `description`, `user_type`, `auto_login`, `remembered_password`) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'UPDATE OR ROLLBACK `us_operator` SET `id` = ?, `created_time` = ?, `password` = ?, `username` = ?, `nickname` = ?, `description` = ?, `user_type` = ?, `auto_login` = ?, `remembered_password` = ? WHERE id = ?',
+    'UPDATE OR ABORT `wifi_us_probe` SET `id` = ?, `ssid` = ?, `used_time` = ?, `created_time` = ?, `ultra_sn` = ?, `is_usb` = ? WHERE id = ?',
+  ]);
 });
 
 describe('UsOperatorDao', () => {

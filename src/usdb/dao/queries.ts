@@ -48,6 +48,6 @@ export async function updateById(
   onConflict: 'ROLLBACK' | 'ABORT',
 ): Promise<number> {
   const names = Object.keys(columns);
-  const sql = `UPDATE OR ${onConflict} ${quoted(table)} SET ${names.map((n) => `${quoted(n)} = ?`).join(', ')} WHERE ${quoted('id')} = ?`;
+  const sql = `UPDATE OR ${onConflict} ${quoted(table)} SET ${names.map((n) => `${quoted(n)} = ?`).join(', ')} WHERE id = ?`;
   return changeRows(db, sql, [...Object.values(columns), columns['id'] ?? null]);
 }
