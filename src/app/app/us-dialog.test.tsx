@@ -64,6 +64,24 @@ describe('the module dialog look', () => {
     expect(out).not.toContain('<h2');
   });
 
+  it.each([
+    { name: 'a title and no buttons: from 38 down to the bottom edge, scrolled', title: 'T', fix: false, buttons: 0, area: 'top:38px;bottom:0;overflow-y:auto' },
+    { name: 'no title and a button row: from 33 to 40 above the bottom', title: undefined, fix: false, buttons: 1, area: 'top:33px;bottom:40px;overflow-y:auto' },
+    { name: 'fixSizeOfContent: placed as it is, not scrolled', title: undefined, fix: true, buttons: 1, area: 'top:33px;bottom:40px;overflow:hidden' },
+  ])('custom content with $name', ({ title, fix, buttons, area }) => {
+    const out = renderToStaticMarkup(
+      <>
+        {UsDialog.builderUSDialogWidget(undefined, {
+          title,
+          contentWidget: <i>body</i>,
+          fixSizeOfContent: fix,
+          buttons: Array.from({ length: buttons }, () => ({ text: 'OK', onPressed: () => {} })),
+        })}
+      </>,
+    );
+    expect(out).toContain(`left:0;right:0;${area}`);
+  });
+
   it('the two-button alert puts OK before Cancel, each at most 120 wide', () => {
     void UsDialog.showAlertWithTwoButton('Sure?', () => {}, { width: 300, title: 'Delete' });
     const out = html();

@@ -4,7 +4,7 @@ import { vmList, type ViewModelWrapper } from '../base/vm-list';
 import { captureLog } from '../testing/capture-log';
 import { RouterState, routerState } from './router-state';
 import { RouterWrapper } from './router-wrapper';
-import type { AppRoute, StackRouter } from './stack-router';
+import { RoutePage, type AppRoute, type StackRouter } from './stack-router';
 
 class NamedVm extends BaseViewModel<number> {
   readonly vmName = 'NamedVm';
@@ -169,14 +169,24 @@ describe('the router keeps the registry in step with its stack', () => {
     expect(router.currentLocation).toBe('/counter');
   });
 
-  it('logs each push and pop with the route name', () => {
+  it('logs each push, pop, removal and replacement with the route names', () => {
     started();
+    log.lines.length = 0;
     routerState.goAndReset('/transfer');
     router.push('/counter');
     router.pop();
-    expect(log.messages('i')).toEqual(
-      expect.arrayContaining(['---RouterObserver lifetime didPush:counter', '---RouterObserver lifetime didPop:counter']),
-    );
+    router.push('/counter');
+    router.replace('/ultrasound');
+    expect(log.messages('i')).toEqual([
+      '---RouterObserver lifetime didPush:transfer',
+      '---RouterObserver lifetime didRemove:splash, previousRouteName: null',
+      '---RouterObserver lifetime didPush:counter',
+      '---RouterObserver lifetime didPop:counter',
+      '---RouterObserver lifetime didPush:counter',
+      '---RouterObserver lifetime didReplace, newRouteName:ultrasound oldRouteName:counter',
+    ]);
+    wrapper.didPop(new RoutePage('/gone', undefined, undefined));
+    expect(log.messages('w')).toEqual(['---RouterObserver lifetime didPop:RouteSettings("/gone", null) ViewModelWrapper is null']);
   });
 });
 
