@@ -89,6 +89,12 @@ describe('host records', () => {
   ])('refuses a %s', (_name, bytes) => {
     expect(() => codec.decodeMessage(new Uint8Array(bytes))).toThrow(CodecError);
   });
+
+  it('refuses a whole double where an integer field belongs', () => {
+    // type 5.0 as a double, one pad byte aligning it to 8
+    const bytes = [0x82, 0x0c, 0x04, 0x00, 0x00, 0x00, 0x06, 0x00, 0, 0, 0, 0, 0, 0, 0x14, 0x40];
+    expect(() => codec.decodeMessage(new Uint8Array(bytes))).toThrow('RespondedArgs: field 3 should be an integer');
+  });
 });
 
 describe('reader on bad input', () => {

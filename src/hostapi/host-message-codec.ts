@@ -1,4 +1,4 @@
-import { CodecError, ReadBuffer, StandardMessageCodec, WriteBuffer } from './standard-codec';
+import { CodecError, ReadBuffer, StandardMessageCodec, StdType, WriteBuffer } from './standard-codec';
 import { Method, RespondedArgs } from './records';
 
 export const METHOD_TYPE = 129;
@@ -6,8 +6,16 @@ export const RESPONDED_ARGS_TYPE = 130;
 
 type Kind = 'text' | 'flag' | 'integer';
 
-function field(list: unknown[], index: number, kind: Kind, required: boolean, record: string): unknown {
-  const v = index < list.length ? list[index] : undefined;
+/** A record's field list, with each element's type byte: a double such as 5.0 is no integer. */
+interface FieldList {
+  values: unknown[];
+  types: number[];
+}
+
+const INTEGER_TYPES: ReadonlySet<number> = new Set([StdType.int32, StdType.int64, StdType.largeInt]);
+
+function field(list: FieldList, index: number, kind: Kind, required: boolean, record: string): unknown {
+  const v = index < list.values.length ? list.values[index] : undefined;
   if (v === null || v === undefined) {
     if (required) throw new CodecError(`${record}: required field ${index} is missing`);
     return null;
@@ -15,7 +23,7 @@ function field(list: unknown[], index: number, kind: Kind, required: boolean, re
   const ok =
     (kind === 'text' && typeof v === 'string') ||
     (kind === 'flag' && typeof v === 'boolean') ||
-    (kind === 'integer' && typeof v === 'number' && Number.isInteger(v));
+    (kind === 'integer' && typeof v === 'number' && INTEGER_TYPES.has(list.types[index]!));
   if (!ok) throw new CodecError(`${record}: field ${index} should be ${kind === 'integer' ? 'an integer' : `a ${kind}`}`);
   return v;
 }
@@ -39,8 +47,7 @@ export class HostMessageCodec extends StandardMessageCodec {
   override readValueOfType(type: number, buffer: ReadBuffer, depth: number): unknown {
     if (type !== METHOD_TYPE && type !== RESPONDED_ARGS_TYPE) return super.readValueOfType(type, buffer, depth);
     const record = type === METHOD_TYPE ? 'Method' : 'RespondedArgs';
-    const list = this.readValue(buffer, depth + 1);
-    if (!Array.isArray(list)) throw new CodecError(`${record}: expected a list of fields`);
+    const list = this.readFieldList(buffer, depth + 1, record);
     if (type === METHOD_TYPE) {
       return new Method({
         methodSignature: field(list, 0, 'text', true, record) as string,
@@ -60,5 +67,18 @@ export class HostMessageCodec extends StandardMessageCodec {
       action: field(list, 5, 'integer', false, record) as number | null,
       code: field(list, 6, 'integer', false, record) as number | null,
     });
+  }
+
+  private readFieldList(buffer: ReadBuffer, depth: number, record: string): FieldList {
+    if (buffer.getUint8() !== StdType.list) throw new CodecError(`${record}: expected a list of fields`);
+    const n = this.readSize(buffer);
+    if (n > buffer.remaining) throw new CodecError(`Message corrupted: list of ${n} elements past the end`);
+    const list: FieldList = { values: [], types: [] };
+    for (let i = 0; i < n; i++) {
+      const type = buffer.getUint8();
+      list.types.push(type);
+      list.values.push(this.readValueOfType(type, buffer, depth + 1));
+    }
+    return list;
   }
 }
