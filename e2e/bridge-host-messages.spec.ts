@@ -86,7 +86,8 @@ test.describe('host messages on screen', () => {
   test('a USB probe message reports the probe to the host', async ({ page }) => {
     await send(page, { type: WIFI, action: 3, args: 'USB-1630170-P1' });
     await expect.poll(() => page.evaluate(() => window.hostState!.usbProbeModels)).toEqual([
-      { ssid: 'USB-1630170-P1', model: '', remark: '', userId: 0 },
+      // A catalogue probe: its model comes from the built-in table.
+      expect.objectContaining({ ssid: 'USB-1630170-P1', model: expect.stringMatching(/./), userId: 0 }),
     ]);
   });
 

@@ -84,7 +84,7 @@ describe('stateful answers', () => {
     registry.register({ isHit: (a) => a.type === 100001, callModule: (a) => void events.push(a) });
     UsZuvanModuleApi.setUp(registry, { binaryMessenger: page });
     expect((await native.connectProbe('ZV-1630170-A12'))?.code).toBe(1);
-    expect(state.connectedProbe).toEqual({ ssid: 'ZV-1630170-A12', model: '', remark: '', userId: 0 });
+    expect(state.connectedProbe).toMatchObject({ ssid: 'ZV-1630170-A12', userId: 0 });
     await expect.poll(() => events.length).toBe(6);
     expect(events.map((e) => [e.action, e.args])).toEqual([
       [0, '20'],

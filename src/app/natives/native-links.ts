@@ -1,21 +1,11 @@
 // What the host-call facade and the receivers need from the probe, Wi-Fi and operator layers.
-// Each link has a working default here; the owning layer replaces it at start-up with its own.
-import { ProbeModel } from '../beans/probe-model';
-import { ProbeUserType } from '../beans/probe-user-type';
-import { wifiControl } from '../platform/wifi-control';
-
-const PROBE_SSID = /.*-\d+-.*/;
-
-function isValidSsid(name: string | null): name is string {
-  return name !== null && name !== '' && name !== '0' && name !== '<unknown>';
-}
-
-async function readSsid(): Promise<string | null> {
-  const control = wifiControl.current;
-  if (!(await control.isEnabled())) return null;
-  const name = await control.getSsid();
-  return isValidSsid(name) ? name : null;
-}
+// The probe and Wi-Fi links point at their helpers; the operator link has a default that the
+// operator layer replaces at start-up. Tests may put others in their place.
+import type { ProbeModel } from '../beans/probe-model';
+import type { ProbeUserType } from '../beans/probe-user-type';
+import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { ProbeHelper } from '../helpers/probe-helper';
+import { WifiHelper } from '../helpers/wifi-helper';
 
 export interface NativeLinks {
   /** The logged-in operator's id, 0 when nobody is logged in. */
@@ -31,13 +21,9 @@ export interface NativeLinks {
 
 export const nativeLinks: NativeLinks = {
   currentOperatorId: () => 0,
-  getProbeModel: (ssid, userId) => new ProbeModel({ ssid, userId }),
-  getProbeUserType: () => ProbeUserType.unknownUse,
-  isUsWifiMatched: (name) => PROBE_SSID.test(name),
-  getWiFiSsid: () => readSsid().catch(() => null),
-  disconnectWiFi: async () => {
-    if (!(await wifiControl.current.isConnected())) return;
-    const name = await nativeLinks.getWiFiSsid();
-    if (name !== null && nativeLinks.isUsWifiMatched(name)) await wifiControl.current.disconnect();
-  },
+  getProbeModel: (ssid, userId) => ProbeHelper.getProbeModel(ssid, userId),
+  getProbeUserType: (ssid) => ProbeHelper.getProbeUserType(ssid),
+  isUsWifiMatched: (name) => isUsWifiMatched(name),
+  getWiFiSsid: () => WifiHelper.getWiFiSsid(),
+  disconnectWiFi: () => WifiHelper.disconnectWiFi(),
 };

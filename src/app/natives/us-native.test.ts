@@ -14,6 +14,8 @@ import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';
 import { ProbeQevWifiInfo } from '../beans/probe-qev-wifi-info';
 import { ProbeUserType } from '../beans/probe-user-type';
+import { FakePermissions } from '../helpers/wifi-fakes';
+import { permissions, type Permissions } from '../platform/permissions';
 import { wifiControl, type WifiControl } from '../platform/wifi-control';
 import { nativeLinks, type NativeLinks } from './native-links';
 import { UsNative, parseIntStrict } from './us-native';
@@ -91,7 +93,7 @@ describe('every call carries its class, method text and argument flags', () => {
     ['getLang', () => native.getLang(), S, 'getLang()', 'none', null],
     ['initProbe', () => native.initProbe(), P, 'initProbe()', 'none', null],
     ['checkIfUsb', () => native.checkIfUsb(), P, 'checkIfUsb()', 'none', null],
-    ['connectProbe', () => native.connectProbe('ZV-163-A'), P, 'connectProbe(String)', 'json', '{"ssid":"ZV-163-A","model":"","remark":"","userId":0}'],
+    ['connectProbe', () => native.connectProbe('ZV-999-A'), P, 'connectProbe(String)', 'json', '{"ssid":"ZV-999-A","model":"","remark":"","userId":0}'],
     ['updateProbeModel', () => native.updateProbeModel('USB-1'), P, 'updateProbeModel(String)', 'json', '{"ssid":"USB-1","model":"","remark":"","userId":0}'],
     ['setWifiChannel', () => native.setWifiChannel(new ProbeConnectionWifiSettings(1, -1, -1)), P, 'setWifiChannel()', 'json', '{"autoSetGoodChannel":1,"switchTo5GHz":-1,"enable5GHzSwitchPrompt":-1}'],
     ['getWifiPassword', () => native.getWifiPassword('ZV-163-A'), Q, 'getPassword(String)', 'text', 'ZV-163-A'],
@@ -273,13 +275,17 @@ describe('patients', () => {
 describe('exit', () => {
   let wifi: TestWifi;
   let previous: WifiControl;
+  let previousPermissions: Permissions;
   beforeEach(() => {
     previous = wifiControl.current;
+    previousPermissions = permissions.current;
     wifi = new TestWifi('ZV-1630170-A12');
     wifiControl.current = wifi;
+    permissions.current = new FakePermissions();
   });
   afterEach(() => {
     wifiControl.current = previous;
+    permissions.current = previousPermissions;
   });
 
   test('answer 1: leaves the probe network, keeps the overlay up and gives true', async () => {

@@ -1,0 +1,140 @@
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { permissions } from '../platform/permissions';
+import { wifiControl } from '../platform/wifi-control';
+
+const SSID_READS = 3;
+const SSID_READ_GAP_MS = 500;
+const DISCONNECT_TRIES = 3;
+const DISCONNECT_RETRY_MS = 800;
+const DISCONNECT_VERIFY_MS = 500;
+
+/** Android reports "<unknown>" (or "0" on some devices) while it cannot tell the name. */
+export function isValidSsid(name: string | null | undefined): name is string {
+  return name !== null && name !== undefined && name !== '' && name !== '0' && name !== '<unknown>';
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+/** The phone's Wi-Fi as the probe connection needs it: the current name, and leaving a probe's network. */
+export class WifiHelper {
+  private constructor() {}
+
+  /** The current network's name, or none; never fails. */
+  static async getWiFiSsid(): Promise<string | null> {
+    try {
+      let status = await permissions.current.status('location');
+      if (status === 'denied') {
+        status = await permissions.current.request('location');
+        if (status === 'denied') {
+          ILogger.i('获取 SSID 失败：Android 位置权限被拒绝');
+          return null;
+        }
+      }
+      if (status === 'permanentlyDenied') {
+        ILogger.i('获取 SSID 失败：Android 位置权限被永久拒绝，请前往设置开启');
+        return null;
+      }
+
+      const wifi = wifiControl.current;
+      let enabled = false;
+      try {
+        enabled = await wifi.isEnabled();
+      } catch (error) {
+        ILogger.w(`检查 WiFi 状态异常：${errorText(error)}`);
+      }
+      if (!enabled) {
+        ILogger.i('获取 SSID 失败：WiFi 未开启或未连接');
+        return null;
+      }
+
+      // Right after a join the platform may not know the name yet.
+      let name: string | null = null;
+      for (let attempt = 0; attempt < SSID_READS; attempt++) {
+        try {
+          name = await wifi.getSsid();
+        } catch (error) {
+          ILogger.w(`第 ${attempt} 次获取 SSID 异常：${errorText(error)}`);
+        }
+        if (isValidSsid(name)) break;
+        if (attempt < SSID_READS - 1) await sleep(SSID_READ_GAP_MS);
+      }
+
+      if (isValidSsid(name)) {
+        ILogger.i(`获取 SSID 成功：${name}`);
+        return name;
+      }
+      ILogger.i(`获取 SSID 失败：重试 ${SSID_READS} 次后仍未获取到，最终值：${String(name)}`);
+      return null;
+    } catch (error) {
+      ILogger.e('获取 SSID 核心异常', { error });
+      return null;
+    }
+  }
+
+  /** Leaves the current network when it is a probe's; any other network is left alone. */
+  static async disconnectWiFi(): Promise<void> {
+    if (!(await wifiControl.current.isConnected())) return;
+    const name = await WifiHelper.getWiFiSsid();
+    if (name === null) {
+      ILogger.i('WifiCaller disconnectWiFi, but ssid is null');
+      return;
+    }
+    ILogger.i(`WifiCaller disconnectWiFi: ${name}`);
+    if (!isUsWifiMatched(name)) return;
+    const result = await WifiHelper.disconnect();
+    ILogger.i(`WifiCaller disconnectWiFi: ${name}, result: ${String(result)}`);
+  }
+
+  /** True when the phone is off the network afterwards; never fails. */
+  private static async disconnect(): Promise<boolean> {
+    try {
+      // Some devices need the location permission to disconnect; try all the same.
+      if ((await permissions.current.status('location')) === 'denied') {
+        ILogger.i('断开 WiFi 失败：位置权限未授予（部分设备需要）');
+      }
+      const wifi = wifiControl.current;
+      if (!(await wifi.isEnabled())) {
+        ILogger.i('WiFi 已关闭，无需执行断开操作');
+        return true;
+      }
+      if (!isValidSsid(await wifi.getSsid())) {
+        ILogger.i('未连接任何 WiFi，无需执行断开操作');
+        return true;
+      }
+
+      let done = false;
+      for (let attempt = 1; attempt <= DISCONNECT_TRIES && !done; attempt++) {
+        done = await wifi.disconnect();
+        if (!done) {
+          console.log(`断开 WiFi 第 ${attempt} 次失败，准备重试...`);
+          await sleep(DISCONNECT_RETRY_MS);
+          await wifi.getSsid();
+        }
+      }
+      if (!done) {
+        ILogger.i(`重试 ${DISCONNECT_TRIES} 次后，WiFi 断开仍失败`);
+        return false;
+      }
+
+      // The platform may answer before the phone has actually left.
+      await sleep(DISCONNECT_VERIFY_MS);
+      const still = await wifi.getSsid();
+      if (isValidSsid(still)) {
+        ILogger.i(`插件返回断开成功，但实际仍连接到 ${still}`);
+        return false;
+      }
+      ILogger.i('WiFi 断开成功（已验证）');
+      return true;
+    } catch (error) {
+      ILogger.e('断开 WiFi 时发生异常', { error });
+      return false;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsDialog } from '../../app/us-dialog';
+import { WifiHelper } from '../../helpers/wifi-helper';
+import { UsLanguage } from '../../i18n/us-language';
+import { usNative } from '../../natives/us-native';
+import { wifiControl, type WifiJoinOptions } from '../../platform/wifi-control';
+
+export const ENABLE_WIFI_TAG = 'EnableWiFI';
+
+/** A probe's network has no internet; the phone must not drop it for that. */
+export const PROBE_JOIN_OPTIONS: WifiJoinOptions = Object.freeze({
+  security: 'WPA',
+  joinOnce: true,
+  withInternet: false,
+  isHidden: false,
+  timeoutSeconds: 5,
+  bssid: null,
+});
+
+/** Joins the phone to a probe's Wi-Fi network for the transfer screen. */
+export class TransferWifi {
+  /** True when the phone was already on that network or the join succeeded. */
+  async connectWifi(ssid: string): Promise<boolean> {
+    const wifi = wifiControl.current;
+    if (!(await wifi.isEnabled())) {
+      await UsDialog.dismissLoading();
+      await this.showWifiOffAlert();
+      if (!(await wifi.isEnabled())) return false;
+    }
+
+    const password = await usNative.getWifiPassword(ssid);
+    if (password === null || password === '') {
+      ILogger.i('TransferWifi wifi pwd is empty');
+      return false;
+    }
+
+    if (await this.isConnected(ssid)) return true;
+
+    const joined = await wifi.connect(ssid, password, PROBE_JOIN_OPTIONS);
+    if (joined) await wifi.forceWifiUsage(true);
+    return joined;
+  }
+
+  /** True when the phone is on Wi-Fi and that network is the given one. */
+  async isConnected(ssid: string): Promise<boolean> {
+    if (!(await wifiControl.current.isConnected())) return false;
+    return (await WifiHelper.getWiFiSsid()) === ssid;
+  }
+
+  /** Settles when the alert has closed, by its button or a tap outside. */
+  private showWifiOffAlert(): Promise<unknown> {
+    const lang = UsLanguage.currentLang;
+    return UsDialog.showAlertWithOneButton(lang.wifiDisable, {
+      tag: ENABLE_WIFI_TAG,
+      btnStr: lang.buttonEnable,
+      onPress: () => {
+        this.enableWifi().catch((e: unknown) => ILogger.e('TransferWifi: enabling Wi-Fi failed', { error: e }));
+      },
+    });
+  }
+
+  private async enableWifi(): Promise<void> {
+    // The loading overlay's promise settles when it closes, below.
+    UsDialog.showLoading().catch((e: unknown) => ILogger.e('TransferWifi: the loading overlay failed', { error: e }));
+    try {
+      await wifiControl.current.setEnabled(true, { openSettings: true });
+    } finally {
+      // Even when the request fails, nothing may stay up: the join waits for the alert to close.
+      await UsDialog.dismissLoading();
+      await UsDialog.dismiss({ tag: ENABLE_WIFI_TAG });
+    }
+  }
+}
