@@ -1,0 +1,194 @@
+import { createCipheriv } from 'node:crypto';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ILogger, type ILogRepository } from '../../infrastructure/logger/ilogger';
+import { defaultRememberIvText, defaultRememberKeyText } from './password-encryption-settings';
+import { isStrongPassword, PasswordEncryptionHelper } from './password-helper';
+
+describe('isStrongPassword', () => {
+  test.each([
+    ['Ab1!cd', true, 'six characters of all four classes'],
+    ['Ab1!c', false, 'five characters'],
+    ['', false, 'empty'],
+    ['Abc123', false, 'no special character'],
+    ['Abc12-', false, 'hyphen is not special'],
+    ['Abc12_', false, 'underscore is not special'],
+    ['Abc12 ', false, 'blank is not special'],
+    ['Abc12"', true, 'double quotation mark is special'],
+    ['Abc12@', true, 'at sign is special'],
+    ['Éb1!cd', false, 'accented capital is not a capital'],
+    ['ÀBC1!é', false, 'accented small letter is not a small letter'],
+    ['ab1!cd', false, 'no capital'],
+    ['AB1!CD', false, 'no small letter'],
+    ['Abc!de', false, 'no digit'],
+    ['\u{1F600}A1!a', true, 'length counts UTF-16 code units'],
+  ])('%j → %s (%s)', (text, strong) => {
+    expect(isStrongPassword(text)).toBe(strong);
+  });
+
+  test('exactly twenty characters count as special', () => {
+    const special = [...'!#$%^&*(),.?:{}|<>@"'];
+    expect(special).toHaveLength(20);
+    for (const c of special) expect(isStrongPassword(`Abc12${c}`), c).toBe(true);
+    for (const c of [...' -_+=/\\[]\';~`']) expect(isStrongPassword(`Abc12${c}`), c).toBe(false);
+  });
+});
+
+/** AES-256-CTR with PKCS #7 by Node's own crypto: an independent reference for the stored texts. */
+function referenceEncrypt(plain: Uint8Array, keyText = defaultRememberKeyText, ivText = defaultRememberIvText): string {
+  const key = Buffer.alloc(32);
+  Buffer.from(keyText, 'utf8').copy(key, 0, 0, 32);
+  const n = 16 - (plain.length % 16);
+  const padded = Buffer.concat([Buffer.from(plain), Buffer.alloc(n, n)]);
+  const c = createCipheriv('aes-256-ctr', key, Buffer.from(ivText, 'utf8'));
+  return Buffer.concat([c.update(padded), c.final()]).toString('base64');
+}
+
+function captureErrors(): { lines: string[]; errors: unknown[]; restore: () => void } {
+  const previous = ILogger._repo;
+  const lines: string[] = [];
+  const errors: unknown[] = [];
+  const capture: ILogRepository = {
+    d: (m) => lines.push(m),
+    i: (m) => lines.push(m),
+    w: (m) => lines.push(m),
+    e: (m, error) => {
+      lines.push(m);
+      errors.push(error);
+    },
+  };
+  ILogger._repo = capture;
+  return { lines, errors, restore: () => (ILogger._repo = previous) };
+}
+
+function logged(errors: unknown[]): string {
+  return errors.map((e) => (e instanceof Error ? `${e.name} ${e.message} ${e.stack ?? ''}` : String(e))).join('\n');
+}
+
+describe('PasswordEncryptionHelper', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    PasswordEncryptionHelper._reset();
+  });
+
+  test('a stored text written with the default key and IV stays readable', () => {
+    expect(PasswordEncryptionHelper.encryptPassword('Abc12!')).toBe('MEpwJgDj576v7j4J3U87Ig==');
+    expect(PasswordEncryptionHelper.decryptPassword('MEx+flyC34SX0DIF0UM3Lg==')).toBe('Admin@2024');
+  });
+
+  test('empty or missing input gives none without logging', () => {
+    const log = captureErrors();
+    try {
+      expect(PasswordEncryptionHelper.encryptPassword('')).toBeUndefined();
+      expect(PasswordEncryptionHelper.decryptPassword('')).toBeUndefined();
+      expect(PasswordEncryptionHelper.decryptPassword(undefined)).toBeUndefined();
+      expect(PasswordEncryptionHelper.decryptPassword(null)).toBeUndefined();
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual([]);
+  });
+
+  test('the same password gives the same text every time', () => {
+    const a = PasswordEncryptionHelper.encryptPassword('Same#Pass1');
+    expect(a).toBeDefined();
+    expect(PasswordEncryptionHelper.encryptPassword('Same#Pass1')).toBe(a);
+  });
+
+  test.each([
+    ['a'.repeat(15), 24],
+    ['a'.repeat(16), 44],
+    ['ü'.repeat(8), 44], // 16 UTF-8 bytes: a full block of padding
+    ['a'.repeat(17), 44],
+  ])('%j encrypts to %i Base64 characters', (text, length) => {
+    expect(PasswordEncryptionHelper.encryptPassword(text)).toHaveLength(length);
+  });
+
+  test.each([
+    ['Ab1!cd'],
+    ['Пароль€\u{1F600}'],
+    ['\uFEFFleading BOM'],
+    ['x'.repeat(4000)], // long enough for the counter to carry into its next byte
+  ])('%j round-trips and matches AES-256-CTR with PKCS #7', (text) => {
+    const stored = PasswordEncryptionHelper.encryptPassword(text);
+    expect(stored).toBe(referenceEncrypt(new TextEncoder().encode(text)));
+    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe(text);
+  });
+
+  test('malformed UTF-8 in a stored text reads as replacement characters', () => {
+    const stored = referenceEncrypt(new Uint8Array([0x41, 0xff, 0xfe]));
+    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe('A\uFFFD\uFFFD');
+  });
+
+  test.each([
+    ['not Base64', 'not base64!'],
+    ['Base64 with a blank', ' MEpwJgDj576v7j4J3U87Ig=='],
+    ['Base64 without padding', 'MEpwJgDj576v7j4J3U87Ig'],
+    ['not a whole block', 'QUJD'],
+    ['bad padding', referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'another key entirely')],
+  ])('%s logs "Decryption error:" and gives none', (_name, stored) => {
+    const log = captureErrors();
+    let result: string | undefined;
+    try {
+      result = PasswordEncryptionHelper.decryptPassword(stored);
+    } finally {
+      log.restore();
+    }
+    expect(result).toBeUndefined();
+    expect(log.lines).toEqual(['Decryption error:']);
+    expect(log.errors[0]).toBeInstanceOf(Error);
+    expect(logged(log.errors)).not.toContain(defaultRememberKeyText);
+  });
+
+  test('the key and IV come from the build settings', () => {
+    vi.stubEnv('VITE_REMEMBER_KEY', 'Deployment key 2026');
+    vi.stubEnv('VITE_REMEMBER_IV', 'sixteen bytes iv');
+    PasswordEncryptionHelper._reset();
+    const stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+    expect(stored).toBe(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'Deployment key 2026', 'sixteen bytes iv'));
+    expect(stored).not.toBe(referenceEncrypt(new TextEncoder().encode('Ab1!cd')));
+    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe('Ab1!cd');
+  });
+
+  test('a key text of 32 bytes is used as it is and a longer one is cut to its first 32 bytes', () => {
+    const key32 = 'K'.repeat(31) + 'Z';
+    vi.stubEnv('VITE_REMEMBER_KEY', key32);
+    PasswordEncryptionHelper._reset();
+    const with32 = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+    expect(with32).toBe(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), key32));
+
+    vi.stubEnv('VITE_REMEMBER_KEY', key32 + 'tail that is ignored');
+    PasswordEncryptionHelper._reset();
+    expect(PasswordEncryptionHelper.encryptPassword('Ab1!cd')).toBe(with32);
+  });
+
+  test.each([
+    [31, [...new Uint8Array(31).fill(7), 0]],
+    [32, [...new Uint8Array(32).fill(7)]],
+    [40, [...new Uint8Array(32).fill(7)]],
+    [0, [...new Uint8Array(32)]],
+  ])('_padOrTruncateKey fits %i bytes to 32', (length, expected) => {
+    expect([...PasswordEncryptionHelper._padOrTruncateKey(new Uint8Array(length).fill(7))]).toEqual(expected);
+  });
+
+  test.each([
+    ['fifteen bytes i'],
+    ['seventeen bytes i'],
+    ['üüüüüüüüü'], // nine characters, eighteen bytes
+  ])('an IV text of %j is refused: "Encryption error:" and none, without the IV in the log', (ivText) => {
+    vi.stubEnv('VITE_REMEMBER_IV', ivText);
+    PasswordEncryptionHelper._reset();
+    const log = captureErrors();
+    let result: string | undefined;
+    try {
+      result = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+      expect(PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBeUndefined();
+    } finally {
+      log.restore();
+    }
+    expect(result).toBeUndefined();
+    expect(log.lines).toEqual(['Encryption error:', 'Decryption error:']);
+    expect(logged(log.errors)).toMatch(/must be 16 bytes/);
+    expect(logged(log.errors)).not.toContain(ivText);
+    expect(logged(log.errors)).not.toContain('Ab1!cd');
+  });
+});
