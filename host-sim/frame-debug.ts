@@ -7,6 +7,7 @@ import { startupStatus } from '../src/core/configs/startup-status';
 import { DialogHelper, DialogStatus } from '../src/core/dialog/dialog-helper';
 import { routerState } from '../src/core/router/router-state';
 import { UsDialog } from '../src/app/app/us-dialog';
+import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/show-date-picker-dialog';
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
 
 function router() {
@@ -43,6 +44,22 @@ export const frameDebug = {
   lifecycle: (state: AppLifecycleState) => appLifecycle.moveTo(state),
   setStartupFailure: (text: string | null) => startupStatus.setFailure(text),
   isStartupPending: () => routerState.isStartupPending,
+  /** Opens the date picker (dates as "yyyy-MM-dd"); the picked day lands in window.__pickedDate. */
+  showDatePicker: (min: string, max: string, initial: string) => {
+    const w = window as unknown as { __pickedDate?: string | null };
+    const day = (t: string) => {
+      const [y, m, d] = t.split('-').map(Number);
+      return new Date(y, m - 1, d);
+    };
+    w.__pickedDate = undefined;
+    showDatePickerDialog({
+      minDate: day(min), maxDate: day(max), initialDate: day(initial), selectedDate: day(initial),
+      localeCode: 'en-US', arrowColor: '#00a0c6', splashColor: 'rgba(0,160,198,0.3)',
+      highlightColor: 'rgba(0,160,198,0.12)', width: 328, height: 380,
+    })
+      .then((d) => (w.__pickedDate = d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}` : null))
+      .catch((e: unknown) => console.error('showDatePicker failed', e));
+  },
 };
 
 export type FrameDebug = typeof frameDebug;

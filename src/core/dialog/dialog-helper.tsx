@@ -111,6 +111,8 @@ export interface DialogShowOptions {
   readonly clickMaskDismiss?: boolean;
   readonly controller?: DialogController;
   readonly onDismiss?: () => void;
+  /** The mask's colour, in place of the dialogs' default. */
+  readonly maskColor?: string;
   /** Route name of the screen inside: it has a registry entry while the dialog is open. */
   readonly routerName?: string;
   /** Attached popups only: the element the popup attaches to. */
@@ -193,6 +195,7 @@ export class DialogHelper {
       controller: overlayController,
       onClosed,
       entry,
+      maskColor: options.maskColor,
     };
     if (options.type === DialogStatus.attach) {
       return overlayManager.showAttach<T>({ ...common, target: options.context, point: options.position });

@@ -84,6 +84,8 @@ export interface OverlayOptions {
   readonly target?: AttachTarget;
   readonly point?: ScreenPoint;
   readonly entry?: ViewModelWrapper;
+  /** The mask's colour, when this overlay wants its own. */
+  readonly maskColor?: string;
 }
 
 /** The manager's global defaults per kind (set at start-up). */
@@ -249,7 +251,7 @@ export class OverlayManager {
       build: options.build,
       alignment: options.alignment ?? config.alignment,
       clickMaskDismiss: options.clickMaskDismiss ?? true,
-      maskColor: config.maskColor,
+      maskColor: options.maskColor ?? config.maskColor,
       animation: config.animation,
       target: options.target,
       point: options.point,

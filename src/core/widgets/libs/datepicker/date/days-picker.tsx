@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from 'react';
+import { DateUtilsX } from '../shared/date-utils-x';
+import { Header } from '../shared/header';
+import { PagedView } from '../shared/paged-view';
+import { PickerCell, PickerGrid } from '../shared/picker-grid';
+import { PickerGridDelegate } from '../shared/picker-grid-delegate';
+import { PickerFrame } from '../shared/picker-frame';
+import type { LeadingDecorationProps, LeadingTapProps, PickerPageProps } from '../shared/picker-page-props';
+import type { PickerLocale } from '../shared/picker-locale';
+import { useJumpOnChange, usePageController } from '../shared/use-page-controller';
+import { dayCells, dayRowCount, daysPageCount, daysPageMonth, daysPageOf, daysTitle } from './days-page';
+
+/** The grid of one month. */
+export function DaysView(props: {
+  readonly locale: PickerLocale;
+  readonly currentDate: Date;
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  readonly selectedDate: Date;
+  readonly onChanged: (date: Date) => void;
+  readonly splashColor: string;
+  readonly highlightColor: string;
+  readonly width: number;
+  readonly viewHeight: number;
+}): ReactNode {
+  const cells = dayCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
+  const delegate = new PickerGridDelegate(7, dayRowCount(cells.length));
+  return (
+    <PickerGrid delegate={delegate} width={props.width} viewHeight={props.viewHeight} rtl={props.locale.isRtl}>
+      {cells.map((c, i) =>
+        c.kind === 'day' ? (
+          <PickerCell
+            key={i}
+            text={c.text}
+            enabled={c.enabled === true}
+            label={c.label}
+            selected={c.selected}
+            onTap={() => c.date && props.onChanged(c.date)}
+            splashColor={props.splashColor}
+            highlightColor={props.highlightColor}
+          />
+        ) : (
+          <div key={i} aria-hidden style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {c.text}
+          </div>
+        ),
+      )}
+    </PickerGrid>
+  );
+}
+
+/** The days page: one month per page, from the minimum's month to the maximum's. */
+export function DaysPicker(props: PickerPageProps & LeadingTapProps & LeadingDecorationProps): ReactNode {
+  const { minDate, maxDate } = props;
+  const [displayedDate, setDisplayedDate] = useState(() => DateUtilsX.dateOnly(props.initialDate));
+  const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.dateOnly(props.selectedDate));
+  const [prev, setPrev] = useState({ initial: props.initialDate, selected: props.selectedDate });
+  const controller = usePageController(() => daysPageOf(minDate, displayedDate));
+
+  // Rebuilt by the controller with other dates.
+  if (prev.initial.getTime() !== props.initialDate.getTime() || prev.selected.getTime() !== props.selectedDate.getTime()) {
+    if (prev.initial.getTime() !== props.initialDate.getTime()) {
+      const d = DateUtilsX.dateOnly(props.initialDate);
+      setDisplayedDate(d);
+    }
+    if (prev.selected.getTime() !== props.selectedDate.getTime()) setSelectedDate(DateUtilsX.dateOnly(props.selectedDate));
+    setPrev({ initial: props.initialDate, selected: props.selectedDate });
+  }
+
+  useJumpOnChange(props.initialDate, () => controller.jumpToPage(daysPageOf(minDate, DateUtilsX.dateOnly(props.initialDate))));
+
+  return (
+    <PickerFrame
+      header={
+        <Header
+          title={daysTitle(props.locale, displayedDate)}
+          decoration={props.leadingDateDecoration}
+          onDateTap={props.onLeadingDateTap}
+          onPrevious={() => controller.previousPage()}
+          onNext={() => controller.nextPage()}
+          arrowColor={props.arrowColor}
+        />
+      }
+    >
+      <PagedView
+        controller={controller}
+        pageCount={daysPageCount(minDate, maxDate)}
+        onPageChanged={(i) => setDisplayedDate(daysPageMonth(minDate, i))}
+        style={{ flex: 1, minHeight: 0 }}
+        itemBuilder={(i, size) => {
+          const month = daysPageMonth(minDate, i);
+          return (
+            <DaysView
+              key={month.getTime()}
+              locale={props.locale}
+              currentDate={month}
+              minDate={minDate}
+              maxDate={maxDate}
+              selectedDate={selectedDate}
+              onChanged={(d) => {
+                setSelectedDate(d);
+                props.onDateSelected(d);
+              }}
+              splashColor={props.splashColor}
+              highlightColor={props.highlightColor}
+              width={size.width}
+              viewHeight={size.height}
+            />
+          );
+        }}
+      />
+    </PickerFrame>
+  );
+}

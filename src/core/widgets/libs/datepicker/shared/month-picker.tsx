@@ -1,0 +1,95 @@
+import { useState, type ReactNode } from 'react';
+import { DateUtilsX } from './date-utils-x';
+import { Header } from './header';
+import { monthCells, monthsPageOf, yearsCount } from './month-year-pages';
+import { PagedView } from './paged-view';
+import { PickerCell, PickerGrid } from './picker-grid';
+import { PickerGridDelegate } from './picker-grid-delegate';
+import { PickerFrame } from './picker-frame';
+import type { LeadingTapProps, PickerPageProps } from './picker-page-props';
+import type { PickerLocale } from './picker-locale';
+import { useJumpOnChange, usePageController } from './use-page-controller';
+
+const monthDelegate = new PickerGridDelegate(3, 4);
+
+/** The twelve months of one year. */
+export function MonthView(props: {
+  readonly locale: PickerLocale;
+  readonly currentDate: Date;
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  readonly selectedDate: Date;
+  readonly onChanged: (date: Date) => void;
+  readonly splashColor: string;
+  readonly highlightColor: string;
+  readonly width: number;
+  readonly viewHeight: number;
+}): ReactNode {
+  const cells = monthCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
+  return (
+    <PickerGrid delegate={monthDelegate} width={props.width} viewHeight={props.viewHeight} rtl={props.locale.isRtl}>
+      {cells.map((c, i) => (
+        <PickerCell key={i} text={c.text} enabled={c.enabled} label={c.label} selected={c.selected}
+          onTap={() => props.onChanged(c.date)} splashColor={props.splashColor} highlightColor={props.highlightColor} />
+      ))}
+    </PickerGrid>
+  );
+}
+
+/** The months page: one year per page, from the minimum's year to the maximum's. */
+export function MonthPicker(props: PickerPageProps & LeadingTapProps): ReactNode {
+  const { minDate, maxDate } = props;
+  const [displayedDate, setDisplayedDate] = useState(() => DateUtilsX.yearOnly(props.initialDate));
+  const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.monthOnly(props.selectedDate));
+  const [prev, setPrev] = useState({ initial: props.initialDate, selected: props.selectedDate });
+  const controller = usePageController(() => monthsPageOf(minDate, displayedDate));
+
+  if (prev.initial.getTime() !== props.initialDate.getTime() || prev.selected.getTime() !== props.selectedDate.getTime()) {
+    if (prev.initial.getTime() !== props.initialDate.getTime()) setDisplayedDate(DateUtilsX.yearOnly(props.initialDate));
+    if (prev.selected.getTime() !== selectedDate.getTime()) setSelectedDate(DateUtilsX.monthOnly(props.selectedDate));
+    setPrev({ initial: props.initialDate, selected: props.selectedDate });
+  }
+  useJumpOnChange(props.initialDate, () => controller.jumpToPage(monthsPageOf(minDate, props.initialDate)));
+
+  return (
+    <PickerFrame
+      header={
+        <Header
+          title={String(displayedDate.getFullYear())}
+          onDateTap={props.onLeadingDateTap}
+          onPrevious={() => controller.previousPage()}
+          onNext={() => controller.nextPage()}
+          arrowColor={props.arrowColor}
+        />
+      }
+    >
+      <PagedView
+        controller={controller}
+        pageCount={yearsCount(minDate, maxDate)}
+        onPageChanged={(i) => setDisplayedDate(DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1))}
+        style={{ flex: 1, minHeight: 0 }}
+        itemBuilder={(i, size) => {
+          const year = DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1);
+          return (
+            <MonthView
+              key={year.getTime()}
+              locale={props.locale}
+              currentDate={year}
+              minDate={minDate}
+              maxDate={maxDate}
+              selectedDate={selectedDate}
+              onChanged={(m) => {
+                props.onDateSelected(DateUtilsX.monthOnly(m));
+                setSelectedDate(m);
+              }}
+              splashColor={props.splashColor}
+              highlightColor={props.highlightColor}
+              width={size.width}
+              viewHeight={size.height}
+            />
+          );
+        }}
+      />
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,83 @@
+// The picker's localised texts from Intl for a locale code the caller gives.
+
+const sunday = new Date(2023, 0, 1); // a Sunday
+
+function safeLocale(code: string | undefined): string {
+  if (!code) return 'en';
+  try {
+    return Intl.getCanonicalLocales(code.replace(/_/g, '-'))[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+interface WeekInfoLocale {
+  getWeekInfo?: () => { firstDay: number };
+  weekInfo?: { firstDay: number };
+}
+
+const rtlLanguages = new Set(['ar', 'fa', 'he', 'iw', 'ur', 'ps', 'yi']);
+
+export class PickerLocale {
+  readonly code: string;
+  private readonly monthYearFmt: Intl.DateTimeFormat;
+  private readonly fullFmt: Intl.DateTimeFormat;
+  private readonly mediumFmt: Intl.DateTimeFormat;
+  private readonly numberFmt: Intl.NumberFormat;
+  /** Short weekday names, Sunday first. */
+  readonly shortWeekdays: readonly string[];
+  /** Stand-alone short month names, January first. */
+  readonly shortMonths: readonly string[];
+  /** Sunday = 0. */
+  readonly firstDayOfWeek: number;
+  readonly isRtl: boolean;
+
+  constructor(code?: string) {
+    this.code = safeLocale(code);
+    this.monthYearFmt = new Intl.DateTimeFormat(this.code, { month: 'long', year: 'numeric' });
+    this.fullFmt = new Intl.DateTimeFormat(this.code, { dateStyle: 'full' });
+    this.mediumFmt = new Intl.DateTimeFormat(this.code, { dateStyle: 'medium' });
+    this.numberFmt = new Intl.NumberFormat(this.code, { useGrouping: false });
+    const wd = new Intl.DateTimeFormat(this.code, { weekday: 'short' });
+    this.shortWeekdays = Array.from({ length: 7 }, (_, i) =>
+      wd.format(new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i)),
+    );
+    const mo = new Intl.DateTimeFormat(this.code, { month: 'short' });
+    this.shortMonths = Array.from({ length: 12 }, (_, i) => mo.format(new Date(2023, i, 1)));
+    this.firstDayOfWeek = PickerLocale.readFirstDay(this.code);
+    this.isRtl = rtlLanguages.has(this.code.split('-')[0].toLowerCase());
+  }
+
+  private static readFirstDay(code: string): number {
+    try {
+      const loc = new Intl.Locale(code) as Intl.Locale & WeekInfoLocale;
+      const info = loc.getWeekInfo?.() ?? loc.weekInfo;
+      // Intl counts Monday = 1 to Sunday = 7.
+      if (info && Number.isInteger(info.firstDay)) return info.firstDay % 7;
+    } catch {
+      // fall through to Sunday
+    }
+    return 0;
+  }
+
+  monthYear(date: Date): string {
+    return this.monthYearFmt.format(date);
+  }
+
+  fullDate(date: Date): string {
+    return this.fullFmt.format(date);
+  }
+
+  mediumDate(date: Date): string {
+    return this.mediumFmt.format(date);
+  }
+
+  number(n: number): string {
+    return this.numberFmt.format(n);
+  }
+}
+
+/** Arabic-Indic digits (U+0660 to U+0669) as ASCII digits. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x0660));
+}

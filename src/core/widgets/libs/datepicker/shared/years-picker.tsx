@@ -1,0 +1,96 @@
+import { useState, type ReactNode } from 'react';
+import { DateUtilsX } from './date-utils-x';
+import { Header } from './header';
+import { calculateDateRange, initialPageNumber, yearCells, yearsPageCount, yearsTitle } from './month-year-pages';
+import { PagedView } from './paged-view';
+import { PickerCell, PickerGrid } from './picker-grid';
+import { PickerGridDelegate } from './picker-grid-delegate';
+import { PickerFrame } from './picker-frame';
+import type { PickerPageProps } from './picker-page-props';
+import { useJumpOnChange, usePageController } from './use-page-controller';
+
+const yearDelegate = new PickerGridDelegate(3, 4);
+
+/** Twelve years of one range. */
+export function YearView(props: {
+  readonly range: { start: Date; end: Date };
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  readonly selectedDate: Date;
+  readonly onChanged: (date: Date) => void;
+  readonly splashColor: string;
+  readonly highlightColor: string;
+  readonly width: number;
+  readonly viewHeight: number;
+  readonly rtl: boolean;
+}): ReactNode {
+  const cells = yearCells(props.range, props.minDate, props.maxDate, props.selectedDate);
+  return (
+    <PickerGrid delegate={yearDelegate} width={props.width} viewHeight={props.viewHeight} rtl={props.rtl} fill>
+      {cells.map((c, i) => (
+        <PickerCell key={i} text={c.text} enabled={c.enabled} label={c.label} selected={c.selected}
+          onTap={() => props.onChanged(c.date)} splashColor={props.splashColor} highlightColor={props.highlightColor} />
+      ))}
+    </PickerGrid>
+  );
+}
+
+/** The years page: twelve years per page; its title does nothing. */
+export function YearsPicker(props: PickerPageProps): ReactNode {
+  const { minDate, maxDate } = props;
+  const [range, setRange] = useState(() => calculateDateRange(minDate, initialPageNumber(minDate, props.initialDate)));
+  const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.yearOnly(props.selectedDate));
+  const [prev, setPrev] = useState({ initial: props.initialDate, selected: props.selectedDate });
+  const controller = usePageController(() => initialPageNumber(minDate, props.initialDate));
+
+  if (prev.initial.getTime() !== props.initialDate.getTime() || prev.selected.getTime() !== props.selectedDate.getTime()) {
+    if (prev.initial.getTime() !== props.initialDate.getTime()) {
+      setRange(calculateDateRange(minDate, initialPageNumber(minDate, props.initialDate)));
+    }
+    if (prev.selected.getTime() !== props.selectedDate.getTime()) setSelectedDate(DateUtilsX.yearOnly(props.selectedDate));
+    setPrev({ initial: props.initialDate, selected: props.selectedDate });
+  }
+  useJumpOnChange(props.initialDate, () => controller.jumpToPage(initialPageNumber(minDate, props.initialDate)));
+
+  return (
+    <PickerFrame
+      header={
+        <Header
+          title={yearsTitle(range)}
+          onDateTap={() => {}}
+          onPrevious={() => controller.previousPage()}
+          onNext={() => controller.nextPage()}
+          arrowColor={props.arrowColor}
+        />
+      }
+    >
+      <PagedView
+        controller={controller}
+        pageCount={yearsPageCount(minDate, maxDate)}
+        onPageChanged={(i) => setRange(calculateDateRange(minDate, i))}
+        style={{ flex: 1, minHeight: 0 }}
+        itemBuilder={(i, size) => {
+          const r = calculateDateRange(minDate, i);
+          return (
+            <YearView
+              key={r.start.getTime()}
+              range={r}
+              minDate={minDate}
+              maxDate={maxDate}
+              selectedDate={selectedDate}
+              onChanged={(y) => {
+                props.onDateSelected(DateUtilsX.yearOnly(y));
+                setSelectedDate(y);
+              }}
+              splashColor={props.splashColor}
+              highlightColor={props.highlightColor}
+              width={size.width}
+              viewHeight={size.height}
+              rtl={props.locale.isRtl}
+            />
+          );
+        }}
+      />
+    </PickerFrame>
+  );
+}
