@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { DateUtilsX } from '../shared/date-utils-x';
-import { Header } from '../shared/header';
-import { PagedView } from '../shared/paged-view';
 import { PickerCell, PickerGrid } from '../shared/picker-grid';
 import { PickerGridDelegate } from '../shared/picker-grid-delegate';
-import { PickerFrame } from '../shared/picker-frame';
 import type { LeadingDecorationProps, LeadingTapProps, PickerPageProps } from '../shared/picker-page-props';
 import type { PickerLocale } from '../shared/picker-locale';
+import { PickerPages, useResetOnDates } from '../shared/picker-pages';
 import { useJumpOnChange, usePageController } from '../shared/use-page-controller';
 import { dayCells, dayRowCount, daysPageCount, daysPageMonth, daysPageOf, daysTitle } from './days-page';
 
@@ -54,61 +52,46 @@ export function DaysPicker(props: PickerPageProps & LeadingTapProps & LeadingDec
   const { minDate, maxDate } = props;
   const [displayedDate, setDisplayedDate] = useState(() => DateUtilsX.dateOnly(props.initialDate));
   const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.dateOnly(props.selectedDate));
-  const [prev, setPrev] = useState({ initial: props.initialDate, selected: props.selectedDate });
   const controller = usePageController(() => daysPageOf(minDate, displayedDate));
-
-  // Rebuilt by the controller with other dates.
-  if (prev.initial.getTime() !== props.initialDate.getTime() || prev.selected.getTime() !== props.selectedDate.getTime()) {
-    if (prev.initial.getTime() !== props.initialDate.getTime()) {
-      const d = DateUtilsX.dateOnly(props.initialDate);
-      setDisplayedDate(d);
-    }
-    if (prev.selected.getTime() !== props.selectedDate.getTime()) setSelectedDate(DateUtilsX.dateOnly(props.selectedDate));
-    setPrev({ initial: props.initialDate, selected: props.selectedDate });
-  }
+  useResetOnDates(
+    props.initialDate,
+    props.selectedDate,
+    () => setDisplayedDate(DateUtilsX.dateOnly(props.initialDate)),
+    () => setSelectedDate(DateUtilsX.dateOnly(props.selectedDate)),
+  );
 
   useJumpOnChange(props.initialDate, () => controller.jumpToPage(daysPageOf(minDate, DateUtilsX.dateOnly(props.initialDate))));
 
   return (
-    <PickerFrame
-      header={
-        <Header
-          title={daysTitle(props.locale, displayedDate)}
-          decoration={props.leadingDateDecoration}
-          onDateTap={props.onLeadingDateTap}
-          onPrevious={() => controller.previousPage()}
-          onNext={() => controller.nextPage()}
-          arrowColor={props.arrowColor}
-        />
-      }
-    >
-      <PagedView
-        controller={controller}
-        pageCount={daysPageCount(minDate, maxDate)}
-        onPageChanged={(i) => setDisplayedDate(daysPageMonth(minDate, i))}
-        style={{ flex: 1, minHeight: 0 }}
-        itemBuilder={(i, size) => {
-          const month = daysPageMonth(minDate, i);
-          return (
-            <DaysView
-              key={month.getTime()}
-              locale={props.locale}
-              currentDate={month}
-              minDate={minDate}
-              maxDate={maxDate}
-              selectedDate={selectedDate}
-              onChanged={(d) => {
-                setSelectedDate(d);
-                props.onDateSelected(d);
-              }}
-              splashColor={props.splashColor}
-              highlightColor={props.highlightColor}
-              width={size.width}
-              viewHeight={size.height}
-            />
-          );
-        }}
-      />
-    </PickerFrame>
+    <PickerPages
+      title={daysTitle(props.locale, displayedDate)}
+      decoration={props.leadingDateDecoration}
+      onTitleTap={props.onLeadingDateTap}
+      arrowColor={props.arrowColor}
+      controller={controller}
+      pageCount={daysPageCount(minDate, maxDate)}
+      onPageChanged={(i) => setDisplayedDate(daysPageMonth(minDate, i))}
+      page={(i, size) => {
+        const month = daysPageMonth(minDate, i);
+        return (
+          <DaysView
+            key={month.getTime()}
+            locale={props.locale}
+            currentDate={month}
+            minDate={minDate}
+            maxDate={maxDate}
+            selectedDate={selectedDate}
+            onChanged={(d) => {
+              setSelectedDate(d);
+              props.onDateSelected(d);
+            }}
+            splashColor={props.splashColor}
+            highlightColor={props.highlightColor}
+            width={size.width}
+            viewHeight={size.height}
+          />
+        );
+      }}
+    />
   );
 }

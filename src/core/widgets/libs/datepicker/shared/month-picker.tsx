@@ -1,13 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { DateUtilsX } from './date-utils-x';
-import { Header } from './header';
 import { monthCells, monthsPageOf, yearsCount } from './month-year-pages';
-import { PagedView } from './paged-view';
 import { PickerCell, PickerGrid } from './picker-grid';
 import { PickerGridDelegate } from './picker-grid-delegate';
-import { PickerFrame } from './picker-frame';
 import type { LeadingTapProps, PickerPageProps } from './picker-page-props';
 import type { PickerLocale } from './picker-locale';
+import { PickerPages, useResetOnDates } from './picker-pages';
 import { useJumpOnChange, usePageController } from './use-page-controller';
 
 const monthDelegate = new PickerGridDelegate(3, 4);
@@ -41,55 +39,44 @@ export function MonthPicker(props: PickerPageProps & LeadingTapProps): ReactNode
   const { minDate, maxDate } = props;
   const [displayedDate, setDisplayedDate] = useState(() => DateUtilsX.yearOnly(props.initialDate));
   const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.monthOnly(props.selectedDate));
-  const [prev, setPrev] = useState({ initial: props.initialDate, selected: props.selectedDate });
   const controller = usePageController(() => monthsPageOf(minDate, displayedDate));
-
-  if (prev.initial.getTime() !== props.initialDate.getTime() || prev.selected.getTime() !== props.selectedDate.getTime()) {
-    if (prev.initial.getTime() !== props.initialDate.getTime()) setDisplayedDate(DateUtilsX.yearOnly(props.initialDate));
-    if (prev.selected.getTime() !== selectedDate.getTime()) setSelectedDate(DateUtilsX.monthOnly(props.selectedDate));
-    setPrev({ initial: props.initialDate, selected: props.selectedDate });
-  }
+  useResetOnDates(
+    props.initialDate,
+    props.selectedDate,
+    () => setDisplayedDate(DateUtilsX.yearOnly(props.initialDate)),
+    () => setSelectedDate(DateUtilsX.monthOnly(props.selectedDate)),
+  );
   useJumpOnChange(props.initialDate, () => controller.jumpToPage(monthsPageOf(minDate, props.initialDate)));
 
   return (
-    <PickerFrame
-      header={
-        <Header
-          title={String(displayedDate.getFullYear())}
-          onDateTap={props.onLeadingDateTap}
-          onPrevious={() => controller.previousPage()}
-          onNext={() => controller.nextPage()}
-          arrowColor={props.arrowColor}
-        />
-      }
-    >
-      <PagedView
-        controller={controller}
-        pageCount={yearsCount(minDate, maxDate)}
-        onPageChanged={(i) => setDisplayedDate(DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1))}
-        style={{ flex: 1, minHeight: 0 }}
-        itemBuilder={(i, size) => {
-          const year = DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1);
-          return (
-            <MonthView
-              key={year.getTime()}
-              locale={props.locale}
-              currentDate={year}
-              minDate={minDate}
-              maxDate={maxDate}
-              selectedDate={selectedDate}
-              onChanged={(m) => {
-                props.onDateSelected(DateUtilsX.monthOnly(m));
-                setSelectedDate(m);
-              }}
-              splashColor={props.splashColor}
-              highlightColor={props.highlightColor}
-              width={size.width}
-              viewHeight={size.height}
-            />
-          );
-        }}
-      />
-    </PickerFrame>
+    <PickerPages
+      title={String(displayedDate.getFullYear())}
+      onTitleTap={props.onLeadingDateTap}
+      arrowColor={props.arrowColor}
+      controller={controller}
+      pageCount={yearsCount(minDate, maxDate)}
+      onPageChanged={(i) => setDisplayedDate(DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1))}
+      page={(i, size) => {
+        const year = DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1);
+        return (
+          <MonthView
+            key={year.getTime()}
+            locale={props.locale}
+            currentDate={year}
+            minDate={minDate}
+            maxDate={maxDate}
+            selectedDate={selectedDate}
+            onChanged={(m) => {
+              props.onDateSelected(DateUtilsX.monthOnly(m));
+              setSelectedDate(m);
+            }}
+            splashColor={props.splashColor}
+            highlightColor={props.highlightColor}
+            width={size.width}
+            viewHeight={size.height}
+          />
+        );
+      }}
+    />
   );
 }

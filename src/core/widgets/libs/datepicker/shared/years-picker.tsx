@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { DateUtilsX } from './date-utils-x';
-import { Header } from './header';
 import { calculateDateRange, initialPageNumber, yearCells, yearsPageCount, yearsTitle } from './month-year-pages';
-import { PagedView } from './paged-view';
 import { PickerCell, PickerGrid } from './picker-grid';
 import { PickerGridDelegate } from './picker-grid-delegate';
-import { PickerFrame } from './picker-frame';
 import type { PickerPageProps } from './picker-page-props';
+import { PickerPages, useResetOnDates } from './picker-pages';
 import { useJumpOnChange, usePageController } from './use-page-controller';
 
 const yearDelegate = new PickerGridDelegate(3, 4);
@@ -40,57 +38,44 @@ export function YearsPicker(props: PickerPageProps): ReactNode {
   const { minDate, maxDate } = props;
   const [range, setRange] = useState(() => calculateDateRange(minDate, initialPageNumber(minDate, props.initialDate)));
   const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.yearOnly(props.selectedDate));
-  const [prev, setPrev] = useState({ initial: props.initialDate, selected: props.selectedDate });
   const controller = usePageController(() => initialPageNumber(minDate, props.initialDate));
-
-  if (prev.initial.getTime() !== props.initialDate.getTime() || prev.selected.getTime() !== props.selectedDate.getTime()) {
-    if (prev.initial.getTime() !== props.initialDate.getTime()) {
-      setRange(calculateDateRange(minDate, initialPageNumber(minDate, props.initialDate)));
-    }
-    if (prev.selected.getTime() !== props.selectedDate.getTime()) setSelectedDate(DateUtilsX.yearOnly(props.selectedDate));
-    setPrev({ initial: props.initialDate, selected: props.selectedDate });
-  }
+  useResetOnDates(
+    props.initialDate,
+    props.selectedDate,
+    () => setRange(calculateDateRange(minDate, initialPageNumber(minDate, props.initialDate))),
+    () => setSelectedDate(DateUtilsX.yearOnly(props.selectedDate)),
+  );
   useJumpOnChange(props.initialDate, () => controller.jumpToPage(initialPageNumber(minDate, props.initialDate)));
 
   return (
-    <PickerFrame
-      header={
-        <Header
-          title={yearsTitle(range)}
-          onDateTap={() => {}}
-          onPrevious={() => controller.previousPage()}
-          onNext={() => controller.nextPage()}
-          arrowColor={props.arrowColor}
-        />
-      }
-    >
-      <PagedView
-        controller={controller}
-        pageCount={yearsPageCount(minDate, maxDate)}
-        onPageChanged={(i) => setRange(calculateDateRange(minDate, i))}
-        style={{ flex: 1, minHeight: 0 }}
-        itemBuilder={(i, size) => {
-          const r = calculateDateRange(minDate, i);
-          return (
-            <YearView
-              key={r.start.getTime()}
-              range={r}
-              minDate={minDate}
-              maxDate={maxDate}
-              selectedDate={selectedDate}
-              onChanged={(y) => {
-                props.onDateSelected(DateUtilsX.yearOnly(y));
-                setSelectedDate(y);
-              }}
-              splashColor={props.splashColor}
-              highlightColor={props.highlightColor}
-              width={size.width}
-              viewHeight={size.height}
-              rtl={props.locale.isRtl}
-            />
-          );
-        }}
-      />
-    </PickerFrame>
+    <PickerPages
+      title={yearsTitle(range)}
+      onTitleTap={() => {}}
+      arrowColor={props.arrowColor}
+      controller={controller}
+      pageCount={yearsPageCount(minDate, maxDate)}
+      onPageChanged={(i) => setRange(calculateDateRange(minDate, i))}
+      page={(i, size) => {
+        const r = calculateDateRange(minDate, i);
+        return (
+          <YearView
+            key={r.start.getTime()}
+            range={r}
+            minDate={minDate}
+            maxDate={maxDate}
+            selectedDate={selectedDate}
+            onChanged={(y) => {
+              props.onDateSelected(DateUtilsX.yearOnly(y));
+              setSelectedDate(y);
+            }}
+            splashColor={props.splashColor}
+            highlightColor={props.highlightColor}
+            width={size.width}
+            viewHeight={size.height}
+            rtl={props.locale.isRtl}
+          />
+        );
+      }}
+    />
   );
 }
