@@ -26,7 +26,7 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
   const previousOut = process.env.HARNESS_OUT;
   process.env.HARNESS_OUT = outDir;
   await build({ mode: 'harness', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  if (!existsSync(join(outDir, 'harness.html'))) throw new Error('bench: the harness build is missing');
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error('bench: the harness build is missing');
   const server = await preview({ mode: 'harness', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const base = server.resolvedUrls?.local[0];
   if (!base) throw new Error('bench: the preview server has no address');
@@ -44,7 +44,8 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
       // tsx names functions with a helper that the page does not have.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       const page = await context.newPage();
-      await page.goto(`${base}harness.html?entry=none`);
+      // The module page alone, with its test handles and not started: the bench owns the file.
+      await page.goto(`${base}index.html`);
       const first = await page.evaluate(async () => {
         const m = await window.__usDb!();
         const t0 = performance.now();

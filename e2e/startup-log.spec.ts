@@ -22,6 +22,8 @@ async function readLogs(page: import('@playwright/test').Page): Promise<LogFolde
     const entries: { name: string; kind: string }[] = [];
     let text: string | null = null;
     for await (const handle of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      // Chromium's scratch copy while a writer is open, not a file of the module's.
+      if (handle.name.endsWith('.crswap')) continue;
       entries.push({ name: handle.name, kind: handle.kind });
       if (handle.kind === 'file') text = await (await (handle as FileSystemFileHandle).getFile()).text();
     }
