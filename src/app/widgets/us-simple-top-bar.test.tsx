@@ -5,7 +5,7 @@ import { routerState } from '../../core/router/router-state';
 import { RouterWrapper } from '../../core/router/router-wrapper';
 import { AppThemeContext } from '../../core/theme/app-theme';
 import { captureLog } from '../../core/testing/capture-log';
-import { UsAppTheme } from '../app/us-app-theme';
+import { UsAppTheme } from './us-app-theme';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 import { usNative } from '../natives/us-native';
 import { topBarBack, UsSimpleTopBar } from './us-simple-top-bar';

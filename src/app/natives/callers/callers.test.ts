@@ -14,7 +14,7 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { LogRecorder } from '../../../usdb/testing/recorders';
 import { usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
-import { UsDialog } from '../../app/us-dialog';
+import { UsDialog } from '../../helpers/us-dialog';
 import { UsConfig } from '../../configs/us-config';
 import type { BaseViewModel } from '../../../core/base/base-view-model';
 import { UsStringHelper } from '../../i18n/us-string-helper';
