@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from '../../core/base/screen-util';
 import { DialogHelper, builderCommonDialogWidget } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
-import { captureLog } from '../../core/testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { UsDialog } from '../helpers/us-dialog';
 import { builderUSDialogWidget, configUsDialogs } from './us-dialog-widget';
 

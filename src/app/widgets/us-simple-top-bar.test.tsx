@@ -4,7 +4,7 @@ import { vmList } from '../../core/base/vm-list';
 import { routerState } from '../../core/router/router-state';
 import { RouterWrapper } from '../../core/router/router-wrapper';
 import { AppThemeContext } from '../../core/theme/app-theme';
-import { captureLog } from '../../core/testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { UsAppTheme } from './us-app-theme';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 import { usNative } from '../natives/us-native';

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { BaseViewModel } from './base-view-model';
 import { BaseStatelessWidget, BaseWidget } from './base-widget';
 import { ScreenScopeContext } from './build-context';
