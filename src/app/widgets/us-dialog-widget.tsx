@@ -3,7 +3,6 @@ import type { BuildContext } from '../../core/base/build-context';
 import { FontSize } from '../../core/base/font-size';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, type DialogBuilderValues, type DialogButtonInfo } from '../../core/dialog/dialog-helper';
-import { overlayManager } from '../../core/dialog/overlay-manager';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debounce-buttons';
 import { argb, textCss } from '../../core/theme/app-theme';
 import { ILogger } from '../../infrastructure/logger/ilogger';
@@ -151,8 +150,8 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
 }
 
 /**
- * Start-up's dialog step: the module's look as the default dialog builder, the loading and toast
- * colours, and the overlay manager's defaults per kind.
+ * Start-up's dialog step: the module's look as the default dialog builder, and the loading and
+ * toast colours. The overlay manager's defaults per kind are its own.
  */
 export function configUsDialogs(): void {
   DialogHelper.globalDialogWidgetBuilder = (context, values) => builderUSDialogWidget(context, values);
@@ -163,13 +162,4 @@ export function configUsDialogs(): void {
   const toast = DialogHelper.toastConfig;
   toast.textColor = UsAppTheme.usWhiteColor;
   toast.backgroundColor = UsAppTheme.usBlackColor;
-
-  const c = overlayManager.config;
-  c.dialog = { alignment: 'center', animation: 'scale', animationMs: 200, maskColor: 'rgba(0, 0, 0, 0.35)' };
-  c.attach = { alignment: 'bottomCenter', animation: 'scale', animationMs: 200, maskColor: 'rgba(0, 0, 0, 0.46)' };
-  c.loading = { alignment: 'center', animation: 'fade', animationMs: 200, maskColor: 'rgba(0, 0, 0, 0.46)' };
-  // Taps pass through a toast, so it draws no mask.
-  c.toast = { alignment: 'bottomCenter', animation: 'fade', animationMs: 200, maskColor: 'transparent' };
-  overlayManager.toastTiming.displayMs = 2000;
-  overlayManager.toastTiming.gapMs = 100;
 }
