@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { inModule } from './frame-helpers';
-import { schemaAtVersion } from '../src/usdb/testing/old-schema-images';
+import { schemaAtVersion } from '../src/testing/old-schema-images';
 
 // The module's database in the browser: SQLite in its worker, the file in the origin's private
 // file system. The module is not started (entry=none), so these tests own the file.

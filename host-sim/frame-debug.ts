@@ -6,7 +6,7 @@ import { vmList } from '../src/core/base/vm-list';
 import { startupStatus } from '../src/core/configs/startup-status';
 import { DialogHelper, DialogStatus } from '../src/core/dialog/dialog-helper';
 import { routerState } from '../src/core/router/router-state';
-import { UsDialog } from '../src/app/app/us-dialog';
+import { UsDialog } from '../src/app/helpers/us-dialog';
 import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/show-date-picker-dialog';
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
 

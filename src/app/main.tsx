@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { handleSystemBack } from '../core/base/system-back';
 import { ILogger } from '../infrastructure/logger/ilogger';
@@ -11,7 +12,12 @@ function runApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   root ??= createRoot(container);
-  root.render(<UsApp />);
+  // Strict mode renders and runs effects twice in development, so impure rendering shows early.
+  root.render(
+    <StrictMode>
+      <UsApp />
+    </StrictMode>,
+  );
 }
 
 /** The shared start-up of both entry points; start-up runs once per process. */
