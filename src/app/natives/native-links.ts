@@ -1,9 +1,10 @@
 // What the host-call facade and the receivers need from the probe, Wi-Fi and operator layers.
-// The probe and Wi-Fi links point at their helpers; the operator link has a default that the
-// operator layer replaces at start-up. Tests may put others in their place.
+// The probe and Wi-Fi links point at their helpers, the operator link at the logged-in operator.
+// Tests may put others in their place.
 import type { ProbeModel } from '../beans/probe-model';
 import type { ProbeUserType } from '../beans/probe-user-type';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { currentOperator } from '../helpers/current-operator';
 import { ProbeHelper } from '../helpers/probe-helper';
 import { WifiHelper } from '../helpers/wifi-helper';
 
@@ -20,7 +21,7 @@ export interface NativeLinks {
 }
 
 export const nativeLinks: NativeLinks = {
-  currentOperatorId: () => 0,
+  currentOperatorId: () => currentOperator.id,
   getProbeModel: (ssid, userId) => ProbeHelper.getProbeModel(ssid, userId),
   getProbeUserType: (ssid) => ProbeHelper.getProbeUserType(ssid),
   isUsWifiMatched: (name) => isUsWifiMatched(name),

@@ -60,6 +60,15 @@ export class UsOperatorDo implements UsOperatorFields {
     });
   }
 
+  /** The text form for log lines: never the password hash or the remembered password. */
+  toString(): string {
+    return (
+      `UsOperatorDo(id: ${this.id ?? 'null'}, username: ${this.username}, nickname: ${this.nickname ?? 'null'}, ` +
+      `description: ${this.description ?? 'null'}, userType: ${this.userType ?? 'null'}, autoLogin: ${this.autoLogin ?? 'null'}, ` +
+      `createdTime: ${this.createdTime.toISOString()})`
+    );
+  }
+
   toColumns(): ColumnMap {
     return {
       id: this.id ?? null,
