@@ -46,10 +46,13 @@ export function call(fn: (f: FrameDebug) => unknown): string {
   return fn.toString();
 }
 
+/** The operator screen's login view, where start-up ends. */
+export const operatorScreen = (page: Page) => ui(page).getByRole('heading', { name: 'Select User to Login', exact: true });
+
 /** The module started and start-up has ended on the operator route. */
 export async function ready(page: Page, query = ''): Promise<void> {
   await page.goto(`harness.html${query}`);
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+  await expect(operatorScreen(page)).toBeVisible();
 }
 
 /** Collects the console lines the page writes with console.log. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../../core/router/stack-router';
 import { CounterWidget } from '../views/counter/counter-widget';
+import { OperatorManagerWidget } from '../views/operator/operator-manager-widget';
 import { PlaceholderWidget } from '../views/placeholder/placeholder-widget';
 import { SplashWidget } from '../views/splash/splash-widget';
 
@@ -26,7 +27,7 @@ export class OperatorManagerRoute implements AppRoute {
   readonly name = 'operator_manager';
   readonly path = '/operator_manager';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <OperatorManagerWidget />;
   }
 }
 
