@@ -42,8 +42,19 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   const lang = UsLanguage.currentLang;
   const locked = isProtectedUser(operator);
   const name = shownName(operator);
+  const nameView = (
+    <>
+      <RoleIcon operator={operator} size={w(18)} />
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span>{name}</span>
+        {operator.description !== undefined && operator.description !== '' && (
+          <span style={{ color: UsAppTheme.usIconCommonColor, fontSize: FontSize.bodySmall }}>{operator.description}</span>
+        )}
+      </span>
+    </>
+  );
+  // The protected user's name area does nothing.
   const edit = () => {
-    if (locked) return;
     DialogHelper.show(vm.editUserDialogTag, { widgetBuilder: () => <EditUserDialog vm={vm} record={operator} />, onlyContentWidget: true }).catch(
       logFailure('Opening the edit dialog'),
     );
@@ -61,22 +72,13 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   };
   return (
     <li style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(6)}px 0`, borderBottom: `1px solid ${UsAppTheme.dividerColor}` }}>
-      <button
-        type="button"
-        className="us-button"
-        aria-label={name === '' ? operator.username : name}
-        aria-disabled={locked}
-        onClick={edit}
-        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: w(8), background: 'transparent', color: 'inherit', textAlign: 'left', cursor: locked ? 'default' : 'pointer' }}
-      >
-        <RoleIcon operator={operator} size={w(18)} />
-        <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span>{name}</span>
-          {operator.description !== undefined && operator.description !== '' && (
-            <span style={{ color: UsAppTheme.usIconCommonColor, fontSize: FontSize.bodySmall }}>{operator.description}</span>
-          )}
-        </span>
-      </button>
+      {locked ? (
+        <span style={nameArea}>{nameView}</span>
+      ) : (
+        <button type="button" className="us-button" aria-label={name === '' ? operator.username : name} onClick={edit} style={{ ...nameArea, background: 'transparent', color: 'inherit', textAlign: 'left' }}>
+          {nameView}
+        </button>
+      )}
       <button
         type="button"
         className="us-button"
@@ -92,6 +94,7 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
 }
 
 const argbGrey = '#757575';
+const nameArea = { flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: w(8) } as const;
 
 /** The administrator's list of operators; the logged-in one is not listed. */
 export function UserManagementDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
