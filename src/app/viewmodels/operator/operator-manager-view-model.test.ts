@@ -6,6 +6,7 @@ import { LogRecorder } from '../../../testing/log-recorder';
 import { ensureAppConfigTable, seedAdministrator } from '../../../usdb/database-startup';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { setSqlDriver } from '../../../usdb/driver/sql-driver';
+import type { SqlConnection, SqlDriver } from '../../../usdb/driver/sql-types';
 import { md5Hex } from '../../../usdb/md5-hex';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
@@ -25,6 +26,7 @@ const lang = new UsLang();
 const adminPassword = '907318';
 const start = new Date('2026-03-01T10:00:00Z').getTime();
 
+let files: MemorySqlDriver;
 let host: FakeHost;
 let native: UsNative;
 let log: LogRecorder;
@@ -33,7 +35,8 @@ let clock: number;
 let toasts: string[];
 
 beforeEach(async () => {
-  setSqlDriver(new MemorySqlDriver());
+  files = new MemorySqlDriver();
+  setSqlDriver(files);
   const database = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
   usDatabase.db = database;
   await ensureAppConfigTable(database);
@@ -58,6 +61,25 @@ afterEach(async () => {
   await usDatabase.db.connection.close();
   setSqlDriver(undefined);
 });
+
+/** The same files, with every statement answered only after a pause. */
+function slowDriver(inner: SqlDriver, delayMs: number): SqlDriver {
+  const pause = () => new Promise((r) => setTimeout(r, delayMs));
+  return {
+    async open(path: string): Promise<SqlConnection> {
+      const c = await inner.open(path);
+      return {
+        path: c.path,
+        execute: async (sql, params) => {
+          await pause();
+          return c.execute(sql, params);
+        },
+        exclusiveTransaction: (body) => c.exclusiveTransaction(body),
+        close: () => c.close(),
+      };
+    },
+  };
+}
 
 const dao = () => usDatabase.db.usOperatorDao;
 const byName = async (name: string) => (await dao().findUsOperatorDoByUsername(name))!;
@@ -92,6 +114,24 @@ describe('the first state', () => {
     expect(vm.getState()!.users!.map((u) => u.username)).toEqual(['admin']);
     expect(log.messages('i').filter((m) => m.startsWith('ViewModelNotifier updateState'))).toHaveLength(1);
     expect(vm.isUserAction).toBe(false);
+  });
+
+  test.each([
+    ['a slow database, watched before the list arrives', 40, false],
+    ['a quick database, watched after the list arrived', 0, true],
+  ])('with %s the first state holds the list and nothing overwrites it', async (_name, delayMs, waitFirst) => {
+    await usDatabase.db.connection.close();
+    setSqlDriver(slowDriver(files, delayMs));
+    usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
+    log.lines.length = 0;
+    const vm = new OperatorManagerViewModel({ now: () => new Date(clock), native });
+    vm.onCreate();
+    if (waitFirst) await new Promise((r) => setTimeout(r, 50));
+    vm.provider.read().build();
+    await vi.waitFor(() => expect(vm.getState()).toBeDefined());
+    await new Promise((r) => setTimeout(r, 3 * delayMs));
+    expect(vm.getState()!.users!.map((u) => u.username)).toEqual(['admin']);
+    expect(log.messages('i').filter((m) => m.startsWith('ViewModelNotifier updateState'))).toHaveLength(1);
   });
 
   test('opened from the transfer menu while logged in: the profile, with isUserAction', async () => {
