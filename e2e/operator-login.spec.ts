@@ -136,3 +136,26 @@ test('from the transfer menu the profile has the top bar; Logout returns to the 
   await expect(bar).toHaveCount(0);
   expect(await page.evaluate(() => window.hostSim!.calls.length)).toBe(callsBefore);
 });
+
+test("an older file's rows: an MD5 password and a fixed-IV remembered password still work and are rewritten in the new forms", async ({ page }) => {
+  await ready(page);
+  // "MEx+flyC34SX0DIF0UM3Lg==" is "Admin@2024" in the older remembered form.
+  await inModule(page, async () => {
+    const m = await window.__usDb!();
+    const dao = m.db().usOperatorDao;
+    const admin = (await dao.findUsOperatorDoByUsername('admin'))!;
+    await dao.updateUsOperator(admin.copyWith({ password: m.md5Hex('Admin@2024'), rememberedPassword: 'MEx+flyC34SX0DIF0UM3Lg==' }));
+  });
+  await page.reload();
+  await expect(operatorScreen(page)).toBeVisible();
+  const dialog = await openPasswordDialog(page);
+  await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('•'.repeat('Admin@2024'.length));
+  await dialog.getByRole('button', { name: 'Login' }).click();
+  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
+  const stored = await inModule(page, async () => {
+    const m = await window.__usDb!();
+    const admin = (await m.db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;
+    return { hash: admin.password.split('$').slice(0, 2).join('$'), remembered: admin.rememberedPassword!.slice(0, 3) };
+  });
+  expect(stored).toEqual({ hash: 'pbkdf2-sha256$600000', remembered: 'v2:' });
+});

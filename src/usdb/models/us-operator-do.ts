@@ -5,7 +5,7 @@ import { usDateTimeConverter } from './us-date-time-converter';
 export interface UsOperatorFields {
   readonly id?: number;
   readonly createdTime: Date;
-  /** Lower-case hexadecimal MD5 of the password. */
+  /** The password hash: "pbkdf2-sha256$…", or the 32 lower-case hex digits of MD5 in older files. */
   readonly password: string;
   readonly username: string;
   readonly nickname?: string;
@@ -13,7 +13,7 @@ export interface UsOperatorFields {
   /** 0 administrator, 1 user. */
   readonly userType?: number;
   readonly autoLogin?: number;
-  /** The encrypted remembered password. */
+  /** The encrypted remembered password: "v2:…", or the older fixed-IV Base64 form; "" for none. */
   readonly rememberedPassword?: string;
 }
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { h, w } from '../../../core/base/screen-util';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
@@ -33,6 +33,8 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   const [obscured, setObscured] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  // Two taps within one frame both see busy false; this keeps the second from a second check.
+  const running = useRef(false);
 
   const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
   const onChange = (value: string) => {
@@ -44,11 +46,14 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
     }
   };
   const submit = () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     const password = remembered ?? typed;
-    runBusy(setBusy, setError, () => props.onSubmit(password, remember)).catch((e: unknown) =>
-      ILogger.e('PasswordDialog: the login failed', { error: e }),
-    );
+    runBusy(setBusy, setError, () => props.onSubmit(password, remember))
+      .catch((e: unknown) => ILogger.e('PasswordDialog: the login failed', { error: e }))
+      .finally(() => {
+        running.current = false;
+      });
   };
   const cancel = () => {
     UsDialog.dismiss({ tag: props.vm.passwordDialogTag }).catch((e: unknown) => ILogger.e('PasswordDialog: closing failed', { error: e }));
