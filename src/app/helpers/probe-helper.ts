@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { ProbeModel } from '../beans/probe-model';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsStringHelper } from '../i18n/us-string-helper';
+import { probeTypes } from './probe-types';
 
 export const DEFAULT_PROBE_PICTURE = 'assets/icons/probe.svg';
 
@@ -44,41 +45,6 @@ const ARRAY_PICTURES: ReadonlyMap<string, string> = new Map([
   ['124', 'phased'],
   ['114', '114'],
   ['115', '115'],
-]);
-
-/**
- * Probe code (as an integer) to the type name of the known-probe list. Like the probe table these
- * rows stand in for the maker's product sheet; a code without its own name shows as itself.
- */
-const PROBE_TYPES: ReadonlyMap<number, string> = new Map([
-  [163, '163C'],
-  [170, '170L'],
-  [171, '171L'],
-  [147, '147C'],
-  [155, '155L'],
-  [123, '123P'],
-  [124, '124P'],
-  [114, '114'],
-  [115, '115'],
-  [134, '134'],
-  [135, '135'],
-  [138, '138'],
-  [139, '139'],
-  [141, '141'],
-  [159, '159'],
-  [8163, '163C'],
-  [8170, '170L'],
-  [8171, '171L'],
-  [8124, '124P'],
-  [8141, '141'],
-  [8159, '159'],
-  [1630170, '163CL'],
-  [1630171, '163CL'],
-  [1240170, '124PL'],
-  [1638170, '163CL'],
-  [1248170, '124PL'],
-  [1380139, '1380139'],
-  [1340135, '1340135'],
 ]);
 
 function arrayPath(...words: string[]): string {
@@ -151,6 +117,6 @@ export class ProbeHelper {
     if (!/^[+-]?\d+$/.test(code)) return 'None';
     const value = Number.parseInt(code, 10);
     if (value < 0) return 'None';
-    return PROBE_TYPES.get(value) ?? 'None';
+    return probeTypes.get(value) ?? 'None';
   }
 }
