@@ -2,9 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import { ProbeModel } from '../beans/probe-model';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsStringHelper } from '../i18n/us-string-helper';
+import { arrayPicturePath, DEFAULT_PROBE_PICTURE, probePicture } from './probe-pictures';
 import { probeTypes } from './probe-types';
-
-export const DEFAULT_PROBE_PICTURE = 'assets/icons/probe.svg';
 
 /** A row of the probe table: the maker's model name and a short description of the array. */
 export interface ProbeRow {
@@ -46,10 +45,6 @@ const ARRAY_PICTURES: ReadonlyMap<string, string> = new Map([
   ['114', '114'],
   ['115', '115'],
 ]);
-
-function arrayPath(...words: string[]): string {
-  return `assets/images/${words.join('_')}_array_probe.png`;
-}
 
 function userTypeOf(digit: string | undefined): ProbeUserType {
   if (digit === '8') return ProbeUserType.veterinaryUse;
@@ -96,19 +91,19 @@ export class ProbeHelper {
     if (code.length === 4) code = code.substring(1);
     if (code.length === 3) {
       const word = ARRAY_PICTURES.get(code);
-      return word === undefined ? DEFAULT_PROBE_PICTURE : arrayPath(word);
+      return word === undefined ? DEFAULT_PROBE_PICTURE : arrayPicturePath(word);
     }
     if (code.length === 7) {
       const first = ARRAY_PICTURES.get(code.substring(0, 3));
       const second = ARRAY_PICTURES.get(code.substring(4, 7));
-      return first === undefined || second === undefined ? DEFAULT_PROBE_PICTURE : arrayPath(first, second);
+      return first === undefined || second === undefined ? DEFAULT_PROBE_PICTURE : arrayPicturePath(first, second);
     }
     return DEFAULT_PROBE_PICTURE;
   }
 
-  /** The probe's picture drawn at the given size. */
+  /** The probe's picture, drawn from the bundle at the given size. */
   static getProbeWidget(ssid: string, height: number, width: number): ReactElement {
-    return createElement('img', { src: ProbeHelper.getProbePath(ssid), height, width, alt: '', draggable: false });
+    return createElement(probePicture(ProbeHelper.getProbePath(ssid)), { height, width });
   }
 
   /** The type name of the known-probe list, "None" for a code the table lacks. */
