@@ -97,14 +97,21 @@ function dualHead(first: string, second: string): ProbePicture {
   );
 }
 
+/** A probe sending waves, on a 24-unit grid: the default picture, and the probe list's icon. */
+export const probeOutline: ReactNode = (
+  <>
+    <rect x="9" y="2" width="6" height="10" rx="3" />
+    <path d="M9 12l-2.5 3.5h11L15 12" />
+    <path d="M8.5 19a5 2 0 0 0 7 0M6 21.5a8 3 0 0 0 12 0" />
+  </>
+);
+
 /** The picture of a probe the module does not know: a plain outline in the colour of the text. */
 export function DefaultProbePicture(props: ProbePictureProps): ReactNode {
   return (
     <Frame {...props} name="probe" viewBox="0 0 24 24">
       <g fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
-        <rect x="9" y="2" width="6" height="10" rx="3" />
-        <path d="M9 12l-2.5 3.5h11L15 12" />
-        <path d="M8.5 19a5 2 0 0 0 7 0M6 21.5a8 3 0 0 0 12 0" />
+        {probeOutline}
       </g>
     </Frame>
   );
