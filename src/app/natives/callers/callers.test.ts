@@ -87,8 +87,8 @@ describe('the registry', () => {
     expect(registry.callers.filter((c) => c === r)).toHaveLength(1);
   });
 
-  test('a message no receiver takes gets the empty-list reply', async () => {
-    expect(await host.send({ type: 42 })).toEqual([]);
+  test.each([42, 2n ** 63n - 1n, -(2n ** 63n)])('a message of type %s, which no receiver takes, gets the empty-list reply', async (type) => {
+    expect(await host.send({ type })).toEqual([]);
   });
 
   test('a receiver that registers another while handling does not change the walk', async () => {
