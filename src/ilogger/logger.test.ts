@@ -165,6 +165,22 @@ describe('SimpleLogger', () => {
   });
 });
 
+describe('a release build', () => {
+  it('records no event to the file, but every error-level event still reaches the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repo = new LoggerRepository();
+    repo.initLogConfig({ logDir: '/logs', storage, filter: new DevelopmentFilter(false) });
+    repo.i('hidden info');
+    repo.w('hidden warning');
+    repo.e('UsConfig: start-up item DatabaseConfigureItem failed', new Error('the database is in use by another window of the module'));
+    await repo.flush();
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/\[E\] UsConfig: start-up item DatabaseConfigureItem failed\n {2}Error: the database is in use/);
+    expect([vi.mocked(console.info), vi.mocked(console.warn)].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(await readFile(join(dir, 'logs', todayName()), 'utf8')).toBe('');
+  });
+});
+
 describe('ILogger', () => {
   it('prints to the console before the logger item, and a repository without a logger does nothing', () => {
     const info = vi.mocked(console.info);

@@ -69,7 +69,7 @@ describe('UsConfig.config', () => {
     }
     expect(routerState.skipLoginRedirect).toBe(true);
     expect(lines).toContain('E UsConfig: start-up item PrepositionConfigureItem failed | storage is full');
-    expect(startupStatus.getFailure()).toBe('Start-up failed: PrepositionConfigureItem');
+    expect(startupStatus.getFailure()).toBe('Start-up failed: PrepositionConfigureItem: storage is full');
     expect(routerState.isStartupPending).toBe(true);
     expect(go).not.toHaveBeenCalled();
   });
