@@ -58,6 +58,7 @@ describe('UsConfig.config', () => {
       list: () => Promise.resolve([]),
       openAppender: () => Promise.reject(new Error('unused')),
       readText: () => Promise.reject(new Error('unused')),
+      fileSize: () => Promise.reject(new Error('unused')),
     };
     const previous = AppStorage.files;
     AppStorage.files = broken;
