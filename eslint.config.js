@@ -2,19 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-const lowerLayers = ['core', 'infrastructure', 'ilogger', 'ihttp', 'usdb', 'hostapi'];
+import { layersPlugin } from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -28,16 +25,10 @@ export default tseslint.config(
       }],
     },
   },
-  // Lower layers know nothing of the module itself.
+  // Every folder of src/ imports only the folders below it.
   {
-    files: lowerLayers.map((l) => `src/${l}/**/*.{ts,tsx}`),
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { regex: '(^|/)host-sim(/|$)', message: 'The module must not import the host simulator.' },
-          { regex: '(^|\\.\\./)app(/|$)', message: 'Lower layers must not import src/app.' },
-        ],
-      }],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': 'error' },
   },
 );

@@ -31,7 +31,8 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
       // tsx names functions with a helper that the page does not have.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       const page = await context.newPage();
-      await page.goto(`${base}harness.html?entry=none`);
+      // The module page alone, with its test handles and not started: the bench owns the file.
+      await page.goto(`${base}index.html`);
       const first = await page.evaluate(async () => {
         const m = await window.__usDb!();
         const t0 = performance.now();

@@ -6,7 +6,7 @@ import { vmList } from '../src/core/base/vm-list';
 import { startupStatus } from '../src/core/configs/startup-status';
 import { DialogHelper, DialogStatus } from '../src/core/dialog/dialog-helper';
 import { routerState } from '../src/core/router/router-state';
-import { UsDialog } from '../src/app/app/us-dialog';
+import { UsDialog } from '../src/app/helpers/us-dialog';
 import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/show-date-picker-dialog';
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
 
@@ -29,6 +29,15 @@ export const frameDebug = {
   },
   showDialog: (tag: string, title: string | undefined, content: string) => {
     void DialogHelper.show(tag, { title, content, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });
+  },
+  /** A popup attached to the module's root, holding one line of text. */
+  showAttach: (tag: string, text: string) => {
+    void DialogHelper.show(tag, {
+      type: DialogStatus.attach,
+      context: document.getElementById('root')!,
+      contentWidget: createElement('div', { style: { padding: 12, background: '#2c2d2d' } }, text),
+      onlyContentWidget: true,
+    });
   },
   alertOne: (content: string) => void UsDialog.showAlertWithOneButton(content),
   alertTwo: (content: string, width?: number) => {

@@ -2,10 +2,10 @@
 // host that hands over its port right after the page loads is never missed; the host then
 // starts the module at one of its entry points.
 import { defaultBinaryMessenger } from './hostapi/binary-messenger';
-import { main, showModule } from './app/main';
+import { main, onBackPressed, showModule } from './app/main';
 import type { UsZuvanModuleEntry } from './module-api';
 
 defaultBinaryMessenger.listenForHandoff(window);
 
-const entry: UsZuvanModuleEntry = { main, showModule };
+const entry: UsZuvanModuleEntry = { main, showModule, onBackPressed };
 window.UsZuvanModule = entry;

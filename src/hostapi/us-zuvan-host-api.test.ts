@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { HOST_CALL_CHANNEL } from './channels';
 import { HostMessageCodec } from './host-message-codec';
 import { Method, RespondedArgs } from './records';
-import { FakeHost } from './testing/fake-host';
+import { FakeHost } from '../testing/fake-host';
 import { PlatformError, UsZuvanHostApi } from './us-zuvan-host-api';
 import { UsZuvanModuleApi } from './us-zuvan-module-api';
 import { ILogger, type ILogRepository } from '../infrastructure/logger/ilogger';

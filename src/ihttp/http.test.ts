@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ILogger, type ILogRepository } from '../infrastructure/logger/ilogger';
+import { captureLog } from '../testing/log-recorder';
 import { ErrorHandler } from './error-handler';
 import { HttpProtocol, type HttpRepoConfig } from './http-repo-config';
 import { HttpRepository } from './http-repository';
@@ -152,22 +152,15 @@ describe('HttpRepository', () => {
   });
 
   it('logs request, answer and failure lines, with credentials hidden', async () => {
-    const lines: string[] = [];
-    const previous = ILogger._repo;
-    const capture: ILogRepository = {
-      d: (m) => lines.push(m),
-      i: (m) => lines.push(m),
-      w: (m) => lines.push(m),
-      e: (m) => lines.push(m),
-    };
-    ILogger._repo = capture;
+    const log = captureLog();
     try {
       const r = repo({ headers: { 'Content-Type': 'application/json', Authorization: 'Bearer s3cret' } });
       await r.post('/ok', { n: 1 });
       await r.post('/missing', { n: 2 }).catch(() => undefined);
     } finally {
-      ILogger._repo = previous;
+      log.restore();
     }
+    const lines = log.messages();
     expect(lines[0]).toMatch(new RegExp(`^→ POST ${base}/ok\nHeaders: .*"Authorization":"\\*\\*\\*".*\nData: \\{"n":1\\}$`));
     expect(lines.join('\n')).not.toContain('s3cret');
     expect(lines[1]).toBe(`← 200 ${base}/ok\nData: {"echo":{"n":1}}`);

@@ -2,7 +2,7 @@ export type { SqlConnection, SqlDriver, SqlExecutor, SqlResult, SqlRow, SqlValue
 export { SqlError, SqlResultCode } from './driver/sql-types';
 export { getSqlDriver, setSqlDriver } from './driver/sql-driver';
 export { OpfsWorkerSqlDriver } from './driver/opfs-worker-sql-driver';
-export { StateError } from './state-error';
+export { StateError } from '../infrastructure/state-error';
 export { UsZuvanDatabase, UsZuvanDatabaseBuilder } from './us-zuvan-database';
 export { UsDatabase, usDatabase, db } from './us-database';
 export * from './migrations/index';

@@ -1,4 +1,4 @@
-import { StateError } from './state-error';
+import { StateError } from '../infrastructure/state-error';
 import type { UsZuvanDatabase } from './us-zuvan-database';
 
 /** Holds the opened database once the database start-up item has set it. */

@@ -4,8 +4,9 @@ import { setSqlDriver } from './driver/sql-driver';
 import type { SqlRow } from './driver/sql-types';
 import { SchemaMigration } from './migrations/schema-migration';
 import { migration6to7, usZuvanMigrations } from './migrations/migrations';
-import { oldSchemaImage, type OldFileContent } from './testing/old-schema-images';
-import { LogRecorder, RecordingDriver } from './testing/recorders';
+import { oldSchemaImage, type OldFileContent } from '../testing/old-schema-images';
+import { LogRecorder } from '../testing/log-recorder';
+import { RecordingDriver } from '../testing/recording-driver';
 import { UsZuvanDatabase } from './us-zuvan-database';
 
 const path = '/db/us_zuvan.db';

@@ -6,7 +6,7 @@ import { getSqlDriver } from './driver/sql-driver';
 import { SqlError, SqlResultCode, type SqlConnection, type SqlExecutor } from './driver/sql-types';
 import type { SchemaMigration } from './migrations/schema-migration';
 import { creationStatements, currentSchemaVersion } from './schema';
-import { StateError } from './state-error';
+import { StateError } from '../infrastructure/state-error';
 
 /** The opened database file with its three data-access objects. Stays open while the module runs. */
 export class UsZuvanDatabase {

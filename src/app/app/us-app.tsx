@@ -3,7 +3,7 @@ import { BaseApp } from '../../core/base/base-app';
 import { ensureRouter } from '../../core/base/core-app';
 import { AppLocaleUtils } from '../i18n/app-locale-utils';
 import { appRoutes } from './app-routes';
-import { UsAppTheme } from './us-app-theme';
+import { UsAppTheme } from '../widgets/us-app-theme';
 
 export const splashPath = '/splash';
 export const loginPath = '/login';

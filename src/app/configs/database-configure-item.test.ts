@@ -4,8 +4,8 @@ import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
 import { setSqlDriver } from '../../usdb/driver/sql-driver';
 import { md5Hex } from '../../usdb/md5-hex';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
-import { oldSchemaImage } from '../../usdb/testing/old-schema-images';
-import { LogRecorder } from '../../usdb/testing/recorders';
+import { oldSchemaImage } from '../../testing/old-schema-images';
+import { LogRecorder } from '../../testing/log-recorder';
 import { UsDatabase, db } from '../../usdb/us-database';
 import { DatabaseConfigureItem } from './database-configure-item';
 

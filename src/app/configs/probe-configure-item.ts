@@ -1,6 +1,6 @@
 import { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { sendRuvoAiPresets } from '../app/ruvo-ai-presets';
+import { sendRuvoAiPresets } from '../natives/ruvo-ai-presets';
 import { usNative } from '../natives/us-native';
 
 /** Lets the host prepare its probe layer, then hands it the AI exam presets. */

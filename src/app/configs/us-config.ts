@@ -9,8 +9,9 @@ import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { usZuvanMigrations } from '../../usdb/migrations';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
-import { configUsDialogs } from '../app/us-dialog';
-import { UsFonts } from '../app/us-fonts';
+import { currentRoute } from '../helpers/current-route-path';
+import { configUsDialogs } from '../widgets/us-dialog-widget';
+import { UsFonts } from '../widgets/us-fonts';
 import { DialogCaller } from '../natives/callers/dialog-caller';
 import { LangCaller } from '../natives/callers/lang-caller';
 import { PatientCaseDetailVmCaller } from '../natives/callers/patient-case-detail-vm-caller';
@@ -40,7 +41,12 @@ export class UsConfig {
   static finishedItemCount: number | null = 0;
   static totalItemCount: number | null = null;
   /** The route last asked for; nothing reads it. */
-  static currentRoutePath: string | null = null;
+  static get currentRoutePath(): string | null {
+    return currentRoute.path;
+  }
+  static set currentRoutePath(path: string | null) {
+    currentRoute.path = path;
+  }
 
   /** The synchronous preparation, before the run and the root view. */
   static configBefore(): void {

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ILogger, type ILogRepository } from '../../infrastructure/logger/ilogger';
+import { captureLog } from '../../testing/log-recorder';
 import { defaultRememberIvText, defaultRememberKeyText } from './password-encryption-settings';
 import { isStrongPassword, PasswordEncryptionHelper } from './password-helper';
 
@@ -43,21 +43,18 @@ function referenceEncrypt(plain: Uint8Array, keyText = defaultRememberKeyText, i
   return Buffer.concat([c.update(padded), c.final()]).toString('base64');
 }
 
-function captureErrors(): { lines: string[]; errors: unknown[]; restore: () => void } {
-  const previous = ILogger._repo;
-  const lines: string[] = [];
-  const errors: unknown[] = [];
-  const capture: ILogRepository = {
-    d: (m) => lines.push(m),
-    i: (m) => lines.push(m),
-    w: (m) => lines.push(m),
-    e: (m, error) => {
-      lines.push(m);
-      errors.push(error);
+/** The log's lines and the errors logged with the error lines. */
+function captureErrors() {
+  const log = captureLog();
+  return {
+    get lines() {
+      return log.messages();
     },
+    get errors() {
+      return log.lines.filter((l) => l.level === 'e').map((l) => l.error);
+    },
+    restore: log.restore,
   };
-  ILogger._repo = capture;
-  return { lines, errors, restore: () => (ILogger._repo = previous) };
 }
 
 function logged(errors: unknown[]): string {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { captureLog } from '../../core/testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { permissions, type Permissions, type PermissionStatus } from '../platform/permissions';
 import { wifiControl, type WifiControl } from '../platform/wifi-control';
-import { FakePermissions, FakeWifi } from './wifi-fakes';
+import { FakePermissions, FakeWifi } from '../../testing/wifi-fakes';
 import { WifiHelper } from './wifi-helper';
 
 let log: ReturnType<typeof captureLog>;

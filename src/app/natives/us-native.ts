@@ -2,7 +2,7 @@ import { Method, RespondedArgs } from '../../hostapi/records';
 import { UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { usDatabase } from '../../usdb/us-database';
-import { UsDialog } from '../app/us-dialog';
+import { UsDialog } from '../helpers/us-dialog';
 import { isJsonObject, parseJson } from '../beans/json-read';
 import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { BaseGlobalViewModel, BaseViewModel } from './base-view-model';
 import { getCurrentViewModel, getViewModelWrapperByKey, vmList, ViewModelWrapper } from './vm-list';
 

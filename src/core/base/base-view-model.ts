@@ -1,8 +1,11 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { routerState } from '../router/router-state';
 import type { BuildContext } from './build-context';
+import { Subscribable } from './subscribable';
 import { textForm } from './text-form';
 import { ViewState } from './view-state';
+
+const loadingState = new ViewState<never>(undefined, true);
 
 /** A locale-like record; view models whose state is a locale log it specially. */
 interface LocaleLike {
@@ -20,20 +23,21 @@ function isLocaleLike(data: unknown): data is LocaleLike {
 
 /**
  * The state container's notifier of one view model: loads the first state on the first watch
- * and republishes every new state to the screens that watch it.
+ * (its first subscription, so never while React renders) and republishes every new state to
+ * the screens that watch it.
  */
-export class ViewModelNotifier<S> {
+export class ViewModelNotifier<S> extends Subscribable {
   private _value: ViewState<S> = new ViewState<S>(undefined, true);
   private _firstData: S | undefined;
   private _firstLoaded = false;
   private _firstStarted = false;
-  private readonly listeners = new Set<() => void>();
   readonly viewModel: BaseViewModel<S>;
 
   constructor(
     createViewModel: () => BaseViewModel<S>,
     private readonly initialStateAsync: () => Promise<S>,
   ) {
+    super();
     this.viewModel = createViewModel();
     this.viewModel.notifier = this;
   }
@@ -46,12 +50,11 @@ export class ViewModelNotifier<S> {
     return this._firstData;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   readonly getSnapshot = (): ViewState<S> => this._value;
+
+  protected override onFirstSubscribe(): void {
+    this.build();
+  }
 
   /** The first value: loading until the view model's first state has arrived. */
   build(): ViewState<S> {
@@ -86,7 +89,7 @@ export class ViewModelNotifier<S> {
 
   private publish(value: ViewState<S>): void {
     this._value = value;
-    for (const listener of [...this.listeners]) listener();
+    this.emitChange();
   }
 }
 
@@ -114,6 +117,7 @@ export abstract class BaseViewModel<S> {
   notifier: ViewModelNotifier<S> | undefined;
   buildContext: BuildContext | undefined;
   private _provider: ViewModelProviderWrapper<S> | undefined;
+  private _onCreatePending = false;
 
   /** Delivers the first state; called once, when a screen first watches the view model. */
   abstract initialStateAsync(): Promise<S>;
@@ -130,6 +134,38 @@ export abstract class BaseViewModel<S> {
   get provider(): ViewModelProviderWrapper<S> {
     return (this._provider ??= new ViewModelProviderWrapper<S>(this, () => this.initialStateAsync()));
   }
+
+  /** The screen showing this view model sets its context after each commit. */
+  setBuildContext(context: BuildContext | undefined): void {
+    this.buildContext = context;
+  }
+
+  /**
+   * A screen base made this view model; its `onCreate` runs on the screen's first watch, before
+   * the notifier exists.
+   */
+  markCreatedByScreen(): void {
+    this._onCreatePending = true;
+  }
+
+  /** Runs `onCreate` once, if a screen base made this view model and it has not run yet. */
+  runPendingCreate(): void {
+    if (!this._onCreatePending) return;
+    this._onCreatePending = false;
+    this.onCreate();
+  }
+
+  /**
+   * A screen's watch, shaped for `useSyncExternalStore`: the first one runs `onCreate`, then makes
+   * the notifier, whose first subscription starts loading the first state.
+   */
+  readonly watch = (listener: () => void): (() => void) => {
+    this.runPendingCreate();
+    return this.provider.read().subscribe(listener);
+  };
+
+  /** The published state, or a loading state before the notifier exists. */
+  readonly watchedState = (): ViewState<S> => this.notifier?.getSnapshot() ?? (loadingState as ViewState<S>);
 
   /** The current data, or none before the notifier exists or the first state has loaded. */
   getState(): S | undefined {

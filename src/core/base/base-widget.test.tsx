@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { BaseViewModel } from './base-view-model';
 import { BaseStatelessWidget, BaseWidget } from './base-widget';
 import { ScreenScopeContext } from './build-context';
@@ -47,14 +47,21 @@ describe('the screen bases', () => {
     expect(renderToStaticMarkup(<ScreenScopeContext.Provider value={{ buildContext: { routeName: 'page', location: '/page', extra: 1 }, entry: dead }}>{screen('a')}</ScreenScopeContext.Provider>)).toContain('Error: page');
   });
 
-  it('create the view model once per entry and call onCreate before any state exists', () => {
+  it('rendering makes the view model once per entry; the first watch calls onCreate before any state exists', async () => {
     const entry = live('page');
     renderToStaticMarkup(screen('a'));
     renderToStaticMarkup(screen('b'));
     const vm = entry.viewModel as LabelVm;
     expect(vm.label).toBe('a');
+    // Rendering has no side effects: no onCreate, no notifier, no load started.
+    expect([vm.created, vm.notifier]).toEqual([0, undefined]);
+    const stop = vm.watch(() => {});
+    vm.watch(() => {})();
     expect(vm.created).toBe(1);
     expect(vm.getState()).toBeUndefined();
+    await Promise.resolve();
+    expect(vm.getState()).toBe('a');
+    stop();
   });
 
   it('a screen builds from its own page’s entry, not a later one of the same name', () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { appLifecycle } from './app-lifecycle';
 import type { BaseViewModel } from './base-view-model';
@@ -22,7 +22,11 @@ function contextFor(routerName: string, scope: ScreenScope | null): BuildContext
   return scope?.buildContext ?? { routeName: routerName, location: `/${routerName}`, extra: undefined };
 }
 
-/** Finds the view model of a screen, creating it on the entry's first build. */
+/**
+ * Finds the view model of a screen, making it on the entry's first build. Making it is the only
+ * thing done while rendering (kept on the entry, so a render React throws away loses nothing);
+ * `onCreate` and the first load wait for the screen's first watch.
+ */
 function findViewModel<VM extends BaseViewModel<unknown>>(
   entry: ViewModelWrapper,
   createViewModel: () => VM,
@@ -31,19 +35,24 @@ function findViewModel<VM extends BaseViewModel<unknown>>(
   if (entry.wrapperState === 0) return undefined;
   if (!entry.viewModel) {
     const vm = createViewModel();
-    entry.viewModel = vm;
     vm.buildContext = context;
-    vm.onCreate();
+    vm.markCreatedByScreen();
+    entry.viewModel = vm;
   }
   return entry.viewModel as VM;
 }
 
 /** Reads a view model's published state; the screen rebuilds on every new one. */
 export function useWatch<S>(vm: BaseViewModel<S> | undefined): ViewState<S> {
-  const notifier = vm?.provider.read();
-  notifier?.build();
-  const snapshot = notifier ? notifier.getSnapshot : emptySnapshot;
-  return useSyncExternalStore<ViewState<S>>(notifier ? notifier.subscribe : noSubscribe, snapshot, snapshot);
+  const snapshot = vm ? vm.watchedState : emptySnapshot;
+  return useSyncExternalStore<ViewState<S>>(vm ? vm.watch : noSubscribe, snapshot, snapshot);
+}
+
+/** Keeps the view model's build context that of the screen showing it. */
+function useBuildContext(vm: BaseViewModel<unknown> | undefined, context: BuildContext): void {
+  useLayoutEffect(() => {
+    vm?.setBuildContext(context);
+  }, [vm, context]);
 }
 
 /** Calls the view model's `onResume` and `onPause` while the screen is mounted. */
@@ -71,9 +80,9 @@ export function BaseWidget<VM extends BaseViewModel<S>, S>(props: BaseWidgetProp
   const scope = useContext(ScreenScopeContext);
   const entry = entryFor(routerName, scope);
   ILogger.i(`----BaseWidget ${entry.id} ${entry.routerName}`);
-  const context = contextFor(routerName, scope);
+  const context = useMemo(() => contextFor(routerName, scope), [routerName, scope]);
   const vm = findViewModel(entry, createViewModel as () => BaseViewModel<unknown>, context) as VM | undefined;
-  if (vm) vm.buildContext = context;
+  useBuildContext(vm as BaseViewModel<unknown> | undefined, context);
   const state = useWatch<S>(vm);
   useLifecycle(vm as BaseViewModel<unknown> | undefined);
 
@@ -97,8 +106,10 @@ export function BaseStatelessWidget<VM extends BaseViewModel<unknown>>(props: Ba
   useSyncExternalStore(vmList.subscribe, vmList.getVersion, vmList.getVersion);
   const scope = useContext(ScreenScopeContext);
   const entry = entryFor(routerName, scope);
-  const vm = findViewModel(entry, createViewModel, undefined);
+  const context = useMemo(() => contextFor(routerName, scope), [routerName, scope]);
+  const vm = findViewModel(entry, createViewModel, context);
+  useBuildContext(vm, context);
+  useEffect(() => vm?.runPendingCreate(), [vm]);
   if (!vm) return <div className="us-screen-error">{`Error: ${routerName}`}</div>;
-  vm.buildContext = contextFor(routerName, scope);
   return <>{layout(vm)}</>;
 }

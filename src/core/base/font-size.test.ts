@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { CommonFont, FontSize } from './font-size';
 import { computeScreenMetrics } from './screen-metrics';
 import { h, ScreenUtil, w } from './screen-util';

@@ -1,5 +1,6 @@
 // The screen-size adaptation: the module is laid out on an 800 by 492 design; width units scale
 // with the screen width, height units with the screen height.
+import { Subscribable } from './subscribable';
 
 /** The design size; start-up's preparation sets it (800 by 492), the adaptation reads it. */
 export let designWidth = 800;
@@ -18,15 +19,12 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-type Listener = () => void;
-
-class ScreenUtilImpl {
+class ScreenUtilImpl extends Subscribable {
   private _width = designWidth;
   private _height = designHeight;
   private _statusBarHeight = 0;
   private _bottomBarHeight = 0;
   private _version = 0;
-  private readonly listeners = new Set<Listener>();
 
   get screenWidth(): number {
     return this._width;
@@ -72,13 +70,8 @@ class ScreenUtilImpl {
   /** @internal */
   changed(): void {
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.emitChange();
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getVersion = (): number => this._version;
 }

@@ -1,4 +1,5 @@
 import type { BaseViewModel } from './base-view-model';
+import { Subscribable } from './subscribable';
 
 let nextEntryId = 1;
 
@@ -23,10 +24,9 @@ export class ViewModelWrapper {
 }
 
 /** The process-wide registry of live entries, in the order they were added. */
-export class VmList {
+export class VmList extends Subscribable {
   private _entries: ViewModelWrapper[] = [];
   private _version = 0;
-  private readonly listeners = new Set<() => void>();
 
   get entries(): readonly ViewModelWrapper[] {
     return this._entries;
@@ -72,16 +72,11 @@ export class VmList {
     this.changed();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   readonly getVersion = (): number => this._version;
 
   private changed(): void {
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.emitChange();
   }
 }
 

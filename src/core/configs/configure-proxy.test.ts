@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseConfigureItem } from './base-configure-item';
 import { ConfigArgs } from './config-args';
-import { ConfigureItemError, ConfigureProxy, StateError } from './configure-proxy';
+import { StateError } from '../../infrastructure/state-error';
+import { ConfigureItemError, ConfigureProxy } from './configure-proxy';
 
 interface Gate {
   promise: Promise<void>;

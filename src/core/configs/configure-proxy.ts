@@ -1,13 +1,6 @@
 import type { ConfigArgs } from './config-args';
+import { StateError } from '../../infrastructure/state-error';
 import type { IConfigureItem } from './i-configure-item';
-
-/** The runner's failure for a dependency cycle. */
-export class StateError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StateError';
-  }
-}
 
 /** An item's failure, carrying the item's name so the caller can say which item broke. */
 export class ConfigureItemError extends Error {

@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../base/base-view-model';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { DialogController, DialogHelper, DialogStatus, builderCommonDialogWidget } from './dialog-helper';
 import { overlayManager } from './overlay-manager';
 

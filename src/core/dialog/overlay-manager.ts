@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import type { ViewModelWrapper } from '../base/vm-list';
+import { Subscribable } from '../base/subscribable';
 
 export type OverlayKind = 'dialog' | 'attach' | 'loading' | 'toast';
 
@@ -101,8 +102,6 @@ export interface ToastTiming {
   gapMs: number;
 }
 
-type Listener = () => void;
-
 interface QueuedToast {
   readonly options: OverlayOptions;
   readonly resolve: (result: unknown) => void;
@@ -112,7 +111,7 @@ interface QueuedToast {
  * The overlay manager: dialogs, attached popups, the loading overlay and toasts, stacked in the
  * order shown, each with an optional text tag by which it is closed.
  */
-export class OverlayManager {
+export class OverlayManager extends Subscribable {
   readonly config: Record<OverlayKind, OverlayKindConfig> = {
     dialog: { alignment: 'center', maskColor: 'rgba(0,0,0,0.35)', animation: 'scale', animationMs: 200 },
     attach: { alignment: 'bottomCenter', maskColor: 'rgba(0,0,0,0.46)', animation: 'scale', animationMs: 200 },
@@ -124,7 +123,6 @@ export class OverlayManager {
   private live: LiveOverlay[] = [];
   private snapshot: readonly OverlayRecord[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
   private readonly toastQueue: QueuedToast[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private gapTimer: ReturnType<typeof setTimeout> | undefined;
@@ -133,11 +131,6 @@ export class OverlayManager {
   get overlays(): readonly OverlayRecord[] {
     return this.snapshot;
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): readonly OverlayRecord[] => this.snapshot;
 
@@ -188,6 +181,20 @@ export class OverlayManager {
     if (this.gapTimer !== undefined) clearTimeout(this.gapTimer);
     this.gapTimer = undefined;
     this.toastShowing = false;
+  }
+
+  /**
+   * Android's Back key: closes the topmost dialog, attached popup or loading overlay (toasts
+   * let it through). False when there was none.
+   */
+  closeTopForBack(): boolean {
+    for (let i = this.live.length - 1; i >= 0; i--) {
+      const o = this.live[i]!;
+      if (o.record.kind === 'toast') continue;
+      this.close(o, undefined);
+      return true;
+    }
+    return false;
   }
 
   /** A tap on the mask around an overlay. */
@@ -303,7 +310,7 @@ export class OverlayManager {
 
   private changed(): void {
     this.snapshot = this.live.map((o) => o.record);
-    for (const listener of [...this.listeners]) listener();
+    this.emitChange();
   }
 }
 

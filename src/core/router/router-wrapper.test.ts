@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseViewModel } from '../base/base-view-model';
 import { vmList, type ViewModelWrapper } from '../base/vm-list';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { RouterState, routerState } from './router-state';
 import { RouterWrapper } from './router-wrapper';
 import { RoutePage, type AppRoute, type StackRouter } from './stack-router';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { StackRouter, type RouteObserver, type RoutePage } from './stack-router';
 
 const routes = ['a', 'b', 'c'].map((name) => ({ name, path: `/${name}`, build: () => null }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { textForm } from '../base/text-form';
+import { Subscribable } from '../base/subscribable';
 
 /** One route of a route table: its path is "/" and its name. */
 export interface AppRoute {
@@ -66,16 +67,16 @@ function pathOf(location: string): string {
 }
 
 /** A stack router over a fixed table of path routes. */
-export class StackRouter {
+export class StackRouter extends Subscribable {
   readonly routes: readonly AppRoute[];
   private readonly observers: readonly RouteObserver[];
   private readonly redirect: RedirectHook | undefined;
   private readonly redirectLimit: number;
   private _stack: RoutePage[] = [];
   private _version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(options: StackRouterOptions) {
+    super();
     this.routes = options.routes;
     this.observers = options.observers ?? [];
     this.redirect = options.redirect;
@@ -167,11 +168,6 @@ export class StackRouter {
     }
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   readonly getVersion = (): number => this._version;
 
   private pageFor(location: string, extra: unknown): RoutePage | undefined {
@@ -200,6 +196,6 @@ export class StackRouter {
 
   private changed(): void {
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.emitChange();
   }
 }

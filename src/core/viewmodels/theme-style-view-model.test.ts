@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ICache } from '../../infrastructure/cache/icache';
 import { FontSize } from '../base/font-size';
-import { captureLog } from '../testing/capture-log';
+import { captureLog } from '../../testing/log-recorder';
 import { ThemeStyleViewModel } from './theme-style-view-model';
 
 let log: ReturnType<typeof captureLog>;

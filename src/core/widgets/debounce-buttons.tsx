@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../base/screen-util';
 import { DebounceInfo } from './debounce-info';
 import { CloseRoundedIcon } from './icons';
@@ -14,10 +14,11 @@ export interface DebounceElevateButtonProps {
 /** A raised button whose taps go through its `DebounceInfo`. */
 export function DebounceElevateButton(props: DebounceElevateButtonProps): ReactNode {
   const { debounceInfo } = props;
+  const { attach } = debounceInfo;
   return (
     <button
       type="button"
-      ref={debounceInfo.key as React.Ref<HTMLButtonElement> | undefined}
+      ref={attach}
       className="us-button"
       style={props.style}
       disabled={props.disabled}
@@ -40,10 +41,11 @@ export interface DebounceIconButtonProps {
 export function DebounceIconButton(props: DebounceIconButtonProps): ReactNode {
   const size = props.iconSize ?? w(20);
   const { debounceInfo } = props;
+  const { attach } = debounceInfo;
   return (
     <button
       type="button"
-      ref={debounceInfo.key as React.Ref<HTMLButtonElement> | undefined}
+      ref={attach}
       className="us-button"
       style={{ background: 'transparent', width: size, height: size, color: 'inherit' }}
       aria-label={props.ariaLabel}
@@ -59,10 +61,10 @@ export function DebounceIconButton(props: DebounceIconButtonProps): ReactNode {
  * so a re-render between two quick taps does not let the second through.
  */
 export function useDebounceInfo(onClick: (() => void) | undefined, intervalMs = 500): DebounceInfo {
-  const ref = useRef<DebounceInfo | null>(null);
-  ref.current ??= new DebounceInfo(undefined, intervalMs);
-  ref.current.onClick = onClick;
-  return ref.current;
+  const [info] = useState(() => new DebounceInfo(onClick, intervalMs));
+  // After the commit, before any tap can reach the new render.
+  useLayoutEffect(() => info.setOnClick(onClick), [info, onClick]);
+  return info;
 }
 
 export interface CloseButton01Props {

@@ -12,6 +12,15 @@ export class DebounceInfo {
     readonly key?: RefObject<HTMLElement | null>,
   ) {}
 
+  /** The ref callback of the control: fills `key` with the element on screen. */
+  readonly attach = (element: HTMLElement | null): void => {
+    if (this.key) this.key.current = element;
+  };
+
+  setOnClick(onClick: (() => void) | undefined): void {
+    this.onClick = onClick;
+  }
+
   click(): void {
     ILogger.i('DebounceInfo.click invoked');
     const now = Date.now();

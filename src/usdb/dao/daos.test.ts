@@ -5,7 +5,7 @@ import { usZuvanMigrations } from '../migrations/migrations';
 import { AppConfigDo } from '../models/app-config-do';
 import { UsOperatorDo } from '../models/us-operator-do';
 import { WifiUsProbeDo } from '../models/wifi-us-probe-do';
-import { RecordingDriver } from '../testing/recorders';
+import { RecordingDriver } from '../../testing/recording-driver';
 import { UsZuvanDatabase } from '../us-zuvan-database';
 
 let database: UsZuvanDatabase;

@@ -1,6 +1,6 @@
 import type { RowId, SqlExecutor, SqlRow, SqlValue } from '../driver/sql-types';
 import type { ColumnMap } from '../models/row-reader';
-import { StateError } from '../state-error';
+import { StateError } from '../../infrastructure/state-error';
 
 export async function queryList<T>(db: SqlExecutor, sql: string, params: readonly SqlValue[], read: (row: SqlRow) => T): Promise<T[]> {
   const { rows } = await db.execute(sql, params);

@@ -5,17 +5,17 @@ import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { routerState } from '../../../core/router/router-state';
 import { StackRouter } from '../../../core/router/stack-router';
 import { RespondedArgs, type RespondedArgsFields } from '../../../hostapi/records';
-import { FakeHost } from '../../../hostapi/testing/fake-host';
+import { FakeHost } from '../../../testing/fake-host';
 import { UsZuvanModuleApi } from '../../../hostapi/us-zuvan-module-api';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { setSqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
-import { LogRecorder } from '../../../usdb/testing/recorders';
+import { LogRecorder } from '../../../testing/log-recorder';
 import { usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
-import { UsDialog } from '../../app/us-dialog';
-import { UsConfig } from '../../configs/us-config';
+import { UsDialog } from '../../helpers/us-dialog';
+import { currentRoute } from '../../helpers/current-route-path';
 import type { BaseViewModel } from '../../../core/base/base-view-model';
 import { UsStringHelper } from '../../i18n/us-string-helper';
 import { nativeLinks, type NativeLinks } from '../native-links';
@@ -121,7 +121,7 @@ describe('RouterCaller', () => {
   test('goes to "/" + routerPath with a fresh stack and logs the message', async () => {
     await host.send({ type: 9999999999, routerPath: 'patientCaseCenter' });
     expect(router.stack.map((p) => p.location)).toEqual(['/patientCaseCenter']);
-    expect(UsConfig.currentRoutePath).toBe('/patientCaseCenter');
+    expect(currentRoute.path).toBe('/patientCaseCenter');
     expect(log.messages('i')).toEqual([
       'RouterCaller routerPath is: RespondedArgs{args: null, description: null, routerPath: patientCaseCenter, type: 9999999999, asArgsJson: null, action: null, code: null}',
     ]);

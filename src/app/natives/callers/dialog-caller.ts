@@ -2,7 +2,7 @@ import { vmList } from '../../../core/base/vm-list';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsDialog } from '../../app/us-dialog';
+import { UsDialog } from '../../helpers/us-dialog';
 import { nativeLinks } from '../native-links';
 import { BaseCaller, runDetached } from './base-caller';
 

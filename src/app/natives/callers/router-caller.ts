@@ -1,7 +1,7 @@
 import type { RespondedArgs } from '../../../hostapi/records';
 import { routerState } from '../../../core/router/router-state';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsConfig } from '../../configs/us-config';
+import { currentRoute } from '../../helpers/current-route-path';
 import { BaseCaller } from './base-caller';
 
 export const ROUTER_TYPE = 9999999999;
@@ -18,7 +18,7 @@ export class RouterCaller extends BaseCaller {
     }
     ILogger.i(`RouterCaller routerPath is: ${args.toString()}`);
     const path = `/${routerPath}`;
-    UsConfig.currentRoutePath = path;
+    currentRoute.path = path;
     routerState.goAndReset(path);
   }
 }

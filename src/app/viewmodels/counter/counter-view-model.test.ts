@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../core/testing/capture-log';
+import { captureLog } from '../../../testing/log-recorder';
 import { CounterViewModel } from './counter-view-model';
 
 let log: ReturnType<typeof captureLog>;

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } 
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
-import { captureLog } from '../../../core/testing/capture-log';
-import { configUsDialogs, UsDialog } from '../../app/us-dialog';
-import { FakePermissions, FakeWifi } from '../../helpers/wifi-fakes';
+import { captureLog } from '../../../testing/log-recorder';
+import { UsDialog } from '../../helpers/us-dialog';
+import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
 import { usNative } from '../../natives/us-native';
 import { permissions, type Permissions } from '../../platform/permissions';
 import { wifiControl, type WifiControl } from '../../platform/wifi-control';
@@ -21,7 +21,6 @@ let password: MockInstance<(ssid: string) => Promise<string | null>>;
 beforeEach(() => {
   log = captureLog();
   ScreenUtil.setScreen({ width: 800, height: 492 });
-  configUsDialogs();
   savedWifi = wifiControl.current;
   savedPerms = permissions.current;
   wifi = new FakeWifi('Clinic-Office');

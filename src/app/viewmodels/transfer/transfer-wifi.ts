@@ -1,5 +1,5 @@
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsDialog } from '../../app/us-dialog';
+import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNative } from '../../natives/us-native';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { DateUtilsX } from '../shared/date-utils-x';
-import { PickerCell, PickerGrid } from '../shared/picker-grid';
+import { DateGrid, type DateGridPageProps } from '../shared/picker-grid';
 import { PickerGridDelegate } from '../shared/picker-grid-delegate';
 import type { LeadingDecorationProps, LeadingTapProps, PickerPageProps } from '../shared/picker-page-props';
 import type { PickerLocale } from '../shared/picker-locale';
@@ -9,42 +9,16 @@ import { useJumpOnChange, usePageController } from '../shared/use-page-controlle
 import { dayCells, dayRowCount, daysPageCount, daysPageMonth, daysPageOf, daysTitle } from './days-page';
 
 /** The grid of one month. */
-export function DaysView(props: {
+export function DaysView(props: DateGridPageProps & {
   readonly locale: PickerLocale;
   readonly currentDate: Date;
   readonly minDate: Date;
   readonly maxDate: Date;
   readonly selectedDate: Date;
-  readonly onChanged: (date: Date) => void;
-  readonly splashColor: string;
-  readonly highlightColor: string;
-  readonly width: number;
-  readonly viewHeight: number;
 }): ReactNode {
   const cells = dayCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
   const delegate = new PickerGridDelegate(7, dayRowCount(cells.length));
-  return (
-    <PickerGrid delegate={delegate} width={props.width} viewHeight={props.viewHeight} rtl={props.locale.isRtl}>
-      {cells.map((c, i) =>
-        c.kind === 'day' ? (
-          <PickerCell
-            key={i}
-            text={c.text}
-            enabled={c.enabled === true}
-            label={c.label}
-            selected={c.selected}
-            onTap={() => c.date && props.onChanged(c.date)}
-            splashColor={props.splashColor}
-            highlightColor={props.highlightColor}
-          />
-        ) : (
-          <div key={i} aria-hidden style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {c.text}
-          </div>
-        ),
-      )}
-    </PickerGrid>
-  );
+  return <DateGrid {...props} cells={cells} delegate={delegate} rtl={props.locale.isRtl} />;
 }
 
 /** The days page: one month per page, from the minimum's month to the maximum's. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { DateUtilsX } from './date-utils-x';
 import { monthCells, monthsPageOf, yearsCount } from './month-year-pages';
-import { PickerCell, PickerGrid } from './picker-grid';
+import { DateGrid, type DateGridPageProps } from './picker-grid';
 import { PickerGridDelegate } from './picker-grid-delegate';
 import type { LeadingTapProps, PickerPageProps } from './picker-page-props';
 import type { PickerLocale } from './picker-locale';
@@ -11,27 +11,15 @@ import { useJumpOnChange, usePageController } from './use-page-controller';
 const monthDelegate = new PickerGridDelegate(3, 4);
 
 /** The twelve months of one year. */
-export function MonthView(props: {
+export function MonthView(props: DateGridPageProps & {
   readonly locale: PickerLocale;
   readonly currentDate: Date;
   readonly minDate: Date;
   readonly maxDate: Date;
   readonly selectedDate: Date;
-  readonly onChanged: (date: Date) => void;
-  readonly splashColor: string;
-  readonly highlightColor: string;
-  readonly width: number;
-  readonly viewHeight: number;
 }): ReactNode {
   const cells = monthCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
-  return (
-    <PickerGrid delegate={monthDelegate} width={props.width} viewHeight={props.viewHeight} rtl={props.locale.isRtl}>
-      {cells.map((c, i) => (
-        <PickerCell key={i} text={c.text} enabled={c.enabled} label={c.label} selected={c.selected}
-          onTap={() => props.onChanged(c.date)} splashColor={props.splashColor} highlightColor={props.highlightColor} />
-      ))}
-    </PickerGrid>
-  );
+  return <DateGrid {...props} cells={cells} delegate={monthDelegate} rtl={props.locale.isRtl} />;
 }
 
 /** The months page: one year per page, from the minimum's year to the maximum's. */

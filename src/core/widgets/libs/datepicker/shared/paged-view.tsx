@@ -28,7 +28,10 @@ export function PagedView(props: Props): ReactNode {
   const gesture = useRef<{ x: number; id: number; moved: boolean } | null>(null);
   const swallowClick = useRef(false);
   const latest = useRef({ page, pageCount, onPageChanged });
-  latest.current = { page, pageCount, onPageChanged };
+  // The gesture handlers read the latest values; refreshed after each commit, not while rendering.
+  useLayoutEffect(() => {
+    latest.current = { page, pageCount, onPageChanged };
+  });
 
   useLayoutEffect(() => {
     const el = boxRef.current;

@@ -77,3 +77,58 @@ export function PickerGrid(props: {
     </div>
   );
 }
+
+/** A cell of a date grid; one without a date (a weekday heading, a blank) takes no tap. */
+export interface DateGridCell {
+  readonly text: string;
+  readonly date?: Date;
+  readonly enabled?: boolean;
+  readonly label?: string;
+  readonly selected?: boolean;
+}
+
+/** What every date grid page takes from its picker. */
+export interface DateGridPageProps {
+  readonly onChanged: (date: Date) => void;
+  readonly splashColor: string;
+  readonly highlightColor: string;
+  readonly width: number;
+  readonly viewHeight: number;
+}
+
+/** The grid of one picker page: days of a month, months of a year or twelve years. */
+export function DateGrid(
+  props: DateGridPageProps & {
+    readonly cells: readonly DateGridCell[];
+    readonly delegate: PickerGridDelegate;
+    readonly rtl: boolean;
+    readonly fill?: boolean;
+  },
+): ReactNode {
+  return (
+    <PickerGrid delegate={props.delegate} width={props.width} viewHeight={props.viewHeight} rtl={props.rtl} fill={props.fill}>
+      {props.cells.map((c, i) => {
+        const date = c.date;
+        if (!date) {
+          return (
+            <div key={i} aria-hidden style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {c.text}
+            </div>
+          );
+        }
+        return (
+          <PickerCell
+            key={i}
+            text={c.text}
+            enabled={c.enabled === true}
+            label={c.label}
+            selected={c.selected}
+            onTap={() => props.onChanged(date)}
+            splashColor={props.splashColor}
+            highlightColor={props.highlightColor}
+          />
+        );
+      })}
+    </PickerGrid>
+  );
+}

@@ -13,7 +13,9 @@ export function useJumpOnChange(date: Date, jump: () => void): void {
   const ms = date.getTime();
   const last = useRef(ms);
   const jumpRef = useRef(jump);
-  jumpRef.current = jump;
+  useEffect(() => {
+    jumpRef.current = jump;
+  });
   useEffect(() => {
     if (last.current === ms) return;
     last.current = ms;

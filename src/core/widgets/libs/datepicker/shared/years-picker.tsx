@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { DateUtilsX } from './date-utils-x';
 import { calculateDateRange, initialPageNumber, yearCells, yearsPageCount, yearsTitle } from './month-year-pages';
-import { PickerCell, PickerGrid } from './picker-grid';
+import { DateGrid, type DateGridPageProps } from './picker-grid';
 import { PickerGridDelegate } from './picker-grid-delegate';
 import type { PickerPageProps } from './picker-page-props';
 import { PickerPages, useResetOnDates } from './picker-pages';
@@ -10,27 +10,15 @@ import { useJumpOnChange, usePageController } from './use-page-controller';
 const yearDelegate = new PickerGridDelegate(3, 4);
 
 /** Twelve years of one range. */
-export function YearView(props: {
+export function YearView(props: DateGridPageProps & {
   readonly range: { start: Date; end: Date };
   readonly minDate: Date;
   readonly maxDate: Date;
   readonly selectedDate: Date;
-  readonly onChanged: (date: Date) => void;
-  readonly splashColor: string;
-  readonly highlightColor: string;
-  readonly width: number;
-  readonly viewHeight: number;
   readonly rtl: boolean;
 }): ReactNode {
   const cells = yearCells(props.range, props.minDate, props.maxDate, props.selectedDate);
-  return (
-    <PickerGrid delegate={yearDelegate} width={props.width} viewHeight={props.viewHeight} rtl={props.rtl} fill>
-      {cells.map((c, i) => (
-        <PickerCell key={i} text={c.text} enabled={c.enabled} label={c.label} selected={c.selected}
-          onTap={() => props.onChanged(c.date)} splashColor={props.splashColor} highlightColor={props.highlightColor} />
-      ))}
-    </PickerGrid>
-  );
+  return <DateGrid {...props} cells={cells} delegate={yearDelegate} rtl={props.rtl} fill />;
 }
 
 /** The years page: twelve years per page; its title does nothing. */

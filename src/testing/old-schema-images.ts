@@ -1,6 +1,6 @@
 // Database files as older versions of the module wrote them, built with SQLite directly (not
 // through the module's own code), for the migration tests and benchmarks.
-import { loadSqlite3 } from '../driver/sqlite-engine';
+import { loadSqlite3 } from '../usdb/driver/sqlite-engine';
 
 export interface OldProbeRow {
   readonly id?: number;

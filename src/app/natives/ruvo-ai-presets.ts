@@ -1,4 +1,4 @@
-import { usNative } from '../natives/us-native';
+import { usNative } from './us-native';
 
 /** The AI exam presets: preset name to the AI modules the host offers in it, in this order. */
 export const ruvoAiPresets: Readonly<Record<string, readonly string[]>> = Object.freeze({

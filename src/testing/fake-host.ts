@@ -1,9 +1,9 @@
 // A small host for unit tests: the other end of a real MessageChannel, answering host calls from
 // a table (records, raw bytes or no handler) and sending host messages.
-import { PortBinaryMessenger } from '../binary-messenger';
-import { HOST_CALL_CHANNEL, HOST_MESSAGE_CHANNEL } from '../channels';
-import { HostMessageCodec } from '../host-message-codec';
-import { Method, RespondedArgs, type RespondedArgsFields } from '../records';
+import { PortBinaryMessenger } from '../hostapi/binary-messenger';
+import { HOST_CALL_CHANNEL, HOST_MESSAGE_CHANNEL } from '../hostapi/channels';
+import { HostMessageCodec } from '../hostapi/host-message-codec';
+import { Method, RespondedArgs, type RespondedArgsFields } from '../hostapi/records';
 
 const codec = HostMessageCodec.instance;
 

@@ -1,38 +1,5 @@
-// Test helpers: what reached the log, and which statements a connection ran.
-import { ILogger, type ILogRepository } from '../../infrastructure/logger/ilogger';
-import type { SqlConnection, SqlDriver, SqlExecutor, SqlResult, SqlValue } from '../driver/sql-types';
-
-export type LogLevel = 'd' | 'i' | 'w' | 'e';
-
-export class LogRecorder implements ILogRepository {
-  readonly lines: Array<{ level: LogLevel; message: string }> = [];
-
-  /** Installs itself behind ILogger and gives back a function that puts the previous logger back. */
-  install(): () => void {
-    const previous = ILogger._repo;
-    ILogger._repo = this;
-    return () => {
-      ILogger._repo = previous;
-    };
-  }
-
-  messages(level?: LogLevel): string[] {
-    return this.lines.filter((l) => level === undefined || l.level === level).map((l) => l.message);
-  }
-
-  d(message: string): void {
-    this.lines.push({ level: 'd', message });
-  }
-  i(message: string): void {
-    this.lines.push({ level: 'i', message });
-  }
-  w(message: string): void {
-    this.lines.push({ level: 'w', message });
-  }
-  e(message: string): void {
-    this.lines.push({ level: 'e', message });
-  }
-}
+// Which statements a connection ran.
+import type { SqlConnection, SqlDriver, SqlExecutor, SqlResult, SqlValue } from '../usdb/driver/sql-types';
 
 /** Passes every call to another driver and writes down the statements, transactions marked. */
 export class RecordingDriver implements SqlDriver {

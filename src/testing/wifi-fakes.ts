@@ -1,6 +1,6 @@
 // Test doubles of the Wi-Fi control and the permissions layers.
-import type { PermissionKind, PermissionStatus, Permissions } from '../platform/permissions';
-import type { WifiControl, WifiJoinOptions } from '../platform/wifi-control';
+import type { PermissionKind, PermissionStatus, Permissions } from '../app/platform/permissions';
+import type { WifiControl, WifiJoinOptions } from '../app/platform/wifi-control';
 
 type Answer<T> = T | Error;
 

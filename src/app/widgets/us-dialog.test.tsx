@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from '../../core/base/screen-util';
 import { DialogHelper, builderCommonDialogWidget } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
-import { captureLog } from '../../core/testing/capture-log';
-import { configUsDialogs, UsDialog } from './us-dialog';
+import { captureLog } from '../../testing/log-recorder';
+import { UsDialog } from '../helpers/us-dialog';
+import { builderUSDialogWidget, configUsDialogs } from './us-dialog-widget';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -71,7 +72,7 @@ describe('the module dialog look', () => {
   ])('custom content with $name', ({ title, fix, buttons, area }) => {
     const out = renderToStaticMarkup(
       <>
-        {UsDialog.builderUSDialogWidget(undefined, {
+        {builderUSDialogWidget(undefined, {
           title,
           contentWidget: <i>body</i>,
           fixSizeOfContent: fix,

@@ -1,0 +1,82 @@
+import { h, w } from '../../core/base/screen-util';
+import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { UsLanguage } from '../i18n/us-language';
+
+let titleBarHeight: number | undefined;
+let loadingShown = false;
+
+/** The module's ready-made dialogs; their look is the builder that start-up installs. */
+export class UsDialog {
+  /** The band at the top that holds the close button: 30 width units, taken on first use. */
+  static get heightDialogTitleBar(): number {
+    return (titleBarHeight ??= 2 * w(15));
+  }
+
+  /** A loading overlay opened by `showLoading` is on screen. */
+  static get isLoadingShown(): boolean {
+    return loadingShown;
+  }
+
+  static showAlertWithOneButton(
+    content: string,
+    opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void } = {},
+  ): Promise<unknown> {
+    const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly());
+    return DialogHelper.show(opts.tag, {
+      title: opts.title,
+      content,
+      height: h(140),
+      buttons: [{ text: opts.btnStr ?? UsLanguage.currentLang.buttonOK, onPressed: onPress }],
+    });
+  }
+
+  static showAlertWithTwoButton(
+    content: string,
+    onOk: () => void,
+    opts: {
+      title?: string;
+      tag?: string;
+      width?: number;
+      btnStrOK?: string;
+      btnStrCancel?: string;
+      onBtnCancelPress?: () => void;
+    } = {},
+  ): Promise<unknown> {
+    const onCancel = opts.onBtnCancelPress ?? (() => void UsDialog.dismissQuietly());
+    return DialogHelper.show(opts.tag, {
+      title: opts.title,
+      width: opts.width,
+      height: h(140),
+      content,
+      buttons: [
+        { text: opts.btnStrOK ?? UsLanguage.currentLang.buttonOK, onPressed: onOk },
+        { text: opts.btnStrCancel ?? UsLanguage.currentLang.buttonCancel, onPressed: onCancel },
+      ],
+    });
+  }
+
+  /** At most one loading overlay at a time; a second call while one is up does nothing. */
+  static showLoading(opts: { msg?: string } = {}): Promise<void> {
+    if (loadingShown) return Promise.resolve();
+    loadingShown = true;
+    return DialogHelper.showLoading({
+      msg: opts.msg ?? UsLanguage.currentLang.loading,
+      onDismiss: () => {
+        loadingShown = false;
+      },
+    });
+  }
+
+  static dismissLoading(): Promise<void> {
+    return DialogHelper.dismiss({ status: DialogStatus.loading });
+  }
+
+  static dismiss(opts: { status?: DialogStatus; tag?: string } = {}): Promise<void> {
+    return DialogHelper.dismiss({ status: opts.status, tag: opts.tag });
+  }
+
+  private static dismissQuietly(): Promise<void> {
+    return DialogHelper.dismiss().catch((e: unknown) => ILogger.e('UsDialog: closing the dialog failed', { error: e }));
+  }
+}

@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../core/base/build-context';
+import { FontSize } from '../../core/base/font-size';
+import { h, w } from '../../core/base/screen-util';
+import { DialogHelper, type DialogBuilderValues, type DialogButtonInfo } from '../../core/dialog/dialog-helper';
+import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debounce-buttons';
+import { argb, textCss } from '../../core/theme/app-theme';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { UsDialog } from '../helpers/us-dialog';
+import { UsAppTheme } from './us-app-theme';
+
+function AlertButton(props: { readonly info: DialogButtonInfo; readonly width: number }): ReactNode {
+  const debounce = useDebounceInfo(props.info.onPressed);
+  return (
+    <DebounceElevateButton
+      debounceInfo={debounce}
+      style={{
+        width: props.width,
+        height: h(30),
+        flex: '0 0 auto',
+        background: UsAppTheme.usCyanColor,
+        color: UsAppTheme.usTextblackColor,
+        fontSize: FontSize.bodyMedium,
+        fontWeight: 400,
+        borderRadius: UsAppTheme.usBordRadius,
+        overflow: 'hidden',
+      }}
+    >
+      {props.info.text}
+    </DebounceElevateButton>
+  );
+}
+
+/** The module's dialog look: the default builder of every dialog opened through DialogHelper. */
+export function builderUSDialogWidget(_context: BuildContext | undefined, values: DialogBuilderValues): ReactNode {
+  const theme = UsAppTheme.darkTheme().dialog;
+  const W = values.width ?? w(210);
+  const H = values.height ?? h(220);
+  const B = UsDialog.heightDialogTitleBar;
+  const hasTitle = values.title !== undefined;
+  const top = hasTitle ? h(38) : w(3) + B;
+  const buttons = values.buttons ?? [];
+  const bottom = buttons.length > 0 ? h(30) + h(10) : 0;
+  const n = buttons.length;
+  const buttonWidth = n > 0 ? Math.min((W - (n - 1) * w(10) - 2 * w(8)) / n, w(120)) : 0;
+  const area = { position: 'absolute', left: 0, right: 0, top, bottom } as const;
+
+  let body: ReactNode = null;
+  if (values.contentWidget !== undefined) {
+    body = values.fixSizeOfContent ? (
+      <div style={{ ...area, overflow: 'hidden' }}>{values.contentWidget}</div>
+    ) : (
+      <div style={{ ...area, overflowY: 'auto', overflowX: 'hidden', padding: `0 ${w(8)}px` }}>{values.contentWidget}</div>
+    );
+  } else if (values.content !== undefined) {
+    body = (
+      <div style={{ ...area, overflowY: 'auto', overflowX: 'hidden', padding: `0 ${w(10)}px`, display: 'flex' }}>
+        <div style={{ ...textCss(theme.contentTextStyle), margin: 'auto', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {values.content}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: W,
+        height: H,
+        background: values.backgroundColor ?? theme.backgroundColor,
+        borderRadius: w(8),
+        overflow: 'hidden',
+      }}
+    >
+      {hasTitle && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: W,
+            height: h(38),
+            background: values.titleBackgroundColor ?? argb(0xff131313),
+            borderRadius: UsAppTheme.usBordRadius,
+            paddingLeft: B / 2 - w(3),
+            paddingRight: B,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <h2
+            style={{
+              ...textCss(theme.titleTextStyle),
+              margin: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {values.title}
+          </h2>
+        </div>
+      )}
+      {body}
+      {n > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: h(10),
+            width: W,
+            padding: `0 ${w(8)}px`,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: w(10),
+          }}
+        >
+          {buttons.map((b, i) => (
+            <AlertButton key={i} info={b} width={buttonWidth} />
+          ))}
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          top: w(3),
+          right: 0,
+          width: B,
+          height: B,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CloseButton01
+          size={B / 2}
+          iconColor={theme.iconColor}
+          backgroundColor={argb(0xff4c4c4c)}
+          onClick={() => {
+            UsDialog.dismiss({ tag: values.tag }).catch((e: unknown) =>
+              ILogger.e('UsDialog: closing the dialog failed', { error: e }),
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Start-up's dialog step: the module's look as the default dialog builder, and the loading and
+ * toast colours. The overlay manager's defaults per kind are its own.
+ */
+export function configUsDialogs(): void {
+  DialogHelper.globalDialogWidgetBuilder = (context, values) => builderUSDialogWidget(context, values);
+  const loading = DialogHelper.loadingConfig;
+  loading.textColor = UsAppTheme.usWhiteColor;
+  loading.indicatorColor = UsAppTheme.usCyanColor;
+  loading.backgroundColor = UsAppTheme.usBlackColor;
+  const toast = DialogHelper.toastConfig;
+  toast.textColor = UsAppTheme.usWhiteColor;
+  toast.backgroundColor = UsAppTheme.usBlackColor;
+}
