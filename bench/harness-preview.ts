@@ -13,7 +13,7 @@ export async function withHarnessPreview(prefix: string, body: (base: string, br
   process.env.HARNESS_OUT = outDir;
   try {
     await build({ mode: 'harness', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    if (!existsSync(join(outDir, 'harness.html'))) throw new Error('bench: the harness build is missing');
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error('bench: the harness build is missing');
     const server = await preview({ mode: 'harness', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
     try {
       const base = server.resolvedUrls?.local[0];

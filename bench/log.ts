@@ -20,7 +20,8 @@ export async function benchLog(): Promise<void> {
     // tsx names functions with a helper that the page does not have.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const page = await context.newPage();
-    await page.goto(`${base}harness.html?entry=none`);
+    // The module page alone, with its test handles and not started.
+    await page.goto(`${base}index.html`);
     const r = await page.evaluate(
       async ({ appends, streamAppends, bigBytes }) => {
         const { OpfsFileStorage } = await window.__usFrame!();

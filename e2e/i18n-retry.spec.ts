@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ready } from './frame-helpers';
+import { ready, ui } from './frame-helpers';
 import { UsLang } from '../src/app/i18n/us-lang';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
 
@@ -32,7 +32,7 @@ test('a language whose chunk failed to load once loads on the next switch to it'
   await sendHostMessage(page, { type: LANGUAGE_MESSAGE, args: 'de_DE' });
   await expect.poll(() => failures).toHaveLength(1);
   const english = new UsLang();
-  const dialog = page.getByRole('dialog');
+  const dialog = ui(page).getByRole('dialog');
   await sendHostMessage(page, { type: DIALOG_MESSAGE, action: TWO_BUTTON_ALERT, args: 'Reconnect the probe?' });
   await expect(dialog.getByRole('button', { name: english.buttonCancel, exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: english.buttonCancel, exact: true }).click();
