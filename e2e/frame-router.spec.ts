@@ -78,7 +78,7 @@ test.describe('the splash page', () => {
     await frame(page, call((f) => f.goAndReset('/splash')));
     await expect(ui(page).getByRole('img', { name: 'Ultrasound' })).toBeVisible();
     await expect(ui(page).getByRole('alert')).toHaveCount(0);
-    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem')));
-    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem');
+    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module')));
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module');
   });
 });

@@ -72,3 +72,6 @@ export const frameDebug = {
 };
 
 export type FrameDebug = typeof frameDebug;
+
+/** The module's private-file-system storage, for the benchmarks. */
+export { OpfsFileStorage } from '../src/infrastructure/storage/opfs-file-storage';
