@@ -197,3 +197,14 @@ test('the imaging page reserves the host view, reports it on resize, and keeps h
   await expect.poll(() => page.evaluate(() => window.hostState!.hostViewCalls.at(-1))).toBe('dispose');
   await expect(page.locator('[data-host-view^="view_zu_van_us"]')).toHaveCount(0);
 });
+
+test('an FPGA upgrade stage opens its dialog once, and a reset closes it', async ({ page }) => {
+  await onTransfer(page);
+  for (const stage of [20, 20, 21]) {
+    await page.evaluate((a) => window.hostSim!.sendHostMessage({ type: 100001, action: a, args: '10', description: '1.0.2,1.0.5' }), stage);
+  }
+  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'fpgaUpgradeDialog' })).toHaveCount(1);
+  expect((await frame<string[]>(page, call((f) => f.entries()))).filter((e) => e.startsWith('fpgaUpgradeDialog:'))).toHaveLength(1);
+  await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 100001, action: 2 }));
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+});
