@@ -9,7 +9,6 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsLanguage } from '../../i18n/us-language';
 import type { Transfer } from '../../states/transfer/transfer';
 import {
-  FPGA_UPGRADE_DIALOG,
   TRANSFER_PROBE_LIST,
   TRANSFER_WIFI_LIST,
   TransferViewModel,
@@ -18,6 +17,7 @@ import {
 import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon } from '../../widgets/icons/transfer-icons';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { PlaceholderWidget } from '../placeholder/placeholder-widget';
+import { FpgaUpgradeWidget } from './fpga-upgrade-widget';
 import { TransferMenu } from './transfer-menu';
 
 const ROUTE = 'transfer';
@@ -37,7 +37,7 @@ function PendingPanel(props: { readonly name: string; readonly tag: string; read
 
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
-  fpgaUpgrade: () => <PendingPanel name={FPGA_UPGRADE_DIALOG} tag={FPGA_UPGRADE_DIALOG} width={w(360)} height={h(200)} routed />,
+  fpgaUpgrade: (message) => <FpgaUpgradeWidget message={message} />,
   wifiList: () => (
     <PendingPanel name={TRANSFER_WIFI_LIST} tag={TRANSFER_WIFI_LIST} width={w(360)} height={Math.min(h(360), globalUsableHeight - h(50))} routed />
   ),
