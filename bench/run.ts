@@ -10,6 +10,8 @@ const more: Bench[] = [
   { file: './bridge.ts', fn: 'benchBridge' },
   { file: './operator.ts', fn: 'benchOperator' },
   { file: './startup.ts', fn: 'benchStartup' },
+  { file: './log.ts', fn: 'benchLog' },
+  { file: './transfer.ts', fn: 'benchTransfer' },
 ];
 
 const only = process.argv.slice(2);

@@ -65,7 +65,7 @@ test.describe('routes and their view models', () => {
 
   test('each placeholder route shows its name', async ({ page }) => {
     await ready(page);
-    for (const name of ['transfer', 'ultrasound', 'patientCaseCenter', 'patientDetail']) {
+    for (const name of ['patientCaseCenter', 'patientDetail']) {
       await frame(page, `(f) => f.goAndReset('/${name}')`);
       await expect(ui(page).getByRole('heading', { name, exact: true })).toBeVisible();
     }
@@ -78,7 +78,7 @@ test.describe('the splash page', () => {
     await frame(page, call((f) => f.goAndReset('/splash')));
     await expect(ui(page).getByRole('img', { name: 'Ultrasound' })).toBeVisible();
     await expect(ui(page).getByRole('alert')).toHaveCount(0);
-    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem')));
-    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem');
+    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module')));
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { operatorScreen, ready, ui } from './frame-helpers';
-import { adminPassword, logIn, logOut, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
+import { adminPassword, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
 
 test.beforeEach(async ({ page }) => {
   await pinDevice(page);
@@ -68,7 +68,7 @@ test('own account: the password change checks the current one and the strength; 
   await submitPassword(dialog, adminPassword);
   await expect(dialog.getByRole('alert')).toHaveText('Invalid password');
   await submitPassword(dialog, 'New#Pass1');
-  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
+  await onTransfer(page);
 });
 
 test('user administration: add with its checks, edit, the protected user refused, and no secret in any log line', async ({ page }) => {

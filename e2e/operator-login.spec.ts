@@ -1,21 +1,24 @@
 import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
-import { adminPassword, logIn, logOut, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
+import { adminPassword, dialogTexts, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, recordDialogTexts, submitPassword, toast } from './operator-helpers';
 
-test.beforeEach(async ({ page }) => pinDevice(page));
+test.beforeEach(async ({ page }) => {
+  await pinDevice(page);
+  await recordDialogTexts(page);
+});
 
 test('the seeded administrator logs in: the host is told the id, the system check runs and "/transfer" replaces the stack', async ({ page }) => {
   await ready(page);
   const dialog = await openPasswordDialog(page);
   await expect(dialog.getByText('Logging in as Admin')).toBeVisible();
   await submitPassword(dialog, adminPassword);
-  const check = ui(page).getByRole('dialog');
-  await expect(check.getByRole('heading', { name: 'Velmira System' })).toBeVisible();
-  await expect(check.getByText('Reading CPU information')).toBeVisible();
-  await expect(check.getByText('System check complete')).toBeVisible();
-  await expect(check.getByText(/^CPU: 8 cores\s+Memory: 4\.00 GB total, 2\.00 GB available\s+OS: Android 13$/)).toBeVisible();
-  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
-  expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/transfer']);
+  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'Velmira System' })).toBeVisible();
+  await onTransfer(page);
+  const texts = (await dialogTexts(page)).join('\n---\n');
+  for (const step of ['17%', 'Reading CPU information', '83%', 'Reading camera information', '100%', 'System check complete']) {
+    expect(texts).toContain(step);
+  }
+  expect(texts).toContain('CPU: 8 cores\nMemory: 4.00 GB total, 2.00 GB available\nOS: Android 13');
   expect(await page.evaluate(() => window.hostState!.userId)).toBe('1');
 });
 
@@ -39,8 +42,8 @@ test('device information the host cannot give is no failure: the check passes on
   await ready(page);
   await page.evaluate(() => window.hostSim!.fail('us_zuvan.platform.device', 'androidInfo', { kind: 'error', code: 'unavailable' }));
   await submitPassword(await openPasswordDialog(page), adminPassword);
-  await expect(ui(page).getByText('OS: android Linux armv8l')).toBeVisible();
-  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
+  await onTransfer(page);
+  expect((await dialogTexts(page)).join('\n')).toContain('OS: android Linux armv8l');
 });
 
 test('a wrong password says so and keeps the dialog; the next try clears the message', async ({ page }) => {
@@ -51,7 +54,7 @@ test('a wrong password says so and keeps the dialog; the next try clears the mes
   await dialog.getByRole('textbox', { name: 'Password' }).fill(adminPassword);
   await dialog.getByRole('button', { name: 'Login' }).click();
   await expect(dialog.getByRole('alert')).toHaveCount(0);
-  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
+  await onTransfer(page);
 });
 
 test('five wrong passwords lock the login for 5 minutes, across a reload, until the lock runs out', async ({ page }) => {
@@ -103,7 +106,7 @@ test('remember fills the field next time without the eye ever showing the passwo
   await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('••••••');
   await dialog.getByRole('checkbox', { name: 'Remember Password' }).uncheck();
   await dialog.getByRole('button', { name: 'Login' }).click();
-  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
+  await onTransfer(page);
 
   await page.reload();
   await expect(operatorScreen(page)).toBeVisible();
@@ -151,7 +154,7 @@ test("an older file's rows: an MD5 password and a fixed-IV remembered password s
   const dialog = await openPasswordDialog(page);
   await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('•'.repeat('Admin@2024'.length));
   await dialog.getByRole('button', { name: 'Login' }).click();
-  await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible({ timeout: 10_000 });
+  await onTransfer(page);
   const stored = await inModule(page, async () => {
     const m = await window.__usDb!();
     const admin = (await m.db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;

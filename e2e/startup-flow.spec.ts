@@ -137,7 +137,7 @@ test.describe('start-up', () => {
       window.hostSim!.fail('ultrasound.ProbeConnection', 'initProbe()', { kind: 'error', code: 'probe-down', message: 'no probe layer' }),
     );
     await startMain(page);
-    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: ProbeConfigureItem');
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: ProbeConfigureItem: no probe layer');
     await expect(splash(page)).toBeVisible();
     expect(logs.some((l) => l.startsWith('UsConfig: start-up item ProbeConfigureItem failed'))).toBe(true);
     // The other items of the level still finish; the count stops one short.

@@ -9,6 +9,15 @@ import { routerState } from '../src/core/router/router-state';
 import { UsDialog } from '../src/app/helpers/us-dialog';
 import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/show-date-picker-dialog';
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
+import { ScanResult } from '../src/app/beans/scan-result';
+import { TransferViewModel } from '../src/app/viewmodels/transfer/transfer-view-model';
+import { showWifiChannelSettingsDialog } from '../src/app/views/transfer/wifi-channels-widget';
+
+function transferViewModel(): TransferViewModel {
+  const vm = vmList.lastNamed('transfer')?.viewModel;
+  if (!(vm instanceof TransferViewModel)) throw new Error('the transfer screen is not shown');
+  return vm;
+}
 
 function router() {
   const r = routerState.router;
@@ -40,6 +49,14 @@ export const frameDebug = {
     });
   },
   alertOne: (content: string) => void UsDialog.showAlertWithOneButton(content),
+  /** A code as the camera scanner would deliver it to the transfer screen's callbacks. */
+  deliverScan: (val: string | null, actionTag: string | null = 'TransferViewModel', errorMsg: string | null = null) =>
+    transferViewModel()._transferScan.deliver(new ScanResult({ val, actionTag, errorMsg })),
+  /** The auto-connect switch of the known-probe panel. */
+  setAutoConnect: (flag: boolean) => transferViewModel().updateAutoConnect(flag),
+  transferTarget: () => transferViewModel().targetSsid ?? null,
+  /** The probe's Wi-Fi channel dialog, as the operator screen's profile opens it. */
+  showWifiChannels: () => void showWifiChannelSettingsDialog(),
   alertTwo: (content: string, width?: number) => {
     const w = window as unknown as { __okTaps?: number };
     w.__okTaps = 0;
@@ -72,3 +89,6 @@ export const frameDebug = {
 };
 
 export type FrameDebug = typeof frameDebug;
+
+/** The module's private-file-system storage, for the benchmarks. */
+export { OpfsFileStorage } from '../src/infrastructure/storage/opfs-file-storage';

@@ -4,6 +4,8 @@ import { CounterWidget } from '../views/counter/counter-widget';
 import { OperatorManagerWidget } from '../views/operator/operator-manager-widget';
 import { PlaceholderWidget } from '../views/placeholder/placeholder-widget';
 import { SplashWidget } from '../views/splash/splash-widget';
+import { TransferWidget } from '../views/transfer/transfer-widget';
+import { UsWidget } from '../views/us/us-widget';
 
 // Each route's path is "/" and its name; its screen's routerName is the name.
 
@@ -35,7 +37,7 @@ export class TransferRoute implements AppRoute {
   readonly name = 'transfer';
   readonly path = '/transfer';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <TransferWidget />;
   }
 }
 
@@ -43,7 +45,7 @@ export class UsRoute implements AppRoute {
   readonly name = 'ultrasound';
   readonly path = '/ultrasound';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <UsWidget />;
   }
 }
 

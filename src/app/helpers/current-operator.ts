@@ -15,9 +15,9 @@ export class CurrentOperator {
     this._value = operator;
   }
 
-  /** The id the host is told, 0 when nobody is logged in. */
+  /** The id the probe record carries, 0 when nobody is logged in. */
   get id(): number {
-    return this._value?.id ?? 0;
+    return Number(this._value?.id ?? 0);
   }
 
   get isAdministrator(): boolean {

@@ -29,7 +29,8 @@ export function parseIntStrict(text: string | null | undefined): number {
 }
 
 function codeOf(r: RespondedArgs | null): number {
-  return r?.code ?? 0;
+  // A code past 2^53 arrives as a bigint; as a number it still compares right with 0 and 1.
+  return Number(r?.code ?? 0);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -188,7 +189,7 @@ export class UsNative {
     return parseIntStrict((await this.call(PATIENT_MODEL_CLASS, 'getToggleFastDICOM()'))?.args ?? '0') === 1;
   }
 
-  async sendUserId(userId: number): Promise<boolean> {
+  async sendUserId(userId: number | bigint): Promise<boolean> {
     return codeOf(await this.call(PATIENT_MODEL_CLASS, 'sendUserId()', 'text', String(userId))) === 1;
   }
 

@@ -8,7 +8,7 @@ export interface IconProps {
   readonly label?: string;
 }
 
-/** The frame of every icon: a 24-unit view box, stroked in the colour given or the text's. */
+/** The frame of a 24-unit line icon, for icons drawn elsewhere in the module. */
 export function Svg(props: IconProps & { readonly children: ReactNode }): ReactNode {
   return (
     <svg
