@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { operatorScreen, ready, ui } from './frame-helpers';
+import { entries, operatorScreen, ready, ui } from './frame-helpers';
 import { adminPassword, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -121,6 +121,7 @@ test('user administration: add with its checks, edit, the protected user refused
   await openProfile(page);
   await expect(ui(page).getByRole('region', { name: 'nurse' }).getByText('User', { exact: true })).toBeVisible();
   await expect(ui(page).getByRole('button', { name: 'Manage Users' })).toHaveCount(0);
+  await expect(ui(page).getByRole('button', { name: 'WiFi Channel Settings' })).toHaveCount(0);
 
   const text = lines.join('\n');
   expect(text).toContain('UsOperatorDo(id: ');
@@ -152,4 +153,13 @@ test('user administration: delete asks first and removes that one user', async (
   await logOut(page);
   await expect(operatorScreen(page)).toBeVisible();
   await expect(ui(page).getByRole('listitem')).toHaveCount(2);
+});
+
+test("the administrator's profile opens the probe's Wi-Fi channel settings", async ({ page }) => {
+  await logIn(page, 'Admin', adminPassword);
+  await openProfile(page);
+  await ui(page).getByRole('button', { name: 'WiFi Channel Settings' }).click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: '2.4G WiFi Channel(Gen 1): 6' })).toBeVisible();
+  expect((await entries(page)).at(-1)).toBe('wifi_channel_setting:1:WifiChannelsViewModel');
 });

@@ -127,6 +127,18 @@ test('a host that does not confirm the login leaves nobody logged in and says so
   expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
 });
 
+test('a failing host call ends the busy state with the failure shown; Cancel and Login stay usable', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'error', code: 'busy', message: 'Host is busy' }));
+  const dialog = await openPasswordDialog(page);
+  await submitPassword(dialog, adminPassword);
+  await expect(dialog.getByRole('alert')).toHaveText('Host is busy');
+  await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
+  await page.evaluate(() => window.hostSim!.clearFaults());
+  await dialog.getByRole('button', { name: 'Login' }).click();
+  await onTransfer(page);
+});
+
 test('from the transfer menu the profile has the top bar; Logout returns to the login view without it', async ({ page }) => {
   await ready(page);
   await logIn(page, 'Admin', adminPassword);
@@ -161,4 +173,13 @@ test("an older file's rows: an MD5 password and a fixed-IV remembered password s
     return { hash: admin.password.split('$').slice(0, 2).join('$'), remembered: admin.rememberedPassword!.slice(0, 3) };
   });
   expect(stored).toEqual({ hash: 'pbkdf2-sha256$600000', remembered: 'v2:' });
+});
+
+test("a probe connected after the login carries the operator's id in its record", async ({ page }) => {
+  await ready(page);
+  await logIn(page, 'Admin', adminPassword);
+  await page.evaluate(() => (window.hostState!.connectionEvents = false));
+  await frame(page, call((f) => f.deliverScan('ZV-1630170-A12')));
+  await ui(page).getByRole('button', { name: 'Connect probe' }).click();
+  await expect.poll(() => page.evaluate(() => window.hostState!.connectedProbe)).toMatchObject({ ssid: 'ZV-1630170-A12', userId: 1 });
 });

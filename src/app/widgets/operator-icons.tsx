@@ -101,3 +101,12 @@ export function ErrorIcon(props: IconProps): ReactNode {
     </Svg>
   );
 }
+
+export function WifiIcon(props: IconProps): ReactNode {
+  return (
+    <Svg {...props}>
+      <path d="M2.5 9a14 14 0 0 1 19 0M5.5 12.5a9.5 9.5 0 0 1 13 0M8.6 15.9a5 5 0 0 1 6.8 0" />
+      <path d="M12 19.2v.1" />
+    </Svg>
+  );
+}

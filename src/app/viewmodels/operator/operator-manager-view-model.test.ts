@@ -347,6 +347,18 @@ describe('user administration', () => {
     expect(await dao().findUsOperatorDoByUsername('eve')).toBeUndefined();
   });
 
+  test('the Wi-Fi channel settings open for an administrator only', async () => {
+    const vm = await screen();
+    const open = vi.fn(() => Promise.resolve());
+    await addRow('nurse', md5Hex('Nurse#1'));
+    currentOperator.value = await byName('nurse');
+    vm.onWifiSetting(open);
+    expect([open.mock.calls.length, toasts]).toEqual([0, ['Only an administrator can do this.']]);
+    currentOperator.value = await byName('admin');
+    vm.onWifiSetting(open);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   test('adding: an existing name before a weak password, then the stored new user', async () => {
     const vm = await loggedInAs('admin', adminPassword);
     expect(await vm.addUser(newUser('admin', 'weak'))).toEqual({ msg: lang.usernameAlreadyExists, code: 0 });

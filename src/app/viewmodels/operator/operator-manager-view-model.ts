@@ -246,6 +246,18 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     if (!currentOperator.isAdministrator) throw new OperatorPermissionError(operatorExtraTexts.administratorOnly);
   }
 
+  /**
+   * Opens the probe's Wi-Fi channel settings, administrators only; the opener is the dialog's own
+   * (a screen above this layer). Its future is awaited by nobody.
+   */
+  onWifiSetting(open: () => Promise<unknown>): void {
+    if (!currentOperator.isAdministrator) {
+      this.toast(operatorExtraTexts.administratorOnly);
+      return;
+    }
+    open().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: the Wi-Fi channel settings failed', { error }));
+  }
+
   /** Reloads the list for the user-management dialog; administrators only. */
   async loadAllUsersForAdmin(): Promise<void> {
     this.requireAdministrator();

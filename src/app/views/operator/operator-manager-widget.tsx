@@ -10,11 +10,12 @@ import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { OperatorManagerViewModel, shownName, type LoginOutcome } from '../../viewmodels/operator/operator-manager-view-model';
-import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon } from '../../widgets/operator-icons';
+import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/operator-icons';
 import { failureText } from '../../widgets/operator-form';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
+import { showWifiChannelSettingsDialog } from '../transfer/wifi-channels-widget';
 import { ChangeNicknameDialog, ChangePasswordDialog } from './own-account-dialogs';
 import { PasswordDialog } from './password-dialog';
 import { SystemLoadingWidget } from './system-loading-widget';
@@ -193,13 +194,16 @@ function ProfileView(props: { readonly vm: OperatorManagerViewModel; readonly us
           <ActionTile icon={<LockIcon size={icon} />} label={lang.changePassword} onTap={() => _showChangePasswordDialog(vm)} />
           <ActionTile icon={<PencilIcon size={icon} />} label={lang.changeNickname} onTap={() => _showChangeNicknameDialog(vm, user)} />
           {isAdministrator(user) && (
-            <ActionTile
-              icon={<PeopleIcon size={icon} />}
-              label={lang.manageUsers}
-              onTap={() => {
-                _showUserManagementDialog(vm).catch(logFailure('the user management'));
-              }}
-            />
+            <>
+              <ActionTile
+                icon={<PeopleIcon size={icon} />}
+                label={lang.manageUsers}
+                onTap={() => {
+                  _showUserManagementDialog(vm).catch(logFailure('the user management'));
+                }}
+              />
+              <ActionTile icon={<WifiIcon size={icon} />} label={lang.wifiChannelSettings} onTap={() => vm.onWifiSetting(showWifiChannelSettingsDialog)} />
+            </>
           )}
         </ul>
         <button
