@@ -188,6 +188,18 @@ describe('the login lock', () => {
     expect(await setting(failedAttemptsKey)).toBe('0');
   });
 
+  test('a clock moved back while locked: the lock ends 300 s after the moment it is next looked at', async () => {
+    const vm = await screen();
+    vm.selectUser(await byName('admin'));
+    for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
+    clock -= 3_600_000;
+    expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
+    expect(vm.getState()!.lockoutEndTime).toEqual(new Date(clock + 300_000));
+    await vi.waitFor(async () => expect(await setting(lockoutEndKey)).toBe(String(clock + 300_000)));
+    clock += 300_000;
+    expect(await vm.validatePassword(adminPassword, false)).toBe('loggedIn');
+  });
+
   test('failures for different operators add up', async () => {
     await addRow('anna', md5Hex('Anna#2024'));
     const vm = await screen();

@@ -127,8 +127,22 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
 
   /** The lock's end when it is still running now. */
   runningLockout(): Date | undefined {
+    const now = this.now();
+    this._clampLockout(now);
     const end = this.getState()?.lockoutEndTime;
-    return end !== undefined && this.now().getTime() < end.getTime() ? end : undefined;
+    return end !== undefined && now.getTime() < end.getTime() ? end : undefined;
+  }
+
+  /** A lock ending further ahead than one lock's length means the clock was moved back: it ends one length from now. */
+  private _clampLockout(now: Date): void {
+    const s = this.getState();
+    const end = s?.lockoutEndTime;
+    if (s === undefined || end === undefined || end.getTime() - now.getTime() <= lockoutMs) return;
+    const lockoutEndTime = new Date(now.getTime() + lockoutMs);
+    this.updateState(s.copyWith({ lockoutEndTime }));
+    this._saveLockout({ failedAttempts: this.failedAttempts, lockoutEndTime }).catch((error: unknown) =>
+      ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error }),
+    );
   }
 
   /** Whole minutes left of the running lock, plus one; 0 when there is no lock. */
@@ -152,10 +166,11 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
    * the host confirms: nobody is left half logged in.
    */
   async validatePassword(password: string, remember: boolean): Promise<LoginOutcome> {
+    const now = this.now();
+    this._clampLockout(now);
     let s = this.getState();
     const selected = s?.selectedUser;
     if (s === undefined || selected === undefined) return 'noSelection';
-    const now = this.now();
     if (s.lockoutEndTime !== undefined) {
       if (now.getTime() < s.lockoutEndTime.getTime()) return 'locked';
       s = s.copyWith({ lockoutEndTime: undefined });
