@@ -1,10 +1,19 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { AppRoute } from '../../core/router/stack-router';
-import { CounterWidget } from '../views/counter/counter-widget';
-import { PlaceholderWidget } from '../views/placeholder/placeholder-widget';
-import { SplashWidget } from '../views/splash/splash-widget';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { SplashPage, SplashWidget } from '../views/splash/splash-widget';
 
-// Each route's path is "/" and its name; its screen's routerName is the name.
+// Each route's path is "/" and its name; its screen's routerName is the name. The splash is in
+// the main chunk; every other screen is its own chunk, fetched on its first navigation.
+const loadCounter = () => import('../views/counter/counter-widget');
+const loadPlaceholder = () => import('../views/placeholder/placeholder-widget');
+const CounterWidget = lazy(() => loadCounter().then((m) => ({ default: m.CounterWidget })));
+const PlaceholderWidget = lazy(() => loadPlaceholder().then((m) => ({ default: m.PlaceholderWidget })));
+
+/** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
+export function preloadFirstScreen(): void {
+  loadPlaceholder().catch((e: unknown) => ILogger.e('preloadFirstScreen: the first screen failed to load', { error: e }));
+}
 
 export class CounterRoute implements AppRoute {
   readonly name = 'counter';
@@ -26,7 +35,12 @@ export class OperatorManagerRoute implements AppRoute {
   readonly name = 'operator_manager';
   readonly path = '/operator_manager';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    // The first screen after start-up: the splash stays up until its chunk has arrived.
+    return (
+      <Suspense fallback={<SplashPage />}>
+        <PlaceholderWidget routerName={this.name} />
+      </Suspense>
+    );
   }
 }
 
