@@ -1,7 +1,8 @@
 import { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import { defaultHttpBaseUrl, HttpProtocol, type HttpRepoConfig } from '../../ihttp/http-repo-config';
 import { HttpRepository } from '../../ihttp/http-repository';
-import { IHttp } from '../../ihttp/ihttp';
+import { httpRepository } from '../../ihttp/ihttp';
+import { services } from '../../infrastructure/services';
 
 /** Installs the HTTP client with the module's settings. */
 export class HttpConfigureItem extends BaseConfigureItem {
@@ -25,6 +26,6 @@ export class HttpConfigureItem extends BaseConfigureItem {
       logEnabled: true,
     };
     repo.initNetworkConfig(config);
-    IHttp._repo = repo;
+    services.set(httpRepository, repo);
   }
 }

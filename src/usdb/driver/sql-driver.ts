@@ -1,24 +1,25 @@
+import { ServiceKey, services } from '../../infrastructure/services';
 import { OpfsWorkerSqlDriver } from './opfs-worker-sql-driver';
 import type { SqlDriver } from './sql-types';
 
-let installed: SqlDriver | undefined;
-
-/** Replaces the driver that opens database files (tests and benchmarks install an in-memory one). */
-export function setSqlDriver(driver: SqlDriver | undefined): void {
-  installed = driver;
-}
+/** The driver that opens database files; none until first asked for (tests and benchmarks put an in-memory one in). */
+export const sqlDriver = new ServiceKey<SqlDriver | undefined>('sqlDriver', () => undefined);
 
 // Kept out of the browser bundle: Node has no OPFS, so there files are images in memory.
 const nodeDriverModule = './memory-sql-driver';
 
 /** The driver in use: OPFS in a worker in the browser, in-memory images in Node. */
 export async function getSqlDriver(): Promise<SqlDriver> {
+  const installed = services.get(sqlDriver);
   if (installed) return installed;
+  let driver: SqlDriver;
   if (typeof window !== 'undefined' && typeof Worker === 'function') {
-    installed = new OpfsWorkerSqlDriver();
+    driver = new OpfsWorkerSqlDriver();
   } else {
     const mod = (await import(/* @vite-ignore */ nodeDriverModule)) as typeof import('./memory-sql-driver');
-    installed ??= new mod.MemorySqlDriver();
+    // Another caller may have put one in while the module loaded.
+    driver = services.get(sqlDriver) ?? new mod.MemorySqlDriver();
   }
-  return installed;
+  services.set(sqlDriver, driver);
+  return driver;
 }
