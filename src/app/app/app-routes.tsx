@@ -1,18 +1,21 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '../../core/base/lazy-screen';
 import type { AppRoute } from '../../core/router/stack-router';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { SplashPage, SplashWidget } from '../views/splash/splash-widget';
 
 // Each route's path is "/" and its name; its screen's routerName is the name. The splash is in
 // the main chunk; every other screen is its own chunk, fetched on its first navigation.
-const loadCounter = () => import('../views/counter/counter-widget');
-const loadPlaceholder = () => import('../views/placeholder/placeholder-widget');
-const CounterWidget = lazy(() => loadCounter().then((m) => ({ default: m.CounterWidget })));
-const PlaceholderWidget = lazy(() => loadPlaceholder().then((m) => ({ default: m.PlaceholderWidget })));
+const counterScreen = lazyScreen(() => import('../views/counter/counter-widget').then((m) => m.CounterWidget));
+const placeholderScreen = lazyScreen(() => import('../views/placeholder/placeholder-widget').then((m) => m.PlaceholderWidget));
+const CounterWidget = counterScreen.Screen;
+const PlaceholderWidget = placeholderScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
 export function preloadFirstScreen(): void {
-  loadPlaceholder().catch((e: unknown) => ILogger.e('preloadFirstScreen: the first screen failed to load', { error: e }));
+  placeholderScreen
+    .preload()
+    .catch((e: unknown) => ILogger.e('preloadFirstScreen: the first screen failed to load', { error: e }));
 }
 
 export class CounterRoute implements AppRoute {

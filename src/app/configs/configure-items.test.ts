@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigArgs } from '../../core/configs/config-args';
 import { HttpRepository } from '../../ihttp/http-repository';
 import { IHttp } from '../../ihttp/ihttp';
+import { LazyHttpRepository } from '../../ihttp/lazy-http-repository';
 import { LoggerRepository } from '../../ilogger/logger-repository';
 import { FakeLogRepository, ILogger } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
@@ -42,11 +43,13 @@ describe('LogConfigureItem', () => {
 });
 
 describe('HttpConfigureItem', () => {
-  it('installs the HTTP repository on the default local server with JSON requests', () => {
+  it('installs the HTTP repository on the default local server with JSON requests', async () => {
     new HttpConfigureItem().configItem();
-    const repo = IHttp._repo;
+    const lazy = IHttp._repo;
+    expect(lazy).toBeInstanceOf(LazyHttpRepository);
+    const repo = await (lazy as LazyHttpRepository).load();
     expect(repo).toBeInstanceOf(HttpRepository);
-    const defaults = (repo as HttpRepository)._client.defaults;
+    const defaults = repo._client.defaults;
     expect(defaults.baseURL).toBe('http://127.0.0.1:3000');
     expect(defaults.headers['Content-Type']).toBe('application/json');
   });

@@ -1,7 +1,7 @@
 import { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import { defaultHttpBaseUrl, HttpProtocol, type HttpRepoConfig } from '../../ihttp/http-repo-config';
-import { HttpRepository } from '../../ihttp/http-repository';
 import { httpRepository } from '../../ihttp/ihttp';
+import { LazyHttpRepository } from '../../ihttp/lazy-http-repository';
 import { services } from '../../infrastructure/services';
 
 /** Installs the HTTP client with the module's settings. */
@@ -15,7 +15,6 @@ export class HttpConfigureItem extends BaseConfigureItem {
   }
 
   override configItem(): void {
-    const repo = new HttpRepository();
     const config: HttpRepoConfig = {
       baseUrl: defaultHttpBaseUrl(),
       connectTimeoutMs: 5000,
@@ -25,7 +24,6 @@ export class HttpConfigureItem extends BaseConfigureItem {
       headers: { 'Content-Type': 'application/json' },
       logEnabled: true,
     };
-    repo.initNetworkConfig(config);
-    services.set(httpRepository, repo);
+    services.set(httpRepository, new LazyHttpRepository(config));
   }
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useContext, type CSSProperties } from 'react';
+import { Suspense, useContext, type CSSProperties } from 'react';
+import { lazyScreen } from '../../../../base/lazy-screen';
 import { ILogger } from '../../../../../infrastructure/logger/ilogger';
 import { DialogHelper, DialogStatus } from '../../../../dialog/dialog-helper';
 import { AppThemeContext } from '../../../../theme/app-theme';
@@ -23,7 +24,7 @@ export interface ShowDatePickerOptions {
 }
 
 // The picker is its own chunk, fetched the first time it opens; its box keeps its size meanwhile.
-const DatePicker = lazy(() => import('./date-picker').then((m) => ({ default: m.DatePicker })));
+const DatePicker = lazyScreen(() => import('./date-picker').then((m) => m.DatePicker)).Screen;
 
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 const dialogMargin = 36;
