@@ -8,18 +8,31 @@ export const sqlDriver = new ServiceKey<SqlDriver | undefined>('sqlDriver', () =
 // Kept out of the browser bundle: Node has no OPFS, so there files are images in memory.
 const nodeDriverModule = './memory-sql-driver';
 
+const inBrowser = () => typeof window !== 'undefined' && typeof Worker === 'function';
+
+function browserDriver(): SqlDriver {
+  const driver = new OpfsWorkerSqlDriver();
+  services.set(sqlDriver, driver);
+  return driver;
+}
+
+/**
+ * Lets the driver in use start loading SQLite before start-up knows the database's path; at once,
+ * not after a turn of the event loop, so it can run while the page still reads the module's code.
+ */
+export function prepareSqlDriver(): void {
+  const driver = services.get(sqlDriver) ?? (inBrowser() ? browserDriver() : undefined);
+  driver?.prepare?.();
+}
+
 /** The driver in use: OPFS in a worker in the browser, in-memory images in Node. */
 export async function getSqlDriver(): Promise<SqlDriver> {
   const installed = services.get(sqlDriver);
   if (installed) return installed;
-  let driver: SqlDriver;
-  if (typeof window !== 'undefined' && typeof Worker === 'function') {
-    driver = new OpfsWorkerSqlDriver();
-  } else {
-    const mod = (await import(/* @vite-ignore */ nodeDriverModule)) as typeof import('./memory-sql-driver');
-    // Another caller may have put one in while the module loaded.
-    driver = services.get(sqlDriver) ?? new mod.MemorySqlDriver();
-  }
+  if (inBrowser()) return browserDriver();
+  const mod = (await import(/* @vite-ignore */ nodeDriverModule)) as typeof import('./memory-sql-driver');
+  // Another caller may have put one in while the module loaded.
+  const driver = services.get(sqlDriver) ?? new mod.MemorySqlDriver();
   services.set(sqlDriver, driver);
   return driver;
 }
