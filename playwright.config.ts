@@ -23,9 +23,14 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  // The development page (module + simulated host), built as production code and served statically.
+  // The development page (simulated host with the module's page in a frame), built as production
+  // code and served statically; beside it, in "shipped/", the production build the host ships.
   webServer: {
-    command: `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn --bypass-lock && HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: [
+      `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn --bypass-lock`,
+      `npx vite build --outDir dist-harness/${port}/shipped --emptyOutDir --logLevel warn --bypass-lock`,
+      `HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    ].join(' && '),
     url: `http://127.0.0.1:${port}/harness.html`,
     reuseExistingServer: false,
     timeout: 120_000,

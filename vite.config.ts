@@ -2,8 +2,10 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
-// "harness" mode builds the development page: the module wired to the host simulator.
-// The default build holds only the module, the page the host loads.
+// "harness" mode builds the development page: the simulated host, which loads the module's own
+// page in a frame as a WebView would. The default build holds only the module, the page the host
+// loads. In harness mode the module page also gets the test handles (router, registry, database);
+// nothing else of it differs from the shipped page.
 function printHarnessAddress(): Plugin {
   return {
     name: 'print-harness-address',
@@ -18,10 +20,23 @@ function printHarnessAddress(): Plugin {
   };
 }
 
+function moduleTestHandles(): Plugin {
+  return {
+    name: 'module-test-handles',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return html;
+        return html.replace('</body>', '  <script type="module" src="/host-sim/module-handles.ts"></script>\n  </body>');
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react(), printHarnessAddress()],
+    plugins: harness ? [react(), printHarnessAddress(), moduleTestHandles()] : [react()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
@@ -29,7 +44,9 @@ export default defineConfig(({ mode }) => {
       outDir: harness ? (process.env.HARNESS_OUT ?? 'dist-harness') : 'dist',
       target: 'es2022',
       rollupOptions: {
-        input: resolve(import.meta.dirname, harness ? 'harness.html' : 'index.html'),
+        input: harness
+          ? { harness: resolve(import.meta.dirname, 'harness.html'), index: resolve(import.meta.dirname, 'index.html') }
+          : resolve(import.meta.dirname, 'index.html'),
       },
     },
     server: { port: 5173, strictPort: false },

@@ -1,12 +1,8 @@
 // The database in headless Chromium: the production harness build, served locally. Measures the
 // first open in a fresh profile (WebAssembly + OPFS pool + file), a reopen after a reload, and a
 // statement's round trip to the worker beside a bare postMessage echo to a worker.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { chromiumMissingMessage, chromiumPath } from '../scripts/chromium-path';
+import { chromiumMissingMessage } from '../scripts/chromium-path';
+import { withHarnessPreview } from './harness-preview';
 import { fmt, median, row } from './stats';
 
 interface OpenTimings {
@@ -22,16 +18,7 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
     console.log(`\nDatabase in the browser: skipped. ${missing}`);
     return;
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'us-db-bench-'));
-  const previousOut = process.env.HARNESS_OUT;
-  process.env.HARNESS_OUT = outDir;
-  await build({ mode: 'harness', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  if (!existsSync(join(outDir, 'harness.html'))) throw new Error('bench: the harness build is missing');
-  const server = await preview({ mode: 'harness', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('bench: the preview server has no address');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
+  await withHarnessPreview('us-db-bench-', async (base, browser) => {
     const cold: OpenTimings[] = [];
     const totals: number[] = [];
     const reopen: number[] = [];
@@ -44,7 +31,8 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
       // tsx names functions with a helper that the page does not have.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       const page = await context.newPage();
-      await page.goto(`${base}harness.html?entry=none`);
+      // The module page alone, with its test handles and not started: the bench owns the file.
+      await page.goto(`${base}index.html`);
       const first = await page.evaluate(async () => {
         const m = await window.__usDb!();
         const t0 = performance.now();
@@ -106,11 +94,5 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
     row('one statement, round trip to the worker', `${fmt(median(perStatement) * 1000, 0)} µs`, `${fmt(median(perEcho) * 1000, 0)} µs`, fmt(median(perStatement) / median(perEcho), 2));
     row('findAllWifiUsProbes, 10,000 rows (rows cloned across)', `${fmt(median(listAll), 1)} ms`);
     row('insertWifiUsProbe, its own transaction written to OPFS', `${fmt(median(commits), 2)} ms`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-    if (previousOut === undefined) delete process.env.HARNESS_OUT;
-    else process.env.HARNESS_OUT = previousOut;
-  }
+  });
 }

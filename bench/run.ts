@@ -9,6 +9,7 @@ const more: Bench[] = [
   { file: './db.ts', fn: 'benchDatabase' },
   { file: './bridge.ts', fn: 'benchBridge' },
   { file: './startup.ts', fn: 'benchStartup' },
+  { file: './log.ts', fn: 'benchLog' },
 ];
 
 const only = process.argv.slice(2);

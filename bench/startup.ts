@@ -160,12 +160,15 @@ export async function benchStartup(): Promise<void> {
     // The splash is the picture of the splash page (before it, the page's progress circle may
     // show for a frame); the operator route counts as drawn once the splash has gone and the
     // module's root shows text.
-    const splashPicture = `document.querySelector('#root [role="img"][aria-label="Ultrasound"]')`;
+    // The module is its own page in the harness's WebView frame.
+    const webView = `document.querySelector('iframe[name="us-module"]')?.contentWindow`;
+    const doc = `${webView}?.document`;
+    const splashPicture = `${doc}?.querySelector('#root [role="img"][aria-label="Ultrasound"]')`;
     const moduleMarks: Record<string, string> = {
-      script: `window.UsZuvanModule !== undefined`,
-      root: `(document.querySelector('#root')?.childElementCount ?? 0) > 0`,
-      splash: `${splashPicture} !== null`,
-      operatorManager: `${splashPicture} === null && (document.querySelector('#root')?.textContent?.trim().length ?? 0) > 0`,
+      script: `${webView}?.UsZuvanModule !== undefined`,
+      root: `(${doc}?.querySelector('#root')?.childElementCount ?? 0) > 0`,
+      splash: `(${splashPicture} ?? null) !== null`,
+      operatorManager: `${doc} !== undefined && (${splashPicture} ?? null) === null && (${doc}?.querySelector('#root')?.textContent?.trim().length ?? 0) > 0`,
     };
     const samples: Record<string, number[]> = { script: [], root: [], splash: [], operatorManager: [], baseline: [], sqlite: [] };
     let missed = 0;
@@ -189,7 +192,7 @@ export async function benchStartup(): Promise<void> {
     const ratio = (a: number, b: number) => (Number.isNaN(a) || Number.isNaN(b) ? 'n/a' : fmt(a / b, 2));
     row('', 'module', 'baseline', 'ratio');
     row('splash picture drawn vs. one line of React text', ms(med('splash')), ms(med('baseline')), ratio(med('splash'), med('baseline')));
-    row('  of which: harness script loaded and run', ms(med('script')), '', '');
+    row('  of which: module script loaded and run', ms(med('script')), '', '');
     row('  of which: first content in the module root', ms(med('root')), '', '');
     if (withSqlite) {
       row('"/operator_manager" vs. React text + SQLite opened', ms(med('operatorManager')), ms(med('sqlite')), ratio(med('operatorManager'), med('sqlite')));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ready } from './frame-helpers';
+import { inModule, ready, ui } from './frame-helpers';
 import type { RespondedArgsFields } from '../src/hostapi/records';
 import type { HostMessageReply } from '../host-sim/host-simulator';
 
@@ -19,35 +19,35 @@ test.describe('host messages on screen', () => {
 
   test('a navigation message replaces the screen; an empty route name changes nothing', async ({ page }) => {
     expect(await send(page, { type: ROUTER, routerPath: 'patientCaseCenter' })).toEqual({ kind: 'ok', value: null });
-    await expect(page.getByRole('heading', { name: 'patientCaseCenter', exact: true })).toBeVisible();
+    await expect(ui(page).getByRole('heading', { name: 'patientCaseCenter', exact: true })).toBeVisible();
     await send(page, { type: ROUTER, routerPath: '' });
-    await expect(page.getByRole('heading', { name: 'patientCaseCenter', exact: true })).toBeVisible();
+    await expect(ui(page).getByRole('heading', { name: 'patientCaseCenter', exact: true })).toBeVisible();
   });
 
   test('loading shows and hides; an alert closes it and shows the host text as plain text', async ({ page }) => {
     await send(page, { type: DIALOG, action: 2 });
-    await expect(page.getByRole('status').getByText('loading...')).toBeVisible();
+    await expect(ui(page).getByRole('status').getByText('loading...')).toBeVisible();
     await send(page, { type: DIALOG, action: 3 });
-    await expect(page.getByText('loading...')).toHaveCount(0);
+    await expect(ui(page).getByText('loading...')).toHaveCount(0);
 
     await send(page, { type: DIALOG, action: 2 });
-    await expect(page.getByText('loading...')).toBeVisible();
+    await expect(ui(page).getByText('loading...')).toBeVisible();
     const text = '<img src=x onerror="window.__pwned=1"><b>Battery low</b>';
     await send(page, { type: DIALOG, args: text });
-    const dialog = page.getByRole('dialog');
+    const dialog = ui(page).getByRole('dialog');
     await expect(dialog.getByText(text, { exact: true })).toBeVisible();
-    await expect(page.getByText('loading...')).toHaveCount(0);
+    await expect(ui(page).getByText('loading...')).toHaveCount(0);
     await expect(dialog.locator('b, img')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await inModule(page, () => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   });
 
   test('a toast shows the host text as plain text, then goes', async ({ page }) => {
     await send(page, { type: DIALOG, action: 1, args: '<i>Image saved</i>' });
-    await expect(page.getByText('<i>Image saved</i>', { exact: true })).toBeVisible();
-    await expect(page.locator('#root i')).toHaveCount(0);
-    await expect(page.getByText('<i>Image saved</i>', { exact: true })).toHaveCount(0, { timeout: 5000 });
+    await expect(ui(page).getByText('<i>Image saved</i>', { exact: true })).toBeVisible();
+    await expect(ui(page).locator('#root i')).toHaveCount(0);
+    await expect(ui(page).getByText('<i>Image saved</i>', { exact: true })).toHaveCount(0, { timeout: 5000 });
   });
 
   test('the reconnect question in the host language: OK leaves the probe network and stays open', async ({ page }) => {
@@ -55,7 +55,7 @@ test.describe('host messages on screen', () => {
       window.hostState!.connectedSsid = 'ZV-1630170-A12';
     });
     await send(page, { type: LANG, args: 'de_DE' });
-    const dialog = page.getByRole('dialog');
+    const dialog = ui(page).getByRole('dialog');
     // The German catalogue loads on demand; the alert takes its button texts when it is built.
     await expect(async () => {
       await send(page, { type: DIALOG, action: 4, args: 'Reconnect the probe?' });
@@ -66,7 +66,7 @@ test.describe('host messages on screen', () => {
     await expect.poll(() => page.evaluate(() => window.hostState!.connectedSsid)).toBeNull();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   });
 
   test('leaving the probe network leaves a probe network only', async ({ page }) => {
@@ -100,14 +100,14 @@ test.describe('host messages on screen', () => {
     expect(words).toMatchObject({ kind: 'error', code: 'error' });
     expect(await send(page, { type: PATIENT_FORM, args: '{}' })).toEqual({ kind: 'ok', value: null });
     expect(await send(page, { type: 42 })).toEqual({ kind: 'ok', value: null });
-    await expect(page.getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   });
 
   test('the panel sends a preset message', async ({ page }) => {
     await page.getByLabel('Preset').selectOption({ label: 'Dialog: alert' });
     await page.getByRole('button', { name: 'Send host message' }).click();
-    await expect(page.getByRole('dialog').getByText('The probe battery is low.')).toBeVisible();
+    await expect(ui(page).getByRole('dialog').getByText('The probe battery is low.')).toBeVisible();
     await expect(page.getByText('Reply: {"kind":"ok","value":null}')).toBeVisible();
   });
 });

@@ -1,15 +1,15 @@
 import { test, expect } from './fixtures';
-import { call, frame, ready } from './frame-helpers';
+import { call, frame, inModule, ready, ui } from './frame-helpers';
 
 const picked = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __pickedDate?: string | null }).__pickedDate);
+  inModule(page, () => (window as unknown as { __pickedDate?: string | null }).__pickedDate);
 
 test.describe('date picker', () => {
   test.beforeEach(async ({ page }) => ready(page));
 
   test('climbs to years, comes down to a month and picks a day', async ({ page }) => {
     await frame(page, call((f) => f.showDatePicker('1960-03-15', '2026-12-21', '2021-06-15')));
-    const dialog = page.getByRole('dialog');
+    const dialog = ui(page).getByRole('dialog');
     await expect(dialog.getByRole('button', { name: 'June 2021' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: '15, Tuesday, June 15, 2021' })).toHaveAttribute('aria-pressed', 'true');
 
@@ -31,13 +31,13 @@ test.describe('date picker', () => {
     await expect(dialog.getByRole('button', { name: 'February 2012' })).toBeVisible();
     await dialog.getByRole('button', { name: '29, Wednesday, February 29, 2012' }).click();
 
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => picked(page)).toBe('2012-2-29 0:0');
   });
 
   test('days past the maximum take no tap; a tap outside closes with no date', async ({ page }) => {
     await frame(page, call((f) => f.showDatePicker('1960-03-15', '2026-12-21', '2026-12-01')));
-    const dialog = page.getByRole('dialog');
+    const dialog = ui(page).getByRole('dialog');
     await expect(dialog.getByRole('button', { name: 'December 2026' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: /^21, / })).toBeVisible();
     await expect(dialog.getByRole('button', { name: /^22, / })).toHaveCount(0);
@@ -46,8 +46,8 @@ test.describe('date picker', () => {
     await dialog.getByRole('button', { name: 'Next' }).click();
     await expect(dialog.getByRole('button', { name: 'December 2026' })).toBeVisible();
 
-    await page.locator('#root').click({ position: { x: 20, y: 20 } });
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await ui(page).locator('#root').click({ position: { x: 20, y: 20 } });
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => picked(page)).toBeNull();
   });
 });
@@ -55,7 +55,7 @@ test.describe('date picker', () => {
 test('a swipe moves the days page by one month', async ({ page }) => {
   await ready(page);
   await frame(page, call((f) => f.showDatePicker('1960-03-15', '2026-12-21', '2021-06-15')));
-  const dialog = page.getByRole('dialog');
+  const dialog = ui(page).getByRole('dialog');
   const day = dialog.getByRole('button', { name: '15, Tuesday, June 15, 2021' });
   const box = (await day.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

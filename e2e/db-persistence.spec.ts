@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { inModule } from './frame-helpers';
 import { schemaAtVersion } from '../src/testing/old-schema-images';
 
 // The module's database in the browser: SQLite in its worker, the file in the origin's private
@@ -7,7 +8,7 @@ import { schemaAtVersion } from '../src/testing/old-schema-images';
 const page0 = 'harness.html?entry=none';
 
 async function openAndWrite(page: Page, ssids: string[]) {
-  return page.evaluate(async (names) => {
+  return inModule(page, async (names) => {
     const m = await window.__usDb!();
     const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(m.usZuvanMigrations).build();
     for (const ssid of names) await database.wifiUsProbeDao.insertWifiUsProbe(m.WifiUsProbeDo.fromSsid(ssid));
@@ -18,7 +19,7 @@ async function openAndWrite(page: Page, ssids: string[]) {
 }
 
 async function readBack(page: Page) {
-  return page.evaluate(async () => {
+  return inModule(page, async () => {
     const m = await window.__usDb!();
     const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(m.usZuvanMigrations).build();
     const probes = await database.wifiUsProbeDao.findAllWifiUsProbes();
@@ -39,7 +40,7 @@ test('data written survives a reload, in the "db" folder of the private file sys
   await page.reload();
   expect(await readBack(page)).toEqual({ ssids: ['P1-1001-A', 'P2-1002-B'], setting: 'false', version: 9 });
 
-  const folders = await page.evaluate(async () => {
+  const folders = await inModule(page, async () => {
     const root = await navigator.storage.getDirectory();
     const db = await root.getDirectoryHandle('db');
     const names: string[] = [];
@@ -59,7 +60,7 @@ test('a second window gets a clear error while the first holds the file, and not
 
   const second = await context.newPage();
   await second.goto(page0);
-  const refused = await second.evaluate(async () => {
+  const refused = await inModule(second, async () => {
     const m = await window.__usDb!();
     m.services.set(m.sqlDriver, new m.OpfsWorkerSqlDriver({ lockWaitMs: 300 }));
     try {
@@ -72,7 +73,7 @@ test('a second window gets a clear error while the first holds the file, and not
   expect(refused).toBe('the database is in use by another window of the module');
 
   // The first window goes on writing; once it is gone the second opens the file with every row.
-  await page.evaluate(async () => {
+  await inModule(page, async () => {
     const m = await window.__usDb!();
     // The same path gives this window's open connection again.
     const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').build();
@@ -84,7 +85,7 @@ test('a second window gets a clear error while the first holds the file, and not
 
 test('a file of version 7 in the private file system is migrated to 9, its probes merged by Wi-Fi name', async ({ page }) => {
   await page.goto(page0);
-  const rows = await page.evaluate(async (schema) => {
+  const rows = await inModule(page, async (schema) => {
     const m = await window.__usDb!();
     const driver = await m.getSqlDriver();
     const raw = await driver.open('/db/us_zuvan.db');

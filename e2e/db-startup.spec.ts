@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { inModule } from './frame-helpers';
 
 // The database as start-up opens it: the file "/db/us_zuvan.db" with its administrator.
 async function startedDatabase(page: Page) {
   await expect
-    .poll(() => page.evaluate(async () => {
+    .poll(() => inModule(page, async () => {
       const m = await window.__usDb!();
       try {
         return (await m.db().usOperatorDao.findAllUsOperatorDos()).map((o) => `${o.username}:${o.userType}`);
@@ -18,7 +19,7 @@ async function startedDatabase(page: Page) {
 test('start-up creates the database with the administrator, and a second window cannot take the file from the first', async ({ page, context }) => {
   await page.goto('harness.html');
   await startedDatabase(page);
-  await page.evaluate(async () => {
+  await inModule(page, async () => {
     const m = await window.__usDb!();
     await m.db().wifiUsProbeDao.insertWifiUsProbe(m.WifiUsProbeDo.fromSsid('ZV3-1001-L'));
   });
@@ -34,14 +35,14 @@ test('start-up creates the database with the administrator, and a second window 
     .toBe(true);
 
   // The first window still works on its file; once it is closed the second starts normally on it.
-  expect(await page.evaluate(async () => {
+  expect(await inModule(page, async () => {
     const m = await window.__usDb!();
     return (await m.db().wifiUsProbeDao.findAllWifiUsProbes()).map((p) => p.ssid);
   })).toEqual(['ZV3-1001-L']);
   await page.close();
   await second.reload();
   await startedDatabase(second);
-  expect(await second.evaluate(async () => {
+  expect(await inModule(second, async () => {
     const m = await window.__usDb!();
     return (await m.db().wifiUsProbeDao.findAllWifiUsProbes()).map((p) => p.ssid);
   })).toEqual(['ZV3-1001-L']);
@@ -54,7 +55,7 @@ test('a full storage stops start-up with a clear logged error; with room again t
   });
   await page.goto('harness.html?entry=none');
   const origin = new URL(page.url()).origin;
-  const usage = await page.evaluate(async () => {
+  const usage = await inModule(page, async () => {
     const root = await navigator.storage.getDirectory();
     for (const folder of ['logs', 'cache', 'db']) await root.getDirectoryHandle(folder, { create: true });
     return (await navigator.storage.estimate()).usage ?? 0;
@@ -75,7 +76,7 @@ test('a full storage stops start-up with a clear logged error; with room again t
 test('a write that finds the storage full fails, and the rows written before stay sound', async ({ page, context }) => {
   await page.goto('harness.html?entry=none');
   const origin = new URL(page.url()).origin;
-  const usage = await page.evaluate(async () => {
+  const usage = await inModule(page, async () => {
     const m = await window.__usDb!();
     const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(m.usZuvanMigrations).build();
     await database.wifiUsProbeDao.insertWifiUsProbe(m.WifiUsProbeDo.fromSsid('KEEP-1-A'));
@@ -83,7 +84,7 @@ test('a write that finds the storage full fails, and the rows written before sta
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 20_000 });
-  const failure = await page.evaluate(async () => {
+  const failure = await inModule(page, async () => {
     const m = await window.__usDb!();
     const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').build();
     try {
@@ -97,7 +98,7 @@ test('a write that finds the storage full fails, and the rows written before sta
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await page.reload();
-  const after = await page.evaluate(async () => {
+  const after = await inModule(page, async () => {
     const m = await window.__usDb!();
     const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').build();
     const check = (await database.connection.execute('PRAGMA integrity_check')).rows[0]!['integrity_check'];

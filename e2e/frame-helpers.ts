@@ -1,26 +1,55 @@
-import type { Page } from '@playwright/test';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { FrameDebug } from '../host-sim/frame-debug';
 
-type Fn = (f: FrameDebug) => unknown;
+// The harness page is the simulated host; the module is its own page in the frame named
+// "us-module", loaded and handed its port as a WebView would be.
+const MODULE_FRAME = 'us-module';
 
-/** Runs a call on the module's frame handles inside the page. */
+/** What the module page shows: find things in it by role and text. */
+export function ui(page: Page): FrameLocator {
+  return page.frameLocator(`iframe[name="${MODULE_FRAME}"]`);
+}
+
+/** The module page's frame, once it has loaded. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const loaded = () => {
+    const f = page.frame({ name: MODULE_FRAME });
+    return f !== null && f.url() !== '' && f.url() !== 'about:blank' ? f : null;
+  };
+  await expect.poll(() => loaded() !== null).toBe(true);
+  return loaded()!;
+}
+
+/** Runs a function inside the module page, as a host's `evaluateJavascript` would. */
+export async function inModule<R>(page: Page, fn: () => R | Promise<R>): Promise<R>;
+export async function inModule<R, A>(page: Page, fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+export async function inModule<R, A>(page: Page, fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const f = await moduleFrame(page);
+  return f.evaluate(fn as unknown as (arg: unknown) => R | Promise<R>, arg as unknown);
+}
+
+/** Runs a call on the module's frame handles inside the module page. */
 export async function frame<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(async (src) => {
-    const f = (await window.__usFrame!()).frameDebug;
-    return (new Function('f', `return (${src})(f);`) as (f: FrameDebug) => unknown)(f);
-  }, body) as Promise<T>;
+  return inModule(
+    page,
+    async (src) => {
+      const f = (await window.__usFrame!()).frameDebug;
+      return (new Function('f', `return (${src})(f);`) as (f: FrameDebug) => unknown)(f);
+    },
+    body,
+  ) as Promise<T>;
 }
 
 /** Source text of a frame call, checked by the compiler where it is written. */
-export function call(fn: Fn): string {
+export function call(fn: (f: FrameDebug) => unknown): string {
   return fn.toString();
 }
 
 /** The module started and start-up has ended on the operator route. */
-export async function ready(page: Page): Promise<void> {
-  await page.goto('harness.html');
-  await expect(page.getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+export async function ready(page: Page, query = ''): Promise<void> {
+  await page.goto(`harness.html${query}`);
+  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
 }
 
 /** Collects the console lines the page writes with console.log. */
@@ -33,3 +62,6 @@ export function consoleLines(page: Page): string[] {
 }
 
 export const entries = (page: Page) => frame<string[]>(page, call((f) => f.entries()));
+
+/** Android's Back key, pressed on the simulated host: whether the module took it. */
+export const pressBack = (page: Page) => page.evaluate(() => window.webView!.pressBack());

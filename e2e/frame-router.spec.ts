@@ -1,40 +1,40 @@
 import { test, expect } from './fixtures';
-import { call, consoleLines, entries, frame, ready } from './frame-helpers';
+import { call, consoleLines, entries, frame, ready, ui } from './frame-helpers';
 
 test.describe('routes and their view models', () => {
   test('pushing a route creates its view model and popping it disposes it', async ({ page }) => {
     const logs = consoleLines(page);
     await ready(page);
     await frame(page, call((f) => f.push('/counter')));
-    await expect(page.getByText('Count: 0')).toBeVisible();
-    await page.getByRole('button', { name: 'Increment' }).click();
-    await page.getByRole('button', { name: 'Increment' }).click();
-    await expect(page.getByText('Count: 2')).toBeVisible();
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
+    await ui(page).getByRole('button', { name: 'Increment' }).click();
+    await ui(page).getByRole('button', { name: 'Increment' }).click();
+    await expect(ui(page).getByText('Count: 2')).toBeVisible();
     expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:CounterViewModel']);
 
     await frame(page, call((f) => f.pop()));
-    await expect(page.getByRole('heading', { name: 'operator_manager' })).toBeVisible();
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
     expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
 
     // A new push makes a new view model, starting from 0 again.
     await frame(page, call((f) => f.push('/counter')));
-    await expect(page.getByText('Count: 0')).toBeVisible();
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
   });
 
   test('the same route pushed twice: each page keeps its own view model', async ({ page }) => {
     const logs = consoleLines(page);
     await ready(page);
     await frame(page, call((f) => f.push('/counter')));
-    await page.getByRole('button', { name: 'Increment' }).click();
-    await expect(page.getByText('Count: 1')).toBeVisible();
+    await ui(page).getByRole('button', { name: 'Increment' }).click();
+    await expect(ui(page).getByText('Count: 1')).toBeVisible();
     await frame(page, call((f) => f.push('/counter')));
-    await expect(page.getByText('Count: 0')).toBeVisible();
-    await page.getByRole('button', { name: 'Decrement' }).click();
-    await expect(page.getByText('Count: -1')).toBeVisible();
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
+    await ui(page).getByRole('button', { name: 'Decrement' }).click();
+    await expect(ui(page).getByText('Count: -1')).toBeVisible();
 
     await frame(page, call((f) => f.pop()));
-    await expect(page.getByText('Count: 1')).toBeVisible();
+    await expect(ui(page).getByText('Count: 1')).toBeVisible();
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
     expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:CounterViewModel']);
   });
@@ -43,23 +43,23 @@ test.describe('routes and their view models', () => {
     const logs = consoleLines(page);
     await ready(page);
     await frame(page, call((f) => f.goAndReset('/counter')));
-    await page.getByRole('button', { name: 'Increment' }).click();
-    await expect(page.getByText('Count: 1')).toBeVisible();
+    await ui(page).getByRole('button', { name: 'Increment' }).click();
+    await expect(ui(page).getByText('Count: 1')).toBeVisible();
     await frame(page, call((f) => f.goAndReset('/counter')));
-    await expect(page.getByText('Count: 0')).toBeVisible();
-    await expect(page.getByText('Error: counter')).toHaveCount(0);
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
+    await expect(ui(page).getByText('Error: counter')).toHaveCount(0);
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
     expect(await entries(page)).toEqual(['counter:1:CounterViewModel']);
-    await page.getByRole('button', { name: 'Increment' }).click();
-    await expect(page.getByText('Count: 1')).toBeVisible();
+    await ui(page).getByRole('button', { name: 'Increment' }).click();
+    await expect(ui(page).getByText('Count: 1')).toBeVisible();
   });
 
   test('a location outside the route table shows a not-found page that Back can leave', async ({ page }) => {
     await ready(page);
     await frame(page, call((f) => f.push('/nowhere')));
-    await expect(page.getByRole('alert')).toHaveText('Page not found: /nowhere');
+    await expect(ui(page).getByRole('alert')).toHaveText('Page not found: /nowhere');
     await frame(page, call((f) => f.pop()));
-    await expect(page.getByRole('heading', { name: 'operator_manager' })).toBeVisible();
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
     expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
   });
 
@@ -67,7 +67,7 @@ test.describe('routes and their view models', () => {
     await ready(page);
     for (const name of ['transfer', 'ultrasound', 'patientCaseCenter', 'patientDetail']) {
       await frame(page, `(f) => f.goAndReset('/${name}')`);
-      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      await expect(ui(page).getByRole('heading', { name, exact: true })).toBeVisible();
     }
   });
 });
@@ -76,9 +76,9 @@ test.describe('the splash page', () => {
   test('shows a short error line when start-up has failed', async ({ page }) => {
     await ready(page);
     await frame(page, call((f) => f.goAndReset('/splash')));
-    await expect(page.getByRole('img', { name: 'Ultrasound' })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem')));
-    await expect(page.getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem');
+    await expect(ui(page).getByRole('img', { name: 'Ultrasound' })).toBeVisible();
+    await expect(ui(page).getByRole('alert')).toHaveCount(0);
+    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module')));
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module');
   });
 });

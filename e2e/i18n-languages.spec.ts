@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ready } from './frame-helpers';
+import { ready, ui } from './frame-helpers';
 import { UsLang } from '../src/app/i18n/us-lang';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
 import { UsLangEs } from '../src/app/i18n/us-lang-es';
@@ -53,7 +53,7 @@ async function sendHostMessage(page: Page, fields: { type: number; action?: numb
  */
 async function switchAndShowAlert(page: Page, host: string, lang: UsLang, content: string) {
   await sendHostMessage(page, { type: LANGUAGE_MESSAGE, args: host });
-  const dialog = page.getByRole('dialog');
+  const dialog = ui(page).getByRole('dialog');
   await expect(async () => {
     await sendHostMessage(page, { type: DIALOG_MESSAGE, action: TWO_BUTTON_ALERT, args: content });
     await expect(dialog.getByRole('button', { name: lang.buttonOK, exact: true })).toBeVisible({ timeout: 500 });

@@ -1,7 +1,9 @@
 import { test, expect } from './fixtures';
+import { ui } from './frame-helpers';
 
 // A host written only from docs/host-bridge.md: its own frames, its own codec, its own hand-off.
-// Nothing of the simulated host is used; the harness page merely carries the module.
+// Nothing of the simulated host is used: the harness page merely holds the module's page in a
+// frame, and this host, in the harness page, posts its port into that frame and starts it.
 
 const HOST_CALL = 'dev.flutter.pigeon.us_zuvan.UsZuvanHostApi.callNativeMethod';
 const HOST_MESSAGE = 'dev.flutter.pigeon.us_zuvan.UsZuvanModuleApi.moduleMethod';
@@ -335,8 +337,9 @@ function installHost(opts: { handoff: string; hostChannel: string; messageChanne
   (window as unknown as { indieHost: HostState }).indieHost = state;
 
   // ---- hand-off and start (section 1) ----
+  const webView = (document.querySelector('iframe[name="us-module"]') as HTMLIFrameElement).contentWindow!;
   const start = (): void => {
-    const module = (window as unknown as { UsZuvanModule?: { main(): unknown } }).UsZuvanModule;
+    const module = (webView as unknown as { UsZuvanModule?: { main(): unknown } }).UsZuvanModule;
     if (!module) {
       state.problems.push('window.UsZuvanModule is missing');
       return;
@@ -345,7 +348,7 @@ function installHost(opts: { handoff: string; hostChannel: string; messageChanne
     if (started instanceof Promise) started.catch((e: unknown) => state.problems.push(`main() failed: ${String(e)}`));
   };
   if (opts.startFirst) start();
-  window.postMessage(opts.handoff, '*', [channel.port2]);
+  webView.postMessage(opts.handoff, '*', [channel.port2]);
   if (!opts.startFirst) start();
 }
 
@@ -359,7 +362,7 @@ for (const c of cases) {
     await page.goto('harness.html?noPort=1&entry=none');
     await page.evaluate(installHost, { handoff: c.handoff, hostChannel: HOST_CALL, messageChannel: HOST_MESSAGE, startFirst: c.startFirst });
 
-    await expect(page.getByRole('heading', { name: 'operator_manager' })).toBeVisible();
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
 
     const seen = await page.evaluate(() => {
       const s = (window as unknown as { indieHost: HostState }).indieHost;
@@ -398,7 +401,7 @@ for (const c of cases) {
     const replyFrame = await page.evaluate(() => (window as unknown as { indieHost: HostState }).indieHost.frames.filter((f) => f.kind !== 1));
     expect(replyFrame).toEqual([{ kind: 2, id: 1, channel: null, payloadHex: '0c 00' }]);
 
-    const dialog = page.getByRole('dialog');
+    const dialog = ui(page).getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Hallo');
     await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeVisible();

@@ -1,10 +1,11 @@
 import { test, expect } from './fixtures';
+import { ui } from './frame-helpers';
 
 const firstScreen = { name: 'operator_manager' };
 
 test('the module starts beside the simulated host and reaches its first screen', async ({ page }) => {
   await page.goto('harness.html');
-  await expect(page.getByRole('heading', firstScreen)).toBeVisible();
+  await expect(ui(page).getByRole('heading', firstScreen)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Send host message' })).toBeVisible();
 });
 
@@ -14,18 +15,18 @@ for (const [label, query] of [
 ] as const) {
   test(`start-up completes with ${label}`, async ({ page }) => {
     await page.goto(`harness.html?${query}`);
-    await expect(page.getByRole('heading', firstScreen)).toBeVisible();
+    await expect(ui(page).getByRole('heading', firstScreen)).toBeVisible();
   });
 }
 
 test('host calls wait for the port: the splash stays until the host hands it over', async ({ page }) => {
   await page.goto('harness.html?noPort=1');
-  await expect(page.getByRole('img', { name: 'Ultrasound' })).toBeVisible();
+  await expect(ui(page).getByRole('img', { name: 'Ultrasound' })).toBeVisible();
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => window.hostSim!.calls.length)).toBe(0);
-  await expect(page.getByRole('heading', firstScreen)).toHaveCount(0);
+  await expect(ui(page).getByRole('heading', firstScreen)).toHaveCount(0);
 
-  await page.evaluate(() => window.hostSim!.handOff(window));
-  await expect(page.getByRole('heading', firstScreen)).toBeVisible();
+  await page.evaluate(() => window.webView!.handOff());
+  await expect(ui(page).getByRole('heading', firstScreen)).toBeVisible();
   expect(await page.evaluate(() => window.hostSim!.calls.map((c) => c.methodSignature))).toContain('getLang()');
 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, frame } from './frame-helpers';
+import { call, frame, inModule, ui } from './frame-helpers';
 
-const splash = (page: Page) => page.getByRole('img', { name: 'Ultrasound' });
-const operatorScreen = (page: Page) => page.getByRole('heading', { name: 'operator_manager', exact: true });
+const splash = (page: Page) => ui(page).getByRole('img', { name: 'Ultrasound' });
+const operatorScreen = (page: Page) => ui(page).getByRole('heading', { name: 'operator_manager', exact: true });
 const stack = (page: Page) => frame<string[]>(page, call((f) => f.stack()));
 
 /** The module's console lines, with the time stamp and level of the log format cut off. */
@@ -36,14 +36,14 @@ async function recordScreens(page: Page): Promise<void> {
 
 /** The screens seen, leaving out the frames between them (a page's progress circle while its view model loads). */
 const screens = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __screens: string[] }).__screens)).filter((s) => s !== 'other');
+  (await inModule(page, () => (window as unknown as { __screens: string[] }).__screens)).filter((s) => s !== 'other');
 
 /** Opens the page without starting the module, so the simulated host can be set up first. */
 async function openStopped(page: Page): Promise<void> {
   await page.goto('harness.html?entry=none');
 }
 
-const startMain = (page: Page) => page.evaluate(() => window.UsZuvanModule!.main());
+const startMain = (page: Page) => inModule(page, () => window.UsZuvanModule!.main());
 
 test.describe('start-up', () => {
   for (const entry of ['main', 'showModule']) {
@@ -125,7 +125,7 @@ test.describe('start-up', () => {
     await expect.poll(() => logs.includes('countFinishedItems: PrepositionConfigureItem')).toBe(true);
     await page.waitForTimeout(1500);
     await expect(splash(page)).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(ui(page).getByRole('alert')).toHaveCount(0);
     expect(await stack(page)).toEqual(['/splash']);
     expect(await frame<boolean>(page, call((f) => f.isStartupPending()))).toBe(true);
     expect(logs.filter((l) => l.startsWith('countFinishedItems: '))).toEqual(['countFinishedItems: PrepositionConfigureItem']);
@@ -138,7 +138,7 @@ test.describe('start-up', () => {
       window.hostSim!.fail('ultrasound.ProbeConnection', 'initProbe()', { kind: 'error', code: 'probe-down', message: 'no probe layer' }),
     );
     await startMain(page);
-    await expect(page.getByRole('alert')).toHaveText('Start-up failed: ProbeConfigureItem');
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: ProbeConfigureItem: no probe layer');
     await expect(splash(page)).toBeVisible();
     expect(logs.some((l) => l.startsWith('UsConfig: start-up item ProbeConfigureItem failed'))).toBe(true);
     // The other items of the level still finish; the count stops one short.

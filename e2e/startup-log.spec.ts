@@ -19,13 +19,23 @@ async function readLogs(page: import('@playwright/test').Page): Promise<LogFolde
     } catch {
       return { entries: [], text: null, today };
     }
-    const entries: { name: string; kind: string }[] = [];
-    let text: string | null = null;
-    for await (const handle of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      entries.push({ name: handle.name, kind: handle.kind });
-      if (handle.kind === 'file') text = await (await (handle as FileSystemFileHandle).getFile()).text();
+    // The module writes while we read: a file may go between listing and reading it.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const entries: { name: string; kind: string }[] = [];
+        let text: string | null = null;
+        for await (const handle of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+          // Chromium's scratch copy while a writer is open, not a file of the module's.
+          if (handle.name.endsWith('.crswap')) continue;
+          entries.push({ name: handle.name, kind: handle.kind });
+          if (handle.kind === 'file') text = await (await (handle as FileSystemFileHandle).getFile()).text();
+        }
+        return { entries, text, today };
+      } catch (error) {
+        if (attempt >= 10 || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+        await new Promise((r) => setTimeout(r, 50));
+      }
     }
-    return { entries, text, today };
   });
 }
 

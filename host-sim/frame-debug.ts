@@ -45,6 +45,15 @@ export const frameDebug = {
   showDialog: (tag: string, title: string | undefined, content: string) => {
     void DialogHelper.show(tag, { title, content, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });
   },
+  /** A popup attached to the module's root, holding one line of text. */
+  showAttach: (tag: string, text: string) => {
+    void DialogHelper.show(tag, {
+      type: DialogStatus.attach,
+      context: document.getElementById('root')!,
+      contentWidget: createElement('div', { style: { padding: 12, background: '#2c2d2d' } }, text),
+      onlyContentWidget: true,
+    });
+  },
   alertOne: (content: string) => void UsDialog.showAlertWithOneButton(content),
   alertTwo: (content: string, width?: number) => {
     const w = window as unknown as { __okTaps?: number };
@@ -78,3 +87,6 @@ export const frameDebug = {
 };
 
 export type FrameDebug = typeof frameDebug;
+
+/** The module's private-file-system storage, for the benchmarks. */
+export { OpfsFileStorage } from '../src/infrastructure/storage/opfs-file-storage';

@@ -1,40 +1,41 @@
-// The development page: the module beside the simulated host and its control panel.
+// The development page: the simulated host's window with the module's own page in a WebView-like
+// frame, and the host's control panel beside it.
 import { HostSimulator } from './host-simulator';
 import { installDefaultCatalogue, type SimHostState } from './catalogue';
 import { mountPanel } from './panel';
-import '../src/index';
+import { SimWebView, webViewSizes, type ModuleEntry } from './webview';
 
 declare global {
   interface Window {
     hostSim?: HostSimulator;
     /** The simulated host's state behind its answers. */
     hostState?: SimHostState;
-    /** The database layer, for the browser tests. */
-    __usDb?: () => Promise<typeof import('../src/usdb/index')>;
-    /** The module's frame (router, registry, dialogs), for the browser tests. */
-    __usFrame?: () => Promise<typeof import('./frame-debug')>;
+    /** The simulated WebView holding the module page. */
+    webView?: SimWebView;
   }
 }
 
+// ?page= loads another module page (the production build, say); ?size=WxH sizes the WebView;
+// ?portDelayMs= delays the port, ?noPort=1 keeps it back, ?base64=1 hands it over for Base64
+// frames; ?entry=showModule starts at the second entry point, ?entry=none does not start.
 const params = new URLSearchParams(location.search);
+const [width, height] = (params.get('size') ?? '')
+  .split('x')
+  .map(Number)
+  .filter((n) => Number.isFinite(n) && n > 0);
+const entry = params.get('entry');
+
 const sim = new HostSimulator();
 window.hostState = installDefaultCatalogue(sim);
 sim.connect();
 window.hostSim = sim;
-window.__usDb = () => import('../src/usdb/index');
-window.__usFrame = () => import('./frame-debug');
-mountPanel(sim, document.getElementById('host-sim-panel')!, window.hostState);
-
-// Tests can delay the port (?portDelayMs=) or keep it back (?noPort=1), and start the module
-// at its second entry point (?entry=showModule) or not at all (?entry=none).
-const portDelay = Number(params.get('portDelayMs') ?? '0');
-const handOff = () => sim.handOff(window, { base64: params.get('base64') === '1' });
-if (params.get('noPort') !== '1') {
-  if (portDelay > 0) setTimeout(handOff, portDelay);
-  else handOff();
-}
-const entry = params.get('entry') ?? 'main';
-if (entry !== 'none') {
-  const start = entry === 'showModule' ? window.UsZuvanModule!.showModule : window.UsZuvanModule!.main;
-  start().catch((error: unknown) => console.error('Harness: the module failed to start', error));
-}
+window.webView = new SimWebView(sim, document.getElementById('host-window')!, {
+  page: params.get('page') ?? 'index.html',
+  width: width ?? webViewSizes[0]!.width,
+  height: height ?? webViewSizes[0]!.height,
+  handOffPort: params.get('noPort') !== '1',
+  portDelayMs: Number(params.get('portDelayMs') ?? '0'),
+  base64: params.get('base64') === '1',
+  entry: entry === 'showModule' || entry === 'none' ? (entry as ModuleEntry) : 'main',
+});
+mountPanel(sim, window.webView, document.getElementById('host-sim-panel')!, window.hostState);

@@ -40,6 +40,24 @@ export const hostMessages = {
   }),
 };
 
+/** The host's language texts for the module's fourteen languages. */
+export const hostLanguages: ReadonlyArray<{ code: string; name: string }> = [
+  { code: 'en', name: 'English' },
+  { code: 'de', name: 'German' },
+  { code: 'es', name: 'Spanish' },
+  { code: 'fr', name: 'French' },
+  { code: 'it', name: 'Italian' },
+  { code: 'ja', name: 'Japanese' },
+  { code: 'ko', name: 'Korean' },
+  { code: 'no', name: 'Norwegian' },
+  { code: 'pt', name: 'Portuguese' },
+  { code: 'ru', name: 'Russian' },
+  { code: 'th', name: 'Thai' },
+  { code: 'uk', name: 'Ukrainian' },
+  { code: 'zh_CN', name: 'Simplified Chinese' },
+  { code: 'zh_TW', name: 'Traditional Chinese' },
+];
+
 /** The panel's presets: a name and the message it fills in. */
 export const messagePresets: ReadonlyArray<{ name: string; fields: RespondedArgsFields }> = [
   { name: 'Navigate: operator manager', fields: hostMessages.navigate('operator_manager') },
@@ -54,10 +72,7 @@ export const messagePresets: ReadonlyArray<{ name: string; fields: RespondedArgs
   { name: 'Wi-Fi: leave probe network', fields: hostMessages.leaveProbeWifi() },
   { name: 'Wi-Fi: probe serial number', fields: hostMessages.probeSerial('SN-2024-0001') },
   { name: 'Wi-Fi: USB probe attached', fields: hostMessages.usbProbe('USB-1630170-P1') },
-  { name: 'Language: English', fields: hostMessages.language('en') },
-  { name: 'Language: German', fields: hostMessages.language('de') },
-  { name: 'Language: Simplified Chinese', fields: hostMessages.language('zh_CN') },
-  { name: 'Language: Traditional Chinese', fields: hostMessages.language('zh_TW') },
+  ...hostLanguages.map((l) => ({ name: `Language: ${l.name}`, fields: hostMessages.language(l.code) })),
   { name: 'Patient form data', fields: hostMessages.patientForm('{"mrn":"MRN-1"}') },
   { name: 'Probe: progress 50', fields: hostMessages.progress(50) },
   { name: 'Probe: connect', fields: hostMessages.connect() },

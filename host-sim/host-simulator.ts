@@ -34,6 +34,12 @@ export interface PlatformCallRecord {
   args: Record<string, unknown>;
 }
 
+/** One host message the simulator sent, with the module's reply. */
+export interface SentHostMessage {
+  readonly fields: RespondedArgsFields;
+  readonly reply: HostMessageReply;
+}
+
 export type HostMessageReply =
   | { kind: 'ok'; value: unknown }
   | { kind: 'error'; code: string; message: string | null; details: unknown }
@@ -67,6 +73,7 @@ export class HostSimulator {
   private readonly faults = new Map<string, Fault>();
   private readonly listeners = new Set<(call: CallRecord) => void>();
   private readonly platformListeners = new Set<(call: PlatformCallRecord) => void>();
+  private readonly sentListeners = new Set<(sent: SentHostMessage) => void>();
   /** Delay applied to every answer, to play a slow host. */
   defaultDelayMs = 0;
   private modulePort: MessagePort | null = null;
@@ -140,6 +147,12 @@ export class HostSimulator {
     return () => this.platformListeners.delete(listener);
   }
 
+  /** Told of every host message sent with `sendHostMessage`, once its reply has come. */
+  onHostMessageSent(listener: (sent: SentHostMessage) => void): () => void {
+    this.sentListeners.add(listener);
+    return () => this.sentListeners.delete(listener);
+  }
+
   callsOf(className: string, methodSignature: string): CallRecord[] {
     return this.calls.filter((c) => c.className === className && c.methodSignature === methodSignature);
   }
@@ -151,7 +164,9 @@ export class HostSimulator {
   /** Sends one host message to the module and decodes its reply. */
   async sendHostMessage(fields: RespondedArgsFields): Promise<HostMessageReply> {
     const bytes = codec.encodeMessage([new RespondedArgs(fields)]);
-    return this.decodeHostMessageReply(await this.messenger.send(HOST_MESSAGE_CHANNEL, bytes));
+    const reply = this.decodeHostMessageReply(await this.messenger.send(HOST_MESSAGE_CHANNEL, bytes));
+    for (const l of this.sentListeners) l({ fields, reply });
+    return reply;
   }
 
   /** Sends arbitrary bytes on the host-message channel (malformed-message tests). */

@@ -1,48 +1,168 @@
-import type { HostSimulator } from './host-simulator';
+// The simulated host's control panel: the WebView's size and Back key, the host's state behind
+// its answers, host messages sent by hand with their replies, the module's calls, and its log
+// files. A tool for a host team as much as for a person trying the module.
+import type { HostSimulator, SentHostMessage } from './host-simulator';
 import type { SimHostState } from './catalogue';
-import { messagePresets } from './host-messages';
+import { hostLanguages, messagePresets } from './host-messages';
+import { webViewSizes, type SimWebView } from './webview';
 
 const style = `
-#harness { display: flex; gap: 12px; align-items: flex-start; font-family: sans-serif; }
-#module-frame { width: 800px; height: 492px; border: 1px solid #999; position: relative; overflow: hidden; flex: none; }
-#module-frame > #root { width: 100%; height: 100%; }
-#host-sim-panel { width: 320px; font-size: 13px; }
+html, body { margin: 0; background: #3a3a3a; }
+#harness { display: flex; gap: 12px; align-items: flex-start; font-family: sans-serif; padding: 8px; }
+/* The host's own window: dark, under a transparent WebView (the imaging view would lie here too). */
+#host-window { background: #000000; position: relative; flex: none; line-height: 0; }
+#module-frame { border: 0; display: block; background: transparent; color-scheme: normal; }
+#host-sim-panel { width: 340px; font-size: 13px; color: #eee; }
+#host-sim-panel h3, #host-sim-panel h4 { margin: 10px 0 4px; }
 #host-sim-panel label { display: block; margin-top: 6px; }
-#host-sim-panel input, #host-sim-panel textarea { width: 100%; box-sizing: border-box; }
-#host-sim-panel pre { max-height: 220px; overflow: auto; background: #f4f4f4; padding: 4px; white-space: pre-wrap; }
+#host-sim-panel input:not([type=checkbox]), #host-sim-panel textarea, #host-sim-panel select { width: 100%; box-sizing: border-box; }
+#host-sim-panel pre { max-height: 200px; overflow: auto; background: #1e1e1e; color: #ddd; padding: 4px; white-space: pre-wrap; margin: 2px 0; }
+#host-sim-panel .not-taken { color: #ffb74d; }
 `;
 
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
 function field(label: string, input: HTMLElement): HTMLLabelElement {
-  const l = document.createElement('label');
-  l.textContent = label;
+  const l = el('label', label);
   l.append(input);
   return l;
 }
 
 function input(value: string): HTMLInputElement {
-  const i = document.createElement('input');
+  const i = el('input');
   i.value = value;
   return i;
 }
 
-/** A small panel from which a person sends host messages by hand and watches host calls. */
-export function mountPanel(sim: HostSimulator, container: HTMLElement, state?: SimHostState): void {
-  const css = document.createElement('style');
-  css.textContent = style;
+function button(text: string, onClick: () => void): HTMLButtonElement {
+  const b = el('button', text);
+  b.type = 'button';
+  b.onclick = onClick;
+  return b;
+}
+
+/** Prepends a line to a log box, keeping it short. */
+function prepend(box: HTMLElement, line: string, className?: string): void {
+  const row = el('div', line);
+  if (className) row.className = className;
+  box.prepend(row);
+  while (box.childElementCount > 200) box.lastElementChild?.remove();
+}
+
+// The part of the host's state the later screens read; edited as JSON.
+const editableKeys = [
+  'lang',
+  'hasCamera',
+  'probeLayerReady',
+  'usbAttached',
+  'wifiEnabled',
+  'connectedSsid',
+  'networks',
+  'permissions',
+  'grantOnRequest',
+  'patients',
+  'currentPatientId',
+] as const;
+
+function editableState(state: SimHostState): Record<string, unknown> {
+  return Object.fromEntries(editableKeys.map((k) => [k, state[k]]));
+}
+
+async function listLogFiles(): Promise<FileSystemFileHandle[]> {
+  const root = await navigator.storage.getDirectory();
+  let logs: FileSystemDirectoryHandle;
+  try {
+    logs = await root.getDirectoryHandle('logs');
+  } catch {
+    return [];
+  }
+  const files: FileSystemFileHandle[] = [];
+  for await (const h of (logs as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    if (h.kind === 'file') files.push(h as FileSystemFileHandle);
+  }
+  // Dated names sort by date; a day's later parts sort after its first file.
+  return files.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+function describeReply(sent: SentHostMessage, taken: boolean | undefined): { text: string; notTaken: boolean } {
+  const f = sent.fields;
+  const what = `type ${f.type}${f.action !== undefined && f.action !== null ? ` action ${f.action}` : ''}${f.args ? ` "${f.args}"` : ''}${f.routerPath ? ` → ${f.routerPath}` : ''}`;
+  const r = sent.reply;
+  const reply = r.kind === 'ok' ? '[]' : r.kind === 'error' ? `error ${r.code}: ${r.message ?? ''}` : 'no handler';
+  const notTaken = r.kind === 'ok' && taken === false;
+  return { text: `${what} ⇒ ${reply}${notTaken ? ' (no screen took it)' : ''}`, notTaken };
+}
+
+/** The panel beside the WebView. */
+export function mountPanel(sim: HostSimulator, webView: SimWebView, container: HTMLElement, state: SimHostState): void {
+  const css = el('style', style);
   document.head.append(css);
 
-  const title = document.createElement('h3');
-  title.textContent = 'Simulated host';
+  // ---- the WebView: size, Back, storage, what the module shows ----
+  const size = el('select');
+  webViewSizes.forEach((s, i) => size.append(new Option(s.label, String(i))));
+  const current = webViewSizes.findIndex((s) => s.width === webView.options.width && s.height === webView.options.height);
+  if (current < 0) size.append(new Option(`${webView.options.width} × ${webView.options.height}`, 'custom'));
+  size.value = current < 0 ? 'custom' : String(current);
+  size.onchange = () => {
+    const s = webViewSizes[Number(size.value)];
+    if (s) webView.resize(s.width, s.height);
+  };
+  const backResult = el('div');
+  webView.onBack((handled) => {
+    backResult.textContent = handled
+      ? 'Back: the module closed an overlay or went back'
+      : 'Back: left to the host (it would finish its page)';
+  });
+  const moduleNow = el('div', 'Module: –');
+  setInterval(() => {
+    const w = webView.moduleWindow;
+    const s = w?.__usState?.();
+    const lang = s?.lang ?? w?.document.querySelector('.us-app')?.getAttribute('lang') ?? '–';
+    const route = s ? (s.stack.at(-1) ?? '–') : '–';
+    moduleNow.textContent = `Module: route ${route}, language ${lang}`;
+  }, 300);
+  const reset = button('Reset the module’s storage', () => {
+    webView.resetStorage().catch((e: unknown) => (backResult.textContent = `Reset failed: ${String(e)}`));
+  });
+
+  // ---- the host's state ----
+  const language = el('select');
+  hostLanguages.forEach((l) => language.append(new Option(`${l.name} (${l.code})`, l.code)));
+  language.value = state.lang;
+  language.onchange = () => {
+    state.setLanguage(language.value).catch((e: unknown) => (result.textContent = `Language failed: ${String(e)}`));
+  };
+  const stateBox = el('textarea');
+  stateBox.rows = 8;
+  const loadState = () => (stateBox.value = JSON.stringify(editableState(state), null, 1));
+  loadState();
+  const stateResult = el('div');
+  const applyState = button('Apply host state', () => {
+    try {
+      const parsed: unknown = JSON.parse(stateBox.value);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+      for (const k of editableKeys) if (k in parsed) Object.assign(state, { [k]: (parsed as Record<string, unknown>)[k] });
+      language.value = state.lang;
+      stateResult.textContent = 'Applied';
+    } catch (e) {
+      stateResult.textContent = `Not applied: ${String(e)}`;
+    }
+  });
+
+  // ---- host messages by hand ----
   const type = input('9999999996');
   const action = input('0');
-  const args = document.createElement('textarea');
+  const args = el('textarea');
   args.value = 'en';
   const description = input('');
   const routerPath = input('');
-  const send = document.createElement('button');
-  send.textContent = 'Send host message';
-  const result = document.createElement('div');
-  const preset = document.createElement('select');
+  const result = el('div');
+  const preset = el('select');
   preset.append(new Option('Preset…', ''));
   messagePresets.forEach((p, i) => preset.append(new Option(p.name, String(i))));
   preset.onchange = () => {
@@ -55,24 +175,7 @@ export function mountPanel(sim: HostSimulator, container: HTMLElement, state?: S
     description.value = f.description ?? '';
     routerPath.value = f.routerPath ?? '';
   };
-  const sequences = document.createElement('div');
-  const sequence = (label: string, run: (s: SimHostState) => Promise<unknown>) => {
-    const b = document.createElement('button');
-    b.textContent = label;
-    b.onclick = () => {
-      if (!state) return;
-      run(state)
-        .then(() => (result.textContent = `${label}: done`))
-        .catch((error: unknown) => (result.textContent = `${label} failed: ${String(error)}`));
-    };
-    sequences.append(b);
-  };
-  sequence('Connection events', (s) => s.runConnectionEvents());
-  sequence('FPGA upgrade', (s) => s.runFpgaUpgrade());
-  sequence('Plug USB probe', (s) => s.plugUsbProbe());
-  const log = document.createElement('pre');
-
-  send.onclick = () => {
+  const send = button('Send host message', () => {
     sim
       .sendHostMessage({
         type: Number(type.value),
@@ -83,15 +186,69 @@ export function mountPanel(sim: HostSimulator, container: HTMLElement, state?: S
       })
       .then((reply) => (result.textContent = `Reply: ${JSON.stringify(reply)}`))
       .catch((error: unknown) => (result.textContent = `Failed: ${String(error)}`));
-  };
-  sim.onCall((call) => {
-    log.textContent = `${call.className} ${call.methodSignature} ${call.arguments ?? ''}\n` + (log.textContent ?? '');
   });
+  const sequences = el('div');
+  const sequence = (label: string, run: (s: SimHostState) => Promise<unknown>) => {
+    sequences.append(
+      button(label, () => {
+        run(state)
+          .then(() => (result.textContent = `${label}: done`))
+          .catch((error: unknown) => (result.textContent = `${label} failed: ${String(error)}`));
+      }),
+    );
+  };
+  sequence('Connection events', (s) => s.runConnectionEvents());
+  sequence('FPGA upgrade', (s) => s.runFpgaUpgrade());
+  sequence('Plug USB probe', (s) => s.plugUsbProbe());
 
-  const callsTitle = document.createElement('h4');
-  callsTitle.textContent = 'Host calls';
+  // ---- what went back and forth ----
+  const history = el('pre');
+  history.setAttribute('aria-label', 'Host messages');
+  sim.onHostMessageSent((sent) => {
+    // The module handles each message before it replies, so its outcomes come in reply order.
+    const taken = sent.reply.kind === 'ok' ? webView.moduleWindow?.__usHostMessageOutcomes?.shift() : undefined;
+    const line = describeReply(sent, taken);
+    prepend(history, line.text, line.notTaken ? 'not-taken' : undefined);
+  });
+  const calls = el('pre');
+  calls.setAttribute('aria-label', 'Host calls');
+  sim.onCall((call) => prepend(calls, `${call.className} ${call.methodSignature} ${call.arguments ?? ''}`));
+  sim.onPlatformCallMade((call) => prepend(calls, `${call.channel} ${call.operation} ${JSON.stringify(call.args)}`));
+
+  // ---- the module's log files ----
+  const logFile = el('select');
+  const logText = el('pre');
+  logText.setAttribute('aria-label', 'Log file');
+  const showLog = async () => {
+    const files = await listLogFiles();
+    const chosen = files.find((f) => f.name === logFile.value) ?? files.at(-1);
+    logFile.replaceChildren(...files.map((f) => new Option(f.name, f.name)));
+    if (!chosen) {
+      logText.textContent = '(no log files)';
+      return;
+    }
+    logFile.value = chosen.name;
+    const text = await (await chosen.getFile()).text();
+    logText.textContent = text.length > 20_000 ? `…${text.slice(-20_000)}` : text;
+    logText.scrollTop = logText.scrollHeight;
+  };
+  const refreshLog = () => showLog().catch((e: unknown) => (logText.textContent = `Cannot read the logs: ${String(e)}`));
+  logFile.onchange = refreshLog;
+
   container.append(
-    title,
+    el('h3', 'Simulated host'),
+    field('WebView size', size),
+    button('Back', () => webView.pressBack()),
+    reset,
+    backResult,
+    moduleNow,
+    el('h4', 'Host state'),
+    field('Language (sends the language message)', language),
+    field('State behind the host’s answers', stateBox),
+    applyState,
+    button('Reload', loadState),
+    stateResult,
+    el('h4', 'Host message'),
     field('Preset', preset),
     field('Type', type),
     field('Action', action),
@@ -101,7 +258,13 @@ export function mountPanel(sim: HostSimulator, container: HTMLElement, state?: S
     send,
     sequences,
     result,
-    callsTitle,
-    log,
+    el('h4', 'Host messages sent'),
+    history,
+    el('h4', 'Host and platform calls'),
+    calls,
+    el('h4', 'Log files'),
+    logFile,
+    button('Refresh', refreshLog),
+    logText,
   );
 }

@@ -3,10 +3,10 @@
 // starts the module at one of its entry points.
 import './prepare-database';
 import { defaultBinaryMessenger } from './hostapi/binary-messenger';
-import { main, showModule } from './app/main';
+import { main, onBackPressed, showModule } from './app/main';
 import type { UsZuvanModuleEntry } from './module-api';
 
 defaultBinaryMessenger.listenForHandoff(window);
 
-const entry: UsZuvanModuleEntry = { main, showModule };
+const entry: UsZuvanModuleEntry = { main, showModule, onBackPressed };
 window.UsZuvanModule = entry;

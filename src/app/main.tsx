@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { handleSystemBack } from '../core/base/system-back';
 import { ILogger } from '../infrastructure/logger/ilogger';
 import { UsApp } from './app/us-app';
 import { UsConfig } from './configs/us-config';
 
 let root: Root | null = null;
 let started = false;
-
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -44,4 +44,17 @@ export async function main(): Promise<void> {
 /** The host's second entry point: the same start-up. */
 export async function showModule(): Promise<void> {
   start('showModule');
+}
+
+/** Android's Back key, forwarded by the host; false leaves the key to the host's default. */
+export function onBackPressed(): boolean {
+  try {
+    const result = handleSystemBack();
+    ILogger.d(`onBackPressed: ${result}`);
+    return result !== 'none';
+  } catch (e) {
+    // A failing close must not leave the host waiting or stuck on a dead key.
+    ILogger.e('onBackPressed: the Back key failed', { error: e });
+    return false;
+  }
 }

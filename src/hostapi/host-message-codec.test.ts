@@ -35,6 +35,9 @@ describe('standard codec', () => {
 
   it.each([
     ['small integer in 64-bit form', 5, '040500000000000000'],
+    ['whole number 2^53 in 64-bit form', 2 ** 53, '040000000000002000'],
+    ['whole number -2^63 in 64-bit form', -(2 ** 63), '040000000000000080'],
+    ['whole number 2^63, past 64 bits, as a double', 2 ** 63, '0600000000000000000000000000e043'],
     ['double aligned to 8 bytes', [new CodecDouble(1)], '0c01060000000000000000000000f03f'],
     ['text with a one-byte size', 'ab', '07026162'],
     ['size 254 uses the 16-bit form', 'a'.repeat(254), '07fefe00' + '61'.repeat(254)],
@@ -88,6 +91,15 @@ describe('host records', () => {
     ['record not followed by a list', [0x82, 0x07, 0x00]],
   ])('refuses a %s', (_name, bytes) => {
     expect(() => codec.decodeMessage(new Uint8Array(bytes))).toThrow(CodecError);
+  });
+
+  it('reads and writes 64-bit integers past 2^53 in every integer field, exactly', () => {
+    const args = new RespondedArgs({ type: 2n ** 63n - 1n, action: -(2n ** 60n), code: 2n ** 53n + 1n });
+    const decoded = codec.decodeMessage(codec.encodeMessage(args)) as RespondedArgs;
+    expect([decoded.type, decoded.action, decoded.code]).toEqual([2n ** 63n - 1n, -(2n ** 60n), 2n ** 53n + 1n]);
+    expect(decoded.equals(args)).toBe(true);
+    // A number that holds 2^53 exactly comes back as the same value, now in bigint form.
+    expect((codec.decodeMessage(codec.encodeMessage(new RespondedArgs({ type: 2 ** 53 }))) as RespondedArgs).type).toBe(2n ** 53n);
   });
 
   it('refuses a whole double where an integer field belongs', () => {

@@ -1,5 +1,5 @@
 import { CodecError, ReadBuffer, StandardMessageCodec, StdType, WriteBuffer } from './standard-codec';
-import { Method, RespondedArgs } from './records';
+import { Method, RespondedArgs, type HostInteger } from './records';
 
 export const METHOD_TYPE = 129;
 export const RESPONDED_ARGS_TYPE = 130;
@@ -23,7 +23,7 @@ function field(list: FieldList, index: number, kind: Kind, required: boolean, re
   const ok =
     (kind === 'text' && typeof v === 'string') ||
     (kind === 'flag' && typeof v === 'boolean') ||
-    (kind === 'integer' && typeof v === 'number' && INTEGER_TYPES.has(list.types[index]!));
+    (kind === 'integer' && (typeof v === 'number' || typeof v === 'bigint') && INTEGER_TYPES.has(list.types[index]!));
   if (!ok) throw new CodecError(`${record}: field ${index} should be ${kind === 'integer' ? 'an integer' : `a ${kind}`}`);
   return v;
 }
@@ -62,10 +62,10 @@ export class HostMessageCodec extends StandardMessageCodec {
       args: field(list, 0, 'text', false, record) as string | null,
       description: field(list, 1, 'text', false, record) as string | null,
       routerPath: field(list, 2, 'text', false, record) as string | null,
-      type: field(list, 3, 'integer', true, record) as number,
+      type: field(list, 3, 'integer', true, record) as HostInteger,
       asArgsJson: field(list, 4, 'flag', false, record) as boolean | null,
-      action: field(list, 5, 'integer', false, record) as number | null,
-      code: field(list, 6, 'integer', false, record) as number | null,
+      action: field(list, 5, 'integer', false, record) as HostInteger | null,
+      code: field(list, 6, 'integer', false, record) as HostInteger | null,
     });
   }
 

@@ -77,14 +77,17 @@ export class Method {
   }
 }
 
+/** A 64-bit integer of the host: a number while it is exact, a bigint beyond 2^53. */
+export type HostInteger = number | bigint;
+
 export interface RespondedArgsFields {
   args?: string | null;
   description?: string | null;
   routerPath?: string | null;
-  type: number;
+  type: HostInteger;
   asArgsJson?: boolean | null;
-  action?: number | null;
-  code?: number | null;
+  action?: HostInteger | null;
+  code?: HostInteger | null;
 }
 
 /** The host's answer to a call, and the record of every host-to-module message. */
@@ -92,10 +95,10 @@ export class RespondedArgs {
   readonly args: string | null;
   readonly description: string | null;
   readonly routerPath: string | null;
-  readonly type: number;
+  readonly type: HostInteger;
   readonly asArgsJson: boolean | null;
-  readonly action: number | null;
-  readonly code: number | null;
+  readonly action: HostInteger | null;
+  readonly code: HostInteger | null;
 
   constructor(f: RespondedArgsFields) {
     this.args = f.args ?? null;

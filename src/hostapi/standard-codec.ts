@@ -243,6 +243,7 @@ function int64ToNumber(v: bigint): number | bigint {
 
 const INT64_MIN = -(1n << 63n);
 const INT64_MAX = (1n << 63n) - 1n;
+const INT64_MIN_NUMBER = -(2 ** 63);
 
 export class StandardMessageCodec {
   // Encoding is synchronous and never re-entered, so one scratch buffer serves every message
@@ -299,6 +300,10 @@ export class StandardMessageCodec {
       if (Number.isSafeInteger(value)) {
         buffer.putUint8(StdType.int64);
         buffer.putInt64Number(value);
+      } else if (Number.isInteger(value) && value >= INT64_MIN_NUMBER && value < -INT64_MIN_NUMBER) {
+        // A whole number past 2^53 is still an integer to the host: keep the 64-bit form.
+        buffer.putUint8(StdType.int64);
+        buffer.putInt64(BigInt(value));
       } else {
         this.writeDouble(buffer, value);
       }

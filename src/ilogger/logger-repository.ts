@@ -19,12 +19,14 @@ export class LoggerRepository implements ILogRepository {
 
   initLogConfig(config: LogRepoConfig): void {
     const file = new SimpleFileOutput({ folder: config.logDir, storage: config.storage });
-    const output = new MultiOutput([new ConsoleOutput(), file]);
+    const consoleOutput = new ConsoleOutput();
+    const output = new MultiOutput([consoleOutput, file]);
     this.fileOutput = file;
     this.logger = new SimpleLogger({
       filter: config.filter ?? new DevelopmentFilter(),
       printer: new SimpleLogFormatter(),
       output,
+      errorOutput: consoleOutput,
     });
   }
 

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileStorage, TextAppender } from '../infrastructure/storage/file-storage';
 import { NodeFileStorage } from '../infrastructure/storage/node-file-storage';
 import { FakeLogRepository, ILogger } from '../infrastructure/logger/ilogger';
-import { ConsoleOutput, DevelopmentFilter, Level, StackTrace } from './log-framework';
+import { ConsoleOutput, DevelopmentFilter, Level, StackTrace, type OutputEvent } from './log-framework';
 import { LoggerRepository } from './logger-repository';
-import { SimpleFileOutput } from './simple-file-output';
+import { orderedLogFiles, readLogFiles, SimpleFileOutput } from './simple-file-output';
 import { SimpleLogFormatter } from './simple-log-formatter';
 import { SimpleLogger } from './simple-logger';
 import { services } from '../infrastructure/services';
@@ -38,6 +38,10 @@ function repoOn(folder: string, store: FileStorage = storage): LoggerRepository 
   const repo = new LoggerRepository();
   repo.initLogConfig({ logDir: folder, storage: store, filter: new DevelopmentFilter(true) });
   return repo;
+}
+
+function infoEvent(line: string): OutputEvent {
+  return { level: Level.info, lines: [line], origin: { level: Level.info, message: line, time: new Date(), error: undefined, stackTrace: undefined } };
 }
 
 describe('SimpleFileOutput', () => {
@@ -80,6 +84,7 @@ describe('SimpleFileOutput', () => {
       directoryExists: (p) => storage.directoryExists(p),
       list: (p) => storage.list(p),
       readText: (p) => storage.readText(p),
+      fileSize: (p) => storage.fileSize(p),
       openAppender: async (p): Promise<TextAppender> => {
         const real = await storage.openAppender(p);
         return {
@@ -106,6 +111,49 @@ describe('SimpleFileOutput', () => {
       .map((l) => Number(/line (\d+)$/.exec(l)?.[1]));
     expect(numbers).toEqual(Array.from({ length: count }, (_, n) => n));
     expect(appends.length).toBeLessThan(count / 10);
+  });
+
+  it('goes on in part files past the size limit; the reader gives every line in order', async () => {
+    await mkdir(join(dir, 'logs'));
+    await writeFile(join(dir, 'logs', '2024-03-01.log'), 'older day\n');
+    const output = new SimpleFileOutput({ folder: '/logs', storage, partLimitBytes: 100 });
+    await output.init();
+    const lines = Array.from({ length: 30 }, (_, n) => `line ${String(n).padStart(2, '0')} ${'x'.repeat(20)}`);
+    for (const line of lines) {
+      output.output(infoEvent(line));
+      await output.flush();
+    }
+    const names = orderedLogFiles(await storage.list('/logs')).map((f) => f.name);
+    // The newest dated file is continued, then its parts.
+    expect(names.slice(0, 3)).toEqual(['2024-03-01.log', '2024-03-01.log.001', '2024-03-01.log.002']);
+    expect(names.length).toBeGreaterThan(5);
+    for (const name of names.slice(0, -1)) expect((await readFile(join(dir, 'logs', name))).length).toBeGreaterThanOrEqual(100);
+    expect(await readLogFiles(storage, '/logs')).toBe(['older day', ...lines].join('\n') + '\n');
+  });
+
+  it.each([
+    ['continues the last part while it is below the limit', 'a\n', '2024-03-05.log.002'],
+    ['starts the next part when the last one is full', 'a'.repeat(120) + '\n', '2024-03-05.log.003'],
+  ])('at start %s', async (_case, lastPart, written) => {
+    await mkdir(join(dir, 'logs'));
+    for (const [name, text] of [['2024-03-05.log', 'x'.repeat(120)], ['2024-03-05.log.001', 'x'.repeat(120)], ['2024-03-05.log.002', lastPart], ['2024-03-04.log.009', '']]) {
+      await writeFile(join(dir, 'logs', name!), text!);
+    }
+    const output = new SimpleFileOutput({ folder: '/logs', storage, partLimitBytes: 100 });
+    await output.init();
+    output.output(infoEvent('next'));
+    await output.flush();
+    expect(output._fileNameFormat(output.date!)).toBe('2024-03-05.log');
+    expect(await readFile(join(dir, 'logs', written), 'utf8')).toMatch(/next\n$/);
+  });
+
+  it('orders the days oldest first and each day\'s parts by number, leaving other names out', () => {
+    const files = (...names: string[]) => names.map((name) => ({ name, kind: 'file' as const }));
+    const entries = [
+      ...files('2024-03-05.log.010', 'notes.log', '2024-03-05.log', '2024-03-05.log.002', '2024-03-04.log', 'x.log.001', '2024-03-05.txt'),
+      { name: '2024-04-01.log', kind: 'directory' as const },
+    ];
+    expect(orderedLogFiles(entries).map((f) => f.name)).toEqual(['2024-03-04.log', '2024-03-05.log', '2024-03-05.log.002', '2024-03-05.log.010']);
   });
 
   it('a folder that cannot be made fails the output start-up, never a log call', async () => {
@@ -164,6 +212,22 @@ describe('SimpleLogger', () => {
     }
     expect(out).toEqual([]);
     expect(seen).toEqual(['hidden']);
+  });
+});
+
+describe('a release build', () => {
+  it('records no event to the file, but every error-level event still reaches the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repo = new LoggerRepository();
+    repo.initLogConfig({ logDir: '/logs', storage, filter: new DevelopmentFilter(false) });
+    repo.i('hidden info');
+    repo.w('hidden warning');
+    repo.e('UsConfig: start-up item DatabaseConfigureItem failed', new Error('the database is in use by another window of the module'));
+    await repo.flush();
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0]?.[0])).toMatch(/\[E\] UsConfig: start-up item DatabaseConfigureItem failed\n {2}Error: the database is in use/);
+    expect([vi.mocked(console.info), vi.mocked(console.warn)].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(await readFile(join(dir, 'logs', todayName()), 'utf8')).toBe('');
   });
 });
 

@@ -1,11 +1,71 @@
 import { AppendQueue } from '../infrastructure/storage/append-queue';
-import { joinPath, type FileStorage } from '../infrastructure/storage/file-storage';
+import { joinPath, type FileStorage, type StorageEntry, type TextAppender } from '../infrastructure/storage/file-storage';
 import { AppStorage } from '../infrastructure/storage/storage';
 import { StringExt } from '../infrastructure/extensions/string-ext';
 import { NumExt } from '../infrastructure/extensions/num-ext';
 import { LogOutput, type OutputEvent } from './log-framework';
 
 const logExtension = '.log';
+/** A day's file that passes this size goes on in a part file: "2024-03-05.log.001", ".002" ... */
+export const logPartLimitBytes = 4 * 1024 * 1024;
+const partPattern = /^(.+\.log)\.(\d+)$/;
+const encoder = new TextEncoder();
+
+/** One log file of the folder: a day's file (part 0) or one of its part files. */
+export interface LogFileName {
+  readonly name: string;
+  readonly base: string;
+  readonly part: number;
+}
+
+/** The dated log files of a folder listing and their parts, oldest first, each day's parts in order. */
+export function orderedLogFiles(entries: readonly StorageEntry[]): LogFileName[] {
+  const files: LogFileName[] = [];
+  for (const entry of entries) {
+    if (entry.kind !== 'file') continue;
+    const part = partPattern.exec(entry.name);
+    const base = part ? part[1]! : entry.name;
+    if (!base.endsWith(logExtension) || !StringExt.toDate(base.slice(0, -logExtension.length))) continue;
+    files.push({ name: entry.name, base, part: part ? Number(part[2]) : 0 });
+  }
+  // The names begin with the zero-padded date, so text order of the base is date order.
+  return files.sort((a, b) => (a.base === b.base ? a.part - b.part : a.base < b.base ? -1 : 1));
+}
+
+/** Every line of the folder's log files, read in order: days oldest first, each day's parts in turn. */
+export async function readLogFiles(storage: FileStorage, folder: string): Promise<string> {
+  let text = '';
+  for (const file of orderedLogFiles(await storage.list(folder))) text += await storage.readText(joinPath(folder, file.name));
+  return text;
+}
+
+function partName(base: string, part: number): string {
+  return part === 0 ? base : `${base}.${String(part).padStart(3, '0')}`;
+}
+
+/** Appends to a day's file and, once one passes the limit, to its next part. */
+class PartedAppender implements TextAppender {
+  constructor(
+    private readonly storage: FileStorage,
+    private readonly folder: string,
+    private readonly base: string,
+    private part: number,
+    private size: number,
+    private appender: TextAppender,
+    private readonly limit: number,
+  ) {}
+
+  async append(text: string): Promise<void> {
+    if (this.size >= this.limit) {
+      const next = this.part + 1;
+      this.appender = await this.storage.openAppender(joinPath(this.folder, partName(this.base, next)));
+      this.part = next;
+      this.size = 0;
+    }
+    await this.appender.append(text);
+    this.size += encoder.encode(text).length;
+  }
+}
 
 /**
  * Appends to the newest dated log file of its folder ("2024-03-05.log"), starting one named by
@@ -23,10 +83,13 @@ export class SimpleFileOutput extends LogOutput {
     console.error(`SimpleFileOutput: ${lost} log line(s) not written`, error);
   });
 
-  constructor(options: { folder: string; storage?: FileStorage }) {
+  private readonly partLimit: number;
+
+  constructor(options: { folder: string; storage?: FileStorage; partLimitBytes?: number }) {
     super();
     this.folder = options.folder;
     this.storage = options.storage ?? AppStorage.files;
+    this.partLimit = options.partLimitBytes ?? logPartLimitBytes;
   }
 
   override async init(): Promise<void> {
@@ -34,7 +97,14 @@ export class SimpleFileOutput extends LogOutput {
       if (!(await this.storage.directoryExists(this.folder))) await this.storage.createDirectory(this.folder);
       const date = await this.getDateFromFileName();
       this.date = date;
-      this.queue.attach(await this.storage.openAppender(joinPath(this.folder, this._fileNameFormat(date))));
+      // Continue the day's last part file.
+      const base = this._fileNameFormat(date);
+      const parts = orderedLogFiles(await this.storage.list(this.folder)).filter((f) => f.base === base);
+      const part = parts.at(-1)?.part ?? 0;
+      const path = joinPath(this.folder, partName(base, part));
+      const appender = await this.storage.openAppender(path);
+      const size = await this.storage.fileSize(path);
+      this.queue.attach(new PartedAppender(this.storage, this.folder, base, part, size, appender, this.partLimit));
     } catch (error) {
       this.queue.detach();
       throw error;

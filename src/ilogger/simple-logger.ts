@@ -10,11 +10,14 @@ export class SimpleLogger {
   private readonly filter: LogFilter;
   private readonly printer: LogPrinter;
   private readonly output: LogOutput;
+  private readonly errorOutput: LogOutput | undefined;
 
-  constructor(options: { filter: LogFilter; printer: LogPrinter; output: LogOutput }) {
+  /** `errorOutput` gets the error-level events the filter refuses, so a release build still says what broke. */
+  constructor(options: { filter: LogFilter; printer: LogPrinter; output: LogOutput; errorOutput?: LogOutput }) {
     this.filter = options.filter;
     this.printer = options.printer;
     this.output = options.output;
+    this.errorOutput = options.errorOutput;
     this._initialization = Promise.all([this.filter.init(), this.printer.init(), this.output.init()]).then(() => undefined);
     this._initialization.catch((e: unknown) => ILogger.e('SimpleLogger: log output start-up failed', { error: e }));
   }
@@ -38,7 +41,10 @@ export class SimpleLogger {
     if (level === Level.off || level === Level.nothing) throw new Error('Log events cannot have Level.off');
     const event: LogEvent = { level, message, time: new Date(), error, stackTrace };
     for (const callback of SimpleLogger.logCallbacks) callback(event);
-    if (!this.filter.shouldLog(event)) return;
-    this.output.output({ level, lines: this.printer.log(event), origin: event });
+    if (this.filter.shouldLog(event)) {
+      this.output.output({ level, lines: this.printer.log(event), origin: event });
+    } else if (level >= Level.error && this.errorOutput) {
+      this.errorOutput.output({ level, lines: this.printer.log(event), origin: event });
+    }
   }
 }

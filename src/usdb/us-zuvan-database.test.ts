@@ -173,6 +173,7 @@ describe('a failed open leaves the file as it was', () => {
     ['a file that is not a database', async () => new TextEncoder().encode('Patient list, exported 2024-03-05\n'.repeat(200)), 'file is not a database'],
     ['a truncated file', async () => (await oldSchemaImage(9, manyProbes(400))).slice(0, 12_000), 'database disk image is malformed'],
     ['a file with a damaged page', async () => damaged(await oldSchemaImage(4, manyProbes(400))), 'database disk image is malformed'],
+    ['a file with a negative schema version', async () => oldSchemaImage(9, content, { userVersion: -3 }), 'database disk image is malformed'],
   ])('%s fails with SQLite\'s error and is not replaced', async (_, image, message) => {
     const bytes = await image();
     files.putFile(path, bytes);

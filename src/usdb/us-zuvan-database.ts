@@ -3,7 +3,7 @@ import { AppConfigDao } from './dao/app-config-dao';
 import { UsOperatorDao } from './dao/us-operator-dao';
 import { WifiUsProbeDao } from './dao/wifi-us-probe-dao';
 import { getSqlDriver } from './driver/sql-driver';
-import type { SqlConnection, SqlExecutor } from './driver/sql-types';
+import { SqlError, SqlResultCode, type SqlConnection, type SqlExecutor } from './driver/sql-types';
 import type { SchemaMigration } from './migrations/schema-migration';
 import { creationStatements, currentSchemaVersion } from './schema';
 import { StateError } from '../infrastructure/state-error';
@@ -78,6 +78,8 @@ export class UsZuvanDatabaseBuilder {
     await connection.execute('PRAGMA foreign_keys = ON');
     const version = readUserVersion((await connection.execute('PRAGMA user_version')).rows[0]?.['user_version']);
     if (version === currentSchemaVersion) return;
+    // No module writes a negative version: the header is damaged, and migrating would rewrite a full schema.
+    if (version < 0) throw new SqlError('database disk image is malformed', SqlResultCode.corrupt);
     if (version > currentSchemaVersion) {
       // Written by a newer module: leave it exactly as it is, so that module can still read it.
       ILogger.w(

@@ -61,6 +61,7 @@ describe('UsConfig.config', () => {
       list: () => Promise.resolve([]),
       openAppender: () => Promise.reject(new Error('unused')),
       readText: () => Promise.reject(new Error('unused')),
+      fileSize: () => Promise.reject(new Error('unused')),
     };
     const previous = AppStorage.files;
     services.set(fileStorage, broken);
@@ -72,7 +73,7 @@ describe('UsConfig.config', () => {
     }
     expect(routerState.skipLoginRedirect).toBe(true);
     expect(lines).toContain('E UsConfig: start-up item PrepositionConfigureItem failed | storage is full');
-    expect(startupStatus.getFailure()).toBe('Start-up failed: PrepositionConfigureItem');
+    expect(startupStatus.getFailure()).toBe('Start-up failed: PrepositionConfigureItem: storage is full');
     expect(routerState.isStartupPending).toBe(true);
     expect(go).not.toHaveBeenCalled();
   });

@@ -30,6 +30,13 @@ import { LogConfigureItem } from './log-configure-item';
 import { ProbeConfigureItem } from './probe-configure-item';
 
 const operatorManagerPath = '/operator_manager';
+const maxReasonLength = 160;
+
+/** The failure's message on one line, short enough for the splash. */
+function shortReason(error: unknown): string {
+  const text = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ').trim();
+  return text.length > maxReasonLength ? `${text.slice(0, maxReasonLength - 1)}…` : text;
+}
 
 /** The module's start-up: preparation, then the configuration run of the seven items. */
 export class UsConfig {
@@ -107,12 +114,12 @@ export class UsConfig {
   private static _reportFailure(error: unknown): void {
     const item = error instanceof ConfigureItemError ? error.itemName : null;
     if (item) {
-      ILogger.e(`UsConfig: start-up item ${item} failed`, { error: error instanceof Error && error.cause !== undefined ? error.cause : error });
-      startupStatus.setFailure(`Start-up failed: ${item}`);
+      const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
+      ILogger.e(`UsConfig: start-up item ${item} failed`, { error: cause });
+      startupStatus.setFailure(`Start-up failed: ${item}: ${shortReason(cause)}`);
     } else {
-      const reason = error instanceof Error ? error.message : String(error);
-      ILogger.e(`UsConfig: start-up failed: ${reason}`, { error });
-      startupStatus.setFailure(`Start-up failed: ${reason}`);
+      ILogger.e(`UsConfig: start-up failed: ${shortReason(error)}`, { error });
+      startupStatus.setFailure(`Start-up failed: ${shortReason(error)}`);
     }
   }
 

@@ -2,8 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import { ProbeModel } from '../beans/probe-model';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsStringHelper } from '../i18n/us-string-helper';
-
-export const DEFAULT_PROBE_PICTURE = 'assets/icons/probe.svg';
+import { arrayPicturePath, DEFAULT_PROBE_PICTURE, probePicture } from './probe-pictures';
+import { probeTypes } from './probe-types';
 
 /** A row of the probe table: the maker's model name and a short description of the array. */
 export interface ProbeRow {
@@ -45,45 +45,6 @@ const ARRAY_PICTURES: ReadonlyMap<string, string> = new Map([
   ['114', '114'],
   ['115', '115'],
 ]);
-
-/**
- * Probe code (as an integer) to the type name of the known-probe list. Like the probe table these
- * rows stand in for the maker's product sheet; a code without its own name shows as itself.
- */
-const PROBE_TYPES: ReadonlyMap<number, string> = new Map([
-  [163, '163C'],
-  [170, '170L'],
-  [171, '171L'],
-  [147, '147C'],
-  [155, '155L'],
-  [123, '123P'],
-  [124, '124P'],
-  [114, '114'],
-  [115, '115'],
-  [134, '134'],
-  [135, '135'],
-  [138, '138'],
-  [139, '139'],
-  [141, '141'],
-  [159, '159'],
-  [8163, '163C'],
-  [8170, '170L'],
-  [8171, '171L'],
-  [8124, '124P'],
-  [8141, '141'],
-  [8159, '159'],
-  [1630170, '163CL'],
-  [1630171, '163CL'],
-  [1240170, '124PL'],
-  [1638170, '163CL'],
-  [1248170, '124PL'],
-  [1380139, '1380139'],
-  [1340135, '1340135'],
-]);
-
-function arrayPath(...words: string[]): string {
-  return `assets/images/${words.join('_')}_array_probe.png`;
-}
 
 function userTypeOf(digit: string | undefined): ProbeUserType {
   if (digit === '8') return ProbeUserType.veterinaryUse;
@@ -130,19 +91,19 @@ export class ProbeHelper {
     if (code.length === 4) code = code.substring(1);
     if (code.length === 3) {
       const word = ARRAY_PICTURES.get(code);
-      return word === undefined ? DEFAULT_PROBE_PICTURE : arrayPath(word);
+      return word === undefined ? DEFAULT_PROBE_PICTURE : arrayPicturePath(word);
     }
     if (code.length === 7) {
       const first = ARRAY_PICTURES.get(code.substring(0, 3));
       const second = ARRAY_PICTURES.get(code.substring(4, 7));
-      return first === undefined || second === undefined ? DEFAULT_PROBE_PICTURE : arrayPath(first, second);
+      return first === undefined || second === undefined ? DEFAULT_PROBE_PICTURE : arrayPicturePath(first, second);
     }
     return DEFAULT_PROBE_PICTURE;
   }
 
-  /** The probe's picture drawn at the given size. */
+  /** The probe's picture, drawn from the bundle at the given size. */
   static getProbeWidget(ssid: string, height: number, width: number): ReactElement {
-    return createElement('img', { src: ProbeHelper.getProbePath(ssid), height, width, alt: '', draggable: false });
+    return createElement(probePicture(ProbeHelper.getProbePath(ssid)), { height, width });
   }
 
   /** The type name of the known-probe list, "None" for a code the table lacks. */
@@ -151,6 +112,6 @@ export class ProbeHelper {
     if (!/^[+-]?\d+$/.test(code)) return 'None';
     const value = Number.parseInt(code, 10);
     if (value < 0) return 'None';
-    return PROBE_TYPES.get(value) ?? 'None';
+    return probeTypes.get(value) ?? 'None';
   }
 }

@@ -30,7 +30,8 @@ export function parseIntStrict(text: string | null | undefined): number {
 }
 
 function codeOf(r: RespondedArgs | null): number {
-  return r?.code ?? 0;
+  // A code past 2^53 arrives as a bigint; as a number it still compares right with 0 and 1.
+  return Number(r?.code ?? 0);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -23,7 +23,8 @@ export class UsZuvanNativeModuleApi implements UsZuvanModuleApi {
     if (i >= 0) this.callers.splice(i, 1);
   }
 
-  moduleMethod(args: RespondedArgs): void {
+  /** True when a receiver took the message. */
+  moduleMethod(args: RespondedArgs): boolean {
     // A snapshot, so a receiver that registers or removes while handling cannot shift the walk.
     const callers = [...this.callers];
     for (let i = callers.length - 1; i >= 0; i--) {
@@ -34,8 +35,9 @@ export class UsZuvanNativeModuleApi implements UsZuvanModuleApi {
       if (result instanceof Promise) {
         result.catch((e: unknown) => ILogger.e(`UsZuvanNativeModuleApi: the receiver of type ${args.type} failed`, { error: e }));
       }
-      return;
+      return true;
     }
+    return false;
   }
 }
 

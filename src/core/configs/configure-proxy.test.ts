@@ -171,4 +171,26 @@ describe('ConfigureProxy', () => {
     await tick();
     expect(t).toEqual(['start:Slow', 'start:Broken', 'finish:Slow']);
   });
+
+  it('observes a sibling that fails after an inline item of its level ended the run', async () => {
+    const t: string[] = [];
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const sibling = new Item('Sibling', true, t);
+      sibling.gate = gate();
+      const broken = new Item('Broken', false, t);
+      broken.throwInline = new Error('disk full');
+      const run = new ConfigureProxy([sibling, broken]).config(new ConfigArgs());
+      await expect(run).rejects.toMatchObject({ itemName: 'Broken', message: 'Broken failed: disk full' });
+      sibling.gate.fail(new Error('host said no'));
+      await tick();
+      await tick();
+      expect(unhandled).toEqual([]);
+      expect(t).toEqual(['start:Sibling', 'start:Broken']);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 });

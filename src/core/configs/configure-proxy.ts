@@ -57,6 +57,9 @@ export class ConfigureProxy {
             try {
               item.configItem(args);
             } catch (error) {
+              // The run ends here, but the siblings already started still settle later: observe them so
+              // that a later failure of one is not an unhandled rejection. The first failure is reported.
+              void Promise.allSettled(pending);
               throw new ConfigureItemError(item.getName(), error);
             }
             item.finish();

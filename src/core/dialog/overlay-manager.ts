@@ -183,6 +183,20 @@ export class OverlayManager extends Subscribable {
     this.toastShowing = false;
   }
 
+  /**
+   * Android's Back key: closes the topmost dialog, attached popup or loading overlay (toasts
+   * let it through). False when there was none.
+   */
+  closeTopForBack(): boolean {
+    for (let i = this.live.length - 1; i >= 0; i--) {
+      const o = this.live[i]!;
+      if (o.record.kind === 'toast') continue;
+      this.close(o, undefined);
+      return true;
+    }
+    return false;
+  }
+
   /** A tap on the mask around an overlay. */
   maskTapped(id: number): void {
     const o = this.live.find((l) => l.record.id === id);

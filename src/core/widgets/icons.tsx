@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 
 // The module's own icons, drawn as inline SVG in the colour of the text around them.
 
-interface IconProps {
+export interface IconProps {
   readonly size: number;
   readonly color?: string;
   readonly label?: string;
 }
 
-function Svg(props: IconProps & { readonly children: ReactNode }): ReactNode {
+/** The frame of a 24-unit line icon, for icons drawn elsewhere in the module. */
+export function Svg(props: IconProps & { readonly children: ReactNode }): ReactNode {
   return (
     <svg
       width={props.size}

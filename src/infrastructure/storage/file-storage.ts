@@ -24,6 +24,8 @@ export interface FileStorage {
   openAppender(path: string): Promise<TextAppender>;
   /** Reads the whole file as UTF-8 text. */
   readText(path: string): Promise<string>;
+  /** The file's size in bytes. */
+  fileSize(path: string): Promise<number>;
 }
 
 export const pathSeparator = '/';

@@ -37,4 +37,8 @@ export class NodeFileStorage implements FileStorage {
   async readText(path: string): Promise<string> {
     return readFile(this.real(path), 'utf8');
   }
+
+  async fileSize(path: string): Promise<number> {
+    return (await stat(this.real(path))).size;
+  }
 }

@@ -9,28 +9,82 @@ interface IterableDirectory {
   values(): AsyncIterable<FileSystemHandle>;
 }
 
-/** Appends through a fresh writable per batch: OPFS makes the data visible only on close. */
-class OpfsAppender implements TextAppender {
-  private readonly encoder = new TextEncoder();
+/** A request to the append worker: the file's path segments and the bytes to add at its end. */
+export interface AppendRequest {
+  readonly id: number;
+  readonly segments: readonly string[];
+  readonly data: Uint8Array;
+}
 
-  constructor(private readonly handle: FileSystemFileHandle) {}
+export type AppendReply =
+  | { readonly id: number; readonly ok: true; readonly size: number }
+  | { readonly id: number; readonly ok: false; readonly message: string };
+
+interface PendingAppend {
+  resolve(size: number): void;
+  reject(error: Error): void;
+}
+
+/**
+ * The page's one append worker, started on first use. Only a worker can open a synchronous
+ * access handle, the one way to append to an OPFS file without copying it.
+ */
+class AppendWorker {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, PendingAppend>();
+
+  append(segments: readonly string[], data: Uint8Array): Promise<number> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<number>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ id, segments, data } satisfies AppendRequest, [data.buffer]);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./opfs-append-worker.ts', import.meta.url), { type: 'module', name: 'us_zuvan-log-append' });
+    worker.onmessage = (event: MessageEvent<AppendReply>) => {
+      const reply = event.data;
+      const pending = this.pending.get(reply.id);
+      if (!pending) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.size);
+      else pending.reject(new Error(`Appending to the file failed: ${reply.message}`));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      // A worker that did not start fails what waits on it; the next append starts a new one.
+      worker.terminate();
+      if (this.worker === worker) this.worker = null;
+      const error = new Error(`The file append worker failed: ${event.message || 'it did not start'}`);
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+const encoder = new TextEncoder();
+
+class OpfsAppender implements TextAppender {
+  constructor(
+    private readonly worker: AppendWorker,
+    private readonly segments: readonly string[],
+  ) {}
 
   async append(text: string): Promise<void> {
-    const size = (await this.handle.getFile()).size;
-    const writable = await this.handle.createWritable({ keepExistingData: true });
-    try {
-      await writable.write({ type: 'write', position: size, data: this.encoder.encode(text) });
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
-    await writable.close();
+    await this.worker.append(this.segments, encoder.encode(text));
   }
 }
 
 /** The browser's Origin Private File System. */
 export class OpfsFileStorage implements FileStorage {
   private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
+  private readonly appendWorker = new AppendWorker();
 
   private root(): Promise<FileSystemDirectoryHandle> {
     if (!this.rootPromise) {
@@ -84,7 +138,12 @@ export class OpfsFileStorage implements FileStorage {
   }
 
   async openAppender(path: string): Promise<TextAppender> {
-    return new OpfsAppender(await this.file(path, true));
+    await this.file(path, true);
+    return new OpfsAppender(this.appendWorker, pathSegments(path));
+  }
+
+  async fileSize(path: string): Promise<number> {
+    return (await (await this.file(path, false)).getFile()).size;
   }
 
   async readText(path: string): Promise<string> {

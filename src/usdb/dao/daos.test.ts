@@ -89,6 +89,32 @@ describe('WifiUsProbeDao', () => {
   });
 });
 
+describe('stored rows are read strictly', () => {
+  test.each([
+    ['us_operator', "INSERT INTO us_operator (created_time, password, username, user_type) VALUES (0, 'p', 'u', 0.5)", 'us_operator.user_type holds a non-whole number (0.5)'],
+    ['us_operator', "INSERT INTO us_operator (created_time, password, username) VALUES (2.5, 'p', 'u')", 'us_operator.created_time holds a non-whole number (2.5)'],
+    ['wifi_us_probe', "INSERT INTO wifi_us_probe (ssid, used_time, created_time, is_usb) VALUES ('A-1-A', 0, 0, 0.5)", 'wifi_us_probe.is_usb holds a non-whole number (0.5)'],
+  ])('a non-whole number in an integer column of %s fails to read, naming the column', async (table, insert, message) => {
+    await database.connection.execute(insert);
+    const read = table === 'us_operator' ? database.usOperatorDao.findAllUsOperatorDos() : database.wifiUsProbeDao.findAllWifiUsProbes();
+    await expect(read).rejects.toThrow(message);
+  });
+
+  test('an id beyond 2^53 keeps its exact value, so an update by it changes that row', async () => {
+    const dao = database.wifiUsProbeDao;
+    const big = 2n ** 53n + 1n;
+    await database.connection.execute(`INSERT INTO wifi_us_probe (id, ssid, used_time, created_time, is_usb) VALUES (${big}, 'BIG-1-A', 1, 1, 0)`);
+    // 2^53 is where 2^53 + 1 lands as a double: a lost digit would update this row instead.
+    await database.connection.execute(`INSERT INTO wifi_us_probe (id, ssid, used_time, created_time, is_usb) VALUES (${2n ** 53n}, 'NEAR-2-B', 1, 1, 0)`);
+    const stored = (await dao.findWifiUsProbeBySsid('BIG-1-A'))!;
+    expect(stored.id).toBe(big);
+    expect(await dao.updateWifiUsProbe(new WifiUsProbeDo({ ...stored, usedTime: new Date(50) }))).toBe(1);
+    expect((await dao.findWifiUsProbeBySsid('BIG-1-A'))!.usedTime.getTime()).toBe(50);
+    expect((await dao.findWifiUsProbeBySsid('NEAR-2-B'))!.usedTime.getTime()).toBe(1);
+    expect(await dao.insertWifiUsProbe(probe('NEXT-3-C', 1, 1))).toBe(big + 1n);
+  });
+});
+
 test('whole-record writes name every column of the record and select the row by "id = ?"', async () => {
   recorder.statements.length = 0;
   const id = await database.usOperatorDao.insertUsOperator(operator('anna'));

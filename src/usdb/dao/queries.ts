@@ -1,4 +1,4 @@
-import type { SqlExecutor, SqlRow, SqlValue } from '../driver/sql-types';
+import type { RowId, SqlExecutor, SqlRow, SqlValue } from '../driver/sql-types';
 import type { ColumnMap } from '../models/row-reader';
 import { StateError } from '../../infrastructure/state-error';
 
@@ -34,7 +34,7 @@ export async function changeRows(db: SqlExecutor, sql: string, params: readonly 
 const quoted = (name: string) => `\`${name}\``;
 
 /** INSERT OR REPLACE of every column of the map; gives the written row's id. */
-export async function insertOrReplace(db: SqlExecutor, table: string, columns: ColumnMap): Promise<number> {
+export async function insertOrReplace(db: SqlExecutor, table: string, columns: ColumnMap): Promise<RowId> {
   const names = Object.keys(columns);
   const sql = `INSERT OR REPLACE INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
   return (await db.execute(sql, Object.values(columns))).lastInsertRowId;

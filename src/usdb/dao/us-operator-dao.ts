@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../driver/sql-types';
+import type { RowId, SqlExecutor } from '../driver/sql-types';
 import { UsOperatorDo } from '../models/us-operator-do';
 import { changeRows, insertOrReplace, queryCount, queryList, querySingle, updateById } from './queries';
 
@@ -14,7 +14,7 @@ export class UsOperatorDao {
     return querySingle(this._db, 'SELECT * FROM us_operator WHERE username=?1', [username], UsOperatorDo.fromRow);
   }
 
-  insertUsOperator(operator: UsOperatorDo): Promise<number> {
+  insertUsOperator(operator: UsOperatorDo): Promise<RowId> {
     return insertOrReplace(this._db, 'us_operator', operator.toColumns());
   }
 

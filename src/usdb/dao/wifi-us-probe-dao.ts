@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../driver/sql-types';
+import type { RowId, SqlExecutor } from '../driver/sql-types';
 import { usDateTimeConverter } from '../models/us-date-time-converter';
 import { WifiUsProbeDo } from '../models/wifi-us-probe-do';
 import { changeRows, insertOrReplace, queryCount, queryList, querySingle, updateById } from './queries';
@@ -31,7 +31,7 @@ export class WifiUsProbeDao {
     return querySingle(this._db, 'SELECT * FROM wifi_us_probe WHERE ssid=?1', [ssid], WifiUsProbeDo.fromRow);
   }
 
-  insertWifiUsProbe(probe: WifiUsProbeDo): Promise<number> {
+  insertWifiUsProbe(probe: WifiUsProbeDo): Promise<RowId> {
     return insertOrReplace(this._db, 'wifi_us_probe', probe.toColumns());
   }
 

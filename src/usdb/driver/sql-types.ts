@@ -1,6 +1,14 @@
 /** A value SQLite stores or returns. Integers come back as numbers, as bigints only beyond 2^53. */
 export type SqlValue = null | number | bigint | string | Uint8Array;
 
+/** A row id: a number while it is exact, a bigint beyond 2^53. */
+export type RowId = number | bigint;
+
+/** The exact value of a 64-bit integer: a number where one holds it, else the bigint. */
+export function exactInteger(value: bigint): RowId {
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+}
+
 /** One result row: column name to value. */
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
@@ -8,7 +16,7 @@ export type SqlRow = Readonly<Record<string, SqlValue>>;
 export interface SqlResult {
   readonly rows: readonly SqlRow[];
   /** Row id of the last successful insert on this connection. */
-  readonly lastInsertRowId: number;
+  readonly lastInsertRowId: RowId;
   /** Rows changed by this statement; 0 for a statement that changed nothing. */
   readonly changes: number;
 }

@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqlError, type SqlResult, type SqlRow, type SqlValue } from './sql-types';
+import { exactInteger, SqlError, type SqlResult, type SqlRow, type SqlValue } from './sql-types';
 import type { SqlEngine } from './sql-connection';
 
 let loading: Promise<Sqlite3Static> | undefined;
@@ -61,7 +61,7 @@ export class SqliteEngine implements SqlEngine {
     }
     // sqlite3_changes() keeps the count of the last write; a statement that wrote nothing reports 0.
     const changes = capi.sqlite3_total_changes(pointer) !== before ? this.db.changes() : 0;
-    return { rows, changes, lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)) };
+    return { rows, changes, lastInsertRowId: exactInteger(BigInt(capi.sqlite3_last_insert_rowid(pointer))) };
   }
 
   run(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {

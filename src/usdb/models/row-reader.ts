@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../driver/sql-types';
+import type { RowId, SqlRow, SqlValue } from '../driver/sql-types';
 import { usDateTimeConverter } from './us-date-time-converter';
 
 /** The columns a record writes, in table order; a missing optional value is NULL. */
@@ -18,10 +18,21 @@ export class RowReader {
   }
 
   optionalInt(column: string): number | undefined {
+    const value = this.optionalId(column);
+    if (typeof value === 'bigint') {
+      throw new RangeError(`${this._table}.${column}: ${value} is beyond the integers this column holds exactly`);
+    }
+    return value;
+  }
+
+  /** A row id keeps its exact value: a bigint beyond 2^53, so that a write by that id finds the row. */
+  optionalId(column: string): RowId | undefined {
     const value = this._row[column];
     if (value === null || value === undefined) return undefined;
-    if (typeof value === 'number') return value;
-    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'bigint') return value;
+    // SQLite keeps a REAL in an INTEGER column when it is not whole; such a value is no integer.
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number') throw this._wrong(column, `a non-whole number (${value})`, 'integer');
     throw this._kind(column, value, 'integer');
   }
 
@@ -46,9 +57,11 @@ export class RowReader {
     return usDateTimeConverter.decode(this.requiredInt(column));
   }
 
-  /** Stored as 1 or 0; any value other than 0 reads as true. */
+  /** Stored as 1 or 0; any other whole number reads as true. */
   requiredFlag(column: string): boolean {
-    return this.requiredInt(column) !== 0;
+    const value = this.optionalId(column);
+    if (value === undefined) throw this._null(column);
+    return value !== 0;
   }
 
   private _null(column: string): TypeError {
@@ -57,6 +70,10 @@ export class RowReader {
 
   private _kind(column: string, value: SqlValue, expected: string): TypeError {
     const found = value instanceof Uint8Array ? 'blob' : typeof value === 'string' ? 'text' : typeof value;
+    return this._wrong(column, found, expected);
+  }
+
+  private _wrong(column: string, found: string, expected: string): TypeError {
     return new TypeError(`${this._table}.${column} holds ${found} where ${expected} is expected`);
   }
 }

@@ -1,9 +1,9 @@
-import type { SqlRow } from '../driver/sql-types';
+import type { RowId, SqlRow } from '../driver/sql-types';
 import { RowReader, type ColumnMap } from './row-reader';
 import { usDateTimeConverter } from './us-date-time-converter';
 
 export interface UsOperatorFields {
-  readonly id?: number;
+  readonly id?: RowId;
   readonly createdTime: Date;
   /** Lower-case hexadecimal MD5 of the password. */
   readonly password: string;
@@ -23,7 +23,7 @@ export type UsOperatorChanges = Partial<
 
 /** A row of `us_operator`. */
 export class UsOperatorDo implements UsOperatorFields {
-  readonly id?: number;
+  readonly id?: RowId;
   readonly createdTime: Date;
   readonly password: string;
   readonly username: string;
@@ -77,7 +77,7 @@ export class UsOperatorDo implements UsOperatorFields {
   static fromRow(row: SqlRow): UsOperatorDo {
     const r = new RowReader('us_operator', row);
     return new UsOperatorDo({
-      id: r.optionalInt('id'),
+      id: r.optionalId('id'),
       createdTime: r.requiredTime('created_time'),
       password: r.requiredText('password'),
       username: r.requiredText('username'),

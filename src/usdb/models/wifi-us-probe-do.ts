@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import type { SqlRow } from '../driver/sql-types';
+import type { RowId, SqlRow } from '../driver/sql-types';
 import { RowReader, type ColumnMap } from './row-reader';
 import { usDateTimeConverter } from './us-date-time-converter';
 
 export interface WifiUsProbeFields {
-  readonly id?: number;
+  readonly id?: RowId;
   /** The probe's Wi-Fi name, or the probe text the host reported for a USB probe. */
   readonly ssid: string;
   readonly usedTime: Date;
@@ -17,7 +17,7 @@ export interface WifiUsProbeFields {
 
 /** A row of `wifi_us_probe`. */
 export class WifiUsProbeDo {
-  readonly id?: number;
+  readonly id?: RowId;
   readonly ssid: string;
   readonly usedTime: Date;
   readonly createdTime: Date;
@@ -62,7 +62,7 @@ export class WifiUsProbeDo {
   static fromRow(row: SqlRow): WifiUsProbeDo {
     const r = new RowReader('wifi_us_probe', row);
     return new WifiUsProbeDo({
-      id: r.optionalInt('id'),
+      id: r.optionalId('id'),
       ssid: r.requiredText('ssid'),
       usedTime: r.requiredTime('used_time'),
       createdTime: r.requiredTime('created_time'),

@@ -89,8 +89,8 @@ describe('the registry', () => {
     expect(registry.callers.filter((c) => c === r)).toHaveLength(1);
   });
 
-  test('a message no receiver takes gets the empty-list reply', async () => {
-    expect(await host.send({ type: 42 })).toEqual([]);
+  test.each([42, 2n ** 63n - 1n, -(2n ** 63n)])('a message of type %s, which no receiver takes, gets the empty-list reply', async (type) => {
+    expect(await host.send({ type })).toEqual([]);
   });
 
   test('a receiver that registers another while handling does not change the walk', async () => {
@@ -260,6 +260,27 @@ describe('WifiCaller', () => {
       expect(second?.createdTime.getTime()).toBe(first?.createdTime.getTime());
       expect(second!.usedTime.getTime()).toBeGreaterThan(first!.usedTime.getTime());
       expect(log.messages('i')).toContain('WifiCaller: Added/Updated USB probe in database and native: USB-1630170');
+    });
+
+    test('two USB messages of one burst for a new probe keep the one row the first wrote', async () => {
+      // The host answers both calls at once, so both messages reach the database together.
+      let answer!: () => void;
+      const answered = new Promise<void>((r) => (answer = r));
+      const sent = vi.spyOn(usNative, 'updateProbeModel').mockReturnValue(answered);
+      const sequence = async () =>
+        Number((await usDatabase.db.connection.execute("SELECT seq FROM sqlite_sequence WHERE name='wifi_us_probe'")).rows[0]?.['seq'] ?? 0);
+      const before = await sequence();
+      await Promise.all([
+        host.send({ type: 9999999997, action: 3, args: 'USB-BURST' }),
+        host.send({ type: 9999999997, action: 3, args: 'USB-BURST' }),
+      ]);
+      expect(sent).toHaveBeenCalledTimes(2);
+      answer();
+      await vi.waitFor(() => expect(log.messages('i').filter((m) => m.endsWith('USB-BURST'))).toHaveLength(2));
+      const row = await dao().findWifiUsProbeBySsid('USB-BURST');
+      // One id was ever given out: the second message updated the first row instead of replacing it.
+      expect([row?.id, await sequence()]).toEqual([before + 1, before + 1]);
+      expect(log.messages('e')).toEqual([]);
     });
 
     test('a serial number is written to the last used probe only when it differs', async () => {

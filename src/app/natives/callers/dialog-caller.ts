@@ -28,7 +28,7 @@ export class DialogCaller extends BaseCaller {
 
   /** The whole handling, after the host has had its reply; resolves when its last step is done. */
   handle(args: RespondedArgs): Promise<void> {
-    return runDetached('DialogCaller', () => this.run(args.action ?? 0, args.args));
+    return runDetached('DialogCaller', () => this.run(Number(args.action ?? 0), args.args));
   }
 
   private async run(action: number, text: string | null): Promise<void> {

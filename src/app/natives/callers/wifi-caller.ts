@@ -1,5 +1,6 @@
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { WifiUsProbeDao } from '../../../usdb/dao/wifi-us-probe-dao';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import { nativeLinks } from '../native-links';
@@ -42,16 +43,20 @@ export class WifiCaller extends BaseCaller {
   private async addUsbProbe(text: string | null): Promise<void> {
     if (text === null || text === '') return;
     await usNative.updateProbeModel(text);
-    const dao = usDatabase.db.wifiUsProbeDao;
-    const row = await dao.findWifiUsProbeBySsid(text);
-    const now = new Date();
-    if (!row) {
-      await dao.insertWifiUsProbe(new WifiUsProbeDo({ ssid: text, usedTime: now, createdTime: now, isUsb: true }));
-    } else {
-      await dao.updateWifiUsProbe(
-        new WifiUsProbeDo({ id: row.id, ssid: row.ssid, createdTime: row.createdTime, ultraSn: row.ultraSn, usedTime: now, isUsb: true }),
-      );
-    }
+    // Look-up and write in one transaction: two messages of one burst would otherwise both find no row,
+    // and the second insert would replace the first row with a new id and creation time.
+    await usDatabase.db.connection.exclusiveTransaction(async (tx) => {
+      const dao = new WifiUsProbeDao(tx);
+      const row = await dao.findWifiUsProbeBySsid(text);
+      const now = new Date();
+      if (!row) {
+        await dao.insertWifiUsProbe(new WifiUsProbeDo({ ssid: text, usedTime: now, createdTime: now, isUsb: true }));
+      } else {
+        await dao.updateWifiUsProbe(
+          new WifiUsProbeDo({ id: row.id, ssid: row.ssid, createdTime: row.createdTime, ultraSn: row.ultraSn, usedTime: now, isUsb: true }),
+        );
+      }
+    });
     ILogger.i(`WifiCaller: Added/Updated USB probe in database and native: ${text}`);
   }
 }

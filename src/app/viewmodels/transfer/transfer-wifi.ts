@@ -17,28 +17,36 @@ export const PROBE_JOIN_OPTIONS: WifiJoinOptions = Object.freeze({
   bssid: null,
 });
 
+/** How a join ended: on the network, or why not. */
+export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'failed';
+
 /** Joins the phone to a probe's Wi-Fi network for the transfer screen. */
 export class TransferWifi {
   /** True when the phone was already on that network or the join succeeded. */
   async connectWifi(ssid: string): Promise<boolean> {
+    return (await this.join(ssid)) === 'joined';
+  }
+
+  /** As `connectWifi`, telling a switched-off Wi-Fi and an unknown password from a failed join. */
+  async join(ssid: string): Promise<WifiJoinOutcome> {
     const wifi = wifiControl.current;
     if (!(await wifi.isEnabled())) {
       await UsDialog.dismissLoading();
       await this.showWifiOffAlert();
-      if (!(await wifi.isEnabled())) return false;
+      if (!(await wifi.isEnabled())) return 'wifiOff';
     }
 
     const password = await usNative.getWifiPassword(ssid);
     if (password === null || password === '') {
       ILogger.i('TransferWifi wifi pwd is empty');
-      return false;
+      return 'noPassword';
     }
 
-    if (await this.isConnected(ssid)) return true;
+    if (await this.isConnected(ssid)) return 'joined';
 
     const joined = await wifi.connect(ssid, password, PROBE_JOIN_OPTIONS);
     if (joined) await wifi.forceWifiUsage(true);
-    return joined;
+    return joined ? 'joined' : 'failed';
   }
 
   /** True when the phone is on Wi-Fi and that network is the given one. */

@@ -1,0 +1,35 @@
+// The production harness build, served locally, with headless Chromium: what the browser
+// benchmarks run against. Everything is removed again when the body has ended.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview } from 'vite';
+import { chromiumPath } from '../scripts/chromium-path';
+
+export async function withHarnessPreview(prefix: string, body: (base: string, browser: Browser) => Promise<void>): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const previousOut = process.env.HARNESS_OUT;
+  process.env.HARNESS_OUT = outDir;
+  try {
+    await build({ mode: 'harness', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error('bench: the harness build is missing');
+    const server = await preview({ mode: 'harness', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+    try {
+      const base = server.resolvedUrls?.local[0];
+      if (!base) throw new Error('bench: the preview server has no address');
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+      try {
+        await body(base, browser);
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+    if (previousOut === undefined) delete process.env.HARNESS_OUT;
+    else process.env.HARNESS_OUT = previousOut;
+  }
+}

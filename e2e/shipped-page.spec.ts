@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { call, entries, frame, inModule, pressBack, ready, ui } from './frame-helpers';
+import { drawnShare } from './png';
+
+// The page a host ships: the production build, in a frame sized like a WebView over the host's
+// black window, handed its port and started as the bridge document says.
+const shipped = 'harness.html?page=shipped/index.html';
+const BLACK = [0, 0, 0] as const;
+
+const moduleBox = (page: Page) => page.locator('iframe[name="us-module"]');
+
+test('the production build draws its splash, then its first screen, and its alerts take taps', async ({ page }) => {
+  await page.goto(`${shipped}&noPort=1`);
+  const splash = ui(page).getByRole('img', { name: 'Ultrasound' });
+  await expect(splash).toBeVisible();
+  const box = await splash.boundingBox();
+  expect(box!.width).toBeGreaterThan(100);
+  expect(box!.height).toBeGreaterThan(100);
+  expect(drawnShare(await moduleBox(page).screenshot(), BLACK)).toBeGreaterThan(0.01);
+  // The shipped page carries no test handles.
+  expect(await inModule(page, () => typeof window.__usFrame)).toBe('undefined');
+
+  await page.evaluate(() => window.webView!.handOff());
+  const heading = ui(page).getByRole('heading', { name: 'operator_manager', exact: true });
+  await expect(heading).toBeVisible();
+  expect((await heading.boundingBox())!.height).toBeGreaterThan(0);
+
+  await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999998, action: 0, args: 'Probe battery low' }));
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByText('Probe battery low')).toBeVisible();
+  // Readable: light text on the dialog's dark box, over the black host window.
+  expect(drawnShare(await dialog.screenshot(), BLACK)).toBeGreaterThan(0.5);
+  const ok = dialog.getByRole('button', { name: 'OK' });
+  await expect.poll(async () => Math.round((await ok.boundingBox())!.width)).toBeGreaterThan(0);
+  const okBox = (await ok.boundingBox())!;
+  // A real tap at the button's centre, wherever it lands on the page.
+  await page.mouse.click(okBox.x + okBox.width / 2, okBox.y + okBox.height / 2);
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('the page fills its WebView', () => {
+  for (const [width, height] of [
+    [800, 492],
+    [1280, 752],
+    [600, 976],
+  ] as const) {
+    test(`at ${width} × ${height}`, async ({ page }) => {
+      await page.setViewportSize({ width: width + 400, height: height + 40 });
+      await ready(page, `?size=${width}x${height}`);
+      const boxes = await inModule(page, () =>
+        ['html', 'body', '#root', '.us-app'].map((s) => {
+          const r = document.querySelector(s)!.getBoundingClientRect();
+          return [s, Math.round(r.width), Math.round(r.height)];
+        }),
+      );
+      expect(boxes).toEqual(['html', 'body', '#root', '.us-app'].map((s) => [s, width, height]));
+      // The design is 800 units wide: the adaptation follows the WebView.
+      await frame(page, call((f) => f.alertOne('Sized')));
+      const dialog = ui(page).getByRole('dialog');
+      await expect.poll(async () => Math.round((await dialog.boundingBox())!.width)).toBe(Math.round((210 * width) / 800));
+    });
+  }
+
+  test('a resized WebView lays the module out anew', async ({ page }) => {
+    await ready(page);
+    await page.evaluate(() => window.webView!.resize(1024, 552));
+    await expect
+      .poll(() => inModule(page, () => [window.innerWidth, Math.round(document.getElementById('root')!.getBoundingClientRect().height)]))
+      .toEqual([1024, 552]);
+  });
+});
+
+test.describe("Android's Back key", () => {
+  test.beforeEach(async ({ page }) => ready(page));
+
+  const overlays = [
+    { kind: 'a dialog', open: call((f) => f.showDialog('back', 'Title', 'Dialog text')), text: 'Dialog text' },
+    { kind: 'an attached popup', open: call((f) => f.showAttach('back', 'Popup text')), text: 'Popup text' },
+    { kind: 'the loading overlay', open: call((f) => f.showLoading('Loading text')), text: 'Loading text' },
+  ];
+  for (const o of overlays) {
+    test(`closes ${o.kind}, the topmost overlay first`, async ({ page }) => {
+      await frame(page, call((f) => f.showDialog('below', undefined, 'Beneath')));
+      await frame(page, o.open);
+      await expect(ui(page).getByText(o.text)).toBeVisible();
+      expect(await pressBack(page)).toBe(true);
+      await expect(ui(page).getByText(o.text)).toHaveCount(0);
+      await expect(ui(page).getByText('Beneath')).toBeVisible();
+      expect(await pressBack(page)).toBe(true);
+      await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+      expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/operator_manager']);
+    });
+  }
+
+  test('a dialog with a screen inside takes its view model with it', async ({ page }) => {
+    await frame(page, call((f) => f.showCounterDialog('counterDialog')));
+    await expect(ui(page).getByRole('dialog').getByText('Count: 0')).toBeVisible();
+    expect(await pressBack(page)).toBe(true);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+  });
+
+  test('with no overlay pops the route; at the root it leaves the key to the host', async ({ page }) => {
+    await frame(page, call((f) => f.push('/counter')));
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
+    // A toast does not take the key.
+    await frame(page, call((f) => f.toast('Saved')));
+    await expect(ui(page).getByText('Saved')).toBeVisible();
+    expect(await pressBack(page)).toBe(true);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/operator_manager']);
+
+    expect(await page.evaluate(() => window.webView!.backDefaults)).toBe(0);
+    expect(await pressBack(page)).toBe(false);
+    expect(await page.evaluate(() => window.webView!.backDefaults)).toBe(1);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+  });
+
+  test('the panel has a Back button and says what became of the key', async ({ page }) => {
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Back: left to the host')).toBeVisible();
+    await frame(page, call((f) => f.alertOne('Close me')));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Back: the module closed an overlay or went back')).toBeVisible();
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the simulator panel', () => {
+  test.beforeEach(async ({ page }) => ready(page));
+
+  test('shows the route and language live, and marks a host message no screen took', async ({ page }) => {
+    await expect(page.getByText('Module: route /operator_manager, language en')).toBeVisible();
+    await page.getByLabel('Language (sends the language message)').selectOption('de');
+    await expect(page.getByText('Module: route /operator_manager, language de')).toBeVisible();
+
+    await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 42 }));
+    await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999998, action: 1, args: 'Taken' }));
+    const history = page.getByLabel('Host messages');
+    await expect(history.getByText('type 42 ⇒ [] (no screen took it)')).toBeVisible();
+    await expect(history.getByText('type 9999999998 action 1 "Taken" ⇒ []', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Host calls')).toContainText('ultrasound.system getLang()');
+  });
+
+  test('offers a preset for each of the fourteen languages', async ({ page }) => {
+    const names = await page.getByLabel('Preset').locator('option').allTextContents();
+    expect(names.filter((n) => n.startsWith('Language: '))).toHaveLength(14);
+  });
+
+  test('shows the log files and resets the module’s storage', async ({ page }) => {
+    await inModule(page, async () => {
+      const m = await window.__usDb!();
+      await m.db().wifiUsProbeDao.insertWifiUsProbe(m.WifiUsProbeDo.fromSsid('GONE-1-A'));
+    });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByLabel('Log file')).toContainText('countFinishedItems: LogConfigureItem');
+
+    await page.getByRole('button', { name: 'Reset the module’s storage' }).click();
+    await page.waitForURL(/harness\.html/);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() =>
+        inModule(page, async () => {
+          const m = await window.__usDb!();
+          try {
+            return (await m.db().wifiUsProbeDao.findAllWifiUsProbes()).map((p) => p.ssid);
+          } catch {
+            return null;
+          }
+        }),
+      )
+      .toEqual([]);
+    // The log starts again: one start-up's lines only.
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect
+      .poll(async () => ((await page.getByLabel('Log file').textContent()) ?? '').split('countFinishedItems: LogConfigureItem').length)
+      .toBe(2);
+  });
+});

@@ -1,0 +1,63 @@
+/** The fields of the transfer screen's state; every one may be absent. */
+export interface TransferFields {
+  /** The network-name box. */
+  readonly ssid?: string;
+  readonly centerMsg?: string;
+  /** The status line; absent shows the text of `disconnected`. */
+  readonly connectStatusMsg?: string;
+  /** The Connect button shows only when true. */
+  readonly readyForConnection?: boolean;
+  /** 0 to 1; the bar shows only above 0.001 (absent counts as 0.0001). */
+  readonly progress?: number;
+  readonly isAutoConnect?: boolean;
+}
+
+/** Changes for `copyWith`: a field left out keeps its value, a field given as null is cleared. */
+export type TransferChanges = { readonly [K in keyof TransferFields]?: TransferFields[K] | null };
+
+const FIELDS = ['ssid', 'centerMsg', 'connectStatusMsg', 'readyForConnection', 'progress', 'isAutoConnect'] as const;
+
+/** The transfer screen's immutable state, replaced as a whole. */
+export class Transfer implements TransferFields {
+  readonly ssid?: string;
+  readonly centerMsg?: string;
+  readonly connectStatusMsg?: string;
+  readonly readyForConnection?: boolean;
+  readonly progress?: number;
+  readonly isAutoConnect?: boolean;
+  /** A Wi-Fi password shown in the centre message: kept out of the text form, so out of the log. */
+  private readonly secret?: string;
+
+  constructor(fields: TransferFields = {}, secret?: string) {
+    for (const k of FIELDS) if (fields[k] !== undefined) Object.assign(this, { [k]: fields[k] });
+    if (secret) this.secret = secret;
+  }
+
+  /** A copy with the named fields changed; the centre message's secret goes with the message. */
+  copyWith(changes: TransferChanges, secret?: string): Transfer {
+    const next: Record<string, unknown> = {};
+    for (const k of FIELDS) next[k] = k in changes ? (changes[k] ?? undefined) : this[k];
+    const keepSecret = !('centerMsg' in changes) ? this.secret : undefined;
+    return new Transfer(next as TransferFields, secret ?? keepSecret);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Transfer && FIELDS.every((k) => this[k] === other[k]);
+  }
+
+  hashCode(): number {
+    let h = 17;
+    for (const k of FIELDS) {
+      const text = String(this[k]);
+      for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+    }
+    return h;
+  }
+
+  toString(): string {
+    const value = (v: unknown) => (v === undefined ? 'null' : String(v));
+    let text = `Transfer(${FIELDS.map((k) => `${k}: ${value(this[k])}`).join(', ')})`;
+    if (this.secret) text = text.split(this.secret).join('***');
+    return text;
+  }
+}

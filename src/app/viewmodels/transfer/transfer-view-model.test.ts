@@ -1,0 +1,400 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { ScreenUtil } from '../../../core/base/screen-util';
+import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
+import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
+import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { FakeHost } from '../../../testing/fake-host';
+import { captureLog } from '../../../testing/log-recorder';
+import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
+import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
+import { setSqlDriver } from '../../../usdb/driver/sql-driver';
+import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
+import { AppConfigDo } from '../../../usdb/models/app-config-do';
+import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+import { usDatabase } from '../../../usdb/us-database';
+import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
+import { ScanResult } from '../../beans/scan-result';
+import { UsLang } from '../../i18n/us-lang';
+import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
+import { usNative } from '../../natives/us-native';
+import { permissions, type Permissions } from '../../platform/permissions';
+import { wifiControl, type WifiControl } from '../../platform/wifi-control';
+import type { Transfer } from '../../states/transfer/transfer';
+import { TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
+
+const PROBE = 'ZV-1630170-A12';
+const OTHER = 'ZV-8170-B07';
+const en = new UsLang();
+const views: TransferViews = { menu: () => null, fpgaUpgrade: () => null, wifiList: () => null, probeList: () => null };
+
+let host: FakeHost;
+let wifi: FakeWifi;
+let log: ReturnType<typeof captureLog>;
+let usb: boolean;
+let passwords: Record<string, string>;
+let connectAnswer: RespondedArgsFields | null | Error;
+let savedWifi: WifiControl;
+let savedPerms: Permissions;
+const savedHostApi = usNative.hostApi;
+
+beforeAll(async () => {
+  setSqlDriver(new MemorySqlDriver());
+  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/transfer-vm.db').addMigrations([...usZuvanMigrations]).build();
+});
+afterAll(() => setSqlDriver(undefined));
+
+beforeEach(async () => {
+  log = captureLog();
+  ScreenUtil.setScreen({ width: 800, height: 492 });
+  await usDatabase.db.connection.execute('DELETE FROM wifi_us_probe');
+  await usDatabase.db.connection.execute('DELETE FROM app_config');
+  usb = false;
+  passwords = { [PROBE]: '12345678', [OTHER]: '87654321' };
+  connectAnswer = { type: 0, code: 1, args: 'Connecting the probe' };
+  host = new FakeHost()
+    .answer('ultrasound.ProbeConnection', 'checkIfUsb()', () => ({ type: 0, code: usb ? 1 : 0 }))
+    .answer('ultrasound.QevJNI', 'getPassword(String)', (m: Method) => ({ type: 0, code: 1, args: passwords[m.arguments ?? ''] ?? null }))
+    .answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => {
+      if (connectAnswer instanceof Error) return { raw: null };
+      return connectAnswer;
+    })
+    .answer('ultrasound.ProbeConnection', 'setWifiChannel()', { type: 0, code: 1 })
+    .answer('ultrasound.system', 'hasCamera()', { type: 0, code: 1 });
+  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
+  savedWifi = wifiControl.current;
+  savedPerms = permissions.current;
+  wifi = new FakeWifi('Clinic-Office');
+  wifiControl.current = wifi;
+  permissions.current = new FakePermissions();
+});
+afterEach(() => {
+  overlayManager.dismissAll();
+  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
+  Object.assign(usNative, { hostApi: savedHostApi });
+  wifiControl.current = savedWifi;
+  permissions.current = savedPerms;
+  usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
+  host.close();
+  log.restore();
+});
+
+/** A view model as its screen makes it: created, first state loaded, every publication kept. */
+async function started(): Promise<{ vm: TransferViewModel; published: Transfer[] }> {
+  const vm = new TransferViewModel(views);
+  vm.onCreate();
+  const notifier = vm.provider.read();
+  const published: Transfer[] = [];
+  notifier.subscribe(() => {
+    const data = notifier.value.data;
+    if (data) published.push(data);
+  });
+  await until(() => vm.getState() !== undefined);
+  return { vm, published };
+}
+
+async function until(ready: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Started, with PROBE chosen (auto-connect joined it) and the phone back on the clinic network. */
+async function chosen() {
+  const s = await started();
+  await s.vm._doQrString(new ScanResult({ val: PROBE }));
+  wifi.ssid = 'Clinic-Office';
+  return s;
+}
+
+/** Builds the top overlay with a look that hands out its buttons, and presses one. */
+function pressButton(index: number): void {
+  let buttons: readonly DialogButtonInfo[] = [];
+  DialogHelper.globalDialogWidgetBuilder = (_context, values) => {
+    buttons = values.buttons ?? [];
+    return null;
+  };
+  overlayManager.overlays.at(-1)!.build();
+  buttons[index]!.onPressed();
+}
+
+const hostCalls = (signature: string) => host.calls.filter((m) => m.methodSignature === signature);
+const probeRows = () => usDatabase.db.wifiUsProbeDao.findAllWifiUsProbes();
+const loadingShown = () => overlayManager.isShown('loading');
+const fields = (t: Transfer | undefined) =>
+  t && { ssid: t.ssid, centerMsg: t.centerMsg, connectStatusMsg: t.connectStatusMsg, readyForConnection: t.readyForConnection, progress: t.progress, isAutoConnect: t.isAutoConnect };
+
+describe('the first state', () => {
+  test('no USB probe: the last used probe is the target, but the name box stays empty', async () => {
+    await usDatabase.db.wifiUsProbeDao.insertWifiUsProbe(WifiUsProbeDo.fromSsid(OTHER));
+    const { vm } = await started();
+    expect(vm.targetSsid).toBe(OTHER);
+    expect(fields(vm.getState())).toEqual({
+      ssid: undefined, centerMsg: en.probeListTip3, connectStatusMsg: en.disconnected, readyForConnection: undefined, progress: undefined, isAutoConnect: true,
+    });
+  });
+
+  test('a USB probe: ready to connect, and the stored auto-connect flag is carried', async () => {
+    usb = true;
+    await usDatabase.db.appConfigDao.insertConfig(new AppConfigDo('isAutoConnect', 'false'));
+    const { vm } = await started();
+    expect(vm.targetSsid).toBe(USB_CONNECTION);
+    expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, connectStatusMsg: en.connected, readyForConnection: true, isAutoConnect: false });
+  });
+
+  test('a failing checkIfUsb still gives a first state, as "no USB"', async () => {
+    host.answer('ultrasound.ProbeConnection', 'checkIfUsb()', { raw: null });
+    const { vm } = await started();
+    expect(vm.getState()?.centerMsg).toBe(en.probeListTip3);
+    expect(log.lines.some((l) => l.level === 'e' && l.message.includes('checkIfUsb'))).toBe(true);
+  });
+});
+
+describe('a chosen or scanned name', () => {
+  test.each([
+    ['another requester', new ScanResult({ val: PROBE, actionTag: 'transferProbeList' }), false],
+    ['no requester', new ScanResult({ val: PROBE }), true],
+    ['an empty requester', new ScanResult({ val: PROBE, actionTag: '' }), true],
+    ['this screen', new ScanResult({ val: PROBE, actionTag: 'TransferViewModel' }), true],
+  ])('a result from %s is handled: %s', async (_label, result, handled) => {
+    const { vm } = await started();
+    vm.scannedQr(result);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(vm.targetSsid === PROBE).toBe(handled);
+  });
+
+  test('a failure text wins over a value; an invalid name resets and turns auto-connect on', async () => {
+    await usDatabase.db.appConfigDao.insertConfig(new AppConfigDo('isAutoConnect', 'false'));
+    const { vm } = await started();
+    await vm._doQrString(new ScanResult({ val: PROBE, errorMsg: 'Failed to scan' }));
+    expect(fields(vm.getState())).toMatchObject({ centerMsg: 'Failed to scan', isAutoConnect: true, ssid: undefined });
+    await vm._doQrString(new ScanResult({ val: 'Clinic-Office' }));
+    expect(fields(vm.getState())).toMatchObject({ centerMsg: en.invalidDevice, isAutoConnect: true });
+    expect(log.lines.map((l) => l.message)).toContain('QrScanner displayValue is not matched: Clinic-Office');
+
+    // The stored setting says off, but the next valid name is joined at once.
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    expect(wifi.joins.map((j) => j.ssid)).toEqual([PROBE]);
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: en.connected, readyForConnection: true });
+    expect((await usDatabase.db.appConfigDao.findConfigByKey('isAutoConnect'))?.value).toBe('false');
+  });
+
+  test('auto-connect off: the password is shown to the user, never logged', async () => {
+    const { vm, published } = await started();
+    vm.updateAutoConnect(false);
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    const s = vm.getState()!;
+    expect(s.centerMsg).toBe('Please go to settings to open Wi-Fi.\nPassword: 12345678');
+    expect(fields(s)).toMatchObject({ ssid: PROBE, connectStatusMsg: en.disconnected, readyForConnection: true, isAutoConnect: false });
+    expect(wifi.joins).toEqual([]);
+    expect(published.map(String).join('\n')).not.toContain('12345678');
+    expect(log.lines.map((l) => l.message).join('\n')).not.toContain('12345678');
+
+    delete passwords[PROBE];
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    expect(vm.getState()!.centerMsg!.endsWith('Password: ')).toBe(true);
+  });
+
+  test.each([
+    ['the join times out', () => (wifi.connectAnswer = false), en.timeOutOfConnectingWifi],
+    ['Wi-Fi is off', () => ((wifi.enabled = false), (wifi.enableWorks = false)), en.wifiDisable],
+    ['the host has no password', () => delete passwords[PROBE], en.errorSsid({ Code: PROBE })],
+  ])('auto-connect when %s: the probe stays chosen and the reason is told', async (_label, arrange, text) => {
+    const { vm } = await started();
+    arrange();
+    const done = vm._doQrString(new ScanResult({ val: PROBE }));
+    // Wi-Fi off asks the user first; closing the alert lets the join go on.
+    await until(() => overlayManager.isShown('dialog') || wifi.calls.includes('connect') || vm.getState()?.readyForConnection === true);
+    overlayManager.dismissAll();
+    await done;
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: text, connectStatusMsg: en.disconnected, readyForConnection: true });
+  });
+});
+
+describe('connecting', () => {
+  test('both joins fail: one retry, "connecting WiFi" between, no host call and no row', async () => {
+    const { vm, published } = await chosen();
+    wifi.connectAnswer = false;
+    published.length = 0;
+    await vm.connectProbe();
+    expect(wifi.joins.filter((j) => j.ssid === PROBE)).toHaveLength(3); // the choice's own join, then two
+    expect(published.map((s) => s.connectStatusMsg)).toEqual([`${en.connecting} WiFi`, en.disconnected]);
+    expect(vm.getState()?.centerMsg).toBe(en.timeOutOfConnectingWifi);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(0);
+    expect(await probeRows()).toEqual([]);
+    expect(loadingShown()).toBe(false);
+  });
+
+  test('the first connection inserts the probe, the next updates its used time; the status returns until the host says finished', async () => {
+    const { vm } = await chosen();
+    const before = vm.getState()!.connectStatusMsg;
+    await vm.connectProbe();
+    const [row] = await probeRows();
+    expect(row).toMatchObject({ ssid: PROBE, isUsb: false });
+    expect(row!.usedTime.getTime()).toBe(row!.createdTime.getTime());
+    expect(fields(vm.getState())).toMatchObject({ centerMsg: 'Connecting the probe', connectStatusMsg: before });
+    expect(JSON.parse(hostCalls('connectProbe(String)')[0]!.arguments!)).toEqual({ ssid: PROBE, model: 'CL1630170', remark: expect.any(String), userId: 0 });
+    expect(loadingShown()).toBe(false);
+
+    await new Promise((r) => setTimeout(r, 5));
+    wifi.ssid = 'Clinic-Office';
+    await vm.connectProbe();
+    const rows = await probeRows();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]!.id).toBe(row!.id);
+    expect(rows[0]!.usedTime.getTime()).toBeGreaterThan(row!.usedTime.getTime());
+  });
+
+  test('with a USB probe attached the host is asked and no row is written', async () => {
+    usb = true;
+    const { vm } = await started();
+    await vm.connectProbe();
+    expect(JSON.parse(hostCalls('connectProbe(String)')[0]!.arguments!).ssid).toBe(USB_CONNECTION);
+    expect(await probeRows()).toEqual([]);
+  });
+
+  test('a second Connect while one runs starts no second host connection', async () => {
+    const { vm } = await chosen();
+    await Promise.all([vm.connectProbe(), vm.connectProbe()]);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(1);
+    // The host's connect action while a tap's connection runs joins it.
+    const tap = vm.connectProbe();
+    vm.callModule(new RespondedArgs({ type: 100001, action: 1 }));
+    await tap;
+    expect(hostCalls('connectProbe(String)')).toHaveLength(2);
+  });
+
+  test.each([
+    ['gives no answer record', () => (connectAnswer = null)],
+    ['fails', () => (connectAnswer = new Error('no handler'))],
+  ])('a host that %s: the overlay closes and the failure shows', async (_label, arrange) => {
+    const { vm } = await chosen();
+    arrange();
+    await vm.connectProbe();
+    expect(loadingShown()).toBe(false);
+    expect(vm.getState()?.centerMsg).toBe(en.probeConnectionFailed);
+  });
+
+  test('without a target nothing is joined or asked, and the overlay closes', async () => {
+    const { vm } = await started();
+    await vm.connectProbe();
+    expect(wifi.joins).toEqual([]);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(0);
+    expect(loadingShown()).toBe(false);
+  });
+});
+
+describe('the host probe events', () => {
+  const event = (action: number | null, args: string | null = null) => new RespondedArgs({ type: 100001, action, args });
+
+  test.each([
+    ['50', 0.5],
+    ['100', 1],
+    ['0', 0],
+    ['abc', 0],
+    ['12.5', 0],
+    ['150', 1],
+    ['-5', 0],
+  ])('progress "%s" draws as %s', async (text, progress) => {
+    const { vm } = await started();
+    vm.callModule(event(null, text));
+    expect(vm.getState()?.progress).toBe(progress);
+  });
+
+  test('an empty progress text and unknown actions change nothing', async () => {
+    const { vm, published } = await started();
+    const before = published.length;
+    for (const action of [4, 9, 12, 19, 26]) vm.callModule(event(action, '50'));
+    vm.callModule(event(0, ''));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(published.length).toBe(before);
+  });
+
+  test('reset after the USB probe was unplugged shows the last Wi-Fi probe, disconnected', async () => {
+    await usDatabase.db.wifiUsProbeDao.insertWifiUsProbe(WifiUsProbeDo.fromSsid(OTHER));
+    usb = true;
+    const { vm } = await started();
+    usb = false;
+    await vm.reset();
+    expect(vm.targetSsid).toBe(OTHER);
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, centerMsg: '', connectStatusMsg: en.disconnected, readyForConnection: false, progress: 0 });
+  });
+
+  test('reset on a probe network leaves it and shows "disconnect"', async () => {
+    const { vm } = await started();
+    wifi.ssid = PROBE;
+    await vm.reset();
+    expect(wifi.calls).toContain('disconnect');
+    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: en.disconnect, progress: 0 });
+  });
+
+  test('reconnect question 350: OK answers (1, -1, -1), leaves the probe network and connects again', async () => {
+    const { vm } = await chosen();
+    wifi.ssid = PROBE;
+    await vm.reConnectProbe(JSON.stringify({ type: 350, tag: 'reconnect', msg: 'Choose a good channel?' }));
+    expect(overlayManager.isShown('dialog', 'transferReconnectQuestion')).toBe(true);
+    pressButton(0); // OK comes first
+    await until(() => hostCalls('connectProbe(String)').length === 1, 4000);
+    expect(JSON.parse(hostCalls('setWifiChannel()')[0]!.arguments!)).toEqual({ autoSetGoodChannel: 1, switchTo5GHz: -1, enable5GHzSwitchPrompt: -1 });
+    expect(wifi.calls).toContain('disconnect');
+  });
+
+  test.each([
+    ['raw text', 'The probe restarts', true],
+    ['an empty text', '', false],
+    ['type 300 with an empty message', JSON.stringify({ type: 300, msg: '' }), true],
+    ['another type with an empty message', JSON.stringify({ type: 7, msg: '' }), false],
+  ])('reconnect with %s: the alert shows as it should, then the reconnection', async (_label, args, alert) => {
+    const { vm } = await chosen();
+    const done = vm.reConnectProbe(args);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(overlayManager.isShown('dialog')).toBe(alert);
+    if (alert) overlayManager.dismiss();
+    await done;
+    expect(hostCalls('connectProbe(String)')).toHaveLength(1);
+    if (args === 'The probe restarts') {
+      expect(log.lines.some((l) => l.level === 'e' && l.message.startsWith('TransferViewModel reConnectProbe parse ZuvanMessage error: '))).toBe(true);
+    }
+  });
+
+  test('connection finished on the target network shows connected and clears the bar', async () => {
+    const { vm } = await chosen();
+    vm.callModule(event(0, '80'));
+    wifi.ssid = PROBE;
+    await vm.connectedProbeAfter();
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, connectStatusMsg: en.connected, progress: 0 });
+    wifi.ssid = 'Clinic-Office';
+    await vm.connectedProbeAfter();
+    expect(vm.getState()?.connectStatusMsg).toBe(en.disconnect);
+  });
+
+  test('a USB probe attached makes it the target, ready to connect', async () => {
+    const { vm } = await started();
+    vm.callModule(event(11));
+    expect(vm.targetSsid).toBe(USB_CONNECTION);
+    expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, centerMsg: en.usbConnectedTip, readyForConnection: true });
+  });
+});
+
+describe('life', () => {
+  test('dispose unregisters from host messages and removes its own scan callback', async () => {
+    const { vm } = await started();
+    expect(usNativeModuleApi.callers).toContain(vm);
+    expect(vm._transferScan.resultCallbacks).toEqual([vm.scannedQr]);
+    vm.onDispose();
+    expect(usNativeModuleApi.callers).not.toContain(vm);
+    expect(vm._transferScan.resultCallbacks).toEqual([]);
+  });
+
+  test('resume off the probe network shows disconnected, hides Connect and clears the centre', async () => {
+    const { vm } = await started();
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    wifi.ssid = 'Clinic-Office';
+    await vm.refreshLangUi();
+    expect(fields(vm.getState())).toEqual({
+      ssid: PROBE, centerMsg: undefined, connectStatusMsg: en.disconnected, readyForConnection: false, progress: undefined, isAutoConnect: true,
+    });
+  });
+});

@@ -1,0 +1,554 @@
+import type { ReactNode } from 'react';
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
+import type { RespondedArgs } from '../../../hostapi/records';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { AppConfigDo } from '../../../usdb/models/app-config-do';
+import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+import { usDatabase } from '../../../usdb/us-database';
+import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
+import { ScanResult } from '../../beans/scan-result';
+import { ZuvanMessage } from '../../beans/zuvan-message';
+import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { ScannerRepository } from '../../helpers/scanner-repository';
+import { UsDialog } from '../../helpers/us-dialog';
+import { WifiHelper } from '../../helpers/wifi-helper';
+import { UsLanguage } from '../../i18n/us-language';
+import type { UsLang } from '../../i18n/us-lang';
+import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
+import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
+import { NativePageHelper } from '../../natives/native-page-helper';
+import { usNative } from '../../natives/us-native';
+import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
+import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
+
+/** The name by which a probe on USB is known. */
+export const USB_CONNECTION = 'USB Connection';
+export const PROBE_EVENT_TYPE = 100001;
+export const TRANSFER_SCAN_TAG = 'TransferViewModel';
+export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
+export const TRANSFER_WIFI_LIST = 'transferWifiList';
+export const MENU_DIALOG_TAG = 'menuDialogTag';
+export const TRANSFER_PROBE_LIST = 'transferProbeList';
+const IS_AUTO_CONNECT = 'isAutoConnect';
+const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
+const LOGO_TAPS = 5;
+
+/** What the screen draws for the view model's dialogs and popup: views sit above view models. */
+export interface TransferViews {
+  menu(vm: TransferViewModel): ReactNode;
+  fpgaUpgrade(message: RespondedArgs): ReactNode;
+  wifiList(onSelected: (ssid: string) => void): ReactNode;
+  probeList(vm: TransferViewModel): ReactNode;
+}
+
+const lang = (): UsLang => UsLanguage.currentLang;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferViewModel: ${where} failed`, { error });
+
+/** Strict decimal integer, as the host writes progress; anything else reads as 0. */
+function readInteger(text: string): number {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * The transfer screen: chooses the probe, joins its Wi-Fi network, asks the host to connect it
+ * and follows the host's probe events (type 100001) while it lives.
+ */
+export class TransferViewModel extends BaseViewModel<Transfer> implements UsNativeModuleCaller {
+  readonly vmName = 'TransferViewModel';
+  /** The probe to connect: its Wi-Fi name, or "USB Connection". */
+  targetSsid: string | undefined;
+  isMenuShowing = false;
+  logoTapCount = 0;
+  logoTapTimer: ReturnType<typeof setInterval> | undefined;
+  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qrCode'] });
+  readonly _transferWifi = new TransferWifi();
+  private connecting: Promise<void> | undefined;
+  private disposed = false;
+
+  constructor(private readonly views: TransferViews) {
+    super();
+  }
+
+  /** One bound function for the view model's life, so the scanner removes the same one it added. */
+  readonly scannedQr = (result: ScanResult): void => {
+    if (result.actionTag !== undefined && result.actionTag !== '' && result.actionTag !== TRANSFER_SCAN_TAG) return;
+    this._doQrString(result).catch(logFailure('handling a scan result'));
+  };
+
+  override onCreate(): void {
+    this._transferScan.resultCallbacks.push(this.scannedQr);
+    usNativeModuleApi.register(this);
+  }
+
+  override onDispose(): void {
+    this.disposed = true;
+    usNativeModuleApi.remove(this);
+    this._transferScan.removeQrScanResultFunc(this.scannedQr);
+    this.cancelLogoTimer();
+  }
+
+  override onResume(): void {
+    this.refreshLangUi().catch(logFailure('refreshing on resume'));
+  }
+
+  private get _wifiUsProbeDao() {
+    return usDatabase.db.wifiUsProbeDao;
+  }
+
+  /** Publishes a copy of the state the handling read (the last publication wins). */
+  private publish(s: Transfer, changes: TransferChanges, secret?: string): void {
+    if (!this.disposed) this.updateState(s.copyWith(changes, secret));
+  }
+
+  private replace(state: Transfer): void {
+    if (!this.disposed) this.updateState(state);
+  }
+
+  async initialStateAsync(): Promise<Transfer> {
+    const isAutoConnect = await this.readAutoConnect();
+    let status: string | undefined;
+    const last = await this.lastUsedProbe();
+    if (last) {
+      this.targetSsid = last.ssid;
+      status = lang().disconnected;
+    }
+    if (await this.checkUsbOrNone()) {
+      this.targetSsid = USB_CONNECTION;
+      return this.usbState(isAutoConnect);
+    }
+    return new Transfer({ centerMsg: lang().probeListTip3, connectStatusMsg: status, isAutoConnect });
+  }
+
+  private usbState(isAutoConnect: boolean | undefined): Transfer {
+    const t = lang();
+    return new Transfer({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true, isAutoConnect });
+  }
+
+  private async readAutoConnect(): Promise<boolean> {
+    try {
+      const row = await usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT);
+      return row === undefined ? true : row.value === 'true';
+    } catch (error) {
+      logFailure('reading "isAutoConnect"')(error);
+      return true;
+    }
+  }
+
+  private async lastUsedProbe(): Promise<WifiUsProbeDo | undefined> {
+    try {
+      return await this._wifiUsProbeDao.findLastUsedWifiUsProbe();
+    } catch (error) {
+      logFailure('reading the last used probe')(error);
+      return undefined;
+    }
+  }
+
+  /** The host's answer to `checkIfUsb`. */
+  checkUSB(): Promise<boolean> {
+    return usNative.checkIfUsb();
+  }
+
+  /** As `checkUSB`, but a failing host counts as "no USB probe", so no screen is left waiting. */
+  private async checkUsbOrNone(): Promise<boolean> {
+    try {
+      return await this.checkUSB();
+    } catch (error) {
+      logFailure('checkIfUsb')(error);
+      return false;
+    }
+  }
+
+  // ---- choosing a probe ----
+
+  async _doQrString(result: ScanResult): Promise<void> {
+    if (result.errorMsg !== undefined && result.errorMsg !== '') {
+      this.replace(new Transfer({ centerMsg: result.errorMsg, isAutoConnect: true }));
+      return;
+    }
+    const name = result.val ?? '';
+    if (!isUsWifiMatched(name)) {
+      ILogger.i(`QrScanner displayValue is not matched: ${name}`);
+      this.replace(new Transfer({ centerMsg: lang().invalidDevice, isAutoConnect: true }));
+      return;
+    }
+    this.targetSsid = name;
+    const s = this.getState();
+    if (!s) return;
+    if (s.isAutoConnect === true) {
+      this.publish(s, { ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
+      const outcome = await this.joinOrFailure(name);
+      if (outcome === 'joined') this.publish(s, { ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
+      else this.publish(s, { ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
+      return;
+    }
+    let password = '';
+    try {
+      password = (await usNative.getWifiPassword(name)) ?? '';
+    } catch (error) {
+      logFailure('getWifiPassword')(error);
+    }
+    const t = lang();
+    const centerMsg = `${t.wifiSetting({ Action: t.open })}\n${t.password}: ${password}`;
+    this.publish(s, { ssid: name, centerMsg, connectStatusMsg: t.disconnected, readyForConnection: true }, password);
+  }
+
+  /** A join that fails with an exception is a failed join, not a screen stuck on "connecting". */
+  private async joinOrFailure(ssid: string): Promise<WifiJoinOutcome> {
+    try {
+      return await this._transferWifi.join(ssid);
+    } catch (error) {
+      logFailure('joining the probe network')(error);
+      return 'failed';
+    }
+  }
+
+  private joinFailureText(outcome: WifiJoinOutcome, ssid: string): string {
+    const t = lang();
+    if (outcome === 'wifiOff') return t.wifiDisable;
+    if (outcome === 'noPassword') return t.errorSsid({ Code: ssid });
+    return t.timeOutOfConnectingWifi;
+  }
+
+  updateAutoConnect(flag: boolean): void {
+    const s = this.getState();
+    if (!s) return;
+    this.publish(s, { isAutoConnect: flag });
+    usDatabase.db.appConfigDao.insertConfig(new AppConfigDo(IS_AUTO_CONNECT, flag ? 'true' : 'false')).catch(logFailure('storing "isAutoConnect"'));
+  }
+
+  async showQrScannerDialog(): Promise<void> {
+    if (await usNative.hasCamera()) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
+    else await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+  }
+
+  showProbeList(): void {
+    DialogHelper.show(TRANSFER_PROBE_LIST, { widgetBuilder: () => this.views.probeList(this) }).catch(logFailure('the probe list'));
+  }
+
+  // ---- connecting ----
+
+  /** Connects the target probe. A second call while one runs joins the one under way. */
+  connectProbe(): Promise<void> {
+    this.connecting ??= this.runConnect().finally(() => (this.connecting = undefined));
+    return this.connecting;
+  }
+
+  private showLoadingIfHidden(): void {
+    if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+  }
+
+  private async runConnect(): Promise<void> {
+    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    const s = this.getState();
+    const target = this.targetSsid;
+    if (!s || target === undefined || target === '') {
+      await UsDialog.dismissLoading();
+      return;
+    }
+    try {
+      if (await this.checkUSB()) {
+        this.publish(s, { centerMsg: '', connectStatusMsg: lang().connected });
+        this.showLoadingIfHidden();
+      } else {
+        let outcome = await this._transferWifi.join(target);
+        // Only a join that timed out is worth a second try; Wi-Fi off or an unknown password is not.
+        if (outcome === 'failed') {
+          this.publish(s, { centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
+          outcome = await this._transferWifi.join(target);
+        }
+        if (outcome !== 'joined') {
+          this.publish(s, { centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
+          await UsDialog.dismissLoading();
+          return;
+        }
+        this.publish(s, { centerMsg: '', connectStatusMsg: lang().connected });
+        this.showLoadingIfHidden();
+        await this._updateWifiDatabase();
+      }
+      const answer = await usNative.connectProbe(target);
+      if (!answer) {
+        ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
+        this.publish(s, { centerMsg: lang().probeConnectionFailed });
+      } else {
+        this.publish(s, { centerMsg: answer.args ?? null });
+      }
+    } catch (error) {
+      logFailure('connecting the probe')(error);
+      this.publish(s, { centerMsg: lang().probeConnectionFailed });
+    }
+    await UsDialog.dismissLoading();
+  }
+
+  /** Records the probe: a new row the first time, its used time after that. Never stops a connection. */
+  async _updateWifiDatabase(): Promise<void> {
+    const ssid = this.targetSsid;
+    if (ssid === undefined || ssid === '') return;
+    try {
+      if (await this.checkUSB()) return;
+      const dao = this._wifiUsProbeDao;
+      const count = (await dao.existedBySsid(ssid)) ?? 0;
+      const now = new Date();
+      if (count < 1) {
+        const probe = new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
+        if ((await dao.insertWifiUsProbe(probe)) < 1) ILogger.w(`TransferViewModel: insertWifiUsProbe ${probe.toString()}`);
+      } else if (((await dao.updateUsedTimeBySsid(now, ssid)) ?? 0) < 1) {
+        ILogger.w('TransferViewModel: updateUsedTimeBySsid failed.');
+      }
+    } catch (error) {
+      logFailure('recording the probe')(error);
+    }
+  }
+
+  /** On resume: the USB probe, or whether the phone is still on the probe's network. */
+  async refreshLangUi(): Promise<void> {
+    const s = this.getState();
+    const flag = s?.isAutoConnect ?? true;
+    if (await this.checkUsbOrNone()) {
+      this.targetSsid = USB_CONNECTION;
+      this.replace(this.usbState(flag));
+      return;
+    }
+    if (s?.ssid !== undefined && s.ssid !== '') {
+      const connected = await this._transferWifi.isConnected(s.ssid).catch((error: unknown) => {
+        logFailure('reading the Wi-Fi connection')(error);
+        return false;
+      });
+      const t = lang();
+      this.replace(new Transfer({ ssid: s.ssid, connectStatusMsg: connected ? t.connected : t.disconnected, readyForConnection: connected, isAutoConnect: s.isAutoConnect }));
+      return;
+    }
+    this.replace(new Transfer({ isAutoConnect: flag }));
+  }
+
+  // ---- the host's probe events ----
+
+  isHit(args: RespondedArgs): boolean {
+    return args.type === PROBE_EVENT_TYPE;
+  }
+
+  callModule(args: RespondedArgs): void {
+    const action = args.action === null || args.action === undefined ? 0 : Number(args.action);
+    switch (action) {
+      case 0:
+        this.updateProgress(args.args);
+        break;
+      case 1:
+        this.connectProbe().catch(logFailure('the host connect'));
+        break;
+      case 2:
+        this.reset().catch(logFailure('reset'));
+        break;
+      case 3:
+        this.reConnectProbe(args.args).catch(logFailure('the reconnect question'));
+        break;
+      case 10:
+        this.connectedProbeAfter().catch(logFailure('connection finished'));
+        break;
+      case 11:
+        this.handleUsbAvailable();
+        break;
+      default:
+        if (action >= 20 && action <= 25) this._showFpgaUpgradeDialog(args);
+    }
+  }
+
+  /** Progress in percent; below 0 counts as 0 and above 100 as 100, so the bar never overflows. */
+  updateProgress(text: string | null | undefined): void {
+    if (text === null || text === undefined || text === '') return;
+    const s = this.getState();
+    if (!s) return;
+    const percent = Math.min(100, Math.max(0, readInteger(text)));
+    this.publish(s, { progress: percent / 100 });
+  }
+
+  async reset(): Promise<void> {
+    const s = this.getState();
+    void UsDialog.dismissLoading();
+    await UsDialog.dismiss({ tag: FPGA_UPGRADE_DIALOG });
+    const current = await WifiHelper.getWiFiSsid();
+    if (current !== null && isUsWifiMatched(current) && (await this._transferWifi.isConnected(current))) await WifiHelper.disconnectWiFi();
+    if (!s) return;
+    if (!(await this.checkUsbOrNone()) && this.targetSsid === USB_CONNECTION) {
+      const last = await this.lastUsedProbe();
+      this.targetSsid = last?.ssid;
+      const t = lang();
+      this.publish(s, {
+        ssid: last?.ssid ?? null,
+        centerMsg: last ? '' : t.probeListTip3,
+        connectStatusMsg: last ? t.disconnected : null,
+        readyForConnection: false,
+        progress: 0,
+      });
+      return;
+    }
+    this.publish(s, { connectStatusMsg: lang().disconnect, progress: 0 });
+  }
+
+  async reConnectProbe(args: string | null | undefined): Promise<void> {
+    await UsDialog.dismissLoading();
+    let message: ZuvanMessage | undefined;
+    if (args !== null && args !== undefined && args !== '') {
+      try {
+        message = ZuvanMessage.fromJson(JSON.parse(args));
+      } catch (error) {
+        ILogger.e(`TransferViewModel reConnectProbe parse ZuvanMessage error: ${String(error)}`);
+      }
+    }
+    if (!message) {
+      if (args !== null && args !== undefined && args !== '') await UsDialog.showAlertWithOneButton(args);
+      await this._reConnectProbeProcess();
+      return;
+    }
+    const question = (ok: WifiSettingValue[], cancel: WifiSettingValue[]) => {
+      const answer = (values: WifiSettingValue[]) => () => {
+        this.answerReconnectQuestion(new ProbeConnectionWifiSettings(values[0], values[1], values[2])).catch(logFailure('the reconnect answer'));
+      };
+      UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) }).catch(
+        logFailure('the reconnect question'),
+      );
+    };
+    switch (message.type) {
+      case 350:
+        question([1, -1, -1], [0, -1, -1]);
+        return;
+      case 380:
+        question([-1, 1, -1], [-1, 0, -1]);
+        return;
+      case 300:
+        await UsDialog.showAlertWithOneButton(message.msg);
+        await this._reConnectProbeProcess();
+        return;
+      default:
+        if (message.msg !== '') await UsDialog.showAlertWithOneButton(message.msg);
+        await this._reConnectProbeProcess();
+    }
+  }
+
+  private async answerReconnectQuestion(settings: ProbeConnectionWifiSettings): Promise<void> {
+    await UsDialog.dismiss({ tag: RECONNECT_QUESTION_TAG });
+    try {
+      await usNative.setWifiChannel(settings);
+    } catch (error) {
+      // The host's answer does not stop the reconnection.
+      logFailure('setWifiChannel')(error);
+    }
+    await this._reConnectProbeProcess();
+  }
+
+  async _reConnectProbeProcess(): Promise<void> {
+    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    const target = this.targetSsid;
+    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
+      await WifiHelper.disconnectWiFi();
+    }
+    const s = this.getState();
+    await sleep(1000);
+    if (this.disposed) {
+      await UsDialog.dismissLoading();
+      return;
+    }
+    if (s) this.publish(s, { connectStatusMsg: lang().disconnect, progress: 0 });
+    await this.connectProbe();
+  }
+
+  async connectedProbeAfter(): Promise<void> {
+    const s = this.getState();
+    await UsDialog.dismissLoading();
+    let connected: boolean;
+    if (await this.checkUsbOrNone()) {
+      const last = await this.lastUsedProbe();
+      if (last) this.targetSsid = last.ssid;
+      connected = true;
+    } else {
+      const current = await WifiHelper.getWiFiSsid();
+      connected = current !== null && current === this.targetSsid && (await this._transferWifi.isConnected(current));
+    }
+    if (!s) return;
+    const t = lang();
+    this.publish(s, { ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
+  }
+
+  handleUsbAvailable(): void {
+    this.targetSsid = USB_CONNECTION;
+    const s = this.getState();
+    if (!s) return;
+    const t = lang();
+    this.publish(s, { ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+  }
+
+  _showFpgaUpgradeDialog(message: RespondedArgs): void {
+    if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
+    DialogHelper.show(FPGA_UPGRADE_DIALOG, {
+      routerName: FPGA_UPGRADE_DIALOG,
+      widgetBuilder: () => this.views.fpgaUpgrade(message),
+      fixSizeOfContent: true,
+      clickMaskDismiss: false,
+    }).catch(logFailure('the FPGA upgrade dialog'));
+  }
+
+  // ---- menu, logo and close ----
+
+  async showMenus(target: Element | null | undefined): Promise<void> {
+    if (this.isMenuShowing) return;
+    this.isMenuShowing = true;
+    await sleep(100);
+    await DialogHelper.show(MENU_DIALOG_TAG, {
+      type: DialogStatus.attach,
+      context: target ?? undefined,
+      alignment: 'bottomRight',
+      fixSizeOfContent: true,
+      widgetBuilder: () => this.views.menu(this),
+      onDismiss: () => (this.isMenuShowing = false),
+    });
+  }
+
+  async _goSettings(): Promise<void> {
+    await UsDialog.dismiss({ tag: MENU_DIALOG_TAG });
+    await NativePageHelper.openSettings();
+  }
+
+  async goUserManagement(): Promise<void> {
+    await UsDialog.dismiss({ tag: MENU_DIALOG_TAG });
+    this.pushNextPage('/operator_manager', 'userAction');
+  }
+
+  /** Five taps, each within a second of the one before, open the hidden Wi-Fi scan list. */
+  clickLogo(): void {
+    if (this.logoTapCount < LOGO_TAPS) this.logoTapCount++;
+    if (this.logoTapCount < LOGO_TAPS) {
+      this.cancelLogoTimer();
+      this.logoTapTimer = setInterval(() => {
+        this.logoTapCount = 0;
+        this.cancelLogoTimer();
+      }, 1000);
+      return;
+    }
+    this.cancelLogoTimer();
+    this.logoTapCount = 0;
+    this._showWifiListDialog();
+  }
+
+  private cancelLogoTimer(): void {
+    if (this.logoTapTimer !== undefined) clearInterval(this.logoTapTimer);
+    this.logoTapTimer = undefined;
+  }
+
+  _showWifiListDialog(): void {
+    const onSelected = (ssid: string) => {
+      this._doQrString(new ScanResult({ val: ssid })).catch(logFailure('the chosen network'));
+    };
+    DialogHelper.show(TRANSFER_WIFI_LIST, {
+      routerName: TRANSFER_WIFI_LIST,
+      widgetBuilder: () => this.views.wifiList(onSelected),
+      fixSizeOfContent: true,
+      clickMaskDismiss: false,
+    }).catch(logFailure('the Wi-Fi list'));
+  }
+
+  exitApp(): void {
+    usNative.exit().catch(logFailure('exit'));
+  }
+}
