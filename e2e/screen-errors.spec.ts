@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, entries, frame, ready } from './frame-helpers';
+import { call, entries, frame, inModule, ready, ui } from './frame-helpers';
 
 // A screen or an overlay that throws while drawing stays a short error line; the frame around it
 // keeps working.
@@ -20,30 +20,31 @@ test.describe('error boundaries', () => {
     const logged = errorLines(page);
     await frame(page, call((f) => f.breakScreen('counter')));
     await frame(page, call((f) => f.push('/counter')));
-    await expect(page.getByRole('alert')).toHaveText('Could not show /counter');
+    await expect(ui(page).getByRole('alert')).toHaveText('Could not show /counter');
     await expect.poll(() => logged.some((l) => l.includes('ScreenBoundary: /counter failed to draw'))).toBe(true);
     expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:-']);
 
-    // The rest of the module works: a dialog opens above the broken page, and Back pops it.
+    // The rest of the module works: a dialog opens above the broken page.
     await frame(page, call((f) => f.showDialog('d', 'Still here', 'The frame works')));
-    await expect(page.getByRole('dialog').getByText('The frame works')).toBeVisible();
+    await expect(ui(page).getByRole('dialog').getByText('The frame works')).toBeVisible();
     await frame(page, call((f) => f.dismiss(undefined, 'd')));
-    await frame(page, call((f) => f.pop()));
-    await expect(page.getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The host's Back key pops the broken page like any other.
+    expect(await inModule(page, () => window.UsZuvanModule!.onBackPressed())).toBe(true);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(ui(page).getByRole('alert')).toHaveCount(0);
     expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
   });
 
   test('a dialog whose content throws shows the line inside the dialog; the screen under it is untouched', async ({ page }) => {
     const logged = errorLines(page);
     await frame(page, call((f) => f.showBrokenDialog('broken')));
-    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText('Could not show broken');
+    await expect(ui(page).getByRole('dialog').getByRole('alert')).toHaveText('Could not show broken');
     await expect.poll(() => logged.some((l) => l.includes('ScreenBoundary: broken failed to draw'))).toBe(true);
-    await expect(page.getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
 
     await frame(page, call((f) => f.dismiss(undefined, 'broken')));
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
     await frame(page, call((f) => f.push('/counter')));
-    await expect(page.getByText('Count: 0')).toBeVisible();
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
   });
 });
