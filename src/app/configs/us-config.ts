@@ -9,6 +9,7 @@ import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
 import { usZuvanMigrations } from '../../usdb/migrations';
+import { hostApiService, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
 import { currentRoute } from '../helpers/current-route-path';
 import { configUsDialogs } from '../widgets/us-dialog-widget';
@@ -124,10 +125,11 @@ export class UsConfig {
   }
 
   /**
-   * The platform facilities over the page's messenger. The logger, HTTP and database services
+   * The host calls and the platform facilities over the page's messenger. The logger, HTTP and database services
    * are put in by their items during the run; tests put doubles in the same registry.
    */
   private static _configServices(): void {
+    services.set(hostApiService, new UsZuvanHostApi());
     services.set(wifiControlService, new ChannelWifiControl());
     services.set(permissionsService, new ChannelPermissions());
     services.set(intentsService, new ChannelIntents());

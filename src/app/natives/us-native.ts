@@ -1,5 +1,5 @@
 import { Method, RespondedArgs } from '../../hostapi/records';
-import { UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { hostApiService, type UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
@@ -41,10 +41,15 @@ export class UsNative {
   /** The pause before "exit()", so the Wi-Fi disconnect settles; tests shorten it. */
   exitDelayMs = 1000;
 
+  /** Without a host API of its own, it uses the registry's. */
   constructor(
-    readonly hostApi: UsZuvanHostApi = new UsZuvanHostApi(),
+    private readonly _hostApi?: UsZuvanHostApi,
     private readonly _services: ServiceRegistry = services,
   ) {}
+
+  get hostApi(): UsZuvanHostApi {
+    return this._hostApi ?? this._services.get(hostApiService);
+  }
 
   private get links(): NativeLinks {
     return this._services.get(nativeLinksService);

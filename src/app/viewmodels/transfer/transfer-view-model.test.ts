@@ -3,7 +3,7 @@ import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { captureLog } from '../../../testing/log-recorder';
@@ -18,7 +18,6 @@ import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
-import { usNative } from '../../natives/us-native';
 import { permissionsService } from '../../platform/permissions';
 import { wifiControlService } from '../../platform/wifi-control';
 import type { Transfer } from '../../states/transfer/transfer';
@@ -35,7 +34,6 @@ let log: ReturnType<typeof captureLog>;
 let usb: boolean;
 let passwords: Record<string, string>;
 let connectAnswer: RespondedArgsFields | null | Error;
-const savedHostApi = usNative.hostApi;
 
 beforeAll(async () => {
   services.set(sqlDriver, new MemorySqlDriver());
@@ -60,7 +58,7 @@ beforeEach(async () => {
     })
     .answer('ultrasound.ProbeConnection', 'setWifiChannel()', { type: 0, code: 1 })
     .answer('ultrasound.system', 'hasCamera()', { type: 0, code: 1 });
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   wifi = new FakeWifi('Clinic-Office');
   services.set(wifiControlService, wifi);
   services.set(permissionsService, new FakePermissions());
@@ -68,7 +66,7 @@ beforeEach(async () => {
 afterEach(() => {
   overlayManager.dismissAll();
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  Object.assign(usNative, { hostApi: savedHostApi });
+  services.set(hostApiService, hostApiService.standIn());
   services.set(wifiControlService, wifiControlService.standIn());
   services.set(permissionsService, permissionsService.standIn());
   usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
