@@ -10,6 +10,7 @@ const more: Bench[] = [
   { file: './bridge.ts', fn: 'benchBridge' },
   { file: './startup.ts', fn: 'benchStartup' },
   { file: './log.ts', fn: 'benchLog' },
+  { file: './transfer.ts', fn: 'benchTransfer' },
 ];
 
 const only = process.argv.slice(2);

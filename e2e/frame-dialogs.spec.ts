@@ -22,10 +22,10 @@ test.describe('dialogs', () => {
   test('a dialog closed after a navigation takes only its own view model', async ({ page }) => {
     await frame(page, call((f) => f.showCounterDialog('counterDialog')));
     await expect(ui(page).getByRole('dialog').getByText('Count: 0')).toBeVisible();
-    await frame(page, call((f) => f.goAndReset('/transfer')));
+    await frame(page, call((f) => f.goAndReset('/patientDetail')));
     await frame(page, call((f) => f.dismiss(undefined, 'counterDialog')));
-    await expect(ui(page).getByRole('heading', { name: 'transfer', exact: true })).toBeVisible();
-    expect(await entries(page)).toEqual(['transfer:1:PlaceholderViewModel']);
+    await expect(ui(page).getByRole('heading', { name: 'patientDetail', exact: true })).toBeVisible();
+    expect(await entries(page)).toEqual(['patientDetail:1:PlaceholderViewModel']);
   });
 
   test('the one-button alert: 210 by 140, plain text, OK closes it', async ({ page }) => {

@@ -2,7 +2,7 @@
 // channels, over a small state a test or the panel can change: the language, the camera, the
 // probe link, Wi-Fi networks and their passwords, permissions, intents and the patient list.
 import type { Method, RespondedArgsFields } from '../src/hostapi/records';
-import { INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL } from '../src/app/platform/platform-channel';
+import { HOST_VIEW_CHANNEL, INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL } from '../src/app/platform/platform-channel';
 import { hostMessages } from './host-messages';
 import { SimPlatformError, type HostSimulator } from './host-simulator';
 
@@ -11,6 +11,15 @@ export interface SimNetwork {
   password: string;
   /** Signal level in dBm. */
   level: number;
+}
+
+/** A native view of the host that the page placed, in the page's CSS pixels. */
+export interface SimHostView {
+  viewType: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
 }
 
 export type SimPermission = 'granted' | 'denied' | 'permanentlyDenied';
@@ -96,6 +105,13 @@ export class SimHostState {
     { ssid: 'ZV-124-C03', password: 'zuvan124', level: -67 },
   ];
   connectedSsid: string | null = 'Clinic-Office';
+  /** Joins time out (the network is out of range, say). */
+  joinFails = false;
+  /** The host's native views by id, as the page last placed them. */
+  hostViews = new Map<number, SimHostView>();
+  /** Every create, move, resize and dispose the page asked for, in order. */
+  hostViewCalls: string[] = [];
+  onHostViewsChanged: (() => void) | null = null;
   wifiForced = false;
   permissions: Record<'camera' | 'location', SimPermission> = { camera: 'granted', location: 'granted' };
   /** What a request turns a denied permission into. */
@@ -132,6 +148,12 @@ export class SimHostState {
       await this.pause();
     }
     await this.sim.sendHostMessage(outcome === 'success' ? hostMessages.fpga(21) : hostMessages.fpga(22, '5'));
+  }
+
+  /** The USB probe is pulled out: the host resets the connection. */
+  async unplugUsbProbe(): Promise<void> {
+    this.usbAttached = false;
+    await this.sim.sendHostMessage(hostMessages.reset());
   }
 
   /** A USB probe is plugged in: the host reports it to the receivers and to the transfer screen. */
@@ -253,7 +275,7 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
   sim.onPlatform(WIFI_CHANNEL, 'getSsid', () => (connected() ? s.connectedSsid : '<unknown>'));
   sim.onPlatform(WIFI_CHANNEL, 'connect', (a) => {
     const network = s.networks.find((n) => n.ssid === a.get('ssid'));
-    if (!s.wifiEnabled || !network || network.password !== a.get('password')) return false;
+    if (s.joinFails || !s.wifiEnabled || !network || network.password !== a.get('password')) return false;
     s.connectedSsid = network.ssid;
     return true;
   });
@@ -279,6 +301,31 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
     return s.permissions[p];
   });
   sim.onPlatform(PERMISSIONS_CHANNEL, 'openAppSettings', () => true);
+
+  // The host's native views under the page
+  const num = (a: ReadonlyMap<string, unknown>, k: string) => {
+    const v = a.get(k);
+    if (typeof v !== 'number' && typeof v !== 'bigint') throw new SimPlatformError('bad-argument', `${k} is not a number`);
+    return Number(v);
+  };
+  const place = (operation: string) => (a: ReadonlyMap<string, unknown>) => {
+    const id = num(a, 'id');
+    const known = s.hostViews.get(id);
+    if (operation !== 'create' && !known) throw new SimPlatformError('no-view', `No host view ${id}`);
+    const viewType = operation === 'create' ? String(a.get('viewType')) : known!.viewType;
+    const view = { viewType, left: num(a, 'left'), top: num(a, 'top'), width: num(a, 'width'), height: num(a, 'height') };
+    s.hostViews.set(id, view);
+    s.hostViewCalls.push(`${operation} ${view.left},${view.top} ${view.width}x${view.height}`);
+    s.onHostViewsChanged?.();
+    return null;
+  };
+  for (const operation of ['create', 'move', 'resize']) sim.onPlatform(HOST_VIEW_CHANNEL, operation, place(operation));
+  sim.onPlatform(HOST_VIEW_CHANNEL, 'dispose', (a) => {
+    s.hostViews.delete(num(a, 'id'));
+    s.hostViewCalls.push('dispose');
+    s.onHostViewsChanged?.();
+    return null;
+  });
 
   // Intents
   sim.onPlatform(INTENT_CHANNEL, 'startActivity', (a) => {

@@ -9,6 +9,14 @@ import { routerState } from '../src/core/router/router-state';
 import { UsDialog } from '../src/app/helpers/us-dialog';
 import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/show-date-picker-dialog';
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
+import { ScanResult } from '../src/app/beans/scan-result';
+import { TransferViewModel } from '../src/app/viewmodels/transfer/transfer-view-model';
+
+function transferViewModel(): TransferViewModel {
+  const vm = vmList.lastNamed('transfer')?.viewModel;
+  if (!(vm instanceof TransferViewModel)) throw new Error('the transfer screen is not shown');
+  return vm;
+}
 
 /** A screen that throws while drawing. */
 function Broken(): never {
@@ -55,6 +63,12 @@ export const frameDebug = {
     });
   },
   alertOne: (content: string) => void UsDialog.showAlertWithOneButton(content),
+  /** A code as the camera scanner would deliver it to the transfer screen's callbacks. */
+  deliverScan: (val: string | null, actionTag: string | null = 'TransferViewModel', errorMsg: string | null = null) =>
+    transferViewModel()._transferScan.deliver(new ScanResult({ val, actionTag, errorMsg })),
+  /** The auto-connect switch of the known-probe panel. */
+  setAutoConnect: (flag: boolean) => transferViewModel().updateAutoConnect(flag),
+  transferTarget: () => transferViewModel().targetSsid ?? null,
   alertTwo: (content: string, width?: number) => {
     const w = window as unknown as { __okTaps?: number };
     w.__okTaps = 0;

@@ -38,4 +38,5 @@ window.webView = new SimWebView(sim, document.getElementById('host-window')!, {
   base64: params.get('base64') === '1',
   entry: entry === 'showModule' || entry === 'none' ? (entry as ModuleEntry) : 'main',
 });
+window.hostState.onHostViewsChanged = () => window.webView!.drawHostViews(window.hostState!.hostViews);
 mountPanel(sim, window.webView, document.getElementById('host-sim-panel')!, window.hostState);

@@ -61,6 +61,7 @@ const editableKeys = [
   'usbAttached',
   'wifiEnabled',
   'connectedSsid',
+  'joinFails',
   'networks',
   'permissions',
   'grantOnRequest',
@@ -200,6 +201,7 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
   sequence('Connection events', (s) => s.runConnectionEvents());
   sequence('FPGA upgrade', (s) => s.runFpgaUpgrade());
   sequence('Plug USB probe', (s) => s.plugUsbProbe());
+  sequence('Unplug USB probe', (s) => s.unplugUsbProbe());
 
   // ---- what went back and forth ----
   const history = el('pre');
@@ -213,7 +215,9 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
   const calls = el('pre');
   calls.setAttribute('aria-label', 'Host calls');
   sim.onCall((call) => prepend(calls, `${call.className} ${call.methodSignature} ${call.arguments ?? ''}`));
-  sim.onPlatformCallMade((call) => prepend(calls, `${call.channel} ${call.operation} ${JSON.stringify(call.args)}`));
+  // A Wi-Fi key is the host's secret: the log shows that one was sent, not what it is.
+  const masked = (args: Record<string, unknown>) => JSON.stringify(args, (k, v: unknown) => (k === 'password' && v ? '***' : v));
+  sim.onPlatformCallMade((call) => prepend(calls, `${call.channel} ${call.operation} ${masked(call.args)}`));
 
   // ---- the module's log files ----
   const logFile = el('select');

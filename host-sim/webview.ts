@@ -1,6 +1,7 @@
 // The simulated host's window and WebView: a dark host window with the module's own page in a
 // frame sized like a tablet's WebView, over it. The simulator hands the port into the frame and
 // starts the module exactly as docs/host-bridge.md tells an Android host to.
+import type { SimHostView } from './catalogue';
 import type { HostSimulator } from './host-simulator';
 
 export interface WebViewSize {
@@ -39,8 +40,21 @@ interface ModuleWindow extends Window {
 
 export const MODULE_FRAME_NAME = 'us-module';
 
+// A stand-in for the host's live image: a sector that sweeps, on the imaging view's purple.
+const STAND_IN = `
+<svg viewBox="0 0 200 120" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
+  <path d="M100 8 L20 112 A110 110 0 0 0 180 112 Z" fill="#101010" stroke="#3a3a3a"/>
+  <g style="transform-origin:100px 8px;animation:sim-sweep 1.6s ease-in-out infinite alternate">
+    <path d="M100 8 L92 112 L108 112 Z" fill="rgba(220,220,220,0.35)"/>
+  </g>
+  <circle cx="100" cy="70" r="14" fill="rgba(200,200,200,0.25)"/>
+</svg>
+<style>@keyframes sim-sweep{from{transform:rotate(-34deg)}to{transform:rotate(34deg)}}</style>`;
+
 export class SimWebView {
   readonly frame: HTMLIFrameElement;
+  /** The host's native views, drawn under the WebView as a host would place them. */
+  private readonly nativeLayer: HTMLDivElement;
   /** Back presses the module left to the host; the host would finish its page. */
   backDefaults = 0;
   private readonly backListeners = new Set<(handled: boolean) => void>();
@@ -58,7 +72,24 @@ export class SimWebView {
     // onPageFinished: hand over the port, then start the module.
     this.frame.addEventListener('load', () => this.pageFinished(), { once: true });
     this.frame.src = options.page;
-    hostWindow.append(this.frame);
+    this.frame.style.position = 'relative';
+    this.frame.style.zIndex = '1';
+    this.nativeLayer = document.createElement('div');
+    this.nativeLayer.style.cssText = 'position:absolute;left:0;top:0;z-index:0;';
+    hostWindow.append(this.nativeLayer, this.frame);
+  }
+
+  /** Draws the host's native views where the page placed them, beneath the transparent page. */
+  drawHostViews(views: ReadonlyMap<number, SimHostView>): void {
+    this.nativeLayer.replaceChildren(
+      ...[...views.entries()].map(([id, v]) => {
+        const el = document.createElement('div');
+        el.dataset.hostView = `${v.viewType}#${id}`;
+        el.style.cssText = `position:absolute;left:${v.left}px;top:${v.top}px;width:${v.width}px;height:${v.height}px;background:#7c4dff;overflow:hidden;`;
+        el.innerHTML = STAND_IN;
+        return el;
+      }),
+    );
   }
 
   get moduleWindow(): ModuleWindow | null {

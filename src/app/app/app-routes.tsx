@@ -8,8 +8,12 @@ import { SplashPage, SplashWidget } from '../views/splash/splash-widget';
 // the main chunk; every other screen is its own chunk, fetched on its first navigation.
 const counterScreen = lazyScreen(() => import('../views/counter/counter-widget').then((m) => m.CounterWidget));
 const placeholderScreen = lazyScreen(() => import('../views/placeholder/placeholder-widget').then((m) => m.PlaceholderWidget));
+const transferScreen = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget));
+const usScreen = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget));
 const CounterWidget = counterScreen.Screen;
 const PlaceholderWidget = placeholderScreen.Screen;
+const TransferWidget = transferScreen.Screen;
+const UsWidget = usScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
 export function preloadFirstScreen(): void {
@@ -51,7 +55,7 @@ export class TransferRoute implements AppRoute {
   readonly name = 'transfer';
   readonly path = '/transfer';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <TransferWidget />;
   }
 }
 
@@ -59,7 +63,7 @@ export class UsRoute implements AppRoute {
   readonly name = 'ultrasound';
   readonly path = '/ultrasound';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <UsWidget />;
   }
 }
 

@@ -6,6 +6,7 @@ import { channelConnectionError, readReplyList } from '../../hostapi/us-zuvan-ho
 export const WIFI_CHANNEL = 'us_zuvan.platform.wifi';
 export const PERMISSIONS_CHANNEL = 'us_zuvan.platform.permissions';
 export const INTENT_CHANNEL = 'us_zuvan.platform.intent';
+export const HOST_VIEW_CHANNEL = 'us_zuvan.platform.hostView';
 
 const codec = HostMessageCodec.instance;
 

@@ -242,6 +242,19 @@ describe('connecting', () => {
     expect(rows[0]!.usedTime.getTime()).toBeGreaterThan(row!.usedTime.getTime());
   });
 
+  test('after a manual join the host answer publishes a copy of the state read at the start: the status returns to "Disconnected"', async () => {
+    const { vm, published } = await started();
+    vm.updateAutoConnect(false);
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    wifi.ssid = PROBE; // joined by hand in the system settings
+    published.length = 0;
+    await vm.connectProbe();
+    expect(published.map((p) => [p.connectStatusMsg, p.centerMsg])).toEqual([
+      [en.connected, ''],
+      [en.disconnected, 'Connecting the probe'],
+    ]);
+  });
+
   test('with a USB probe attached the host is asked and no row is written', async () => {
     usb = true;
     const { vm } = await started();

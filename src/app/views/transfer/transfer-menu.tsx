@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { FontSize } from '../../../core/base/font-size';
+import { h, w } from '../../../core/base/screen-util';
+import { Svg } from '../../../core/widgets/icons';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsLanguage } from '../../i18n/us-language';
+import type { TransferViewModel } from '../../viewmodels/transfer/transfer-view-model';
+import { PersonIcon } from '../../widgets/icons/transfer-icons';
+import { UsAppTheme } from '../../widgets/us-app-theme';
+
+function GearIcon(props: { readonly size: number }): ReactNode {
+  return (
+    <Svg size={props.size}>
+      <circle cx="12" cy="12" r="3.2" />
+      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+    </Svg>
+  );
+}
+
+function MenuRow(props: { readonly icon: ReactNode; readonly text: string; readonly onTap: () => void; readonly divider: boolean }): ReactNode {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className="us-button"
+      onClick={props.onTap}
+      style={{
+        width: '100%',
+        height: h(30),
+        justifyContent: 'flex-start',
+        gap: w(6),
+        paddingLeft: w(8),
+        background: 'transparent',
+        color: UsAppTheme.usWhiteColor,
+        fontSize: FontSize.bodySmall,
+        borderBottom: props.divider ? `1px solid ${UsAppTheme.dividerColor}` : 'none',
+      }}
+    >
+      {props.icon}
+      <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'clip' }}>{props.text}</span>
+    </button>
+  );
+}
+
+/** The transfer screen's menu: the host's settings and user management. Each row acts on every tap. */
+export function TransferMenu(props: { readonly vm: TransferViewModel }): ReactNode {
+  const lang = UsLanguage.currentLang;
+  const icon = w(20);
+  const fail = (where: string) => (error: unknown) => ILogger.e(`TransferMenu: ${where} failed`, { error });
+  return (
+    <div role="menu" style={{ width: w(140), background: UsAppTheme.usBlackColor, borderRadius: UsAppTheme.usBordRadius, overflow: 'hidden' }}>
+      <MenuRow icon={<GearIcon size={icon} />} text={lang.settings} divider onTap={() => props.vm._goSettings().catch(fail('settings'))} />
+      <MenuRow icon={<PersonIcon size={icon} />} text={lang.userManagement} divider={false} onTap={() => props.vm.goUserManagement().catch(fail('user management'))} />
+    </div>
+  );
+}

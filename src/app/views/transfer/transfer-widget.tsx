@@ -1,0 +1,202 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { BaseStatelessWidget, BaseWidget } from '../../../core/base/base-widget';
+import { FontSize } from '../../../core/base/font-size';
+import { globalUsableHeight } from '../../../core/base/screen-metrics';
+import { h, ScreenUtil, w } from '../../../core/base/screen-util';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsLanguage } from '../../i18n/us-language';
+import type { Transfer } from '../../states/transfer/transfer';
+import {
+  TRANSFER_PROBE_LIST,
+  TRANSFER_WIFI_LIST,
+  TransferViewModel,
+  type TransferViews,
+} from '../../viewmodels/transfer/transfer-view-model';
+import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon } from '../../widgets/icons/transfer-icons';
+import { UsAppTheme } from '../../widgets/us-app-theme';
+import { PlaceholderWidget } from '../placeholder/placeholder-widget';
+import { FpgaUpgradeWidget } from './fpga-upgrade-widget';
+import { TransferMenu } from './transfer-menu';
+
+const ROUTE = 'transfer';
+const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWidget: ${where} failed`, { error });
+
+/** A panel whose screen is not built yet: its name, and a way out. */
+function PendingPanel(props: { readonly name: string; readonly tag: string; readonly width: number; readonly height: number; readonly routed: boolean }): ReactNode {
+  return (
+    <div style={{ width: props.width, height: props.height, background: UsAppTheme.usBlackColor, borderRadius: 8, position: 'relative', overflow: 'hidden' }}>
+      {props.routed ? <PlaceholderWidget routerName={props.name} /> : <h1 style={{ margin: 0, padding: 16, fontWeight: 400 }}>{props.name}</h1>}
+      <div style={{ position: 'absolute', top: w(3), right: w(3) }}>
+        <CloseButton01 size={w(15)} onClick={() => void DialogHelper.dismiss({ tag: props.tag }).catch(logFailure('closing a panel'))} backgroundColor="#4c4c4c" iconColor={UsAppTheme.usWhiteColor} />
+      </div>
+    </div>
+  );
+}
+
+const transferViews: TransferViews = {
+  menu: (vm) => <TransferMenu vm={vm} />,
+  fpgaUpgrade: (message) => <FpgaUpgradeWidget message={message} />,
+  wifiList: () => (
+    <PendingPanel name={TRANSFER_WIFI_LIST} tag={TRANSFER_WIFI_LIST} width={w(360)} height={Math.min(h(360), globalUsableHeight - h(50))} routed />
+  ),
+  probeList: () => <PendingPanel name={TRANSFER_PROBE_LIST} tag={TRANSFER_PROBE_LIST} width={w(360)} height={h(300)} routed={false} />,
+};
+
+const createViewModel = () => new TransferViewModel(transferViews);
+
+/** A square shortcut at a corner of the middle area. */
+function Shortcut(props: { readonly label: string; readonly icon: ReactNode; readonly onTap: () => void; readonly style: CSSProperties }): ReactNode {
+  const info = useDebounceInfo(props.onTap);
+  const size = w(46);
+  return (
+    <div style={{ position: 'absolute', ...props.style }}>
+      <DebounceElevateButton
+        debounceInfo={info}
+        ariaLabel={props.label}
+        style={{ width: size, height: size, borderRadius: 8, background: '#2f6f68', color: '#ffffff', boxShadow: '0 2px 4px rgba(0,0,0,0.5)' }}
+      >
+        <span style={{ border: '1.5px solid rgba(255,255,255,0.8)', borderRadius: 6, padding: 2, display: 'inline-flex' }}>{props.icon}</span>
+      </DebounceElevateButton>
+    </div>
+  );
+}
+
+function ConnectButton(props: { readonly vm: TransferViewModel }): ReactNode {
+  const info = useDebounceInfo(() => props.vm.connectProbe().catch(logFailure('connect')));
+  return (
+    <DebounceElevateButton
+      debounceInfo={info}
+      style={{
+        width: w(172),
+        height: h(32),
+        borderRadius: h(16),
+        border: '1.5px solid #3ddc84',
+        background: '#12372a',
+        color: '#e0e0e0',
+        fontSize: FontSize.bodyMedium,
+      }}
+    >
+      {UsLanguage.currentLang.connectProbe}
+    </DebounceElevateButton>
+  );
+}
+
+/** The part of the screen that follows the state. */
+function TransferState(props: { readonly vm: TransferViewModel; readonly s: Transfer }): ReactNode {
+  const { vm, s } = props;
+  const lang = UsLanguage.currentLang;
+  const screenHeight = ScreenUtil.screenHeight;
+  const progress = s.progress ?? 0.0001;
+  const icon = w(26);
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top: screenHeight * 0.18, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div role="status" style={{ width: w(270), color: '#e0e0e0', fontSize: FontSize.bodyMedium, textAlign: 'left' }}>
+        {s.connectStatusMsg ?? lang.disconnected}
+      </div>
+      <div
+        aria-label={lang.connectProbe}
+        style={{
+          marginTop: h(4),
+          width: w(270),
+          height: h(32),
+          border: '1px solid rgba(224,224,224,0.6)',
+          borderRadius: h(16),
+          paddingLeft: w(12),
+          display: 'flex',
+          alignItems: 'center',
+          color: '#e0e0e0',
+          fontSize: FontSize.bodyMedium,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {s.ssid ?? ''}
+      </div>
+      <div style={{ position: 'relative', width: '100%', height: screenHeight * 0.35, flex: 'none' }}>
+        <div style={{ height: h(10) }} />
+        <div style={{ height: h(14), display: 'flex', justifyContent: 'center' }}>
+          {progress > 0.001 && (
+            <div
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(Math.min(1, progress) * 100)}
+              style={{ width: w(268), height: h(14), borderRadius: h(7), background: '#3a3a3a', overflow: 'hidden' }}
+            >
+              <div style={{ width: `${Math.min(1, progress) * 100}%`, height: '100%', background: UsAppTheme.usCyanColor }} />
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: h(24) + screenHeight * 0.1,
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 'max-content',
+            maxWidth: w(386),
+            overflowY: 'auto',
+            whiteSpace: 'pre-wrap',
+            textAlign: 'center',
+            color: '#ffffff',
+            fontSize: FontSize.titleLarge,
+          }}
+        >
+          {s.centerMsg ?? ''}
+        </div>
+        <Shortcut label={lang.caseCenter} icon={<CasesIcon size={icon} />} onTap={() => vm.pushNextPage('/patientCaseCenter')} style={{ top: 0, left: w(66) }} />
+        <Shortcut label={lang.probeList} icon={<ProbeListIcon size={icon} />} onTap={() => vm.showProbeList()} style={{ top: 0, right: w(66) }} />
+        <Shortcut label={lang.newCase} icon={<PersonIcon size={icon} />} onTap={() => vm.pushNextPage('/patientDetail')} style={{ bottom: 0, left: w(118) }} />
+        <Shortcut label={lang.scanQr} icon={<QrCodeIcon size={icon} />} onTap={() => vm.showQrScannerDialog().catch(logFailure('the QR scanner'))} style={{ bottom: 0, right: w(118) }} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {s.readyForConnection === true && <ConnectButton vm={vm} />}
+      </div>
+    </div>
+  );
+}
+
+/** The fixed controls: logo, menu and close. They do not follow the state. */
+function TransferFrame(props: { readonly vm: TransferViewModel }): ReactNode {
+  const { vm } = props;
+  const menuRef = useRef<HTMLDivElement>(null);
+  const menu = useDebounceInfo(() => vm.showMenus(menuRef.current).catch(logFailure('the menu')));
+  const bar = h(23);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'radial-gradient(ellipse at 50% 40%, #23393a 0%, #141a1b 55%, #080a0a 100%)',
+      }}
+    >
+      {/* The watched part first, so the fixed controls lie above it. */}
+      <BaseWidget<TransferViewModel, Transfer> routerName={ROUTE} createViewModel={createViewModel} layout={(m, s) => <TransferState vm={m} s={s} />} />
+      <button
+        type="button"
+        className="us-button"
+        onClick={() => vm.clickLogo()}
+        style={{ position: 'absolute', left: w(46), top: h(20), background: 'transparent', color: '#ffffff' }}
+      >
+        <LogoPicture width={w(88)} height={h(23)} />
+      </button>
+      <div style={{ position: 'absolute', right: w(10), top: h(20), display: 'flex', alignItems: 'center', gap: w(10), color: '#ffffff' }}>
+        <div ref={menuRef}>
+          <DebounceElevateButton debounceInfo={menu} ariaLabel={UsLanguage.currentLang.settings} style={{ background: 'transparent', color: '#ffffff', height: bar }}>
+            <MenuIcon size={bar} />
+          </DebounceElevateButton>
+        </div>
+        <CloseButton01 size={bar - w(3)} onClick={() => vm.exitApp()} backgroundColor="#4c4c4c" iconColor="#ffffff" ariaLabel={UsLanguage.currentLang.exit} />
+      </div>
+    </div>
+  );
+}
+
+/** The transfer screen: the module's main screen once an operator has logged in. */
+export function TransferWidget(): ReactNode {
+  return <BaseStatelessWidget<TransferViewModel> routerName={ROUTE} createViewModel={createViewModel} layout={(vm) => <TransferFrame vm={vm} />} />;
+}
+
