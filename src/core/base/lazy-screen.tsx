@@ -6,21 +6,34 @@ export interface LazyScreen<P> {
   preload(): Promise<void>;
 }
 
+/** A promise that says, the way `use` reads it, that it has settled. */
+type Tracked<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 /**
  * Like React.lazy, but once the chunk is in (preloaded, say) the screen draws at once: React.lazy
  * suspends on every first render, and a boundary that showed its fallback reveals the content
- * only after its throttle, some 300 ms later.
+ * only after its throttle, some 300 ms later. `use` reads a settled promise's status and value
+ * without suspending.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetch = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+  let loading: Tracked<ComponentType<P>> | undefined;
+  const fetch = (): Tracked<ComponentType<P>> => {
+    if (loading) return loading;
+    const promise: Tracked<ComponentType<P>> = load();
+    promise.then(
+      (component) => {
+        promise.status = 'fulfilled';
+        promise.value = component;
+      },
+      (error: unknown) => {
+        promise.status = 'rejected';
+        promise.reason = error;
+      },
+    );
+    return (loading = promise);
+  };
   function Screen(props: P): ReactNode {
-    return createElement(loaded ?? use(fetch()), props);
+    return createElement(use<ComponentType<P>>(fetch() as Promise<ComponentType<P>>), props);
   }
   return { Screen, preload: () => fetch().then(() => undefined) };
 }
