@@ -179,7 +179,29 @@ test('five quick taps on the logo open the hidden Wi-Fi list; a pause starts the
   await logo.click();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   for (let i = 0; i < 4; i++) await logo.click();
-  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'transferWifiList' })).toBeVisible();
+  const list = ui(page).getByRole('dialog').getByRole('list');
+  // The networks in range that are probes', strongest first, after the scan's 2 s wait.
+  await expect(list.getByRole('button')).toHaveText(['ZV-1630170-A12', 'ZV-8170-B07', 'ZV-124-C03'], { timeout: 5000 });
+
+  await ui(page).getByRole('dialog').getByRole('button', { name: 'ZV-8170-B07' }).click();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  await expect(nameBox(page)).toHaveText('ZV-8170-B07');
+  await expect(status(page)).toHaveText('Connected');
+  expect(await frame<string[]>(page, call((f) => f.entries()))).toEqual(['transfer:1:TransferViewModel']);
+});
+
+test('the hidden Wi-Fi list shows the empty picture when the host cannot scan, and refreshes', async ({ page }) => {
+  await onTransfer(page);
+  await page.evaluate(() => (window.hostState!.canScan = 'noLocationPermission'));
+  const logo = ui(page).getByRole('button', { name: 'Velmira' });
+  for (let i = 0; i < 5; i++) await logo.click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('img', { name: 'No data' })).toBeVisible({ timeout: 5000 });
+  await page.evaluate(() => (window.hostState!.canScan = 'yes'));
+  await dialog.getByRole('button', { name: 'Refresh' }).click();
+  await expect(dialog.getByRole('list').getByRole('button')).toHaveCount(3, { timeout: 5000 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 });
 
 test('the imaging page reserves the host view, reports it on resize, and keeps host alerts above it', async ({ page }) => {

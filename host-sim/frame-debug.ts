@@ -11,6 +11,7 @@ import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/s
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
 import { ScanResult } from '../src/app/beans/scan-result';
 import { TransferViewModel } from '../src/app/viewmodels/transfer/transfer-view-model';
+import { showWifiChannelSettingsDialog } from '../src/app/views/transfer/wifi-channels-widget';
 
 function transferViewModel(): TransferViewModel {
   const vm = vmList.lastNamed('transfer')?.viewModel;
@@ -69,6 +70,8 @@ export const frameDebug = {
   /** The auto-connect switch of the known-probe panel. */
   setAutoConnect: (flag: boolean) => transferViewModel().updateAutoConnect(flag),
   transferTarget: () => transferViewModel().targetSsid ?? null,
+  /** The probe's Wi-Fi channel dialog, as the operator screen's profile opens it. */
+  showWifiChannels: () => void showWifiChannelSettingsDialog(),
   alertTwo: (content: string, width?: number) => {
     const w = window as unknown as { __okTaps?: number };
     w.__okTaps = 0;

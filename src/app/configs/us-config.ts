@@ -23,6 +23,7 @@ import { usNativeModuleApi } from '../natives/us-zuvan-native-module-api';
 import { ChannelIntents, intentsService } from '../platform/intents';
 import { ChannelPermissions, permissionsService } from '../platform/permissions';
 import { ChannelWifiControl, wifiControlService } from '../platform/wifi-control';
+import { ChannelWifiScan, wifiScanService } from '../platform/wifi-scan';
 import { CacheConfigureItem } from './cache-configure-item';
 import { DatabaseConfigureItem } from './database-configure-item';
 import { HttpConfigureItem } from './http-configure-item';
@@ -131,6 +132,7 @@ export class UsConfig {
   private static _configServices(): void {
     services.set(hostApiService, new UsZuvanHostApi());
     services.set(wifiControlService, new ChannelWifiControl());
+    services.set(wifiScanService, new ChannelWifiScan());
     services.set(permissionsService, new ChannelPermissions());
     services.set(intentsService, new ChannelIntents());
   }

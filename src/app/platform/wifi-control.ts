@@ -1,6 +1,4 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
-import { PlatformError } from '../../hostapi/us-zuvan-host-api';
-import { ILogger } from '../../infrastructure/logger/ilogger';
 import { PlatformChannel, WIFI_CHANNEL, argsMap } from './platform-channel';
 import { ServiceKey, services } from '../../infrastructure/services';
 
@@ -82,16 +80,8 @@ export class ChannelWifiControl implements WifiControl {
   }
 
   // A host without the facility counts as "not available": false, or no name.
-  private async call(operation: string, args: Map<string, unknown> | null = null): Promise<unknown> {
-    try {
-      return await this.channel.invoke(operation, args);
-    } catch (error) {
-      if (error instanceof PlatformError && error.code === 'channel-error') {
-        ILogger.w(`WifiControl: ${operation} is not available on this host`);
-        return null;
-      }
-      throw error;
-    }
+  private call(operation: string, args: Map<string, unknown> | null = null): Promise<unknown> {
+    return this.channel.invokeIfAvailable('WifiControl', operation, args);
   }
 }
 

@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatelessWidget, BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalUsableHeight } from '../../../core/base/screen-metrics';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
@@ -10,7 +9,6 @@ import { UsLanguage } from '../../i18n/us-language';
 import type { Transfer } from '../../states/transfer/transfer';
 import {
   TRANSFER_PROBE_LIST,
-  TRANSFER_WIFI_LIST,
   TransferViewModel,
   type TransferViews,
 } from '../../viewmodels/transfer/transfer-view-model';
@@ -19,6 +17,7 @@ import { UsAppTheme } from '../../widgets/us-app-theme';
 import { PlaceholderWidget } from '../placeholder/placeholder-widget';
 import { FpgaUpgradeWidget } from './fpga-upgrade-widget';
 import { TransferMenu } from './transfer-menu';
+import { TransferWifiListWidget } from './transfer-wifi-list-widget';
 
 const ROUTE = 'transfer';
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWidget: ${where} failed`, { error });
@@ -38,9 +37,7 @@ function PendingPanel(props: { readonly name: string; readonly tag: string; read
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
   fpgaUpgrade: (message) => <FpgaUpgradeWidget message={message} />,
-  wifiList: () => (
-    <PendingPanel name={TRANSFER_WIFI_LIST} tag={TRANSFER_WIFI_LIST} width={w(360)} height={Math.min(h(360), globalUsableHeight - h(50))} routed />
-  ),
+  wifiList: (onSelected) => <TransferWifiListWidget onSelected={onSelected} />,
   probeList: () => <PendingPanel name={TRANSFER_PROBE_LIST} tag={TRANSFER_PROBE_LIST} width={w(360)} height={h(300)} routed={false} />,
 };
 
