@@ -11,12 +11,13 @@ import { FakeHost } from '../src/testing/fake-host';
 import { LogRecorder } from '../src/testing/log-recorder';
 import { ensureAppConfigTable } from '../src/usdb/database-startup';
 import { MemorySqlDriver } from '../src/usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../src/usdb/driver/sql-driver';
+import { sqlDriver } from '../src/usdb/driver/sql-driver';
+import { services } from '../src/infrastructure/services';
 import { md5Hex } from '../src/usdb/md5-hex';
 import { usZuvanMigrations } from '../src/usdb/migrations/migrations';
 import { UsOperatorDo } from '../src/usdb/models/us-operator-do';
 import { hashPassword, passwordHashIterations } from '../src/usdb/password-hash';
-import { usDatabase } from '../src/usdb/us-database';
+import { openDatabase, usDatabase } from '../src/usdb/us-database';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
 import { fmt, median, row } from './stats';
 
@@ -81,9 +82,9 @@ async function browserDerive(): Promise<number | undefined> {
 
 export async function benchOperator(): Promise<void> {
   const restoreLog = new LogRecorder().install();
-  setSqlDriver(new MemorySqlDriver());
+  services.set(sqlDriver, new MemorySqlDriver());
   try {
-    usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/bench-operator.db').addMigrations([...usZuvanMigrations]).build();
+    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/bench-operator.db').addMigrations([...usZuvanMigrations]).build());
     await ensureAppConfigTable(usDatabase.db);
     await usDatabase.db.usOperatorDao.insertUsOperator(
       new UsOperatorDo({ username: 'bench', password: md5Hex(password), createdTime: new Date(0), userType: 1 }),
@@ -109,7 +110,7 @@ export async function benchOperator(): Promise<void> {
     row('one PBKDF2 derivation, headless Chromium', browser === undefined ? 'skipped' : `${fmt(browser, 1)} ms`, '', '');
   } finally {
     await usDatabase.db.connection.close().catch(() => undefined);
-    setSqlDriver(undefined);
+    services.set(sqlDriver, undefined);
     restoreLog();
   }
 }

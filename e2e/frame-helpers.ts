@@ -52,7 +52,8 @@ export const operatorScreen = (page: Page) => ui(page).getByRole('heading', { na
 /** The module started and start-up has ended on the operator route. */
 export async function ready(page: Page, query = ''): Promise<void> {
   await page.goto(`harness.html${query}`);
-  await expect(operatorScreen(page)).toBeVisible();
+  // Start-up on a busy machine can take a while; the tests are about what follows.
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
 }
 
 /** Collects the console lines the page writes with console.log. */

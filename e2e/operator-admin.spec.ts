@@ -3,6 +3,9 @@ import { test, expect } from './fixtures';
 import { entries, operatorScreen, ready, ui } from './frame-helpers';
 import { adminPassword, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
 
+// Every login runs the system check's 2.3 s and a slow password hash: these flows take a while.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async ({ page }) => {
   await pinDevice(page);
   await ready(page);

@@ -2,6 +2,9 @@ import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
 import { adminPassword, dialogTexts, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, recordDialogTexts, submitPassword, toast } from './operator-helpers';
 
+// Every login runs the system check's 2.3 s and a slow password hash: these flows take a while.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async ({ page }) => {
   await pinDevice(page);
   await recordDialogTexts(page);

@@ -1,6 +1,7 @@
 // What the host-call facade and the receivers need from the probe, Wi-Fi and operator layers.
 // The probe and Wi-Fi links point at their helpers, the operator link at the logged-in operator.
-// Tests may put others in their place.
+// Tests put others in the registry.
+import { ServiceKey, services } from '../../infrastructure/services';
 import type { ProbeModel } from '../beans/probe-model';
 import type { ProbeUserType } from '../beans/probe-user-type';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
@@ -20,7 +21,7 @@ export interface NativeLinks {
   disconnectWiFi(): Promise<void>;
 }
 
-export const nativeLinks: NativeLinks = {
+const helperLinks: NativeLinks = {
   currentOperatorId: () => currentOperator.id,
   getProbeModel: (ssid, userId) => ProbeHelper.getProbeModel(ssid, userId),
   getProbeUserType: (ssid) => ProbeHelper.getProbeUserType(ssid),
@@ -28,3 +29,10 @@ export const nativeLinks: NativeLinks = {
   getWiFiSsid: () => WifiHelper.getWiFiSsid(),
   disconnectWiFi: () => WifiHelper.disconnectWiFi(),
 };
+
+export const nativeLinksService = new ServiceKey<NativeLinks>('nativeLinks', () => helperLinks);
+
+/** The links in use. */
+export function nativeLinks(): NativeLinks {
+  return services.get(nativeLinksService);
+}

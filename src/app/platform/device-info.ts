@@ -1,4 +1,5 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
+import { ServiceKey, services } from '../../infrastructure/services';
 import { PlatformError } from '../../hostapi/us-zuvan-host-api';
 import { DEVICE_INFO_CHANNEL, PlatformChannel } from './platform-channel';
 
@@ -27,14 +28,11 @@ export class ChannelDeviceInfo implements DeviceInfo {
   }
 }
 
-let instance: DeviceInfo | null = null;
+/** The module's device information: the host's, over the page's messenger; tests put others in the registry. */
+export const deviceInfoService = new ServiceKey<DeviceInfo>('deviceInfoService', () => new ChannelDeviceInfo());
 
-/** The module's device information facility; tests may put another in its place. */
 export const deviceInfo = {
   get current(): DeviceInfo {
-    return (instance ??= new ChannelDeviceInfo());
-  },
-  set current(d: DeviceInfo) {
-    instance = d;
+    return services.get(deviceInfoService);
   },
 };

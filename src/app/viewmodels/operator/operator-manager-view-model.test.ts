@@ -5,14 +5,15 @@ import { FakeHost } from '../../../testing/fake-host';
 import { LogRecorder } from '../../../testing/log-recorder';
 import { ensureAppConfigTable, seedAdministrator } from '../../../usdb/database-startup';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../../usdb/driver/sql-driver';
+import { sqlDriver } from '../../../usdb/driver/sql-driver';
+import { services } from '../../../infrastructure/services';
 import type { SqlConnection, SqlDriver } from '../../../usdb/driver/sql-types';
 import { md5Hex } from '../../../usdb/md5-hex';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { verifyPassword } from '../../../usdb/password-hash';
-import { usDatabase } from '../../../usdb/us-database';
+import { openDatabase, usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
 import { failedAttemptsKey, lockoutEndKey } from '../../helpers/login-lockout-store';
@@ -36,9 +37,9 @@ let toasts: string[];
 
 beforeEach(async () => {
   files = new MemorySqlDriver();
-  setSqlDriver(files);
+  services.set(sqlDriver, files);
   const database = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
-  usDatabase.db = database;
+  services.set(openDatabase, database);
   await ensureAppConfigTable(database);
   await seedAdministrator(database);
   log = new LogRecorder();
@@ -59,7 +60,7 @@ afterEach(async () => {
   restoreLog();
   host.close();
   await usDatabase.db.connection.close();
-  setSqlDriver(undefined);
+  services.reset();
 });
 
 /** The same files, with every statement answered only after a pause. */
@@ -121,8 +122,8 @@ describe('the first state', () => {
     ['a quick database, watched after the list arrived', 0, true],
   ])('with %s the first state holds the list and nothing overwrites it', async (_name, delayMs, waitFirst) => {
     await usDatabase.db.connection.close();
-    setSqlDriver(slowDriver(files, delayMs));
-    usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
+    services.set(sqlDriver, slowDriver(files, delayMs));
+    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
     log.lines.length = 0;
     const vm = new OperatorManagerViewModel({ now: () => new Date(clock), native });
     vm.onCreate();
