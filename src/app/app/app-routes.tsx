@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../../core/router/stack-router';
 import { CounterWidget } from '../views/counter/counter-widget';
+import { PatientCaseCenterWidget } from '../views/patient/patient-case-center-widget';
 import { PlaceholderWidget } from '../views/placeholder/placeholder-widget';
 import { SplashWidget } from '../views/splash/splash-widget';
 import { TransferWidget } from '../views/transfer/transfer-widget';
@@ -60,7 +61,7 @@ export class PatientCaseCenterRoute implements AppRoute {
   readonly name = 'patientCaseCenter';
   readonly path = '/patientCaseCenter';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <PatientCaseCenterWidget />;
   }
 }
 

@@ -78,8 +78,9 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     if (!this.disposed) this.updateState(state);
   }
 
-  get isRemoving(): boolean {
-    return this.removing;
+  /** Where the last touch on a case went down: the popup attaches there. */
+  setTapPosition(point: ScreenPoint): void {
+    this.tapPosition = point;
   }
 
   async initialStateAsync(): Promise<PatientCase> {
