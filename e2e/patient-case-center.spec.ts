@@ -213,6 +213,15 @@ test('an administrator’s all-patients box lists every case; an operator has no
   await expect(ui(page).getByRole('checkbox', { name: 'All Patients' })).toHaveCount(0);
 });
 
+test('the file badge: none below one file, the number up to 99, "99+" from 100', async ({ page }) => {
+  const files = (n: number) => Array.from({ length: n }, (_, i) => `/f${i}.jpg`).join(',');
+  await onCases(page, [exam(1, { imagePath: '' }), exam(2, { imagePath: files(99) }), exam(3, { imagePath: files(100) })]);
+  const badge = (name: string) => row(page, name).getByText(/^\d+\+?$/);
+  await expect(badge('L1,F1')).toHaveCount(0);
+  await expect(badge('L2,F2')).toHaveText('99');
+  await expect(badge('L3,F3')).toHaveText('99+');
+});
+
 test('an empty host list shows no rows and the singular count', async ({ page }) => {
   await onCases(page, []);
   await expect(count(page)).toHaveText('0case');
