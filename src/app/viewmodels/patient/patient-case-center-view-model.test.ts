@@ -6,21 +6,20 @@ import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { routerState } from '../../../core/router/router-state';
 import type { Method, RespondedArgsFields } from '../../../hostapi/records';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { captureLog } from '../../../testing/log-recorder';
 import { until } from '../../../testing/until';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../../usdb/driver/sql-driver';
+import { sqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { usDatabase } from '../../../usdb/us-database';
+import { openDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { pendingCurrentOperator } from '../../helpers/current-operator-or-none';
 import { UsLang } from '../../i18n/us-lang';
-import { usNative } from '../../natives/us-native';
-import { intents, type Intents } from '../../platform/intents';
-import type { IntentExtra } from '../../platform/intents';
+import { intentsService, type IntentExtra } from '../../platform/intents';
 import { PatientCase } from '../../states/patient/patient-case';
 import { OPT_DIALOG_TAG, PatientCaseCenterViewModel } from './patient-case-center-view-model';
 
@@ -35,8 +34,6 @@ let patients: Json[];
 let removeCodes: Record<number, number | 'error'>;
 let listAnswer: (() => RespondedArgsFields | { raw: null }) | undefined;
 let started: { action: string; extras?: Readonly<Record<string, IntentExtra>> }[];
-let savedIntents: Intents;
-const savedHostApi = usNative.hostApi;
 
 const exam = (patientId: number | null, fields: Json = {}): Json => ({
   patientId,
@@ -48,10 +45,10 @@ const exam = (patientId: number | null, fields: Json = {}): Json => ({
 });
 
 beforeAll(async () => {
-  setSqlDriver(new MemorySqlDriver());
-  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/case-center-vm.db').addMigrations([...usZuvanMigrations]).build();
+  services.set(sqlDriver, new MemorySqlDriver());
+  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/case-center-vm.db').addMigrations([...usZuvanMigrations]).build());
 });
-afterAll(() => setSqlDriver(undefined));
+afterAll(() => services.reset());
 
 beforeEach(() => {
   log = captureLog();
@@ -69,21 +66,20 @@ beforeEach(() => {
       if (code !== 0) patients = patients.filter((p) => p.patientId !== id);
       return { type: 0, code };
     });
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   started = [];
-  savedIntents = intents.current;
-  intents.current = {
-    startActivity: (action, extras) => {
+  services.set(intentsService, {
+    startActivity: (action: string, extras?: Readonly<Record<string, IntentExtra>>) => {
       started.push({ action, extras });
       return Promise.resolve();
     },
-  };
+  });
 });
 afterEach(() => {
   overlayManager.dismissAll();
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  Object.assign(usNative, { hostApi: savedHostApi });
-  intents.current = savedIntents;
+  services.set(hostApiService, hostApiService.standIn());
+  services.set(intentsService, intentsService.standIn());
   pendingCurrentOperator.value = undefined;
   host.close();
   log.restore();
@@ -418,7 +414,7 @@ describe('opening a saved exam', () => {
     await vm.goPicSelectedPage(vm.getState()!.patientModels[0]!);
     expect(started).toEqual([]);
     expect(overlayTexts()).toEqual([`toast:${en.loadingFailed}`]);
-    intents.current = { startActivity: () => Promise.reject(new Error('ACTIVITY_NOT_FOUND')) };
+    services.set(intentsService, { startActivity: () => Promise.reject(new Error('ACTIVITY_NOT_FOUND')) });
     patients = [exam(1)];
     await vm._toggleShowAllPatients(false);
     await vm.goPicSelectedPage(vm.getState()!.patientModels[0]!);
