@@ -11,11 +11,13 @@ const placeholderScreen = lazyScreen(() => import('../views/placeholder/placehol
 const operatorManagerScreen = lazyScreen(() => import('../views/operator/operator-manager-widget').then((m) => m.OperatorManagerWidget));
 const transferScreen = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget));
 const usScreen = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget));
+const patientCaseCenterScreen = lazyScreen(() => import('../views/patient/patient-case-center-widget').then((m) => m.PatientCaseCenterWidget));
 const CounterWidget = counterScreen.Screen;
 const PlaceholderWidget = placeholderScreen.Screen;
 const OperatorManagerWidget = operatorManagerScreen.Screen;
 const TransferWidget = transferScreen.Screen;
 const UsWidget = usScreen.Screen;
+const PatientCaseCenterWidget = patientCaseCenterScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
 export function preloadFirstScreen(): void {
@@ -81,7 +83,7 @@ export class PatientCaseCenterRoute implements AppRoute {
   readonly name = 'patientCaseCenter';
   readonly path = '/patientCaseCenter';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <PatientCaseCenterWidget />;
   }
 }
 

@@ -22,6 +22,9 @@ import { UsLang } from '../../i18n/us-lang';
 import { UsNative } from '../../natives/us-native';
 import { OperatorManagerViewModel, OperatorPermissionError } from './operator-manager-view-model';
 
+// Every check runs the real password hash (600,000 PBKDF2 rounds); a busy machine needs the time.
+vi.setConfig({ testTimeout: 30_000 });
+
 const PM = 'PatientModel';
 const lang = new UsLang();
 const adminPassword = '907318';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Svg, type IconProps } from '../../../core/widgets/icons';
+import { lineIcon } from '../../../core/widgets/icons';
 import { probeOutline } from '../../helpers/probe-pictures';
 
 // The transfer screen's logo and button icons, drawn for this module. Line icons take the colour
@@ -7,10 +7,6 @@ import { probeOutline } from '../../helpers/probe-pictures';
 
 const TEAL = '#4abaad';
 const CLOSE_GROUND = '#5f6368';
-
-function lineIcon(drawing: ReactNode): (props: IconProps) => ReactNode {
-  return (props) => <Svg {...props}>{drawing}</Svg>;
-}
 
 /** The patient case list: a clipboard of entries. */
 export const CasesIcon = lineIcon(
