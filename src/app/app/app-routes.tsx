@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../../core/router/stack-router';
 import { CounterWidget } from '../views/counter/counter-widget';
+import { PatientCaseDetailWidget } from '../views/patientdetail/patient-case-detail-widget';
 import { PlaceholderWidget } from '../views/placeholder/placeholder-widget';
 import { SplashWidget } from '../views/splash/splash-widget';
 import { TransferWidget } from '../views/transfer/transfer-widget';
@@ -52,7 +53,7 @@ export class PatientDetailRoute implements AppRoute {
   readonly name = 'patientDetail';
   readonly path = '/patientDetail';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <PatientCaseDetailWidget />;
   }
 }
 

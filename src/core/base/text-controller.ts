@@ -20,6 +20,11 @@ export class TextController extends Subscribable {
     this.emitChange();
   }
 
+  /** As the setter, for callers that may not assign (a field's change handler). */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   readonly getSnapshot = (): string => this._text;
 
   /** Same as `subscribe`: the returned function removes the listener. */

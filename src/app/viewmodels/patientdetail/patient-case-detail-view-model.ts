@@ -180,6 +180,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     if (s) this.updateState(s.copyWith({ more: !s.more, patientModelUi: this.patientModelUi }));
   }
 
+  keepScrollTop(top: number): void {
+    this.scrollTop = top;
+  }
+
   private recordOrDraft(): PatientModelUi {
     return this.patientModelUi ?? this.draft;
   }
