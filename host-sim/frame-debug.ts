@@ -22,6 +22,11 @@ function transferViewModel(): TransferViewModel {
   return vm;
 }
 
+/** A screen that throws while drawing. */
+function Broken(): never {
+  throw new Error('drawing failed on purpose');
+}
+
 function router() {
   const r = routerState.router;
   if (!r) throw new Error('no router yet');
@@ -38,6 +43,16 @@ export const frameDebug = {
   /** A counter screen inside a dialog with the route name "counter". */
   showCounterDialog: (tag: string) => {
     void DialogHelper.show(tag, { routerName: 'counter', widgetBuilder: () => createElement(CounterWidget) });
+  },
+  /** From now on the named route's screen throws while drawing. */
+  breakScreen: (name: string) => {
+    const route = router().routes.find((r) => r.name === name);
+    if (!route) throw new Error(`no route ${name}`);
+    route.build = () => createElement(Broken);
+  },
+  /** A dialog whose content throws while drawing. */
+  showBrokenDialog: (tag: string) => {
+    void DialogHelper.show(tag, { widgetBuilder: () => createElement(Broken) });
   },
   showDialog: (tag: string, title: string | undefined, content: string) => {
     void DialogHelper.show(tag, { title, content, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });

@@ -1,5 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { PlatformChannel, WIFI_CHANNEL, argsMap } from './platform-channel';
+import { ServiceKey, services } from '../../infrastructure/services';
 
 /** How to join a network; the probe's networks have no internet. */
 export interface WifiJoinOptions {
@@ -84,14 +85,11 @@ export class ChannelWifiControl implements WifiControl {
   }
 }
 
-let instance: WifiControl | null = null;
+/** The module's Wi-Fi control facility: the host's, over the page's messenger; tests put others in the registry. */
+export const wifiControlService = new ServiceKey<WifiControl>('wifiControlService', () => new ChannelWifiControl());
 
-/** The module's Wi-Fi control; tests may put another in its place. */
 export const wifiControl = {
   get current(): WifiControl {
-    return (instance ??= new ChannelWifiControl());
-  },
-  set current(control: WifiControl) {
-    instance = control;
+    return services.get(wifiControlService);
   },
 };

@@ -1,5 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { ServiceKey, services } from '../../infrastructure/services';
 import { PlatformChannel, WIFI_SCAN_CHANNEL } from './platform-channel';
 
 /** One access point of a scan: its network name and signal level in dBm. */
@@ -61,14 +62,11 @@ export class ChannelWifiScan implements WifiScan {
   }
 }
 
-let instance: WifiScan | null = null;
+/** The module's Wi-Fi scanning facility: the host's, over the page's messenger; tests put others in the registry. */
+export const wifiScanService = new ServiceKey<WifiScan>('wifiScanService', () => new ChannelWifiScan());
 
-/** The module's Wi-Fi scanning; tests may put another in its place. */
 export const wifiScan = {
   get current(): WifiScan {
-    return (instance ??= new ChannelWifiScan());
-  },
-  set current(scan: WifiScan) {
-    instance = scan;
+    return services.get(wifiScanService);
   },
 };

@@ -4,16 +4,17 @@ import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgsFields } from '../../../hostapi/records';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { startViewModel, until } from '../../../testing/view-model-start';
 import { captureLog } from '../../../testing/log-recorder';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../../usdb/driver/sql-driver';
+import { sqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
-import { usDatabase } from '../../../usdb/us-database';
+import { openDatabase, usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { PatientModel } from '../../beans/patient-model';
 import { PatientModelUi } from '../../beans/patient-model-ui';
@@ -21,10 +22,9 @@ import { ScanResult } from '../../beans/scan-result';
 import { LocaleSettings } from '../../i18n/locale-settings';
 import { UsLang } from '../../i18n/us-lang';
 import { UsLocale } from '../../i18n/us-locale';
-import { usNative } from '../../natives/us-native';
-import { intents, type IntentExtra, type Intents } from '../../platform/intents';
-import { permissions, type Permissions } from '../../platform/permissions';
-import { wifiControl, type WifiControl } from '../../platform/wifi-control';
+import { intentsService, type IntentExtra, type Intents } from '../../platform/intents';
+import { permissionsService } from '../../platform/permissions';
+import { wifiControlService } from '../../platform/wifi-control';
 import type { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import type { PatientDetailFormItem, PatientFormField } from './patient-case-detail-form-item';
 import { isBirthdayReadable, PatientCaseDetailViewModel, type PatientCaseDetailViews } from './patient-case-detail-view-model';
@@ -51,16 +51,12 @@ let camera: boolean;
 let fastDicom: boolean;
 let wifi: FakeWifi;
 let recorded: RecordingIntents;
-let savedWifi: WifiControl;
-let savedPerms: Permissions;
-let savedIntents: Intents;
-const savedHostApi = usNative.hostApi;
 
 beforeAll(async () => {
-  setSqlDriver(new MemorySqlDriver());
-  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/patient-detail-vm.db').addMigrations([...usZuvanMigrations]).build();
+  services.set(sqlDriver, new MemorySqlDriver());
+  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/patient-detail-vm.db').addMigrations([...usZuvanMigrations]).build());
 });
-afterAll(() => setSqlDriver(undefined));
+afterAll(() => services.reset());
 
 beforeEach(async () => {
   log = captureLog();
@@ -77,24 +73,21 @@ beforeEach(async () => {
     )
     .answer('PatientModel', 'getToggleFastDICOM()', () => ({ type: 0, code: 1, args: fastDicom ? '1' : '0' }))
     .answer('ultrasound.system', 'hasCamera()', () => ({ type: 0, code: camera ? 1 : 0 }));
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
-  savedWifi = wifiControl.current;
-  savedPerms = permissions.current;
-  savedIntents = intents.current;
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   wifi = new FakeWifi('Clinic-Office');
-  wifiControl.current = wifi;
-  permissions.current = new FakePermissions();
+  services.set(wifiControlService, wifi);
+  services.set(permissionsService, new FakePermissions());
   recorded = new RecordingIntents();
-  intents.current = recorded;
+  services.set(intentsService, recorded);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  Object.assign(usNative, { hostApi: savedHostApi });
-  wifiControl.current = savedWifi;
-  permissions.current = savedPerms;
-  intents.current = savedIntents;
+  services.set(hostApiService, hostApiService.standIn());
+  services.set(wifiControlService, wifiControlService.standIn());
+  services.set(permissionsService, permissionsService.standIn());
+  services.set(intentsService, intentsService.standIn());
   vmList.clear();
   await LocaleSettings.instance.setLocale(UsLocale.en);
   host.close();

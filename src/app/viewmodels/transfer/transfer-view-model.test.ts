@@ -3,24 +3,24 @@ import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { startViewModel, until } from '../../../testing/view-model-start';
 import { captureLog } from '../../../testing/log-recorder';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../../usdb/driver/sql-driver';
+import { sqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
-import { usDatabase } from '../../../usdb/us-database';
+import { openDatabase, usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
-import { usNative } from '../../natives/us-native';
-import { permissions, type Permissions } from '../../platform/permissions';
-import { wifiControl, type WifiControl } from '../../platform/wifi-control';
+import { permissionsService } from '../../platform/permissions';
+import { wifiControlService } from '../../platform/wifi-control';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
 
@@ -35,15 +35,12 @@ let log: ReturnType<typeof captureLog>;
 let usb: boolean;
 let passwords: Record<string, string>;
 let connectAnswer: RespondedArgsFields | null | Error;
-let savedWifi: WifiControl;
-let savedPerms: Permissions;
-const savedHostApi = usNative.hostApi;
 
 beforeAll(async () => {
-  setSqlDriver(new MemorySqlDriver());
-  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/transfer-vm.db').addMigrations([...usZuvanMigrations]).build();
+  services.set(sqlDriver, new MemorySqlDriver());
+  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/transfer-vm.db').addMigrations([...usZuvanMigrations]).build());
 });
-afterAll(() => setSqlDriver(undefined));
+afterAll(() => services.reset());
 
 beforeEach(async () => {
   log = captureLog();
@@ -62,19 +59,17 @@ beforeEach(async () => {
     })
     .answer('ultrasound.ProbeConnection', 'setWifiChannel()', { type: 0, code: 1 })
     .answer('ultrasound.system', 'hasCamera()', { type: 0, code: 1 });
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
-  savedWifi = wifiControl.current;
-  savedPerms = permissions.current;
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   wifi = new FakeWifi('Clinic-Office');
-  wifiControl.current = wifi;
-  permissions.current = new FakePermissions();
+  services.set(wifiControlService, wifi);
+  services.set(permissionsService, new FakePermissions());
 });
 afterEach(() => {
   overlayManager.dismissAll();
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  Object.assign(usNative, { hostApi: savedHostApi });
-  wifiControl.current = savedWifi;
-  permissions.current = savedPerms;
+  services.set(hostApiService, hostApiService.standIn());
+  services.set(wifiControlService, wifiControlService.standIn());
+  services.set(permissionsService, permissionsService.standIn());
   usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();

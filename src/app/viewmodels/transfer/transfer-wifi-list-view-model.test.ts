@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { captureLog } from '../../../testing/log-recorder';
 import { FakeWifi } from '../../../testing/wifi-fakes';
-import { wifiControl, type WifiControl } from '../../platform/wifi-control';
-import { wifiScan, type ScannedAccessPoint, type WifiScan } from '../../platform/wifi-scan';
+import { services } from '../../../infrastructure/services';
+import { wifiControlService } from '../../platform/wifi-control';
+import { wifiScanService, type ScannedAccessPoint, type WifiScan } from '../../platform/wifi-scan';
 import { probeNetworksOf, signalIconOf, TransferWifiListViewModel } from './transfer-wifi-list-view-model';
 
 class FakeScan implements WifiScan {
@@ -19,20 +20,15 @@ class FakeScan implements WifiScan {
 let log: ReturnType<typeof captureLog>;
 let wifi: FakeWifi;
 let scan: FakeScan;
-let savedWifi: WifiControl;
-let savedScan: WifiScan;
 beforeEach(() => {
   log = captureLog();
-  savedWifi = wifiControl.current;
-  savedScan = wifiScan.current;
   wifi = new FakeWifi(null);
   scan = new FakeScan();
-  wifiControl.current = wifi;
-  wifiScan.current = scan;
+  services.set(wifiControlService, wifi);
+  services.set(wifiScanService, scan);
 });
 afterEach(() => {
-  wifiControl.current = savedWifi;
-  wifiScan.current = savedScan;
+  services.reset();
   overlayManager.dismissAll();
   log.restore();
 });

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Method } from '../../../hostapi/records';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { captureLog } from '../../../testing/log-recorder';
-import { usNative } from '../../natives/us-native';
 import { WifiChannelsViewModel } from './wifi-channels-view-model';
 
 let host: FakeHost;
 let log: ReturnType<typeof captureLog>;
 let stored: string;
 let saves: string[];
-const savedHostApi = usNative.hostApi;
 
 beforeEach(() => {
   log = captureLog();
@@ -19,10 +18,10 @@ beforeEach(() => {
   host = new FakeHost()
     .answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', () => ({ type: 0, code: 1, args: stored }))
     .answer('ultrasound.QevJNI', 'setQevProbeWifiInfo()', (m: Method) => (saves.push(m.arguments ?? ''), { type: 0, code: 1 }));
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
 });
 afterEach(() => {
-  Object.assign(usNative, { hostApi: savedHostApi });
+  services.reset();
   host.close();
   log.restore();
 });
