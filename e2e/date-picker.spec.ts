@@ -52,6 +52,19 @@ test.describe('date picker', () => {
   });
 });
 
+test('a tap on the empty margin around the panel counts as a tap outside: no date', async ({ page }) => {
+  await ready(page);
+  await frame(page, call((f) => f.showDatePicker('1960-03-15', '2026-12-21', '2021-06-15')));
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'June 2021' })).toBeVisible();
+  // Inside the panel nothing closes it.
+  await dialog.getByRole('button', { name: 'June 2021' }).click({ position: { x: 1, y: 1 } });
+  await expect(dialog.getByRole('button', { name: '2021', exact: true })).toBeVisible();
+  await dialog.click({ position: { x: 10, y: 10 } });
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => picked(page)).toBeNull();
+});
+
 test('a swipe moves the days page by one month', async ({ page }) => {
   await ready(page);
   await frame(page, call((f) => f.showDatePicker('1960-03-15', '2026-12-21', '2021-06-15')));

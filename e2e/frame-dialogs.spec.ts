@@ -24,8 +24,8 @@ test.describe('dialogs', () => {
     await expect(ui(page).getByRole('dialog').getByText('Count: 0')).toBeVisible();
     await frame(page, call((f) => f.goAndReset('/patientDetail')));
     await frame(page, call((f) => f.dismiss(undefined, 'counterDialog')));
-    await expect(ui(page).getByRole('heading', { name: 'patientDetail', exact: true })).toBeVisible();
-    expect(await entries(page)).toEqual(['patientDetail:1:PlaceholderViewModel']);
+    await expect(ui(page).getByRole('form', { name: 'Edit case' })).toBeVisible();
+    expect(await entries(page)).toEqual(['patientDetail:1:PatientCaseDetailViewModel']);
   });
 
   test('the one-button alert: 210 by 140, plain text, OK closes it', async ({ page }) => {

@@ -175,7 +175,7 @@ test('Edit opens the detail form with the case; Back returns to the list', async
   await onCases(page, [exam(1), exam(2)]);
   await longPress(page, row(page, 'L1,F1'));
   await ui(page).getByRole('menuitem', { name: 'Edit' }).click();
-  await expect(ui(page).getByRole('heading', { name: 'patientDetail' })).toBeVisible();
+  await expect(ui(page).getByText('Edit case', { exact: true })).toBeVisible();
   expect(await frame(page, `(f) => f.stack()`)).toEqual(['/transfer', '/patientCaseCenter', '/patientDetail']);
   expect(await pressBack(page)).toBe(true);
   await expect(rows(page)).toHaveCount(2);

@@ -100,6 +100,8 @@ export class SimHostState {
   /** Patient ids whose removal the host refuses (reply code 0), to play a refusal midway. */
   refusedRemovals: number[] = [];
   currentPatientId: number | null = 1;
+  /** A code other than 1 that the save answers with, keeping the list as it was; null saves. */
+  saveRefusalCode: number | null = null;
   private nextPatientId = 3;
 
   wifiEnabled = true;
@@ -177,6 +179,7 @@ export class SimHostState {
   }
 
   savePatient(json: unknown): RespondedArgsFields {
+    if (this.saveRefusalCode !== null) return { type: 0, code: this.saveRefusalCode, args: null };
     if (!isObject(json)) return refused();
     const patient = { ...json };
     if (typeof patient.patientId !== 'number') {

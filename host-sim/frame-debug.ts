@@ -13,6 +13,9 @@ import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/s
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
 import { ScanResult } from '../src/app/beans/scan-result';
 import { TransferViewModel } from '../src/app/viewmodels/transfer/transfer-view-model';
+import { PatientCaseDetailViewModel } from '../src/app/viewmodels/patientdetail/patient-case-detail-view-model';
+import { PatientModel } from '../src/app/beans/patient-model';
+import { PatientModelUi } from '../src/app/beans/patient-model-ui';
 import { showWifiChannelSettingsDialog } from '../src/app/views/transfer/wifi-channels-widget';
 
 function transferViewModel(): TransferViewModel {
@@ -69,6 +72,19 @@ export const frameDebug = {
   /** A code as the camera scanner would deliver it to the transfer screen's callbacks. */
   deliverScan: (val: string | null, actionTag: string | null = 'TransferViewModel', errorMsg: string | null = null) =>
     transferViewModel()._transferScan.deliver(new ScanResult({ val, actionTag, errorMsg })),
+  /** A code as the camera scanner would deliver it to the patient form's latest scan. */
+  deliverPatientScan: (val: string | null, errorMsg: string | null = null) => {
+    const vm = vmList.lastNamed('patientDetail')?.viewModel;
+    if (!(vm instanceof PatientCaseDetailViewModel) || !vm.scanner) throw new Error('the patient form has no scan open');
+    vm.scanner.deliver(new ScanResult({ val, errorMsg, actionTag: 'PatientCaseScanDialog' }));
+  },
+  /** The patient form on a case, as the case center's Edit opens it; the record stays in window.__editedCase. */
+  editPatient: (json: Record<string, unknown>) => {
+    const ui = new PatientModelUi({ pm: PatientModel.fromJson(json), time: '' });
+    ui.init();
+    (window as unknown as { __editedCase?: PatientModelUi }).__editedCase = ui;
+    router().push('/patientDetail', ui);
+  },
   /** The auto-connect switch of the known-probe panel. */
   setAutoConnect: (flag: boolean) => transferViewModel().updateAutoConnect(flag),
   transferTarget: () => transferViewModel().targetSsid ?? null,

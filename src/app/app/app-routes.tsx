@@ -12,12 +12,14 @@ const operatorManagerScreen = lazyScreen(() => import('../views/operator/operato
 const transferScreen = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget));
 const usScreen = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget));
 const patientCaseCenterScreen = lazyScreen(() => import('../views/patient/patient-case-center-widget').then((m) => m.PatientCaseCenterWidget));
+const patientDetailScreen = lazyScreen(() => import('../views/patientdetail/patient-case-detail-widget').then((m) => m.PatientCaseDetailWidget));
 const CounterWidget = counterScreen.Screen;
 const PlaceholderWidget = placeholderScreen.Screen;
 const OperatorManagerWidget = operatorManagerScreen.Screen;
 const TransferWidget = transferScreen.Screen;
 const UsWidget = usScreen.Screen;
 const PatientCaseCenterWidget = patientCaseCenterScreen.Screen;
+const PatientCaseDetailWidget = patientDetailScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
 export function preloadFirstScreen(): void {
@@ -75,7 +77,7 @@ export class PatientDetailRoute implements AppRoute {
   readonly name = 'patientDetail';
   readonly path = '/patientDetail';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <PatientCaseDetailWidget />;
   }
 }
 

@@ -6,6 +6,7 @@ import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../h
 import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
+import { startViewModel, until } from '../../../testing/view-model-start';
 import { captureLog } from '../../../testing/log-recorder';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
@@ -75,25 +76,8 @@ afterEach(() => {
 });
 
 /** A view model as its screen makes it: created, first state loaded, every publication kept. */
-async function started(): Promise<{ vm: TransferViewModel; published: Transfer[] }> {
-  const vm = new TransferViewModel(views);
-  vm.onCreate();
-  const notifier = vm.provider.read();
-  const published: Transfer[] = [];
-  notifier.subscribe(() => {
-    const data = notifier.value.data;
-    if (data) published.push(data);
-  });
-  await until(() => vm.getState() !== undefined);
-  return { vm, published };
-}
-
-async function until(ready: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+function started(): Promise<{ vm: TransferViewModel; published: Transfer[] }> {
+  return startViewModel<Transfer, TransferViewModel>(new TransferViewModel(views));
 }
 
 /** Started, with PROBE chosen (auto-connect joined it) and the phone back on the clinic network. */

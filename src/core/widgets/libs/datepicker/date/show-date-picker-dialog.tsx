@@ -1,4 +1,4 @@
-import { Suspense, useContext, type CSSProperties } from 'react';
+import { Suspense, useContext, useRef, type CSSProperties } from 'react';
 import { lazyScreen } from '../../../../base/lazy-screen';
 import { ILogger } from '../../../../../infrastructure/logger/ilogger';
 import { DialogHelper, DialogStatus } from '../../../../dialog/dialog-helper';
@@ -30,11 +30,20 @@ const barrierColor = 'rgba(0, 0, 0, 0.54)';
 const dialogMargin = 36;
 let nextId = 1;
 
-function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly onPicked: (d: Date) => void }) {
+function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly onPicked: (d: Date) => void; readonly onOutside: () => void }) {
   const theme = useContext(AppThemeContext);
+  const downOnMargin = useRef(false);
   const o = props.options;
+  // The margin is empty space around the panel: a tap there is a tap outside the dialog.
   return (
-    <div style={{ margin: dialogMargin }}>
+    <div
+      style={{ padding: dialogMargin }}
+      onPointerDown={(e) => (downOnMargin.current = e.target === e.currentTarget)}
+      onPointerUp={(e) => {
+        if (downOnMargin.current && e.target === e.currentTarget) props.onOutside();
+        downOnMargin.current = false;
+      }}
+    >
       <div
         style={{
           background: theme?.dialog.backgroundColor ?? '#ffffff',
@@ -70,16 +79,17 @@ function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly 
 /** Opens the date picker; completes with the tapped day at 00:00, or none when dismissed. */
 export function showDatePickerDialog(options: ShowDatePickerOptions): Promise<Date | undefined> {
   const tag = `datePicker#${nextId++}`;
-  const picked = (d: Date) => {
-    DialogHelper.dismiss({ status: DialogStatus.dialog, tag, result: DateUtilsX.dateOnly(d) }).catch((e: unknown) =>
+  const close = (result: Date | undefined) => {
+    DialogHelper.dismiss({ status: DialogStatus.dialog, tag, result }).catch((e: unknown) =>
       ILogger.e('showDatePickerDialog: closing the picker failed', { error: e }),
     );
   };
+  const picked = (d: Date) => close(DateUtilsX.dateOnly(d));
   return DialogHelper.show<Date>(tag, {
     onlyContentWidget: true,
     maskColor: barrierColor,
     contentWidget: (
-      <UsDeviceOrientationBuilder builder={() => <DialogPanel options={options} onPicked={picked} />} />
+      <UsDeviceOrientationBuilder builder={() => <DialogPanel options={options} onPicked={picked} onOutside={() => close(undefined)} />} />
     ),
   });
 }

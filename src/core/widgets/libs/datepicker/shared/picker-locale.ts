@@ -18,6 +18,20 @@ interface WeekInfoLocale {
 
 const rtlLanguages = new Set(['ar', 'fa', 'he', 'iw', 'ur', 'ps', 'yi']);
 
+/**
+ * First weekday (Sunday = 0) of the module's own languages, as CLDR gives it for each language's
+ * main region: fixed here so the grid does not depend on how much week data a WebView's Intl has.
+ * Chinese follows its script: Simplified as in mainland China, Traditional as in Taiwan.
+ */
+const firstDays: Readonly<Record<string, number>> = {
+  en: 0, de: 1, es: 1, fr: 1, it: 1, ja: 0, ko: 0, no: 1, nb: 1, pt: 0, ru: 1, th: 0, uk: 1,
+  zh: 1, 'zh-Hans': 1, 'zh-Hant': 0,
+};
+
+// Every label in the Gregorian calendar, whatever the locale's own calendar (Thai counts
+// Buddhist-era years by default).
+const calendar = 'gregory';
+
 export class PickerLocale {
   readonly code: string;
   private readonly monthYearFmt: Intl.DateTimeFormat;
@@ -34,21 +48,23 @@ export class PickerLocale {
 
   constructor(code?: string) {
     this.code = safeLocale(code);
-    this.monthYearFmt = new Intl.DateTimeFormat(this.code, { month: 'long', year: 'numeric' });
-    this.fullFmt = new Intl.DateTimeFormat(this.code, { dateStyle: 'full' });
-    this.mediumFmt = new Intl.DateTimeFormat(this.code, { dateStyle: 'medium' });
+    this.monthYearFmt = new Intl.DateTimeFormat(this.code, { calendar, month: 'long', year: 'numeric' });
+    this.fullFmt = new Intl.DateTimeFormat(this.code, { calendar, dateStyle: 'full' });
+    this.mediumFmt = new Intl.DateTimeFormat(this.code, { calendar, dateStyle: 'medium' });
     this.numberFmt = new Intl.NumberFormat(this.code, { useGrouping: false });
-    const wd = new Intl.DateTimeFormat(this.code, { weekday: 'short' });
+    const wd = new Intl.DateTimeFormat(this.code, { calendar, weekday: 'short' });
     this.shortWeekdays = Array.from({ length: 7 }, (_, i) =>
       wd.format(new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i)),
     );
-    const mo = new Intl.DateTimeFormat(this.code, { month: 'short' });
+    const mo = new Intl.DateTimeFormat(this.code, { calendar, month: 'short' });
     this.shortMonths = Array.from({ length: 12 }, (_, i) => mo.format(new Date(2023, i, 1)));
     this.firstDayOfWeek = PickerLocale.readFirstDay(this.code);
     this.isRtl = rtlLanguages.has(this.code.split('-')[0].toLowerCase());
   }
 
   private static readFirstDay(code: string): number {
+    const fixed = firstDays[code];
+    if (fixed !== undefined) return fixed;
     try {
       const loc = new Intl.Locale(code) as Intl.Locale & WeekInfoLocale;
       const info = loc.getWeekInfo?.() ?? loc.weekInfo;

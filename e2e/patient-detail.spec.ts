@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { call, frame, inModule, pressBack, ready, ui } from './frame-helpers';
+import { UsLang } from '../src/app/i18n/us-lang';
+import { UsLangDe } from '../src/app/i18n/us-lang-de';
+import { UsLangTh } from '../src/app/i18n/us-lang-th';
+
+// The patient detail form against the simulated host. Until the camera lands, a scanned code is
+// handed to the form's scanner the way the camera hands it over.
+const en = new UsLang();
+const de = new UsLangDe();
+const th = new UsLangTh();
+
+async function onNewCase(page: Page): Promise<void> {
+  await ready(page);
+  await frame(page, call((f) => f.goAndReset('/transfer')));
+  await ui(page).getByRole('button', { name: en.newCase }).click();
+  await expect(ui(page).getByRole('button', { name: en.save })).toBeVisible();
+}
+
+const field = (page: Page, label: string) => ui(page).getByLabel(label, { exact: true });
+const saveCalls = (page: Page) =>
+  page.evaluate(() => window.hostSim!.calls.filter((c) => c.methodSignature === 'savePatientModel(PatientModel)').map((c) => JSON.parse(c.arguments!) as Record<string, unknown>));
+const hostPatient = (page: Page, id: number) => page.evaluate((i) => window.hostState!.patients.find((p) => p.patientId === i), id);
+const toast = (page: Page, text: string) => ui(page).getByRole('status').filter({ hasText: text });
+const loading = (page: Page) => ui(page).getByText('loading...');
+
+test('a new case edits the host current patient: more/less keeps what was typed, and the save reaches the host', async ({ page }) => {
+  await onNewCase(page);
+  await expect(ui(page).getByText(en.editCase)).toBeVisible();
+  await expect(field(page, en.pMRN)).toHaveValue('MRN-0001');
+  await expect(ui(page).getByRole('radio', { name: en.female })).toBeChecked();
+  await expect(ui(page).getByRole('button', { name: en.worklistSource })).toBeVisible();
+  // The basic form: nine items, none of the More part.
+  await expect(field(page, en.stationName)).toHaveCount(0);
+
+  await field(page, en.firstName).fill('Eva');
+  await ui(page).getByRole('radio', { name: en.other }).check();
+  await ui(page).getByRole('button', { name: en.buttonMoreInfo }).click();
+  for (const label of [en.referringPhysician, en.referringRecord, en.stationName, en.scheduledStationName, en.institutionName, en.indication]) {
+    await expect(field(page, label)).toBeVisible();
+  }
+  await field(page, en.stationName).fill('Room 3');
+  await page.waitForTimeout(600); // the button takes no second tap within 500 ms
+  await ui(page).getByRole('button', { name: en.buttonLessInfo }).click();
+  await expect(field(page, en.stationName)).toHaveCount(0);
+  await expect(field(page, en.firstName)).toHaveValue('Eva');
+  await expect(ui(page).getByRole('radio', { name: en.other })).toBeChecked();
+
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.saveSuccessFully)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await hostPatient(page, 1)).toMatchObject({ firstName: 'Eva', stationName: 'Room 3', sex: 'Other', lastName: 'Berg' });
+  expect(Object.keys((await saveCalls(page))[0]!)).toHaveLength(45);
+});
+
+test('while the host has no current patient, typed text survives more/less and the save is refused without a host call', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => (window.hostState!.currentPatientId = null));
+  await frame(page, call((f) => f.goAndReset('/transfer')));
+  await ui(page).getByRole('button', { name: en.newCase }).click();
+  await field(page, en.pMRN).fill('NEW-1');
+  await ui(page).getByRole('button', { name: en.buttonMoreInfo }).click();
+  await field(page, en.indication).fill('Chest pain <b>now</b>');
+  await page.waitForTimeout(600); // the button takes no second tap within 500 ms
+  await ui(page).getByRole('button', { name: en.buttonLessInfo }).click();
+  await expect(field(page, en.indication)).toHaveCount(0);
+  // The button takes no second tap within 500 ms.
+  await page.waitForTimeout(600);
+  await ui(page).getByRole('button', { name: en.buttonMoreInfo }).click();
+  await expect(field(page, en.pMRN)).toHaveValue('NEW-1');
+  await expect(field(page, en.indication)).toHaveValue('Chest pain <b>now</b>');
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.failed2Save)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await saveCalls(page)).toEqual([]);
+});
+
+test('a save the host refuses or fails is told, ends the loading overlay and loses nothing', async ({ page }) => {
+  await onNewCase(page);
+  await field(page, en.firstName).fill('Eva');
+  await page.evaluate(() => (window.hostState!.saveRefusalCode = 0));
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.failed2Save)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(toast(page, en.failed2Save)).toHaveCount(0, { timeout: 10_000 });
+
+  await page.evaluate(() => {
+    window.hostState!.saveRefusalCode = null;
+    window.hostSim!.fail('PatientModel', 'savePatientModel(PatientModel)', { kind: 'error', code: 'IO', message: 'disk full' });
+  });
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.failed2Save)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(field(page, en.firstName)).toHaveValue('Eva');
+  expect(await hostPatient(page, 1)).toMatchObject({ firstName: 'Anna' });
+  expect(await saveCalls(page)).toHaveLength(2);
+});
+
+test('an edit works on the case handed in, with no worklist button, and takes the saved version', async ({ page }) => {
+  await ready(page);
+  await frame(page, call((f) => f.goAndReset('/transfer')));
+  const patient = await hostPatient(page, 2);
+  await frame(page, `(f) => f.editPatient(${JSON.stringify(patient)})`);
+  await expect(field(page, en.pMRN)).toHaveValue('MRN-0002');
+  await expect(ui(page).getByRole('button', { name: en.worklistSource })).toHaveCount(0);
+  await expect(ui(page).getByRole('button', { name: en.save })).toBeVisible();
+  await field(page, en.accessionNo).fill('ACC-7');
+  await field(page, en.birthday).fill('1980041');
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.birthdayFormatIssue)).toBeVisible();
+  expect(await saveCalls(page)).toEqual([]);
+  await field(page, en.birthday).fill('19800412');
+  await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.saveSuccessFully)).toBeVisible({ timeout: 8000 });
+  expect(await hostPatient(page, 2)).toMatchObject({ accessionNumber: 'ACC-7', birthday: '19800412', birthdayUi: '19800412' });
+  const kept = await inModule(page, () => (window as unknown as { __editedCase: { pm: { accessionNumber: string } } }).__editedCase.pm.accessionNumber);
+  expect(kept).toBe('ACC-7');
+  expect(await pressBack(page)).toBe(true);
+  await expect(ui(page).getByRole('button', { name: en.newCase })).toBeVisible();
+});
+
+test('a scanned code lands in the record and accession numbers; no camera gives the alert', async ({ page }) => {
+  await onNewCase(page);
+  for (const [label, code] of [[en.pMRN, 'MRN-SCAN-1'], [en.accessionNo, 'ACC-SCAN-2']]) {
+    await ui(page).getByRole('button', { name: `Scan: ${label}` }).click();
+    await expect(ui(page).getByRole('dialog')).toBeVisible();
+    await frame(page, `(f) => f.deliverPatientScan(null, 'nothing read')`);
+    await frame(page, `(f) => f.deliverPatientScan(${JSON.stringify(code)})`);
+    expect(await pressBack(page)).toBe(true);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+    await expect(field(page, label)).toHaveValue(code);
+  }
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.saveSuccessFully)).toBeVisible();
+  expect(await hostPatient(page, 1)).toMatchObject({ mrn: 'MRN-SCAN-1', accessionNumber: 'ACC-SCAN-2' });
+
+  await page.evaluate(() => (window.hostState!.hasCamera = false));
+  await ui(page).getByRole('button', { name: `Scan: ${en.pMRN}` }).click();
+  await expect(ui(page).getByRole('dialog').getByText(en.cameraDisableTip)).toBeVisible();
+});
+
+test('the birthday picker writes the tapped day as yyyyMMdd; a tap outside changes nothing', async ({ page }) => {
+  await onNewCase(page);
+  const year = new Date().getFullYear() - 18;
+  await ui(page).getByRole('button', { name: `Pick a date: ${en.birthday}` }).click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: `January ${year}` })).toBeVisible();
+  await dialog.click({ position: { x: 5, y: 5 } });
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, en.birthday)).toHaveValue('19800412');
+
+  await ui(page).getByRole('button', { name: `Pick a date: ${en.birthday}` }).click();
+  await dialog.getByRole('button', { name: new RegExp(`^15, .*January 15, ${year}$`) }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, en.birthday)).toHaveValue(`${year}0115`);
+});
+
+test('in Thai the birthday picker counts Gregorian years on every page', async ({ page }) => {
+  await onNewCase(page);
+  await page.evaluate(() => window.hostState!.setLanguage('th'));
+  await expect(ui(page).getByText(th.editCase)).toBeVisible();
+  const year = new Date().getFullYear() - 18;
+  await ui(page).getByRole('button', { name: `Pick a date: ${th.birthday}` }).click();
+  const dialog = ui(page).getByRole('dialog');
+  const title = dialog.getByRole('button', { name: new RegExp(`${year}$`) }).first();
+  await expect(title).toBeVisible();
+  await expect(dialog.getByText(String(year + 543))).toHaveCount(0);
+  const day = dialog.getByRole('button', { name: new RegExp(`^15, `) });
+  await expect(day).toHaveAccessibleName(new RegExp(String(year)));
+  await title.click();
+  await expect(dialog.getByRole('button', { name: String(year), exact: true })).toBeVisible();
+});
+
+test('edits made while the host switches the language are kept, and the form speaks the new language', async ({ page }) => {
+  await onNewCase(page);
+  await field(page, en.firstName).fill('Eva');
+  await page.evaluate(() => window.hostState!.setLanguage('de'));
+  await field(page, en.lastName).or(field(page, de.lastName)).fill('Keller');
+  await expect(ui(page).getByRole('button', { name: de.buttonMoreInfo })).toBeVisible();
+  await expect(field(page, de.firstName)).toHaveValue('Eva');
+  await expect(field(page, de.lastName)).toHaveValue('Keller');
+  await ui(page).getByRole('button', { name: de.save }).click();
+  await expect.poll(async () => (await saveCalls(page)).length).toBe(1);
+  expect((await saveCalls(page))[0]).toMatchObject({ firstName: 'Eva', lastName: 'Keller' });
+});
+
+test('the worklist: the chosen source goes with the intent; on fast DICOM the phone leaves the probe network first', async ({ page }) => {
+  await onNewCase(page);
+  await ui(page).getByRole('button', { name: en.worklistSource }).click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('radio', { name: en.scuLastData })).toBeChecked();
+  await dialog.getByRole('radio', { name: en.scuConnNewData }).check();
+  await dialog.getByRole('button', { name: en.buttonOK }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.hostState!.intents), { timeout: 6000 }).toEqual([
+    { action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: true } },
+  ]);
+  await expect(loading(page)).toHaveCount(0);
+
+  // Opened again, the dialog remembers the source; a close without OK opens nothing.
+  await ui(page).getByRole('button', { name: en.worklistSource }).click();
+  await expect(dialog.getByRole('radio', { name: en.scuConnNewData })).toBeChecked();
+  expect(await pressBack(page)).toBe(true);
+  await expect(dialog).toHaveCount(0);
+
+  await page.evaluate(() => {
+    window.hostState!.fastDicom = true;
+    window.hostState!.connectedSsid = 'ZV-1630170-A12';
+  });
+  await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
+  await ui(page).getByRole('button', { name: en.worklistSource }).click();
+  await expect.poll(() => page.evaluate(() => window.hostState!.intents.length), { timeout: 15_000 }).toBe(2);
+  expect(await page.evaluate(() => window.hostState!.intents[1])).toEqual({ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } });
+  expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBeNull();
+  await expect(loading(page)).toHaveCount(0);
+});

@@ -1,0 +1,366 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ScreenUtil } from '../../../core/base/screen-util';
+import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
+import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
+import type { RespondedArgsFields } from '../../../hostapi/records';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
+import { FakeHost } from '../../../testing/fake-host';
+import { startViewModel, until } from '../../../testing/view-model-start';
+import { captureLog } from '../../../testing/log-recorder';
+import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
+import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
+import { sqlDriver } from '../../../usdb/driver/sql-driver';
+import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
+import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+import { openDatabase, usDatabase } from '../../../usdb/us-database';
+import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
+import { PatientModel } from '../../beans/patient-model';
+import { PatientModelUi } from '../../beans/patient-model-ui';
+import { ScanResult } from '../../beans/scan-result';
+import { LocaleSettings } from '../../i18n/locale-settings';
+import { UsLang } from '../../i18n/us-lang';
+import { UsLocale } from '../../i18n/us-locale';
+import { intentsService, type IntentExtra, type Intents } from '../../platform/intents';
+import { permissionsService } from '../../platform/permissions';
+import { wifiControlService } from '../../platform/wifi-control';
+import type { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
+import type { PatientDetailFormItem, PatientFormField } from './patient-case-detail-form-item';
+import { isBirthdayReadable, PatientCaseDetailViewModel, type PatientCaseDetailViews } from './patient-case-detail-view-model';
+
+const en = new UsLang();
+const views: PatientCaseDetailViews = {
+  worklist: () => null,
+  birthdayPicker: { arrowColor: '#fff', splashColor: '#0ff', highlightColor: '#0ff', leadingDateDecoration: {} },
+};
+
+class RecordingIntents implements Intents {
+  readonly started: { action: string; extras?: Readonly<Record<string, IntentExtra>> }[] = [];
+  startActivity(action: string, extras?: Readonly<Record<string, IntentExtra>>): Promise<void> {
+    this.started.push({ action, extras });
+    return Promise.resolve();
+  }
+}
+
+let host: FakeHost;
+let log: ReturnType<typeof captureLog>;
+let current: Record<string, unknown> | null;
+let saveAnswer: RespondedArgsFields | { raw: null } | ((json: Record<string, unknown>) => RespondedArgsFields);
+let camera: boolean;
+let fastDicom: boolean;
+let wifi: FakeWifi;
+let recorded: RecordingIntents;
+
+beforeAll(async () => {
+  services.set(sqlDriver, new MemorySqlDriver());
+  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/patient-detail-vm.db').addMigrations([...usZuvanMigrations]).build());
+});
+afterAll(() => services.reset());
+
+beforeEach(async () => {
+  log = captureLog();
+  ScreenUtil.setScreen({ width: 800, height: 492 });
+  await usDatabase.db.connection.execute('DELETE FROM wifi_us_probe');
+  current = { patientId: 9, mrn: 'MRN-9', lastName: 'Berg', sex: 'Female' };
+  saveAnswer = (json) => ({ type: 0, code: 1, args: JSON.stringify({ ...json, patientId: json.patientId ?? 77, studyId: 'S-1' }) });
+  camera = true;
+  fastDicom = false;
+  host = new FakeHost()
+    .answer('PatientModel', 'getCurrentPatientModel()', () => ({ type: 0, code: current ? 1 : 0, args: current ? JSON.stringify(current) : null }))
+    .answer('PatientModel', 'savePatientModel(PatientModel)', (m) =>
+      typeof saveAnswer === 'function' ? saveAnswer(JSON.parse(m.arguments ?? '{}') as Record<string, unknown>) : saveAnswer,
+    )
+    .answer('PatientModel', 'getToggleFastDICOM()', () => ({ type: 0, code: 1, args: fastDicom ? '1' : '0' }))
+    .answer('ultrasound.system', 'hasCamera()', () => ({ type: 0, code: camera ? 1 : 0 }));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
+  wifi = new FakeWifi('Clinic-Office');
+  services.set(wifiControlService, wifi);
+  services.set(permissionsService, new FakePermissions());
+  recorded = new RecordingIntents();
+  services.set(intentsService, recorded);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  overlayManager.dismissAll();
+  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
+  services.set(hostApiService, hostApiService.standIn());
+  services.set(wifiControlService, wifiControlService.standIn());
+  services.set(permissionsService, permissionsService.standIn());
+  services.set(intentsService, intentsService.standIn());
+  vmList.clear();
+  await LocaleSettings.instance.setLocale(UsLocale.en);
+  host.close();
+  log.restore();
+});
+
+/** A view model as its screen makes it, with the route's extra; first state loaded. */
+function started(extra?: unknown): Promise<{ vm: PatientCaseDetailViewModel; published: PatientCaseDetail[] }> {
+  const vm = new PatientCaseDetailViewModel(views);
+  vm.worklistDelayMs = 0;
+  vm.buildContext = { routeName: 'patientDetail', location: '/patientDetail', extra };
+  return startViewModel<PatientCaseDetail, PatientCaseDetailViewModel>(vm);
+}
+
+const item = (vm: PatientCaseDetailViewModel, key: PatientFormField): PatientDetailFormItem => vm.formItems.find((i) => i.key === key)!;
+const type = (vm: PatientCaseDetailViewModel, key: PatientFormField, text: string) => (item(vm, key).controller!.text = text);
+const shown = (vm: PatientCaseDetailViewModel, key: PatientFormField) => item(vm, key).controller!.text;
+const saves = () => host.calls.filter((m) => m.methodSignature === 'savePatientModel(PatientModel)').map((m) => JSON.parse(m.arguments!) as Record<string, unknown>);
+let toasts: string[] = [];
+function watchToasts(): void {
+  toasts = [];
+  vi.spyOn(DialogHelper, 'showToast').mockImplementation((msg: string) => {
+    toasts.push(msg);
+    return Promise.resolve();
+  });
+}
+const edited = (fields: ConstructorParameters<typeof PatientModel>[0]) => new PatientModelUi({ pm: new PatientModel(fields) });
+
+describe('the first state', () => {
+  test('an edit works on the very record handed in and shows no worklist button', async () => {
+    const record = edited({ patientId: 3, mrn: 'A-1', firstName: 'Anna' });
+    const { vm } = await started(record);
+    expect(vm.getState()).toMatchObject({ more: false, worklist: false });
+    expect(vm.getState()!.patientModelUi).toBe(record);
+    expect(shown(vm, 'mrn')).toBe('A-1');
+    expect(host.calls.map((m) => m.methodSignature)).not.toContain('getCurrentPatientModel()');
+  });
+
+  test.each([
+    ['the host asked for the route', { clearStack: true }],
+    ['the transfer shortcut', undefined],
+  ])('a new case (%s) edits the host current patient and shows the worklist button', async (_how, extra) => {
+    const { vm } = await started(extra);
+    expect(vm.isNewCase).toBe(true);
+    expect(vm.getState()).toMatchObject({ worklist: true });
+    expect(vm.getState()!.patientModelUi!.pm.patientId).toBe(9);
+    expect(shown(vm, 'lastName')).toBe('Berg');
+    expect(item(vm, 'sex').selectedOption!.value).toBe('Female');
+  });
+
+  test('an unreadable current patient leaves an empty new case, with the failure logged', async () => {
+    host.answer('PatientModel', 'getCurrentPatientModel()', { type: 0, code: 1, args: '{"mrn": 12}' });
+    const { vm } = await started();
+    expect(vm.getState()!.patientModelUi).toBeNull();
+    expect(shown(vm, 'mrn')).toBe('');
+    expect(log.lines.some((l) => l.level === 'e' && l.message.includes('getCurrentPatientModel'))).toBe(true);
+  });
+
+  test('a veterinary probe marks the record and gives the animal words', async () => {
+    await usDatabase.db.wifiUsProbeDao.insertWifiUsProbe(WifiUsProbeDo.fromSsid('ZV-8170-B07'));
+    const { vm } = await started();
+    expect(vm.getState()!.patientModelUi!.probeUserType.name).toBe('veterinaryUse');
+    expect(item(vm, 'sex').options.map((o) => [o.label, o.value])).toEqual([
+      [en.maleAnimal, 'Male'], [en.femaleAnimal, 'Female'], [en.other, 'Other'],
+    ]);
+  });
+});
+
+describe('the form items', () => {
+  test('every change copies the form into the record at once, an emptied field as the empty text', async () => {
+    const record = edited({ patientId: 3, mrn: 'A-1', birthdayUi: '19800101' });
+    const { vm } = await started(record);
+    type(vm, 'mrn', '');
+    type(vm, 'indication', 'pain');
+    expect(record.pm).toMatchObject({ mrn: '', indication: 'pain', birthdayUi: '19800101' });
+  });
+
+  test('the sex: exact on building, lower-cased on filling; absent until picked', async () => {
+    const record = edited({ patientId: 3, sex: 'female' });
+    const { vm } = await started(record);
+    expect(item(vm, 'sex').selectedOption!.value).toBe('Male');
+    current = { patientId: 9, sex: 'female' };
+    const fresh = await started();
+    expect(item(fresh.vm, 'sex').selectedOption!.value).toBe('Male');
+    const none = edited({ patientId: 4 });
+    const third = await started(none);
+    type(third.vm, 'mrn', 'x');
+    expect(none.pm.sex).toBeNull();
+    const sex = item(third.vm, 'sex');
+    sex.radioValue = 'Other';
+    sex.onValueChanged();
+    expect(none.pm.sex).toBe('Other');
+  });
+
+  test('under Chinese: fourteen items, no middle name, the record number on a row of its own', async () => {
+    await LocaleSettings.instance.setLocale(UsLocale.zhHans);
+    const record = edited({ patientId: 3, middleName: 'kept' });
+    const { vm } = await started(record);
+    expect(vm.formItems).toHaveLength(14);
+    expect(vm.formItems.map((i) => i.key)).not.toContain('middleName');
+    expect(item(vm, 'mrn').halfWidth).toBe(false);
+    type(vm, 'mrn', 'Z');
+    expect(record.pm.middleName).toBe('kept');
+  });
+
+  test('edits made while the language switches reach the record, and the new items show them', async () => {
+    const record = edited({ patientId: 3 });
+    const { vm } = await started(record);
+    const before = vm.formItems;
+    type(vm, 'firstName', 'Anna');
+    await LocaleSettings.instance.setLocale(UsLocale.de);
+    // The old items are still on screen until the screen rebuilds.
+    before.find((i) => i.key === 'lastName')!.controller!.text = 'Berg';
+    expect(record.pm).toMatchObject({ firstName: 'Anna', lastName: 'Berg' });
+    const after = vm.formItems;
+    expect(after).not.toBe(before);
+    expect(after.find((i) => i.key === 'lastName')!.label).not.toBe(en.lastName);
+    expect(shown(vm, 'lastName')).toBe('Berg');
+    expect(shown(vm, 'firstName')).toBe('Anna');
+  });
+
+  test.each([
+    ['with the host current patient', { patientId: 9 }],
+    ['while the host has none', null],
+  ])('more/less on a new case keeps what was typed (%s)', async (_how, patient) => {
+    current = patient;
+    const { vm, published } = await started();
+    type(vm, 'mrn', 'typed');
+    type(vm, 'indication', 'in more');
+    vm.switchItems();
+    vm.switchItems();
+    expect(published.map((s) => s.more)).toEqual([false, true, false]);
+    expect(shown(vm, 'mrn')).toBe('typed');
+    expect(shown(vm, 'indication')).toBe('in more');
+  });
+});
+
+describe('save', () => {
+  beforeEach(watchToasts);
+
+  test('accepted: the shared record takes the host version and a live case center shows its list again', async () => {
+    const record = edited({ patientId: 3, mrn: 'A-1' });
+    const center = new ViewModelWrapper('patientCaseCenter');
+    let refreshed = 0;
+    center.viewModel = { refresh: () => refreshed++ } as unknown as ViewModelWrapper['viewModel'];
+    vmList.add(center);
+    center.create();
+    const { vm, published } = await started(record);
+    type(vm, 'firstName', 'Anna');
+    await vm._savePatientModel();
+    expect(saves()).toHaveLength(1);
+    expect(Object.keys(saves()[0]!)).toHaveLength(45);
+    expect(saves()[0]).toMatchObject({ patientId: 3, mrn: 'A-1', firstName: 'Anna' });
+    expect(record.pm.studyId).toBe('S-1');
+    expect(refreshed).toBe(1);
+    expect(toasts).toEqual([en.saveSuccessFully]);
+    expect(overlayManager.isShown('loading')).toBe(false);
+    expect(published).toHaveLength(1);
+  });
+
+  test.each([
+    ['refused with 0', { type: 0, code: 0 }],
+    ['answered with 2', { type: 0, code: 2, args: '{}' }],
+    ['without a code', { type: 0 }],
+    ['failed with an error triple', { raw: null }],
+  ] as const)('%s: told, the overlay ends and the record keeps what was typed', async (_how, answer) => {
+    saveAnswer = answer;
+    const record = edited({ patientId: 3 });
+    const { vm } = await started(record);
+    type(vm, 'firstName', 'Anna');
+    await vm._savePatientModel();
+    expect(toasts).toEqual([en.failed2Save]);
+    expect(overlayManager.isShown('loading')).toBe(false);
+    expect(record.pm.firstName).toBe('Anna');
+    expect(shown(vm, 'firstName')).toBe('Anna');
+  });
+
+  test('a new case without a host record is refused without calling the host', async () => {
+    current = null;
+    const { vm } = await started();
+    type(vm, 'mrn', 'typed');
+    await vm._savePatientModel();
+    expect(saves()).toEqual([]);
+    expect(toasts).toEqual([en.failed2Save]);
+    expect(shown(vm, 'mrn')).toBe('typed');
+  });
+
+  test.each([
+    ['   ', null, null, undefined],
+    ['1980041', en.birthdayFormatIssue, null, undefined],
+    ['20241345', en.saveSuccessFully, '20241345', undefined],
+    ['1980ab01', en.birthdayFormatIssue, null, undefined],
+    [' 19800412 ', en.saveSuccessFully, ' 19800412 ', undefined],
+    ['', en.saveSuccessFully, '19700101', '19700101'],
+  ])('birthday %j: toast %j, birthday sent %j', async (typed, toast, sentBirthday, old) => {
+    const record = edited({ patientId: 3, birthday: old ?? null });
+    const { vm } = await started(record);
+    type(vm, 'birthdayUi', typed);
+    await vm._savePatientModel();
+    expect(toasts).toEqual([toast ?? en.saveSuccessFully]);
+    if (toast === en.birthdayFormatIssue) expect(saves()).toEqual([]);
+    else expect(saves()[0]).toMatchObject({ birthdayUi: typed, birthday: sentBirthday });
+    expect(overlayManager.isShown('loading')).toBe(false);
+  });
+
+  test('birthday reading: eight characters of digits in year and month, no calendar check', () => {
+    expect([isBirthdayReadable('20240229'), isBirthdayReadable('19991399'), isBirthdayReadable('1999-1-1'), isBirthdayReadable('1999010x')]).toEqual([true, true, false, true]);
+  });
+});
+
+describe('barcode scan', () => {
+  test('a scanned code fills the field it was asked for and the record; an error result changes nothing', async () => {
+    const record = edited({ patientId: 3, mrn: 'old' });
+    const { vm } = await started(record);
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== undefined);
+    expect(vm.scanner!.barcodeFormats).toEqual(['all']);
+    expect(vm.scanner!.actionTag).toBe('PatientCaseScanDialog');
+    vm.scanner!.deliver(new ScanResult({ errorMsg: 'no code', actionTag: 'PatientCaseScanDialog' }));
+    expect(record.pm.accessionNumber).toBeNull();
+    vm.scanner!.deliver(new ScanResult({ val: 'ACC-42', actionTag: 'SomeoneElse' }));
+    expect(shown(vm, 'accessionNumber')).toBe('ACC-42');
+    expect(record.pm).toMatchObject({ accessionNumber: 'ACC-42', mrn: 'old' });
+  });
+
+  test('no camera: the alert, and no scanner', async () => {
+    camera = false;
+    const { vm } = await started(edited({ patientId: 3 }));
+    void vm._showBarcodeScan(item(vm, 'mrn').controller!);
+    await until(() => overlayManager.overlays.length > 0);
+    expect(vm.scanner).toBeUndefined();
+    let content: string | undefined;
+    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((content = values.content), null);
+    overlayManager.overlays.at(-1)!.build();
+    expect(content).toBe(en.cameraDisableTip);
+  });
+});
+
+describe('worklist', () => {
+  function pressOk(): void {
+    let buttons: readonly DialogButtonInfo[] = [];
+    DialogHelper.globalDialogWidgetBuilder = (_context, values) => ((buttons = values.buttons ?? []), null);
+    overlayManager.overlays.at(-1)!.build();
+    buttons[0]!.onPressed();
+  }
+
+  test('fast DICOM on a probe network: the phone leaves it and the page opens with no new data', async () => {
+    fastDicom = true;
+    wifi.ssid = 'ZV-1630170-A12';
+    const { vm } = await started();
+    await vm._showWorkList();
+    expect(wifi.calls).toContain('disconnect');
+    expect(recorded.started).toEqual([{ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } }]);
+    expect(overlayManager.isShown('loading')).toBe(false);
+  });
+
+  test('the source dialog: the chosen source is sent and remembered for the next opening', async () => {
+    const { vm } = await started();
+    const first = vm._showWorkList();
+    await until(() => overlayManager.isShown('dialog', 'WorkListDialog'));
+    vm.chooseWorklistSource(1);
+    pressOk();
+    await first;
+    await until(() => recorded.started.length === 1);
+    expect(recorded.started[0]!.extras).toEqual({ NewWrklistdata: true });
+    expect(wifi.calls).not.toContain('disconnect');
+
+    const second = vm._showWorkList();
+    await until(() => overlayManager.isShown('dialog', 'WorkListDialog'));
+    expect(vm.worklistSourceIndex).toBe(1);
+    await DialogHelper.dismiss({ tag: 'WorkListDialog' });
+    await second;
+    expect(vm.worklistRefresh).toBeUndefined();
+    expect(recorded.started).toHaveLength(1);
+  });
+});

@@ -1,0 +1,337 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { h, ScreenUtil, w } from '../../../core/base/screen-util';
+import { Subscribable } from '../../../core/base/subscribable';
+import type { TextController } from '../../../core/base/text-controller';
+import { getViewModelWrapperByKey } from '../../../core/base/vm-list';
+import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
+import { showDatePickerDialog } from '../../../core/widgets/libs/datepicker/date/show-date-picker-dialog';
+import { DateTimeExt } from '../../../infrastructure/extensions/date-time-ext';
+import { StringExt } from '../../../infrastructure/extensions/string-ext';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { usDatabase } from '../../../usdb/us-database';
+import { isJsonObject, parseJson } from '../../beans/json-read';
+import { PatientModel } from '../../beans/patient-model';
+import { PatientModelUi } from '../../beans/patient-model-ui';
+import { ProbeUserType } from '../../beans/probe-user-type';
+import type { ScanResult } from '../../beans/scan-result';
+import { ProbeHelper } from '../../helpers/probe-helper';
+import { closeKeyboard } from '../../helpers/keyboard';
+import { ScannerRepository } from '../../helpers/scanner-repository';
+import { UsDialog } from '../../helpers/us-dialog';
+import { WifiHelper } from '../../helpers/wifi-helper';
+import { LocaleSettings } from '../../i18n/locale-settings';
+import type { UsLang } from '../../i18n/us-lang';
+import { UsLanguage } from '../../i18n/us-language';
+import { NativePageHelper } from '../../natives/native-page-helper';
+import { usNative } from '../../natives/us-native';
+import { wifiControl } from '../../platform/wifi-control';
+import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
+import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
+
+export const PATIENT_DETAIL_ROUTE = 'patientDetail';
+export const PATIENT_CASE_CENTER_ROUTE = 'patientCaseCenter';
+export const PATIENT_CASE_SCAN_TAG = 'PatientCaseScanDialog';
+export const WORK_LIST_DIALOG_TAG = 'WorkListDialog';
+
+/**
+ * Two-letter codes that begin the Wi-Fi names of the probe series; on fast DICOM the phone leaves
+ * such a network before the worklist opens. Stand-ins until the maker's list is supplied.
+ */
+export const PROBE_SERIES_CODES: readonly string[] = ['ZV', 'ZU', 'ZR', 'ZX'];
+
+/** The look of the birthday picker: colours come from the theme, which sits above view models. */
+export interface BirthdayPickerLook {
+  readonly arrowColor: string;
+  readonly splashColor: string;
+  readonly highlightColor: string;
+  readonly leadingDateDecoration: CSSProperties;
+}
+
+/** What the screen draws for the view model's dialogs. */
+export interface PatientCaseDetailViews {
+  worklist(vm: PatientCaseDetailViewModel): ReactNode;
+  readonly birthdayPicker: BirthdayPickerLook;
+}
+
+/** Tells the worklist dialog's rows to redraw; closed with the dialog. */
+export class WorklistRefresh extends Subscribable {
+  private closed = false;
+
+  post(): void {
+    if (!this.closed) this.emitChange();
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** The case center's operation the form calls after a save; its view model is built elsewhere. */
+interface Refreshable {
+  refresh(): void;
+}
+
+function isRefreshable(vm: unknown): vm is Refreshable {
+  return typeof vm === 'object' && vm !== null && typeof (vm as { refresh?: unknown }).refresh === 'function';
+}
+
+const lang = (): UsLang => UsLanguage.currentLang;
+const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseDetailViewModel: ${where} failed`, { error });
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The current language as a locale code for the date picker: "th", "zh-Hans". */
+function currentLocaleCode(): string {
+  const locale = LocaleSettings.instance.currentLocale;
+  return locale.scriptCode ? `${locale.languageCode}-${locale.scriptCode}` : locale.languageCode;
+}
+
+/** "yyyyMMdd" as the save checks it: eight characters that read as year, month and day, without a calendar check. */
+export function isBirthdayReadable(trimmed: string): boolean {
+  if (trimmed.length !== 8) return false;
+  return StringExt.toDateLenient(`${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6, 8)}`) !== null;
+}
+
+/**
+ * The patient detail form: a new case (the host's current patient) or the case the case center
+ * handed in, edited in place; saved through the host.
+ */
+export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail> {
+  readonly vmName = 'PatientCaseDetailViewModel';
+  probeUserType: ProbeUserType = ProbeUserType.unknownUse;
+  patientModelUi: PatientModelUi | null = null;
+  isNewCase = true;
+  worklistSourceIndex = 0;
+  worklistRefresh: WorklistRefresh | undefined;
+  /** The form's scroll position, kept across rebuilds. */
+  scrollTop = 0;
+  /** The scanner of the latest barcode scan; every scan makes its own. */
+  scanner: ScannerRepository | undefined;
+  /** The wait before the worklist page opens. */
+  worklistDelayMs = 2000;
+  private _formItems: PatientDetailFormItem[] = [];
+  private _builtFor: { lang: UsLang; record: PatientModelUi; type: ProbeUserType; zh: boolean } | undefined;
+  /**
+   * Holds what is typed into a new case while the host has no current patient, so switching
+   * more/less or the language keeps it. It is never sent: a save without a record is refused.
+   */
+  private readonly draft = new PatientModelUi({ pm: new PatientModel() });
+
+  constructor(private readonly views: PatientCaseDetailViews) {
+    super();
+  }
+
+  override onCreate(): void {
+    const extra = this.buildContext?.extra;
+    this.patientModelUi = extra instanceof PatientModelUi ? extra : null;
+    this.isNewCase = this.patientModelUi === null;
+    this._formItems = this.formItems;
+  }
+
+  async initialStateAsync(): Promise<PatientCaseDetail> {
+    try {
+      const probe = await usDatabase.db.wifiUsProbeDao.findLastUsedWifiUsProbe();
+      if (probe) this.probeUserType = ProbeHelper.getProbeUserType(probe.ssid);
+    } catch (error) {
+      logFailure('reading the last used probe')(error);
+    }
+    if (this.isNewCase) {
+      try {
+        this.patientModelUi = await usNative.getCurrentPatientModel();
+      } catch (error) {
+        // An unreadable current patient leaves an empty new case, not a screen that never loads.
+        logFailure('getCurrentPatientModel')(error);
+        this.patientModelUi = null;
+      }
+    }
+    if (this.probeUserType === ProbeUserType.veterinaryUse && this.patientModelUi) this.patientModelUi.probeUserType = ProbeUserType.veterinaryUse;
+    if (this.isNewCase) {
+      this._formItems = this.generate(null);
+      PatientCaseDetailFormItem.setValueForFormItems(this._formItems, this.patientModelUi);
+    }
+    return new PatientCaseDetail({ more: false, worklist: this.isNewCase, patientModelUi: this.patientModelUi });
+  }
+
+  /**
+   * The items of the form, built from the record being edited. They are built anew when the
+   * record, the language or the probe type changed; the typed values already sit in the record.
+   */
+  get formItems(): PatientDetailFormItem[] {
+    const record = this.getState()?.patientModelUi ?? this.draft;
+    const now = { lang: lang(), record, type: this.probeUserType, zh: LocaleSettings.instance.currentLocale.languageCode === 'zh' };
+    const b = this._builtFor;
+    if (!b || b.lang !== now.lang || b.record !== now.record || b.type !== now.type || b.zh !== now.zh) {
+      this._formItems = this.generate(record);
+      this._builtFor = now;
+    }
+    return this._formItems;
+  }
+
+  private generate(record: PatientModelUi | null): PatientDetailFormItem[] {
+    const scan = (c: TextController) => this._showBarcodeScan(c).catch(logFailure('the barcode scan'));
+    const birthday = (c: TextController) => this._showBirthdayPicker(c).catch(logFailure('the birthday picker'));
+    return PatientCaseDetailFormItem.generateFormItems([scan, birthday, scan], record, this.probeUserType);
+  }
+
+  /** Basic form to full form and back; the form is in the record first. */
+  switchItems(): void {
+    PatientCaseDetailFormItem.getValueForFormItems(this._formItems, this.recordOrDraft());
+    const s = this.getState();
+    if (s) this.updateState(s.copyWith({ more: !s.more, patientModelUi: this.patientModelUi }));
+  }
+
+  keepScrollTop(top: number): void {
+    this.scrollTop = top;
+  }
+
+  private recordOrDraft(): PatientModelUi {
+    return this.patientModelUi ?? this.draft;
+  }
+
+  /** A field's text set from outside the keyboard, on the item of that field as the form is now. */
+  private setFieldText(field: PatientFormField, fallback: TextController, text: string): void {
+    const controller = this._formItems.find((i) => i.key === field)?.controller ?? fallback;
+    controller.text = text;
+  }
+
+  private fieldOf(controller: TextController): PatientFormField | undefined {
+    return this._formItems.find((i) => i.controller === controller)?.key;
+  }
+
+  // ---- save ----
+
+  async _savePatientModel(): Promise<void> {
+    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    closeKeyboard();
+    let message: string;
+    try {
+      message = await this.save();
+    } catch (error) {
+      // The host failed the call: the record keeps every value typed.
+      logFailure('savePatientModel')(error);
+      message = lang().failed2Save;
+    }
+    await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+    DialogHelper.showToast(message).catch(logFailure('the toast'));
+  }
+
+  /** The toast text of a save. */
+  private async save(): Promise<string> {
+    PatientCaseDetailFormItem.getValueForFormItems(this._formItems, this.recordOrDraft());
+    const record = this.patientModelUi;
+    if (record && this.probeUserType === ProbeUserType.veterinaryUse) record.probeUserType = ProbeUserType.veterinaryUse;
+    const birthday = (record?.pm.birthdayUi ?? '').trim();
+    if (birthday !== '') {
+      if (!isBirthdayReadable(birthday)) return lang().birthdayFormatIssue;
+      record!.pm.birthday = record!.pm.birthdayUi;
+    }
+    const reply = await usNative.savePatientModel(record);
+    if (!reply || Number(reply.code ?? 0) !== 1) return lang().failed2Save;
+    this.takeSavedVersion(record!, reply.args);
+    return lang().saveSuccessFully;
+  }
+
+  /** The host's saved version becomes the shared record's; an answer that is no record leaves it as typed. */
+  private takeSavedVersion(record: PatientModelUi, args: string | null): void {
+    try {
+      const json = parseJson(args ?? '', 'savePatientModel');
+      if (!isJsonObject(json)) throw new TypeError('savePatientModel: the host did not send a JSON object');
+      record.pm = PatientModel.fromJson(json);
+    } catch (error) {
+      ILogger.w(`PatientCaseDetailViewModel: the host saved, but its answer is no patient record (${String(error)}); the form keeps its values`);
+      return;
+    }
+    const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
+    if (center.wrapperState > 0 && isRefreshable(center.viewModel)) center.viewModel.refresh();
+  }
+
+  // ---- barcode scan ----
+
+  async _showBarcodeScan(controller: TextController): Promise<void> {
+    const field = this.fieldOf(controller);
+    if (!(await usNative.hasCamera())) {
+      await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+      return;
+    }
+    const scanner = new ScannerRepository();
+    this.scanner = scanner;
+    scanner.resultCallbacks.push((result: ScanResult) => {
+      if (result.val === undefined) return;
+      if (field) this.setFieldText(field, controller, result.val);
+      else controller.text = result.val;
+    });
+    await scanner.showQrScanner(PATIENT_CASE_SCAN_TAG);
+  }
+
+  // ---- birthday ----
+
+  async _showBirthdayPicker(controller: TextController): Promise<void> {
+    closeKeyboard();
+    const now = new Date();
+    const year = now.getFullYear();
+    const start = new Date(year - 18, 0, 1);
+    const look = this.views.birthdayPicker;
+    const day = await showDatePickerDialog({
+      minDate: new Date(year - 160, 0, 1),
+      maxDate: now,
+      initialDate: start,
+      selectedDate: start,
+      localeCode: currentLocaleCode(),
+      arrowColor: look.arrowColor,
+      splashColor: look.splashColor,
+      highlightColor: look.highlightColor,
+      leadingDateDecoration: look.leadingDateDecoration,
+      width: Math.min(w(260), ScreenUtil.screenWidth * 0.8),
+      height: Math.min(h(300), ScreenUtil.screenHeight * 0.8),
+    });
+    if (!day) return;
+    this.setFieldText('birthdayUi', controller, DateTimeExt.toFormat(day));
+  }
+
+  // ---- worklist ----
+
+  async _showWorkList(): Promise<void> {
+    if (await usNative.getToggleFastDICOM()) {
+      UsDialog.showLoading().catch(logFailure('the loading overlay'));
+      const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
+      if (PROBE_SERIES_CODES.some((code) => ssid.includes(code))) {
+        await wifiControl.current.disconnect().catch(logFailure('leaving the probe network'));
+      }
+      await this._jump2NativePage({ isNewWrklistdata: true });
+      return;
+    }
+    const refresh = new WorklistRefresh();
+    this.worklistRefresh = refresh;
+    await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
+      title: lang().worklistSource,
+      width: w(280),
+      height: h(160),
+      contentWidget: this.views.worklist(this),
+      buttons: [{ text: lang().buttonOK, onPressed: () => void this._jump2NativePage().catch(logFailure('opening the worklist')) }],
+      onDismiss: () => {
+        refresh.close();
+        if (this.worklistRefresh === refresh) this.worklistRefresh = undefined;
+      },
+    });
+  }
+
+  /** A worklist source row was chosen. */
+  chooseWorklistSource(index: 0 | 1): void {
+    this.worklistSourceIndex = index;
+    this.worklistRefresh?.post();
+  }
+
+  async _jump2NativePage(opts: { isNewWrklistdata?: boolean } = {}): Promise<void> {
+    if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    try {
+      await DialogHelper.dismiss({ status: DialogStatus.dialog, tag: WORK_LIST_DIALOG_TAG });
+      await sleep(this.worklistDelayMs);
+      const newData = opts.isNewWrklistdata !== undefined ? !opts.isNewWrklistdata : this.worklistSourceIndex !== 0;
+      await NativePageHelper.openWorklist(newData);
+    } catch (error) {
+      logFailure('opening the worklist page')(error);
+    } finally {
+      await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+    }
+  }
+}
