@@ -62,14 +62,6 @@ test.describe('routes and their view models', () => {
     await expect(operatorScreen(page)).toBeVisible();
     expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
   });
-
-  test('each placeholder route shows its name', async ({ page }) => {
-    await ready(page);
-    for (const name of ['operator_manager']) {
-      await frame(page, `(f) => f.goAndReset('/${name}')`);
-      await expect(ui(page).getByRole('heading', { name, exact: true })).toBeVisible();
-    }
-  });
 });
 
 test.describe('the splash page', () => {
