@@ -10,7 +10,7 @@ import { usDatabase } from '../../../usdb/us-database';
 import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
 import { ScanResult } from '../../beans/scan-result';
 import { ZuvanMessage } from '../../beans/zuvan-message';
-import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
@@ -63,7 +63,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   isMenuShowing = false;
   logoTapCount = 0;
   logoTapTimer: ReturnType<typeof setInterval> | undefined;
-  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qrCode'] });
+  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qr_code'] });
   readonly _transferWifi = new TransferWifi();
   private connecting: Promise<void> | undefined;
   private disposed = false;
@@ -170,7 +170,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     }
     const name = result.val ?? '';
     if (!isUsWifiMatched(name)) {
-      ILogger.i(`QrScanner displayValue is not matched: ${name}`);
+      ILogger.i(`QrScanner displayValue is not matched: ${forLogLine(name)}`);
       this.replace(new Transfer({ centerMsg: lang().invalidDevice, isAutoConnect: true }));
       return;
     }
