@@ -63,3 +63,16 @@ test('a device without a camera says so', async ({ page }) => {
   await expect(ui(page).getByRole('dialog').getByText(CAMERA_TEXT, { exact: false })).toBeVisible();
   expect(await permissionCalls(page, 'status')).toBe(0);
 });
+
+test('the probe panel’s own scanner adds the code it reads; the transfer screen leaves that result alone', async ({ page }) => {
+  await watchCamera(page);
+  await onTransfer(page);
+  await ui(page).getByRole('button', { name: 'Probe list' }).click();
+  const panel = ui(page).getByRole('region', { name: 'Probe list' });
+  await panel.getByRole('button', { name: 'Add Probe' }).click();
+  await ui(page).getByRole('dialog').filter({ hasText: 'Add Probe' }).getByRole('button', { name: 'Scan QR Code' }).click();
+  await expect(panel.getByRole('listitem')).toHaveText([new RegExp(`^${PROBE}`)], { timeout: 15_000 });
+  expect(await trackStates(page)).toEqual(['ended']);
+  await expect(ui(page).getByRole('status')).toHaveText('Disconnected');
+  expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe('Clinic-Office');
+});

@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
 import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { FakeHost } from '../../../testing/fake-host';
+import { clearProbesAndSettings, withMemoryDatabase } from '../../../testing/memory-database';
 import { captureLog } from '../../../testing/log-recorder';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
-import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../../usdb/driver/sql-driver';
-import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
-import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
@@ -38,17 +35,12 @@ let savedWifi: WifiControl;
 let savedPerms: Permissions;
 const savedHostApi = usNative.hostApi;
 
-beforeAll(async () => {
-  setSqlDriver(new MemorySqlDriver());
-  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/transfer-vm.db').addMigrations([...usZuvanMigrations]).build();
-});
-afterAll(() => setSqlDriver(undefined));
+withMemoryDatabase('/db/transfer-vm.db');
 
 beforeEach(async () => {
   log = captureLog();
   ScreenUtil.setScreen({ width: 800, height: 492 });
-  await usDatabase.db.connection.execute('DELETE FROM wifi_us_probe');
-  await usDatabase.db.connection.execute('DELETE FROM app_config');
+  await clearProbesAndSettings();
   usb = false;
   passwords = { [PROBE]: '12345678', [OTHER]: '87654321' };
   connectAnswer = { type: 0, code: 1, args: 'Connecting the probe' };

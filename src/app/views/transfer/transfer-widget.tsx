@@ -10,7 +10,6 @@ import { UsLanguage } from '../../i18n/us-language';
 import type { Transfer } from '../../states/transfer/transfer';
 import {
   FPGA_UPGRADE_DIALOG,
-  TRANSFER_PROBE_LIST,
   TRANSFER_WIFI_LIST,
   TransferViewModel,
   type TransferViews,
@@ -19,6 +18,7 @@ import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { PlaceholderWidget } from '../placeholder/placeholder-widget';
 import { TransferMenu } from './transfer-menu';
+import { TransferProbeListWidget } from './transfer-probe-list-widget';
 
 const ROUTE = 'transfer';
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWidget: ${where} failed`, { error });
@@ -41,7 +41,7 @@ const transferViews: TransferViews = {
   wifiList: () => (
     <PendingPanel name={TRANSFER_WIFI_LIST} tag={TRANSFER_WIFI_LIST} width={w(360)} height={Math.min(h(360), globalUsableHeight - h(50))} routed />
   ),
-  probeList: () => <PendingPanel name={TRANSFER_PROBE_LIST} tag={TRANSFER_PROBE_LIST} width={w(360)} height={h(300)} routed={false} />,
+  probeList: (ref, onSelected) => <TransferProbeListWidget transferViewModelRef={ref} onSelected={onSelected} />,
 };
 
 const createViewModel = () => new TransferViewModel(transferViews);
