@@ -38,3 +38,14 @@ test('the switch asks for the other camera and lets the first one go', async ({ 
   await cameraDialog(page).getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => trackStates(page)).toEqual(['ended', 'ended']);
 });
+
+test('a camera that will not start closes the dialog and the transfer screen says the scan failed', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!navigator.mediaDevices) return;
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Could not start video source', 'NotReadableError'));
+  });
+  await onTransfer(page);
+  await scanButton(page).click();
+  await expect(ui(page).getByText('Failed to scan', { exact: true })).toBeVisible();
+  await expect(cameraDialog(page)).toHaveCount(0);
+});
