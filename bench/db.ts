@@ -2,7 +2,6 @@
 // two hot queries. Then, in headless Chromium, the worker's open and its cost per statement.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { MemorySqlDriver } from '../src/usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../src/usdb/driver/sql-driver';
 import { loadSqlite3 } from '../src/usdb/driver/sqlite-engine';
 import { usZuvanMigrations } from '../src/usdb/migrations/migrations';
 import { UsOperatorDo } from '../src/usdb/models/us-operator-do';
@@ -11,6 +10,8 @@ import { RecordingDriver } from '../src/testing/recording-driver';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
 import { benchDatabaseInBrowser } from './db-browser';
 import { fmt, median, row } from './stats';
+import { services } from '../src/infrastructure/services';
+import { sqlDriver } from '../src/usdb/driver/sql-driver';
 
 const rounds = 7;
 let pathCounter = 0;
@@ -49,7 +50,7 @@ function print(label: string, [wrapped, raw]: [number, number]): void {
 export async function benchDatabase(): Promise<void> {
   const sqlite3 = await loadSqlite3();
   const files = new MemorySqlDriver();
-  setSqlDriver(files);
+  services.set(sqlDriver, files);
 
   const probes = Array.from({ length: 10_000 }, (_, i) => ({
     ssid: `ZV${i % 7}-${100000 + i}-L${i % 3}`,
@@ -60,11 +61,11 @@ export async function benchDatabase(): Promise<void> {
 
   // The statements the builder runs on a version-1 file, recorded once, replayed raw below.
   const recorder = new RecordingDriver(files);
-  setSqlDriver(recorder);
+  services.set(sqlDriver, recorder);
   files.putFile('/rec/us_zuvan.db', v1);
   const recorded = await UsZuvanDatabase.databaseBuilder('/rec/us_zuvan.db').addMigrations(usZuvanMigrations).build();
   await recorded.connection.close();
-  setSqlDriver(files);
+  services.set(sqlDriver, files);
   const migrateStatements = recorder.statements;
   const v9 = files.readFile('/rec/us_zuvan.db')!;
 
@@ -133,7 +134,7 @@ export async function benchDatabase(): Promise<void> {
   print('findUsOperatorDoByUsername, 1,000 operators (per call)', [byName / lookups, byNameRaw / lookups]);
   raw.close();
   await database.connection.close();
-  setSqlDriver(undefined);
+  services.set(sqlDriver, undefined);
 
   await benchDatabaseInBrowser(rounds);
 }

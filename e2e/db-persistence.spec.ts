@@ -62,7 +62,7 @@ test('a second window gets a clear error while the first holds the file, and not
   await second.goto(page0);
   const refused = await inModule(second, async () => {
     const m = await window.__usDb!();
-    m.setSqlDriver(new m.OpfsWorkerSqlDriver({ lockWaitMs: 300 }));
+    m.services.set(m.sqlDriver, new m.OpfsWorkerSqlDriver({ lockWaitMs: 300 }));
     try {
       await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(m.usZuvanMigrations).build();
       return 'opened';

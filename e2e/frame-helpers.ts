@@ -49,7 +49,8 @@ export function call(fn: (f: FrameDebug) => unknown): string {
 /** The module started and start-up has ended on the operator route. */
 export async function ready(page: Page, query = ''): Promise<void> {
   await page.goto(`harness.html${query}`);
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+  // Start-up on a busy machine can take a while; the tests are about what follows.
+  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible({ timeout: 20_000 });
 }
 
 /** Collects the console lines the page writes with console.log. */

@@ -179,7 +179,29 @@ test('five quick taps on the logo open the hidden Wi-Fi list; a pause starts the
   await logo.click();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   for (let i = 0; i < 4; i++) await logo.click();
-  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'transferWifiList' })).toBeVisible();
+  const list = ui(page).getByRole('dialog').getByRole('list');
+  // The networks in range that are probes', strongest first, after the scan's 2 s wait.
+  await expect(list.getByRole('button')).toHaveText(['ZV-1630170-A12', 'ZV-8170-B07', 'ZV-124-C03'], { timeout: 5000 });
+
+  await ui(page).getByRole('dialog').getByRole('button', { name: 'ZV-8170-B07' }).click();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  await expect(nameBox(page)).toHaveText('ZV-8170-B07');
+  await expect(status(page)).toHaveText('Connected');
+  expect(await frame<string[]>(page, call((f) => f.entries()))).toEqual(['transfer:1:TransferViewModel']);
+});
+
+test('the hidden Wi-Fi list shows the empty picture when the host cannot scan, and refreshes', async ({ page }) => {
+  await onTransfer(page);
+  await page.evaluate(() => (window.hostState!.canScan = 'noLocationPermission'));
+  const logo = ui(page).getByRole('button', { name: 'Velmira' });
+  for (let i = 0; i < 5; i++) await logo.click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('img', { name: 'No data' })).toBeVisible({ timeout: 5000 });
+  await page.evaluate(() => (window.hostState!.canScan = 'yes'));
+  await dialog.getByRole('button', { name: 'Refresh' }).click();
+  await expect(dialog.getByRole('list').getByRole('button')).toHaveCount(3, { timeout: 5000 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 });
 
 test('the imaging page reserves the host view, reports it on resize, and keeps host alerts above it', async ({ page }) => {
@@ -198,13 +220,39 @@ test('the imaging page reserves the host view, reports it on resize, and keeps h
   await expect(page.locator('[data-host-view^="view_zu_van_us"]')).toHaveCount(0);
 });
 
-test('an FPGA upgrade stage opens its dialog once, and a reset closes it', async ({ page }) => {
+test('an FPGA upgrade: versions and progress while it runs, every other event closes it, the outcome is told', async ({ page }) => {
   await onTransfer(page);
-  for (const stage of [20, 20, 21]) {
-    await page.evaluate((a) => window.hostSim!.sendHostMessage({ type: 100001, action: a, args: '10', description: '1.0.2,1.0.5' }), stage);
-  }
-  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'fpgaUpgradeDialog' })).toHaveCount(1);
-  expect((await frame<string[]>(page, call((f) => f.entries()))).filter((e) => e.startsWith('fpgaUpgradeDialog:'))).toHaveLength(1);
-  await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 100001, action: 2 }));
+  const fpga = (action: number, args: string | null, description: string | null = null) =>
+    page.evaluate(([a, g, d]) => window.hostSim!.sendHostMessage({ type: 100001, action: a as number, args: g as string | null, description: d as string | null }), [action, args, description] as const);
+  await fpga(20, '35', '1.0.2,1.0.5');
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Firmware Update' })).toBeVisible();
+  await expect(dialog.getByText('1.0.2')).toBeVisible();
+  await expect(dialog.getByText('1.0.5')).toBeVisible();
+  await expect(dialog.getByText('35%')).toBeVisible();
+  await fpga(20, '60', '');
+  await expect(dialog.getByText('60%')).toBeVisible();
+  await expect(dialog.getByText('1.0.2')).toBeVisible();
+  await fpga(20, '', null);
+  await expect(dialog.getByText('60%')).toBeVisible();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(1);
+  // Tapping outside does not close it.
+  await ui(page).locator('#root').click({ position: { x: 10, y: 480 } });
+  await expect(dialog.getByText('60%')).toBeVisible();
+
+  await fpga(22, '5');
+  await expect(ui(page).getByRole('dialog').getByText('FPGA upgrade failed with error code: 5')).toBeVisible();
+  await expect(ui(page).getByText('Firmware Update')).toHaveCount(0);
+  expect((await frame<string[]>(page, call((f) => f.entries()))).some((e) => e.startsWith('fpgaUpgradeDialog:'))).toBe(false);
+  await ui(page).getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  // Closed, the transfer screen takes the probe events again.
+  await fpga(0, '50');
+  await expect(ui(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+  await fpga(21, null);
+  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'Firmware Update' })).toBeVisible();
+  await fpga(0, '70');
+  await expect(ui(page).getByText('Firmware Update')).toHaveCount(0);
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  await expect(ui(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
 });

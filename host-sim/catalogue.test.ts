@@ -14,12 +14,14 @@ import { ChannelIntents } from '../src/app/platform/intents';
 import { ChannelPermissions } from '../src/app/platform/permissions';
 import { ChannelWifiControl } from '../src/app/platform/wifi-control';
 import { MemorySqlDriver } from '../src/usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../src/usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../src/usdb/migrations/migrations';
-import { usDatabase } from '../src/usdb/us-database';
+import { openDatabase } from '../src/usdb/us-database';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
 import { installDefaultCatalogue, type SimHostState } from './catalogue';
 import { HostSimulator } from './host-simulator';
+import { services } from '../src/infrastructure/services';
+import { logRepository } from '../src/infrastructure/logger/ilogger';
+import { sqlDriver } from '../src/usdb/driver/sql-driver';
 
 let sim: HostSimulator;
 let state: SimHostState;
@@ -29,14 +31,14 @@ let native: UsNative;
 let previousLog: ILogRepository;
 
 beforeAll(async () => {
-  setSqlDriver(new MemorySqlDriver());
-  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
+  services.set(sqlDriver, new MemorySqlDriver());
+  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
 });
-afterAll(() => setSqlDriver(undefined));
+afterAll(() => services.set(sqlDriver, undefined));
 
 beforeEach(() => {
   previousLog = ILogger._repo;
-  ILogger._repo = { d: () => undefined, i: () => undefined, w: () => undefined, e: () => undefined };
+  services.set(logRepository, { d: () => undefined, i: () => undefined, w: () => undefined, e: () => undefined });
   sim = new HostSimulator();
   state = installDefaultCatalogue(sim);
   state.eventIntervalMs = 1;
@@ -47,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   port.close();
-  ILogger._repo = previousLog;
+  services.set(logRepository, previousLog);
 });
 
 describe('stateful answers', () => {

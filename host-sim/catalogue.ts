@@ -2,7 +2,7 @@
 // channels, over a small state a test or the panel can change: the language, the camera, the
 // probe link, Wi-Fi networks and their passwords, permissions, intents and the patient list.
 import type { Method, RespondedArgsFields } from '../src/hostapi/records';
-import { HOST_VIEW_CHANNEL, INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL } from '../src/app/platform/platform-channel';
+import { HOST_VIEW_CHANNEL, INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL, WIFI_SCAN_CHANNEL } from '../src/app/platform/platform-channel';
 import { hostMessages } from './host-messages';
 import { SimPlatformError, type HostSimulator } from './host-simulator';
 
@@ -107,6 +107,10 @@ export class SimHostState {
   connectedSsid: string | null = 'Clinic-Office';
   /** Joins time out (the network is out of range, say). */
   joinFails = false;
+  /** What "canGetScannedResults" answers: "yes", or a reason such as "noLocationPermission". */
+  canScan = 'yes';
+  /** Whether the platform lets a scan start. */
+  scanStarts = true;
   /** The host's native views by id, as the page last placed them. */
   hostViews = new Map<number, SimHostView>();
   /** Every create, move, resize and dispose the page asked for, in order. */
@@ -301,6 +305,13 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
     return s.permissions[p];
   });
   sim.onPlatform(PERMISSIONS_CHANNEL, 'openAppSettings', () => true);
+
+  // Wi-Fi scanning: every network in range, as Android lists its access points
+  sim.onPlatform(WIFI_SCAN_CHANNEL, 'canGetScannedResults', () => s.canScan);
+  sim.onPlatform(WIFI_SCAN_CHANNEL, 'startScan', () => s.wifiEnabled && s.scanStarts);
+  sim.onPlatform(WIFI_SCAN_CHANNEL, 'getScannedResults', () =>
+    s.wifiEnabled ? s.networks.map((n) => new Map<string, unknown>([['ssid', n.ssid], ['level', n.level]])) : [],
+  );
 
   // The host's native views under the page
   const num = (a: ReadonlyMap<string, unknown>, k: string) => {

@@ -11,11 +11,17 @@ import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/s
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
 import { ScanResult } from '../src/app/beans/scan-result';
 import { TransferViewModel } from '../src/app/viewmodels/transfer/transfer-view-model';
+import { showWifiChannelSettingsDialog } from '../src/app/views/transfer/wifi-channels-widget';
 
 function transferViewModel(): TransferViewModel {
   const vm = vmList.lastNamed('transfer')?.viewModel;
   if (!(vm instanceof TransferViewModel)) throw new Error('the transfer screen is not shown');
   return vm;
+}
+
+/** A screen that throws while drawing. */
+function Broken(): never {
+  throw new Error('drawing failed on purpose');
 }
 
 function router() {
@@ -34,6 +40,16 @@ export const frameDebug = {
   /** A counter screen inside a dialog with the route name "counter". */
   showCounterDialog: (tag: string) => {
     void DialogHelper.show(tag, { routerName: 'counter', widgetBuilder: () => createElement(CounterWidget) });
+  },
+  /** From now on the named route's screen throws while drawing. */
+  breakScreen: (name: string) => {
+    const route = router().routes.find((r) => r.name === name);
+    if (!route) throw new Error(`no route ${name}`);
+    route.build = () => createElement(Broken);
+  },
+  /** A dialog whose content throws while drawing. */
+  showBrokenDialog: (tag: string) => {
+    void DialogHelper.show(tag, { widgetBuilder: () => createElement(Broken) });
   },
   showDialog: (tag: string, title: string | undefined, content: string) => {
     void DialogHelper.show(tag, { title, content, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });
@@ -81,6 +97,8 @@ export const frameDebug = {
   /** The auto-connect switch of the known-probe panel. */
   setAutoConnect: (flag: boolean) => transferViewModel().updateAutoConnect(flag),
   transferTarget: () => transferViewModel().targetSsid ?? null,
+  /** The probe's Wi-Fi channel dialog, as the operator screen's profile opens it. */
+  showWifiChannels: () => void showWifiChannelSettingsDialog(),
   alertTwo: (content: string, width?: number) => {
     const w = window as unknown as { __okTaps?: number };
     w.__okTaps = 0;

@@ -62,6 +62,8 @@ const editableKeys = [
   'wifiEnabled',
   'connectedSsid',
   'joinFails',
+  'canScan',
+  'scanStarts',
   'networks',
   'permissions',
   'grantOnRequest',

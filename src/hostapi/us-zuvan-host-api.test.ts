@@ -6,6 +6,8 @@ import { FakeHost } from '../testing/fake-host';
 import { PlatformError, UsZuvanHostApi } from './us-zuvan-host-api';
 import { UsZuvanModuleApi } from './us-zuvan-module-api';
 import { ILogger, type ILogRepository } from '../infrastructure/logger/ilogger';
+import { services } from '../infrastructure/services';
+import { logRepository } from '../infrastructure/logger/ilogger';
 
 const codec = HostMessageCodec.instance;
 const getLang = new Method({ className: 'ultrasound.system', methodSignature: 'getLang()', isStringArgs: false, isJsonArgs: false });
@@ -17,13 +19,13 @@ let previousLog: ILogRepository;
 
 beforeEach(() => {
   previousLog = ILogger._repo;
-  ILogger._repo = quiet;
+  services.set(logRepository, quiet);
   host = new FakeHost();
   api = new UsZuvanHostApi({ binaryMessenger: host.page });
 });
 afterEach(() => {
   host.close();
-  ILogger._repo = previousLog;
+  services.set(logRepository, previousLog);
 });
 
 async function failure(p: Promise<unknown>): Promise<PlatformError> {

@@ -1,3 +1,4 @@
+import { ServiceKey } from '../infrastructure/services';
 import { defaultBinaryMessenger, type BinaryMessenger } from './binary-messenger';
 import { HOST_CALL_CHANNEL } from './channels';
 import { HostMessageCodec } from './host-message-codec';
@@ -82,3 +83,6 @@ export class UsZuvanHostApi {
     return value;
   }
 }
+
+/** The module's host calls, over the page's messenger; tests put one over a fake host in the registry. */
+export const hostApiService = new ServiceKey<UsZuvanHostApi>('hostApi', () => new UsZuvanHostApi());

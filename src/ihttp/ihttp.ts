@@ -1,4 +1,5 @@
 import type { IRepository } from '../infrastructure/repository';
+import { ServiceKey, services } from '../infrastructure/services';
 import type { HttpResponse } from './http-response';
 
 export interface IHttpRepository extends IRepository {
@@ -13,16 +14,13 @@ export class FakeHttpRepository implements IHttpRepository {
   }
 }
 
+/** The repository behind IHttp; the HTTP item puts the real one in. */
+export const httpRepository = new ServiceKey<IHttpRepository>('httpRepository', () => new FakeHttpRepository());
+
 /** The module's HTTP facade for JSON requests. */
 export class IHttp {
-  private static _repoInstance: IHttpRepository | undefined;
-
   static get _repo(): IHttpRepository {
-    return (IHttp._repoInstance ??= new FakeHttpRepository());
-  }
-
-  static set _repo(repo: IHttpRepository) {
-    IHttp._repoInstance = repo;
+    return services.get(httpRepository);
   }
 
   static post<T>(path: string, data?: unknown): Promise<HttpResponse<T>> {

@@ -10,6 +10,8 @@ import { LoggerRepository } from './logger-repository';
 import { orderedLogFiles, readLogFiles, SimpleFileOutput } from './simple-file-output';
 import { SimpleLogFormatter } from './simple-log-formatter';
 import { SimpleLogger } from './simple-logger';
+import { services } from '../infrastructure/services';
+import { logRepository } from '../infrastructure/logger/ilogger';
 
 let dir: string;
 let storage: NodeFileStorage;
@@ -232,7 +234,7 @@ describe('a release build', () => {
 describe('ILogger', () => {
   it('prints to the console before the logger item, and a repository without a logger does nothing', () => {
     const info = vi.mocked(console.info);
-    ILogger._repo = new FakeLogRepository();
+    services.set(logRepository, new FakeLogRepository());
     ILogger.i('early');
     expect(info).toHaveBeenCalledWith('early');
     info.mockClear();

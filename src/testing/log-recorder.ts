@@ -1,5 +1,6 @@
 // What reached the log during a test.
-import { ILogger, type ILogRepository } from '../infrastructure/logger/ilogger';
+import { ILogger, logRepository, type ILogRepository } from '../infrastructure/logger/ilogger';
+import { services } from '../infrastructure/services';
 
 export type LogLevel = 'd' | 'i' | 'w' | 'e';
 
@@ -17,13 +18,13 @@ export class LogRecorder implements ILogRepository {
   /** Installs itself behind ILogger and gives back `restore`. */
   install(): () => void {
     this._previous = ILogger._repo;
-    ILogger._repo = this;
+    services.set(logRepository, this);
     return this.restore;
   }
 
   /** Puts the logger back that was there before `install`. */
   readonly restore = (): void => {
-    if (this._previous) ILogger._repo = this._previous;
+    if (this._previous) services.set(logRepository, this._previous);
     this._previous = undefined;
   };
 

@@ -1,6 +1,8 @@
 export type { SqlConnection, SqlDriver, SqlExecutor, SqlResult, SqlRow, SqlValue } from './driver/sql-types';
 export { SqlError, SqlResultCode } from './driver/sql-types';
-export { getSqlDriver, setSqlDriver } from './driver/sql-driver';
+export { getSqlDriver, sqlDriver } from './driver/sql-driver';
+// The registry the driver and the opened database are read from.
+export { services } from '../infrastructure/services';
 export { OpfsWorkerSqlDriver } from './driver/opfs-worker-sql-driver';
 export { StateError } from '../infrastructure/state-error';
 export { UsZuvanDatabase, UsZuvanDatabaseBuilder } from './us-zuvan-database';

@@ -1,17 +1,18 @@
+import { ServiceKey, services, type ServiceRegistry } from '../infrastructure/services';
 import { StateError } from '../infrastructure/state-error';
 import type { UsZuvanDatabase } from './us-zuvan-database';
 
-/** Holds the opened database once the database start-up item has set it. */
+/** The opened database; none until the database start-up item has put it in. */
+export const openDatabase = new ServiceKey<UsZuvanDatabase | undefined>('openDatabase', () => undefined);
+
+/** Reaches the opened database once the database start-up item has put it in the registry. */
 export class UsDatabase {
-  private _db: UsZuvanDatabase | undefined;
+  constructor(private readonly _services: ServiceRegistry = services) {}
 
   get db(): UsZuvanDatabase {
-    if (!this._db) throw new StateError('UsDatabase: the database is not open yet; the database start-up item has not finished');
-    return this._db;
-  }
-
-  set db(database: UsZuvanDatabase) {
-    this._db = database;
+    const db = this._services.get(openDatabase);
+    if (!db) throw new StateError('UsDatabase: the database is not open yet; the database start-up item has not finished');
+    return db;
   }
 }
 

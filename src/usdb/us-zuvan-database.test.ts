@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { MemorySqlDriver } from './driver/memory-sql-driver';
-import { setSqlDriver } from './driver/sql-driver';
 import type { SqlRow } from './driver/sql-types';
 import { SchemaMigration } from './migrations/schema-migration';
 import { migration6to7, usZuvanMigrations } from './migrations/migrations';
@@ -8,6 +7,8 @@ import { oldSchemaImage, type OldFileContent } from '../testing/old-schema-image
 import { LogRecorder } from '../testing/log-recorder';
 import { RecordingDriver } from '../testing/recording-driver';
 import { UsZuvanDatabase } from './us-zuvan-database';
+import { services } from '../infrastructure/services';
+import { sqlDriver } from './driver/sql-driver';
 
 const path = '/db/us_zuvan.db';
 let files: MemorySqlDriver;
@@ -18,12 +19,12 @@ let restoreLog: () => void;
 beforeEach(() => {
   files = new MemorySqlDriver();
   driver = new RecordingDriver(files);
-  setSqlDriver(driver);
+  services.set(sqlDriver, driver);
   log = new LogRecorder();
   restoreLog = log.install();
 });
 afterEach(() => {
-  setSqlDriver(undefined);
+  services.set(sqlDriver, undefined);
   restoreLog();
 });
 

@@ -1,12 +1,26 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '../../core/base/lazy-screen';
 import type { AppRoute } from '../../core/router/stack-router';
-import { CounterWidget } from '../views/counter/counter-widget';
-import { PlaceholderWidget } from '../views/placeholder/placeholder-widget';
-import { SplashWidget } from '../views/splash/splash-widget';
-import { TransferWidget } from '../views/transfer/transfer-widget';
-import { UsWidget } from '../views/us/us-widget';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { SplashPage, SplashWidget } from '../views/splash/splash-widget';
 
-// Each route's path is "/" and its name; its screen's routerName is the name.
+// Each route's path is "/" and its name; its screen's routerName is the name. The splash is in
+// the main chunk; every other screen is its own chunk, fetched on its first navigation.
+const counterScreen = lazyScreen(() => import('../views/counter/counter-widget').then((m) => m.CounterWidget));
+const placeholderScreen = lazyScreen(() => import('../views/placeholder/placeholder-widget').then((m) => m.PlaceholderWidget));
+const transferScreen = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget));
+const usScreen = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget));
+const CounterWidget = counterScreen.Screen;
+const PlaceholderWidget = placeholderScreen.Screen;
+const TransferWidget = transferScreen.Screen;
+const UsWidget = usScreen.Screen;
+
+/** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
+export function preloadFirstScreen(): void {
+  placeholderScreen
+    .preload()
+    .catch((e: unknown) => ILogger.e('preloadFirstScreen: the first screen failed to load', { error: e }));
+}
 
 export class CounterRoute implements AppRoute {
   readonly name = 'counter';
@@ -28,7 +42,12 @@ export class OperatorManagerRoute implements AppRoute {
   readonly name = 'operator_manager';
   readonly path = '/operator_manager';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    // The first screen after start-up: the splash stays up until its chunk has arrived.
+    return (
+      <Suspense fallback={<SplashPage />}>
+        <PlaceholderWidget routerName={this.name} />
+      </Suspense>
+    );
   }
 }
 

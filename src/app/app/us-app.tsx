@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseApp } from '../../core/base/base-app';
 import { ensureRouter } from '../../core/base/core-app';
 import { AppLocaleUtils } from '../i18n/app-locale-utils';
-import { appRoutes } from './app-routes';
+import { appRoutes, preloadFirstScreen } from './app-routes';
 import { UsAppTheme } from '../widgets/us-app-theme';
 
 export const splashPath = '/splash';
@@ -17,6 +17,7 @@ export function prepareAppRouter(): void {
 }
 
 prepareAppRouter();
+preloadFirstScreen();
 
 /** The module's root view. */
 export function UsApp(): ReactNode {

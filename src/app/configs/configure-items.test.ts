@@ -5,32 +5,30 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigArgs } from '../../core/configs/config-args';
 import { HttpRepository } from '../../ihttp/http-repository';
 import { IHttp } from '../../ihttp/ihttp';
+import { LazyHttpRepository } from '../../ihttp/lazy-http-repository';
 import { LoggerRepository } from '../../ilogger/logger-repository';
-import { ILogger } from '../../infrastructure/logger/ilogger';
+import { FakeLogRepository, ILogger } from '../../infrastructure/logger/ilogger';
+import { services } from '../../infrastructure/services';
 import { NodeFileStorage } from '../../infrastructure/storage/node-file-storage';
-import { AppStorage } from '../../infrastructure/storage/storage';
+import { fileStorage } from '../../infrastructure/storage/storage';
 import { HttpConfigureItem } from './http-configure-item';
 import { LogConfigureItem } from './log-configure-item';
 
-const previousLog = ILogger._repo;
-const previousHttp = IHttp._repo;
 
 afterEach(() => {
-  ILogger._repo = previousLog;
-  IHttp._repo = previousHttp;
+  services.reset();
   vi.restoreAllMocks();
 });
 
 describe('LogConfigureItem', () => {
   it('fails without a log folder and leaves the placeholder in place', () => {
     expect(() => new LogConfigureItem().configItem(new ConfigArgs())).toThrow(/logDir/);
-    expect(ILogger._repo).toBe(previousLog);
+    expect(ILogger._repo).toBeInstanceOf(FakeLogRepository);
   });
 
   it('installs the logger on the log folder', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'us-logitem-'));
-    const previousFiles = AppStorage.files;
-    AppStorage.files = new NodeFileStorage(dir);
+    services.set(fileStorage, new NodeFileStorage(dir));
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     try {
       new LogConfigureItem().configItem(new ConfigArgs({ logDir: '/logs' }));
@@ -39,18 +37,19 @@ describe('LogConfigureItem', () => {
       await (repo as LoggerRepository).flush();
       expect(await readdir(join(dir, 'logs'))).toHaveLength(1);
     } finally {
-      AppStorage.files = previousFiles;
       await rm(dir, { recursive: true, force: true });
     }
   });
 });
 
 describe('HttpConfigureItem', () => {
-  it('installs the HTTP repository on the default local server with JSON requests', () => {
+  it('installs the HTTP repository on the default local server with JSON requests', async () => {
     new HttpConfigureItem().configItem();
-    const repo = IHttp._repo;
+    const lazy = IHttp._repo;
+    expect(lazy).toBeInstanceOf(LazyHttpRepository);
+    const repo = await (lazy as LazyHttpRepository).load();
     expect(repo).toBeInstanceOf(HttpRepository);
-    const defaults = (repo as HttpRepository)._client.defaults;
+    const defaults = repo._client.defaults;
     expect(defaults.baseURL).toBe('http://127.0.0.1:3000');
     expect(defaults.headers['Content-Type']).toBe('application/json');
   });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ConfigArgs } from '../../core/configs/config-args';
 import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../usdb/driver/sql-driver';
 import { md5Hex } from '../../usdb/md5-hex';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
 import { oldSchemaImage } from '../../testing/old-schema-images';
 import { LogRecorder } from '../../testing/log-recorder';
-import { UsDatabase, db } from '../../usdb/us-database';
+import { db, usDatabase } from '../../usdb/us-database';
 import { DatabaseConfigureItem } from './database-configure-item';
+import { services } from '../../infrastructure/services';
+import { sqlDriver } from '../../usdb/driver/sql-driver';
 
 const path = '/db/us_zuvan.db';
 let files: MemorySqlDriver;
@@ -16,7 +17,7 @@ let restoreLog: () => void;
 
 beforeEach(() => {
   files = new MemorySqlDriver();
-  setSqlDriver(files);
+  services.set(sqlDriver, files);
   log = new LogRecorder();
   restoreLog = log.install();
 });
@@ -29,7 +30,7 @@ afterEach(async () => {
   } catch {
     // Nothing was opened.
   }
-  setSqlDriver(undefined);
+  services.reset();
 });
 
 async function start(migrations = usZuvanMigrations): Promise<DatabaseConfigureItem> {
@@ -130,7 +131,7 @@ describe('DatabaseConfigureItem', () => {
 
     const older = new MemorySqlDriver();
     older.putFile(path, await oldSchemaImage(8));
-    setSqlDriver(older);
+    services.set(sqlDriver, older);
     const item = new DatabaseConfigureItem();
     await expect(item.configParallel(new ConfigArgs({ dbDir: '/db', migrations: [] }))).rejects.toThrow(
       'the database us_zuvan.db could not be opened: There is no migration supplied',
@@ -142,7 +143,7 @@ describe('DatabaseConfigureItem', () => {
     const notADatabase = new TextEncoder().encode('not a database '.repeat(300));
     const broken = new MemorySqlDriver();
     broken.putFile(path, notADatabase);
-    setSqlDriver(broken);
+    services.set(sqlDriver, broken);
     const item = new DatabaseConfigureItem();
     await expect(item.configParallel(new ConfigArgs({ dbDir: '/db', migrations: usZuvanMigrations }))).rejects.toThrow(
       'the database us_zuvan.db could not be opened: file is not a database',
@@ -159,5 +160,5 @@ describe('DatabaseConfigureItem', () => {
 });
 
 test('the database holder fails clearly when read before the item has set it', () => {
-  expect(() => new UsDatabase().db).toThrow('UsDatabase: the database is not open yet');
+  expect(() => usDatabase.db).toThrow('UsDatabase: the database is not open yet');
 });

@@ -1,6 +1,7 @@
 import { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import type { ConfigArgs } from '../../core/configs/config-args';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { services } from '../../infrastructure/services';
 import {
   databaseFileName,
   ensureAppConfigTable,
@@ -8,7 +9,7 @@ import {
   repairDatabase,
   seedAdministrator,
 } from '../../usdb/database-startup';
-import { usDatabase } from '../../usdb/us-database';
+import { openDatabase } from '../../usdb/us-database';
 import type { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
 
 /** Opens the database file, repairs what older files lack and seeds the administrator account. */
@@ -32,7 +33,7 @@ export class DatabaseConfigureItem extends BaseConfigureItem {
       ILogger.e(`DatabaseConfigureItem: ${args.dbDir}/${databaseFileName} could not be opened: ${reason}`, { error });
       throw new Error(`the database ${databaseFileName} could not be opened: ${reason}`, { cause: error });
     }
-    usDatabase.db = database;
+    services.set(openDatabase, database);
     await this._repairDatabase(database);
     await ensureAppConfigTable(database);
     await seedAdministrator(database);

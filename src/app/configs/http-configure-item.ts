@@ -1,7 +1,8 @@
 import { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import { defaultHttpBaseUrl, HttpProtocol, type HttpRepoConfig } from '../../ihttp/http-repo-config';
-import { HttpRepository } from '../../ihttp/http-repository';
-import { IHttp } from '../../ihttp/ihttp';
+import { httpRepository } from '../../ihttp/ihttp';
+import { LazyHttpRepository } from '../../ihttp/lazy-http-repository';
+import { services } from '../../infrastructure/services';
 
 /** Installs the HTTP client with the module's settings. */
 export class HttpConfigureItem extends BaseConfigureItem {
@@ -14,7 +15,6 @@ export class HttpConfigureItem extends BaseConfigureItem {
   }
 
   override configItem(): void {
-    const repo = new HttpRepository();
     const config: HttpRepoConfig = {
       baseUrl: defaultHttpBaseUrl(),
       connectTimeoutMs: 5000,
@@ -24,7 +24,6 @@ export class HttpConfigureItem extends BaseConfigureItem {
       headers: { 'Content-Type': 'application/json' },
       logEnabled: true,
     };
-    repo.initNetworkConfig(config);
-    IHttp._repo = repo;
+    services.set(httpRepository, new LazyHttpRepository(config));
   }
 }

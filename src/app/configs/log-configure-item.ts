@@ -1,7 +1,8 @@
 import { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import type { ConfigArgs } from '../../core/configs/config-args';
 import { LoggerRepository } from '../../ilogger/logger-repository';
-import { ILogger } from '../../infrastructure/logger/ilogger';
+import { logRepository } from '../../infrastructure/logger/ilogger';
+import { services } from '../../infrastructure/services';
 
 /** Installs the console and dated-file logger on the log folder. */
 export class LogConfigureItem extends BaseConfigureItem {
@@ -17,6 +18,6 @@ export class LogConfigureItem extends BaseConfigureItem {
     if (!args.logDir) throw new Error('the log folder (logDir) is not set');
     const repo = new LoggerRepository();
     repo.initLogConfig({ logDir: args.logDir });
-    ILogger._repo = repo;
+    services.set(logRepository, repo);
   }
 }

@@ -6,6 +6,9 @@ import { ILogger, type ILogRepository } from '../../infrastructure/logger/ilogge
 import type { FileStorage } from '../../infrastructure/storage/file-storage';
 import { AppStorage } from '../../infrastructure/storage/storage';
 import { UsConfig } from './us-config';
+import { services } from '../../infrastructure/services';
+import { fileStorage } from '../../infrastructure/storage/storage';
+import { logRepository } from '../../infrastructure/logger/ilogger';
 
 let lines: string[];
 let go: ReturnType<typeof vi.fn>;
@@ -19,7 +22,7 @@ beforeEach(() => {
     w: (m) => lines.push(`W ${m}`),
     e: (m, error) => lines.push(`E ${m} | ${error instanceof Error ? error.message : String(error)}`),
   };
-  ILogger._repo = capture;
+  services.set(logRepository, capture);
   go = vi.fn();
   routerState.router = { go } as unknown as StackRouter;
   routerState.isStartupPending = true;
@@ -27,7 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ILogger._repo = previousRepo;
+  services.set(logRepository, previousRepo);
   routerState.router = undefined;
 });
 
@@ -61,12 +64,12 @@ describe('UsConfig.config', () => {
       fileSize: () => Promise.reject(new Error('unused')),
     };
     const previous = AppStorage.files;
-    AppStorage.files = broken;
+    services.set(fileStorage, broken);
     try {
       UsConfig.configBefore();
       await expect(UsConfig.config()).resolves.toBeUndefined();
     } finally {
-      AppStorage.files = previous;
+      services.set(fileStorage, previous);
     }
     expect(routerState.skipLoginRedirect).toBe(true);
     expect(lines).toContain('E UsConfig: start-up item PrepositionConfigureItem failed | storage is full');

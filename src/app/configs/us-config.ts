@@ -7,7 +7,9 @@ import { setDesignSize } from '../../core/base/screen-util';
 import { langHandler } from '../../core/lans/global-lang';
 import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { services } from '../../infrastructure/services';
 import { usZuvanMigrations } from '../../usdb/migrations';
+import { hostApiService, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
 import { currentRoute } from '../helpers/current-route-path';
 import { configUsDialogs } from '../widgets/us-dialog-widget';
@@ -18,6 +20,10 @@ import { PatientCaseDetailVmCaller } from '../natives/callers/patient-case-detai
 import { RouterCaller } from '../natives/callers/router-caller';
 import { WifiCaller } from '../natives/callers/wifi-caller';
 import { usNativeModuleApi } from '../natives/us-zuvan-native-module-api';
+import { ChannelIntents, intentsService } from '../platform/intents';
+import { ChannelPermissions, permissionsService } from '../platform/permissions';
+import { ChannelWifiControl, wifiControlService } from '../platform/wifi-control';
+import { ChannelWifiScan, wifiScanService } from '../platform/wifi-scan';
 import { CacheConfigureItem } from './cache-configure-item';
 import { DatabaseConfigureItem } from './database-configure-item';
 import { HttpConfigureItem } from './http-configure-item';
@@ -51,6 +57,7 @@ export class UsConfig {
   /** The synchronous preparation, before the run and the root view. */
   static configBefore(): void {
     routerState.skipLoginRedirect = true;
+    UsConfig._configServices();
     UsConfig._configLanguage();
     UsConfig._configFonts();
     UsConfig.designWidth = 800;
@@ -116,6 +123,18 @@ export class UsConfig {
       ILogger.e(`UsConfig: start-up failed: ${shortReason(error)}`, { error });
       startupStatus.setFailure(`Start-up failed: ${shortReason(error)}`);
     }
+  }
+
+  /**
+   * The host calls and the platform facilities over the page's messenger. The logger, HTTP and database services
+   * are put in by their items during the run; tests put doubles in the same registry.
+   */
+  private static _configServices(): void {
+    services.set(hostApiService, new UsZuvanHostApi());
+    services.set(wifiControlService, new ChannelWifiControl());
+    services.set(wifiScanService, new ChannelWifiScan());
+    services.set(permissionsService, new ChannelPermissions());
+    services.set(intentsService, new ChannelIntents());
   }
 
   /** The language handler is made on first use; touching it here makes it now. */

@@ -6,7 +6,8 @@ import { captureLog, type LogRecorder } from '../../testing/log-recorder';
 import { ScanResult } from '../beans/scan-result';
 import { forLogLine } from '../extensions/us-string-ext';
 import { UsLang } from '../i18n/us-lang';
-import { permissions, type PermissionKind, type Permissions, type PermissionStatus } from '../platform/permissions';
+import { services } from '../../infrastructure/services';
+import { permissionsService, type PermissionKind, type Permissions, type PermissionStatus } from '../platform/permissions';
 import { autoZoomLevels } from './scanner/camera-scanner-controller';
 import { ScannerRepository } from './scanner-repository';
 
@@ -40,17 +41,15 @@ const dialogTags = () => overlayManager.overlays.filter((o) => o.kind === 'dialo
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let log: LogRecorder;
-let saved: Permissions;
 beforeEach(() => {
   log = captureLog();
   ScreenUtil.setScreen({ width: 800, height: 492 });
   writeScreenMetrics();
-  saved = permissions.current;
 });
 afterEach(() => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  permissions.current = saved;
+  services.set(permissionsService, permissionsService.standIn());
   log.restore();
 });
 
@@ -62,7 +61,7 @@ describe('opening the scanner asks for the camera permission first', () => {
     { label: 'denied four times', status: 'denied', answers: ['denied'], requests: 4, dialog: false },
   ] as const)('$label: $requests requests, dialog $dialog', async ({ status, answers, requests, dialog }) => {
     const camera = new CameraPermission(status, [...answers]);
-    permissions.current = camera;
+    services.set(permissionsService, camera);
     const scanner = new ScannerRepository();
     await scanner.showQrScanner('TransferViewModel');
     await settle();
@@ -73,7 +72,7 @@ describe('opening the scanner asks for the camera permission first', () => {
 
   test('after four refusals the user is told, the warning logged, and the next tap asks again', async () => {
     const camera = new CameraPermission('denied', ['denied']);
-    permissions.current = camera;
+    services.set(permissionsService, camera);
     const scanner = new ScannerRepository();
     await scanner.showQrScanner('transferProbeList');
     await settle();
@@ -90,7 +89,7 @@ describe('opening the scanner asks for the camera permission first', () => {
 
   test('granted after two requests and later revoked: the next tap asks at most twice', async () => {
     const camera = new CameraPermission('denied', ['denied', 'granted']);
-    permissions.current = camera;
+    services.set(permissionsService, camera);
     const scanner = new ScannerRepository();
     await scanner.showQrScanner('TransferViewModel');
     await settle();
@@ -108,7 +107,7 @@ describe('opening the scanner asks for the camera permission first', () => {
 
   test('permanently denied opens the app settings, asks nothing and opens no dialog', async () => {
     const camera = new CameraPermission('permanentlyDenied');
-    permissions.current = camera;
+    services.set(permissionsService, camera);
     const scanner = new ScannerRepository();
     scanner.permissionRequestCount = 2;
     await scanner.showQrScanner('TransferViewModel');
@@ -122,7 +121,7 @@ describe('opening the scanner asks for the camera permission first', () => {
   test('a host that cannot answer the permission is logged and the user told, not left waiting', async () => {
     const camera = new CameraPermission('granted');
     camera.status = () => Promise.reject(new Error('no handler'));
-    permissions.current = camera;
+    services.set(permissionsService, camera);
     const scanner = new ScannerRepository();
     await scanner.showQrScanner('TransferViewModel');
     expect(log.messages('e')).toEqual(['ScannerRepository: reading the camera permission failed']);
@@ -133,7 +132,7 @@ describe('opening the scanner asks for the camera permission first', () => {
 
 describe('a detection', () => {
   async function openScanner(tag = 'transferProbeList') {
-    permissions.current = new CameraPermission('granted');
+    services.set(permissionsService, new CameraPermission('granted'));
     const scanner = new ScannerRepository();
     const seen: string[] = [];
     scanner.resultCallbacks.push((r) => seen.push(`first ${r.toString()}`), (r) => seen.push(`second ${r.toString()}`));

@@ -1,29 +1,25 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { captureLog } from '../../testing/log-recorder';
-import { permissions, type Permissions, type PermissionStatus } from '../platform/permissions';
-import { wifiControl, type WifiControl } from '../platform/wifi-control';
+import { permissionsService, type PermissionStatus } from '../platform/permissions';
+import { wifiControlService } from '../platform/wifi-control';
 import { FakePermissions, FakeWifi } from '../../testing/wifi-fakes';
 import { WifiHelper } from './wifi-helper';
+import { services } from '../../infrastructure/services';
 
 let log: ReturnType<typeof captureLog>;
 let wifi: FakeWifi;
 let perms: FakePermissions;
-let savedWifi: WifiControl;
-let savedPerms: Permissions;
 
 beforeEach(() => {
   vi.useFakeTimers();
   log = captureLog();
-  savedWifi = wifiControl.current;
-  savedPerms = permissions.current;
   wifi = new FakeWifi('ZV-163-A');
   perms = new FakePermissions();
-  wifiControl.current = wifi;
-  permissions.current = perms;
+  services.set(wifiControlService, wifi);
+  services.set(permissionsService, perms);
 });
 afterEach(() => {
-  wifiControl.current = savedWifi;
-  permissions.current = savedPerms;
+  services.reset();
   log.restore();
   vi.restoreAllMocks();
   vi.useRealTimers();

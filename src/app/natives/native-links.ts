@@ -1,6 +1,7 @@
 // What the host-call facade and the receivers need from the probe, Wi-Fi and operator layers.
 // The probe and Wi-Fi links point at their helpers; the operator link has a default that the
-// operator layer replaces at start-up. Tests may put others in their place.
+// operator layer replaces at start-up. Tests put others in the registry.
+import { ServiceKey, services } from '../../infrastructure/services';
 import type { ProbeModel } from '../beans/probe-model';
 import type { ProbeUserType } from '../beans/probe-user-type';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
@@ -19,7 +20,7 @@ export interface NativeLinks {
   disconnectWiFi(): Promise<void>;
 }
 
-export const nativeLinks: NativeLinks = {
+const helperLinks: NativeLinks = {
   currentOperatorId: () => 0,
   getProbeModel: (ssid, userId) => ProbeHelper.getProbeModel(ssid, userId),
   getProbeUserType: (ssid) => ProbeHelper.getProbeUserType(ssid),
@@ -27,3 +28,10 @@ export const nativeLinks: NativeLinks = {
   getWiFiSsid: () => WifiHelper.getWiFiSsid(),
   disconnectWiFi: () => WifiHelper.disconnectWiFi(),
 };
+
+export const nativeLinksService = new ServiceKey<NativeLinks>('nativeLinks', () => helperLinks);
+
+/** The links in use. */
+export function nativeLinks(): NativeLinks {
+  return services.get(nativeLinksService);
+}

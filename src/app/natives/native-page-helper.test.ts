@@ -4,9 +4,10 @@ import { PlatformError } from '../../hostapi/us-zuvan-host-api';
 import { LogRecorder } from '../../testing/log-recorder';
 import { PlatformHost } from '../../testing/platform-host';
 import { PatientModel } from '../beans/patient-model';
-import { ChannelIntents, intents, type Intents } from '../platform/intents';
+import { ChannelIntents, intentsService } from '../platform/intents';
 import { INTENT_CHANNEL } from '../platform/platform-channel';
 import { NativePageHelper } from './native-page-helper';
+import { services } from '../../infrastructure/services';
 
 const codec = HostMessageCodec.instance;
 
@@ -23,17 +24,15 @@ afterEach(() => {
 });
 
 describe('host pages by intent', () => {
-  let previous: Intents;
   beforeEach(() => {
-    previous = intents.current;
-    intents.current = new ChannelIntents(platformHost.page);
+    services.set(intentsService, new ChannelIntents(platformHost.page));
     platformHost.serve(INTENT_CHANNEL, (_op, args) => {
       const action = (args as Map<string, unknown>).get('action');
       return typeof action === 'string' && action.startsWith('com.zuvan.us.') ? null : codec.encodeMessage(['ACTIVITY_NOT_FOUND', 'none', null]);
     });
   });
   afterEach(() => {
-    intents.current = previous;
+    services.reset();
   });
 
   const extrasOf = (i: number) => (platformHost.seen[i]!.args as Map<string, unknown>).get('extras');

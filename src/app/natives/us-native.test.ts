@@ -3,11 +3,10 @@ import { overlayManager } from '../../core/dialog/overlay-manager';
 import { PlatformError, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { FakeHost } from '../../testing/fake-host';
 import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../usdb/models/wifi-us-probe-do';
 import { LogRecorder } from '../../testing/log-recorder';
-import { usDatabase } from '../../usdb/us-database';
+import { openDatabase, usDatabase } from '../../usdb/us-database';
 import { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
 import { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi-settings';
 import { PatientModel } from '../beans/patient-model';
@@ -17,14 +16,19 @@ import { ProbeUserType } from '../beans/probe-user-type';
 import { FakePermissions } from '../../testing/wifi-fakes';
 import { permissions, type Permissions } from '../platform/permissions';
 import { wifiControl, type WifiControl } from '../platform/wifi-control';
-import { nativeLinks, type NativeLinks } from './native-links';
+import { nativeLinks, nativeLinksService, type NativeLinks } from './native-links';
 import { UsNative, parseIntStrict } from './us-native';
+import { services } from '../../infrastructure/services';
+import { permissionsService } from '../platform/permissions';
+import { sqlDriver } from '../../usdb/driver/sql-driver';
+import { wifiControlService } from '../platform/wifi-control';
 
 let host: FakeHost;
 let native: UsNative;
 let log: LogRecorder;
 let restoreLog: () => void;
-const savedLinks: NativeLinks = { ...nativeLinks };
+/** Replaces some of the links for one test. */
+const changeLinks = (changes: Partial<NativeLinks>) => services.set(nativeLinksService, { ...nativeLinks(), ...changes });
 
 /** A Wi-Fi that is on a given network and records disconnects. */
 class TestWifi implements WifiControl {
@@ -44,10 +48,10 @@ class TestWifi implements WifiControl {
 }
 
 beforeAll(async () => {
-  setSqlDriver(new MemorySqlDriver());
-  usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
+  services.set(sqlDriver, new MemorySqlDriver());
+  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
 });
-afterAll(() => setSqlDriver(undefined));
+afterAll(() => services.set(sqlDriver, undefined));
 
 beforeEach(() => {
   log = new LogRecorder();
@@ -59,7 +63,7 @@ beforeEach(() => {
 afterEach(async () => {
   host.close();
   restoreLog();
-  Object.assign(nativeLinks, savedLinks);
+  services.set(nativeLinksService, nativeLinksService.standIn());
   overlayManager.dismissAll();
 });
 
@@ -170,7 +174,7 @@ describe('result rules', () => {
   });
 
   test('connectProbe gives the host record as it came and carries the operator id', async () => {
-    nativeLinks.currentOperatorId = () => 7;
+    changeLinks({ currentOperatorId: () => 7 });
     host.answer(P, 'connectProbe(String)', { type: 0, code: 3, args: 'busy', description: 'd' });
     const r = await native.connectProbe('ZV-163-A');
     expect([r?.code, r?.args, r?.description]).toEqual([3, 'busy', 'd']);
@@ -213,10 +217,12 @@ describe('patients', () => {
 
   test('the list is wrapped in host order, each with the user type of the last used probe', async () => {
     const seen: Array<string | null> = [];
-    nativeLinks.getProbeUserType = (ssid) => {
-      seen.push(ssid);
-      return ProbeUserType.veterinaryUse;
-    };
+    changeLinks({
+      getProbeUserType: (ssid) => {
+        seen.push(ssid);
+        return ProbeUserType.veterinaryUse;
+      },
+    });
     host.answer(PM, 'getPatientModelList()', {
       type: 0,
       args: JSON.stringify([
@@ -280,12 +286,12 @@ describe('exit', () => {
     previous = wifiControl.current;
     previousPermissions = permissions.current;
     wifi = new TestWifi('ZV-1630170-A12');
-    wifiControl.current = wifi;
-    permissions.current = new FakePermissions();
+    services.set(wifiControlService, wifi);
+    services.set(permissionsService, new FakePermissions());
   });
   afterEach(() => {
-    wifiControl.current = previous;
-    permissions.current = previousPermissions;
+    services.set(wifiControlService, previous);
+    services.set(permissionsService, previousPermissions);
   });
 
   test('answer 1: leaves the probe network, keeps the overlay up and gives true', async () => {

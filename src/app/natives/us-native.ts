@@ -1,6 +1,7 @@
 import { Method, RespondedArgs } from '../../hostapi/records';
-import { UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { hostApiService, type UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
 import { UsDialog } from '../helpers/us-dialog';
 import { isJsonObject, parseJson } from '../beans/json-read';
@@ -10,8 +11,8 @@ import type { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi
 import { ProbeQevWifiInfo } from '../beans/probe-qev-wifi-info';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsLanguage } from '../i18n/us-language';
-import { wifiControl } from '../platform/wifi-control';
-import { nativeLinks } from './native-links';
+import { wifiControlService } from '../platform/wifi-control';
+import { nativeLinksService, type NativeLinks } from './native-links';
 
 export const SYSTEM_CLASS = 'ultrasound.system';
 export const PROBE_CONNECTION_CLASS = 'ultrasound.ProbeConnection';
@@ -40,7 +41,19 @@ export class UsNative {
   /** The pause before "exit()", so the Wi-Fi disconnect settles; tests shorten it. */
   exitDelayMs = 1000;
 
-  constructor(readonly hostApi: UsZuvanHostApi = new UsZuvanHostApi()) {}
+  /** Without a host API of its own, it uses the registry's. */
+  constructor(
+    private readonly _hostApi?: UsZuvanHostApi,
+    private readonly _services: ServiceRegistry = services,
+  ) {}
+
+  get hostApi(): UsZuvanHostApi {
+    return this._hostApi ?? this._services.get(hostApiService);
+  }
+
+  private get links(): NativeLinks {
+    return this._services.get(nativeLinksService);
+  }
 
   private call(className: string, methodSignature: string, kind: ArgKind = 'none', argument: string | null = null): Promise<RespondedArgs | null> {
     return this.hostApi.callNativeMethod(
@@ -80,8 +93,8 @@ export class UsNative {
     );
     let answer: number;
     try {
-      const ssid = await nativeLinks.getWiFiSsid();
-      if (ssid !== null && nativeLinks.isUsWifiMatched(ssid)) await wifiControl.current.disconnect();
+      const ssid = await this.links.getWiFiSsid();
+      if (ssid !== null && this.links.isUsWifiMatched(ssid)) await this._services.get(wifiControlService).disconnect();
       await delay(this.exitDelayMs);
       answer = parseIntStrict((await this.call(SYSTEM_CLASS, 'exit()'))?.args ?? '0');
     } catch (error) {
@@ -120,7 +133,7 @@ export class UsNative {
   }
 
   private probeJson(ssid: string): string {
-    return nativeLinks.getProbeModel(ssid, nativeLinks.currentOperatorId()).toJsonStr();
+    return this.links.getProbeModel(ssid, this.links.currentOperatorId()).toJsonStr();
   }
 
   // ultrasound.QevJNI
@@ -157,7 +170,7 @@ export class UsNative {
 
   private async lastUsedProbeUserType(): Promise<ProbeUserType> {
     const probe = await usDatabase.db.wifiUsProbeDao.findLastUsedWifiUsProbe();
-    return probe ? nativeLinks.getProbeUserType(probe.ssid) : ProbeUserType.unknownUse;
+    return probe ? this.links.getProbeUserType(probe.ssid) : ProbeUserType.unknownUse;
   }
 
   async getCurrentPatientModel(): Promise<PatientModelUi | null> {

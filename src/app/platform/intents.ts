@@ -1,5 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { INTENT_CHANNEL, PlatformChannel } from './platform-channel';
+import { ServiceKey, services } from '../../infrastructure/services';
 
 /** An intent extra keeps its kind on the wire: integer, text or flag. */
 export type IntentExtra = number | string | boolean;
@@ -35,14 +36,11 @@ export class ChannelIntents implements Intents {
   }
 }
 
-let instance: Intents | null = null;
+/** The module's intents facility: the host's, over the page's messenger; tests put others in the registry. */
+export const intentsService = new ServiceKey<Intents>('intentsService', () => new ChannelIntents());
 
-/** The module's intents facility; tests may put another in its place. */
 export const intents = {
   get current(): Intents {
-    return (instance ??= new ChannelIntents());
-  },
-  set current(i: Intents) {
-    instance = i;
+    return services.get(intentsService);
   },
 };

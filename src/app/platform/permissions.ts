@@ -1,6 +1,7 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { PlatformError } from '../../hostapi/us-zuvan-host-api';
 import { PERMISSIONS_CHANNEL, PlatformChannel, argsMap } from './platform-channel';
+import { ServiceKey, services } from '../../infrastructure/services';
 
 export type PermissionKind = 'camera' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
@@ -41,14 +42,11 @@ export class ChannelPermissions implements Permissions {
   }
 }
 
-let instance: Permissions | null = null;
+/** The module's permissions facility: the host's, over the page's messenger; tests put others in the registry. */
+export const permissionsService = new ServiceKey<Permissions>('permissionsService', () => new ChannelPermissions());
 
-/** The module's permissions facility; tests may put another in its place. */
 export const permissions = {
   get current(): Permissions {
-    return (instance ??= new ChannelPermissions());
-  },
-  set current(p: Permissions) {
-    instance = p;
+    return services.get(permissionsService);
   },
 };

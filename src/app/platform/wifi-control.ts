@@ -1,7 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
-import { PlatformError } from '../../hostapi/us-zuvan-host-api';
-import { ILogger } from '../../infrastructure/logger/ilogger';
 import { PlatformChannel, WIFI_CHANNEL, argsMap } from './platform-channel';
+import { ServiceKey, services } from '../../infrastructure/services';
 
 /** How to join a network; the probe's networks have no internet. */
 export interface WifiJoinOptions {
@@ -81,27 +80,16 @@ export class ChannelWifiControl implements WifiControl {
   }
 
   // A host without the facility counts as "not available": false, or no name.
-  private async call(operation: string, args: Map<string, unknown> | null = null): Promise<unknown> {
-    try {
-      return await this.channel.invoke(operation, args);
-    } catch (error) {
-      if (error instanceof PlatformError && error.code === 'channel-error') {
-        ILogger.w(`WifiControl: ${operation} is not available on this host`);
-        return null;
-      }
-      throw error;
-    }
+  private call(operation: string, args: Map<string, unknown> | null = null): Promise<unknown> {
+    return this.channel.invokeIfAvailable('WifiControl', operation, args);
   }
 }
 
-let instance: WifiControl | null = null;
+/** The module's Wi-Fi control facility: the host's, over the page's messenger; tests put others in the registry. */
+export const wifiControlService = new ServiceKey<WifiControl>('wifiControlService', () => new ChannelWifiControl());
 
-/** The module's Wi-Fi control; tests may put another in its place. */
 export const wifiControl = {
   get current(): WifiControl {
-    return (instance ??= new ChannelWifiControl());
-  },
-  set current(control: WifiControl) {
-    instance = control;
+    return services.get(wifiControlService);
   },
 };

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { OverlayHost } from '../dialog/overlay-host';
 import { routerState } from '../router/router-state';
 import { routerWrapper } from '../router/router-wrapper';
@@ -8,6 +8,7 @@ import { languageVM } from '../viewmodels/language-view-model';
 import { themeStyleVM } from '../viewmodels/theme-style-view-model';
 import { ScreenScopeContext, type ScreenScope } from './build-context';
 import { useWatch } from './base-widget';
+import { ScreenBoundary } from './screen-boundary';
 import './core-app.css';
 
 /** What the module's root view gives the shell. */
@@ -64,6 +65,11 @@ function NotFoundPage({ location }: { readonly location: string }): ReactNode {
   );
 }
 
+/** The page's screen, built inside its boundary so a route whose build throws is caught too. */
+function PageScreen({ page }: { readonly page: RoutePage }): ReactNode {
+  return page.route ? page.route.build() : <NotFoundPage location={page.location} />;
+}
+
 function themeVars(theme: AppTheme): CSSProperties {
   const body = theme.textTheme.bodyMedium;
   return {
@@ -94,7 +100,11 @@ export function CoreApp(props: CoreAppValues): ReactNode {
           return (
             <div key={page.key} className="us-page" hidden={!isTop} inert={!isTop}>
               <ScreenScopeContext.Provider value={scopeOf(page)}>
-                {page.route ? page.route.build() : <NotFoundPage location={page.location} />}
+                <ScreenBoundary name={page.location}>
+                  <Suspense fallback={null}>
+                    <PageScreen page={page} />
+                  </Suspense>
+                </ScreenBoundary>
               </ScreenScopeContext.Provider>
             </div>
           );

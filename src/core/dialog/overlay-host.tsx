@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ScreenBoundary } from '../base/screen-boundary';
 import { overlayManager, type AttachTarget, type OverlayAlignment, type OverlayRecord, type ScreenPoint } from './overlay-manager';
 
 interface Rect {
@@ -58,6 +59,19 @@ const flexAlign: Record<OverlayAlignment, CSSProperties> = {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** An overlay's content, built inside its boundary so a builder that throws is caught too. */
+function OverlayBody({ record }: { readonly record: OverlayRecord }): ReactNode {
+  return (
+    <ScreenBoundary name={record.tag ?? record.kind}>
+      <OverlayContent record={record} />
+    </ScreenBoundary>
+  );
+}
+
+function OverlayContent({ record }: { readonly record: OverlayRecord }): ReactNode {
+  return record.build();
+}
+
 function useMaskTap(record: OverlayRecord) {
   const downOnMask = useRef(false);
   return {
@@ -84,7 +98,7 @@ function PlainOverlay({ record }: { readonly record: OverlayRecord }): ReactNode
   return (
     <div style={{ ...fill, display: 'flex', background: record.maskColor, ...flexAlign[record.alignment] }} {...tap}>
       <div className={animationClass(record)} role={role} aria-modal={role ? true : undefined} data-tag={record.tag}>
-        {record.build()}
+        <OverlayBody record={record} />
       </div>
     </div>
   );
@@ -94,7 +108,7 @@ function ToastOverlay({ record }: { readonly record: OverlayRecord }): ReactNode
   // Taps pass through a toast to the screen beneath.
   return (
     <div style={{ ...fill, display: 'flex', pointerEvents: 'none', ...flexAlign[record.alignment] }} aria-live="polite">
-      <div className="us-overlay-fade">{record.build()}</div>
+      <div className="us-overlay-fade"><OverlayBody record={record} /></div>
     </div>
   );
 }
@@ -143,7 +157,7 @@ function AttachedOverlay({ record }: { readonly record: OverlayRecord }): ReactN
         data-tag={record.tag}
         style={{ position: 'absolute', left: pos?.left ?? 0, top: pos?.top ?? 0, visibility: pos ? 'visible' : 'hidden' }}
       >
-        {record.build()}
+        <OverlayBody record={record} />
       </div>
     </div>
   );

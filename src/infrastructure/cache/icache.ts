@@ -1,4 +1,5 @@
 import { BaseRepository, type IRepository } from '../repository';
+import { ServiceKey, services } from '../services';
 
 export interface ICacheRepository extends IRepository {
   getString(key: string): Promise<string>;
@@ -24,12 +25,13 @@ export class FakeCacheRepository extends BaseRepository implements ICacheReposit
   }
 }
 
+/** The repository behind ICache. */
+export const cacheRepository = new ServiceKey<ICacheRepository>('cacheRepository', () => new FakeCacheRepository());
+
 /** The module's key-value cache facade. */
 export class ICache {
-  private static _repoInstance: ICacheRepository | undefined;
-
   static get _repo(): ICacheRepository {
-    return (ICache._repoInstance ??= new FakeCacheRepository());
+    return services.get(cacheRepository);
   }
 
   static getString(key: string): Promise<string> {

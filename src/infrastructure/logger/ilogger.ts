@@ -1,4 +1,5 @@
 import type { IRepository } from '../repository';
+import { ServiceKey, services } from '../services';
 
 /** A log repository: the four levels the module uses, each with an optional error and stack trace. */
 export interface ILogRepository extends IRepository {
@@ -25,16 +26,13 @@ export class FakeLogRepository implements ILogRepository {
   }
 }
 
+/** The log repository behind ILogger; the logger item puts the real one in. */
+export const logRepository = new ServiceKey<ILogRepository>('logRepository', () => new FakeLogRepository());
+
 /** The module's one logging facade. */
 export class ILogger {
-  private static _repoInstance: ILogRepository | undefined;
-
   static get _repo(): ILogRepository {
-    return (ILogger._repoInstance ??= new FakeLogRepository());
-  }
-
-  static set _repo(repo: ILogRepository) {
-    ILogger._repoInstance = repo;
+    return services.get(logRepository);
   }
 
   static d(message: string): void {

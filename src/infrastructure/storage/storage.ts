@@ -1,25 +1,20 @@
+import { ServiceKey, services } from '../services';
 import type { FileStorage } from './file-storage';
 import { OpfsFileStorage } from './opfs-file-storage';
 import { opfsStorageLocator, type StorageLocator } from './storage-locator';
 
-/** The process-wide storage and locator; tests install Node ones. */
+/** The files the module writes: the origin's private file system in the browser. */
+export const fileStorage = new ServiceKey<FileStorage>('fileStorage', () => new OpfsFileStorage());
+/** Where the log, cache and database folders are. */
+export const storageLocator = new ServiceKey<StorageLocator>('storageLocator', () => opfsStorageLocator);
+
+/** The process-wide storage and locator; tests put Node ones in the registry. */
 export class AppStorage {
-  private static _files: FileStorage | undefined;
-  private static _locator: StorageLocator | undefined;
-
   static get files(): FileStorage {
-    return (AppStorage._files ??= new OpfsFileStorage());
-  }
-
-  static set files(files: FileStorage) {
-    AppStorage._files = files;
+    return services.get(fileStorage);
   }
 
   static get locator(): StorageLocator {
-    return (AppStorage._locator ??= opfsStorageLocator);
-  }
-
-  static set locator(locator: StorageLocator) {
-    AppStorage._locator = locator;
+    return services.get(storageLocator);
   }
 }

@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MemorySqlDriver } from '../driver/memory-sql-driver';
-import { setSqlDriver } from '../driver/sql-driver';
 import { usZuvanMigrations } from '../migrations/migrations';
 import { AppConfigDo } from '../models/app-config-do';
 import { UsOperatorDo } from '../models/us-operator-do';
 import { WifiUsProbeDo } from '../models/wifi-us-probe-do';
 import { RecordingDriver } from '../../testing/recording-driver';
 import { UsZuvanDatabase } from '../us-zuvan-database';
+import { services } from '../../infrastructure/services';
+import { sqlDriver } from '../driver/sql-driver';
 
 let database: UsZuvanDatabase;
 let recorder: RecordingDriver;
 
 beforeEach(async () => {
   recorder = new RecordingDriver(new MemorySqlDriver());
-  setSqlDriver(recorder);
+  services.set(sqlDriver, recorder);
   database = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(usZuvanMigrations).build();
 });
 

@@ -28,10 +28,17 @@ class WorkerSqlEngine implements SqlEngine {
     _worker.onmessageerror = () => this._stop(new SqlError('the database worker sent a message that could not be read'));
   }
 
-  static async start(path: string, lockWaitMs: number): Promise<{ engine: WorkerSqlEngine; timings: OpenTimings }> {
+  static spawn(): Worker {
+    return new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'us_zuvan-sqlite' });
+  }
+
+  static async start(path: string, lockWaitMs: number, prepared?: Worker): Promise<{ engine: WorkerSqlEngine; timings: OpenTimings }> {
     const parts = splitDatabasePath(path);
-    if (!parts) throw new SqlError(`a database path needs a folder and a file name: "${path}"`);
-    const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'us_zuvan-sqlite' });
+    if (!parts) {
+      prepared?.terminate();
+      throw new SqlError(`a database path needs a folder and a file name: "${path}"`);
+    }
+    const worker = prepared ?? WorkerSqlEngine.spawn();
     const engine = new WorkerSqlEngine(worker, path);
     try {
       const opened = await engine._request({ id: 0, kind: 'open', ...parts, lockWaitMs });
@@ -89,6 +96,7 @@ class WorkerSqlEngine implements SqlEngine {
 export class OpfsWorkerSqlDriver implements SqlDriver {
   private readonly _registry = new ConnectionRegistry();
   private readonly _lockWaitMs: number;
+  private _prepared: Worker | undefined;
   /** Times of the latest open, for the start-up log and the benchmarks. */
   lastOpenTimings: OpenTimings | undefined;
 
@@ -96,10 +104,17 @@ export class OpfsWorkerSqlDriver implements SqlDriver {
     this._lockWaitMs = options.lockWaitMs ?? 5000;
   }
 
+  /** Starts the next open's worker now, so SQLite loads while start-up does other work. */
+  prepare(): void {
+    this._prepared ??= WorkerSqlEngine.spawn();
+  }
+
   open(path: string): Promise<SqlConnection> {
     return this._registry.open(path, async () => {
       const started = performance.now();
-      const { engine, timings } = await WorkerSqlEngine.start(path, this._lockWaitMs);
+      const prepared = this._prepared;
+      this._prepared = undefined;
+      const { engine, timings } = await WorkerSqlEngine.start(path, this._lockWaitMs, prepared);
       this.lastOpenTimings = timings;
       const total = Math.round(performance.now() - started);
       ILogger.i(

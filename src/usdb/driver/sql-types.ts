@@ -41,6 +41,8 @@ export interface SqlConnection extends SqlExecutor {
 /** Opens connections by path. One connection per path is shared while it is open. */
 export interface SqlDriver {
   open(path: string): Promise<SqlConnection>;
+  /** Starts what opening a file needs (threads, WebAssembly) before the path is known. */
+  prepare?(): void;
 }
 
 /** A failure reported by SQLite (or by the driver around it), with SQLite's result code when known. */

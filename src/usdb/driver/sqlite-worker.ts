@@ -11,6 +11,10 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+// SQLite loads as soon as the worker starts; a prepared worker has it ready when the open arrives.
+loadSqlite3().catch(() => {
+  // The open reports it.
+});
 let engine: SqliteEngine | undefined;
 let releaseLock: (() => void) | undefined;
 
@@ -78,6 +82,9 @@ async function open(id: number, directory: string, fileName: string, lockWaitMs:
   let db;
   try {
     db = new pool.OpfsSAHPoolDb(fileName);
+    // The same rollback journal and syncs as the default mode, but a commit empties the journal
+    // instead of deleting it: in this pool that is much cheaper, and start-up commits several times.
+    db.exec('PRAGMA journal_mode=TRUNCATE');
   } catch (error) {
     throw toSqlError(sqlite3, error);
   }

@@ -8,17 +8,16 @@ import { RespondedArgs, type RespondedArgsFields } from '../../../hostapi/record
 import { FakeHost } from '../../../testing/fake-host';
 import { UsZuvanModuleApi } from '../../../hostapi/us-zuvan-module-api';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { setSqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { LogRecorder } from '../../../testing/log-recorder';
-import { usDatabase } from '../../../usdb/us-database';
+import { openDatabase, usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { UsDialog } from '../../helpers/us-dialog';
 import { currentRoute } from '../../helpers/current-route-path';
 import type { BaseViewModel } from '../../../core/base/base-view-model';
 import { UsStringHelper } from '../../i18n/us-string-helper';
-import { nativeLinks, type NativeLinks } from '../native-links';
+import { nativeLinks, nativeLinksService, type NativeLinks } from '../native-links';
 import { usNative } from '../us-native';
 import { UsZuvanNativeModuleApi, type UsNativeModuleCaller } from '../us-zuvan-native-module-api';
 import { DialogCaller } from './dialog-caller';
@@ -26,12 +25,15 @@ import { LangCaller } from './lang-caller';
 import { PatientCaseDetailVmCaller } from './patient-case-detail-vm-caller';
 import { RouterCaller } from './router-caller';
 import { WifiCaller } from './wifi-caller';
+import { services } from '../../../infrastructure/services';
+import { sqlDriver } from '../../../usdb/driver/sql-driver';
 
 let host: FakeHost;
 let registry: UsZuvanNativeModuleApi;
 let log: LogRecorder;
 let restoreLog: () => void;
-const savedLinks: NativeLinks = { ...nativeLinks };
+/** Replaces some of the links for one test. */
+const changeLinks = (changes: Partial<NativeLinks>) => services.set(nativeLinksService, { ...nativeLinks(), ...changes });
 
 beforeEach(() => {
   log = new LogRecorder();
@@ -47,7 +49,7 @@ afterEach(async () => {
   host.close();
   restoreLog();
   vi.restoreAllMocks();
-  Object.assign(nativeLinks, savedLinks);
+  services.set(nativeLinksService, nativeLinksService.standIn());
   overlayManager.dismissAll();
 });
 
@@ -196,9 +198,11 @@ describe('DialogCaller', () => {
 
     test('OK leaves the probe network and then reconnects the transfer screen', async () => {
       const order: string[] = [];
-      nativeLinks.disconnectWiFi = async () => {
-        order.push('disconnect');
-      };
+      changeLinks({
+        disconnectWiFi: async () => {
+          order.push('disconnect');
+        },
+      });
       entry = new ViewModelWrapper('transfer');
       entry.viewModel = { connectProbe: () => order.push('connectProbe') } as unknown as BaseViewModel<unknown>;
       vmList.add(entry);
@@ -208,7 +212,7 @@ describe('DialogCaller', () => {
     });
 
     test('without a transfer screen OK only leaves the network; a failed disconnect is logged', async () => {
-      nativeLinks.disconnectWiFi = () => Promise.reject(new Error('radio off'));
+      changeLinks({ disconnectWiFi: () => Promise.reject(new Error('radio off')) });
       await pressOk();
       await vi.waitFor(() => expect(log.messages('e')).toEqual(['DialogCaller: reconnecting the probe failed']));
     });
@@ -229,14 +233,14 @@ describe('WifiCaller', () => {
 
   describe('with the database', () => {
     beforeAll(async () => {
-      setSqlDriver(new MemorySqlDriver());
-      usDatabase.db = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
+      services.set(sqlDriver, new MemorySqlDriver());
+      services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
     });
-    afterAll(() => setSqlDriver(undefined));
+    afterAll(() => services.set(sqlDriver, undefined));
 
     test('action 0 starts leaving the probe network', async () => {
       const leave = vi.fn(() => Promise.resolve());
-      nativeLinks.disconnectWiFi = leave;
+      changeLinks({ disconnectWiFi: leave });
       expect(await host.send({ type: 9999999997 })).toEqual([]);
       await vi.waitFor(() => expect(leave).toHaveBeenCalledOnce());
     });

@@ -3,7 +3,8 @@ import { vmList } from '../../../core/base/vm-list';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { clearProbesAndSettings, withMemoryDatabase } from '../../../testing/memory-database';
 import { captureLog, type LogRecorder } from '../../../testing/log-recorder';
@@ -12,9 +13,8 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
-import { usNative } from '../../natives/us-native';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
-import { permissions } from '../../platform/permissions';
+import { permissionsService } from '../../platform/permissions';
 import type { TransferProbe } from '../../states/transfer/transfer-probe';
 import { TransferProbeListViewModel } from './transfer-probe-list-view-model';
 import { TransferViewModel, type TransferViews } from './transfer-view-model';
@@ -22,7 +22,6 @@ import { TransferViewModel, type TransferViews } from './transfer-view-model';
 const en = new UsLang();
 const PROBE = 'ZV-1630170-A12';
 const OTHER = 'ZV-8170-B07';
-const savedHostApi = usNative.hostApi;
 let host: FakeHost;
 let log: LogRecorder;
 let toasts: string[];
@@ -36,7 +35,7 @@ beforeEach(async () => {
   host = new FakeHost()
     .answer('ultrasound.system', 'hasCamera()', { type: 0, code: 0 })
     .answer('ultrasound.ProbeConnection', 'checkIfUsb()', { type: 0, code: 0 });
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   toasts = [];
   vi.spyOn(DialogHelper, 'showToast').mockImplementation((msg) => {
     toasts.push(msg);
@@ -46,7 +45,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  Object.assign(usNative, { hostApi: savedHostApi });
+  services.set(hostApiService, hostApiService.standIn());
+  services.set(permissionsService, permissionsService.standIn());
   usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();
@@ -167,9 +167,8 @@ describe('scan results', () => {
     expect(vm.scanner).toBeUndefined();
     expect(overlayManager.overlays.filter((o) => o.kind === 'dialog')).toHaveLength(1);
     host.answer('ultrasound.system', 'hasCamera()', { type: 0, code: 1 });
-    const saved = permissions.current;
-    permissions.current = { status: () => Promise.resolve('granted'), request: () => Promise.resolve('granted'), openAppSettings: () => Promise.resolve(true) };
-    await vm.showQrScanner().finally(() => (permissions.current = saved));
+    services.set(permissionsService, { status: () => Promise.resolve('granted'), request: () => Promise.resolve('granted'), openAppSettings: () => Promise.resolve(true) });
+    await vm.showQrScanner();
     expect(overlayManager.overlays.map((o) => o.tag)).toContain('TransferScanQrDialog');
     expect(vm.scanner?.resultCallbacks).toEqual([vm.scannedQr]);
     vm.onDispose();

@@ -3,7 +3,8 @@ import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { clearProbesAndSettings, withMemoryDatabase } from '../../../testing/memory-database';
 import { captureLog } from '../../../testing/log-recorder';
@@ -14,9 +15,8 @@ import { usDatabase } from '../../../usdb/us-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
-import { usNative } from '../../natives/us-native';
-import { permissions, type Permissions } from '../../platform/permissions';
-import { wifiControl, type WifiControl } from '../../platform/wifi-control';
+import { permissionsService } from '../../platform/permissions';
+import { wifiControlService } from '../../platform/wifi-control';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
 
@@ -31,9 +31,6 @@ let log: ReturnType<typeof captureLog>;
 let usb: boolean;
 let passwords: Record<string, string>;
 let connectAnswer: RespondedArgsFields | null | Error;
-let savedWifi: WifiControl;
-let savedPerms: Permissions;
-const savedHostApi = usNative.hostApi;
 
 withMemoryDatabase('/db/transfer-vm.db');
 
@@ -53,19 +50,17 @@ beforeEach(async () => {
     })
     .answer('ultrasound.ProbeConnection', 'setWifiChannel()', { type: 0, code: 1 })
     .answer('ultrasound.system', 'hasCamera()', { type: 0, code: 1 });
-  Object.assign(usNative, { hostApi: new UsZuvanHostApi({ binaryMessenger: host.page }) });
-  savedWifi = wifiControl.current;
-  savedPerms = permissions.current;
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   wifi = new FakeWifi('Clinic-Office');
-  wifiControl.current = wifi;
-  permissions.current = new FakePermissions();
+  services.set(wifiControlService, wifi);
+  services.set(permissionsService, new FakePermissions());
 });
 afterEach(() => {
   overlayManager.dismissAll();
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  Object.assign(usNative, { hostApi: savedHostApi });
-  wifiControl.current = savedWifi;
-  permissions.current = savedPerms;
+  services.set(hostApiService, hostApiService.standIn());
+  services.set(wifiControlService, wifiControlService.standIn());
+  services.set(permissionsService, permissionsService.standIn());
   usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();

@@ -6,33 +6,29 @@ import { captureLog } from '../../../testing/log-recorder';
 import { UsDialog } from '../../helpers/us-dialog';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
 import { usNative } from '../../natives/us-native';
-import { permissions, type Permissions } from '../../platform/permissions';
-import { wifiControl, type WifiControl } from '../../platform/wifi-control';
+import { permissionsService } from '../../platform/permissions';
+import { wifiControlService } from '../../platform/wifi-control';
 import { ENABLE_WIFI_TAG, PROBE_JOIN_OPTIONS, TransferWifi } from './transfer-wifi';
+import { services } from '../../../infrastructure/services';
 
 const PROBE = 'ZV-1630170-A12';
 
 let log: ReturnType<typeof captureLog>;
 let wifi: FakeWifi;
-let savedWifi: WifiControl;
-let savedPerms: Permissions;
 let password: MockInstance<(ssid: string) => Promise<string | null>>;
 
 beforeEach(() => {
   log = captureLog();
   ScreenUtil.setScreen({ width: 800, height: 492 });
-  savedWifi = wifiControl.current;
-  savedPerms = permissions.current;
   wifi = new FakeWifi('Clinic-Office');
-  wifiControl.current = wifi;
-  permissions.current = new FakePermissions();
+  services.set(wifiControlService, wifi);
+  services.set(permissionsService, new FakePermissions());
   password = vi.spyOn(usNative, 'getWifiPassword').mockResolvedValue('12345678');
 });
 afterEach(() => {
   overlayManager.dismissAll();
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  wifiControl.current = savedWifi;
-  permissions.current = savedPerms;
+  services.reset();
   vi.restoreAllMocks();
   log.restore();
 });

@@ -18,7 +18,8 @@ function SplashPicture(): ReactNode {
   );
 }
 
-function SplashPage(): ReactNode {
+/** The splash's look; it also stands in while the first screen's chunk is on its way. */
+export function SplashPage(): ReactNode {
   const failure = useSyncExternalStore(startupStatus.subscribe, startupStatus.getFailure);
   return (
     <div

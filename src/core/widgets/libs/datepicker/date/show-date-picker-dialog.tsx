@@ -1,11 +1,11 @@
-import { useContext, type CSSProperties } from 'react';
+import { Suspense, useContext, type CSSProperties } from 'react';
+import { lazyScreen } from '../../../../base/lazy-screen';
 import { ILogger } from '../../../../../infrastructure/logger/ilogger';
 import { DialogHelper, DialogStatus } from '../../../../dialog/dialog-helper';
 import { AppThemeContext } from '../../../../theme/app-theme';
 import { DateUtilsX } from '../shared/date-utils-x';
 import { PickerBoundedContext } from '../shared/picker-frame';
 import { UsDeviceOrientationBuilder } from '../shared/us-device-orientation-builder';
-import { DatePicker } from './date-picker';
 
 export interface ShowDatePickerOptions {
   readonly minDate: Date;
@@ -22,6 +22,9 @@ export interface ShowDatePickerOptions {
   readonly width: number;
   readonly height: number;
 }
+
+// The picker is its own chunk, fetched the first time it opens; its box keeps its size meanwhile.
+const DatePicker = lazyScreen(() => import('./date-picker').then((m) => m.DatePicker)).Screen;
 
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 const dialogMargin = 36;
@@ -43,18 +46,20 @@ function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly 
       >
         <PickerBoundedContext.Provider value>
           <div style={{ width: o.width, height: o.height }}>
-            <DatePicker
-              minDate={o.minDate}
-              maxDate={o.maxDate}
-              initialDate={o.initialDate}
-              selectedDate={o.selectedDate}
-              localeCode={o.localeCode}
-              onDateSelected={props.onPicked}
-              leadingDateDecoration={o.leadingDateDecoration}
-              arrowColor={o.arrowColor}
-              splashColor={o.splashColor}
-              highlightColor={o.highlightColor}
-            />
+            <Suspense fallback={null}>
+              <DatePicker
+                minDate={o.minDate}
+                maxDate={o.maxDate}
+                initialDate={o.initialDate}
+                selectedDate={o.selectedDate}
+                localeCode={o.localeCode}
+                onDateSelected={props.onPicked}
+                leadingDateDecoration={o.leadingDateDecoration}
+                arrowColor={o.arrowColor}
+                splashColor={o.splashColor}
+                highlightColor={o.highlightColor}
+              />
+            </Suspense>
           </div>
         </PickerBoundedContext.Provider>
       </div>

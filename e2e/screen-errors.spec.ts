@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { call, entries, frame, inModule, ready, ui } from './frame-helpers';
+
+// A screen or an overlay that throws while drawing stays a short error line; the frame around it
+// keeps working.
+
+function errorLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('ScreenBoundary:')) lines.push(m.text());
+  });
+  return lines;
+}
+
+test.describe('error boundaries', () => {
+  test.beforeEach(async ({ page }) => ready(page));
+
+  test('a route whose screen throws shows one line, is logged, and Back leaves it', async ({ page }) => {
+    const logged = errorLines(page);
+    await frame(page, call((f) => f.breakScreen('counter')));
+    await frame(page, call((f) => f.push('/counter')));
+    await expect(ui(page).getByRole('alert')).toHaveText('Could not show /counter');
+    await expect.poll(() => logged.some((l) => l.includes('ScreenBoundary: /counter failed to draw'))).toBe(true);
+    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:-']);
+
+    // The rest of the module works: a dialog opens above the broken page.
+    await frame(page, call((f) => f.showDialog('d', 'Still here', 'The frame works')));
+    await expect(ui(page).getByRole('dialog').getByText('The frame works')).toBeVisible();
+    await frame(page, call((f) => f.dismiss(undefined, 'd')));
+    // The host's Back key pops the broken page like any other.
+    expect(await inModule(page, () => window.UsZuvanModule!.onBackPressed())).toBe(true);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(ui(page).getByRole('alert')).toHaveCount(0);
+    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+  });
+
+  test('a dialog whose content throws shows the line inside the dialog; the screen under it is untouched', async ({ page }) => {
+    const logged = errorLines(page);
+    await frame(page, call((f) => f.showBrokenDialog('broken')));
+    await expect(ui(page).getByRole('dialog').getByRole('alert')).toHaveText('Could not show broken');
+    await expect.poll(() => logged.some((l) => l.includes('ScreenBoundary: broken failed to draw'))).toBe(true);
+    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+
+    await frame(page, call((f) => f.dismiss(undefined, 'broken')));
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+    await frame(page, call((f) => f.push('/counter')));
+    await expect(ui(page).getByText('Count: 0')).toBeVisible();
+  });
+});

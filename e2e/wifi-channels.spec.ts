@@ -1,0 +1,31 @@
+import { test, expect } from './fixtures';
+import { call, entries, frame, ready, ui } from './frame-helpers';
+
+test('the probe Wi-Fi channel dialog steps its rows and saves them to the host when it closes', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => (window.hostState!.qevWifiInfo = { wifi24G: 13, wifi5G: 3, autoSetGoodChannel: false }));
+  await frame(page, call((f) => f.showWifiChannels()));
+  const dialog = ui(page).getByRole('dialog');
+  const row = (caption: string) => dialog.getByRole('button', { name: caption });
+  await expect(row('2.4G WiFi Channel(Gen 1): 13')).toBeVisible();
+  expect((await entries(page)).at(-1)).toBe('wifi_channel_setting:1:WifiChannelsViewModel');
+
+  await row('2.4G WiFi Channel(Gen 1): 13').click();
+  await row('Auto Set WiFi Good Channel: OFF').click();
+  await expect(row('2.4G WiFi Channel(Gen 1): 0')).toBeVisible();
+  await expect(row('Auto Set WiFi Good Channel: ON')).toBeVisible();
+  expect(await page.evaluate(() => window.hostState!.qevWifiInfo)).toEqual({ wifi24G: 13, wifi5G: 3, autoSetGoodChannel: false });
+
+  // A tap outside closes it; the change goes to the host then.
+  await ui(page).locator('#root').click({ position: { x: 10, y: 10 } });
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.hostState!.qevWifiInfo)).toEqual({ wifi24G: 0, wifi5G: 3, autoSetGoodChannel: true });
+  expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+});
+
+test('an unreadable answer is told in the dialog', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => window.hostSim!.answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', { type: 0, code: 1, args: '{"wifi24G": 1}' }));
+  await frame(page, call((f) => f.showWifiChannels()));
+  await expect(ui(page).getByRole('dialog').getByRole('alert')).toHaveText('Loading Failed');
+});

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { Method } from '../../../hostapi/records';
+import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { services } from '../../../infrastructure/services';
+import { FakeHost } from '../../../testing/fake-host';
+import { captureLog } from '../../../testing/log-recorder';
+import { WifiChannelsViewModel } from './wifi-channels-view-model';
+
+let host: FakeHost;
+let log: ReturnType<typeof captureLog>;
+let stored: string;
+let saves: string[];
+
+beforeEach(() => {
+  log = captureLog();
+  saves = [];
+  stored = JSON.stringify({ wifi24G: 13, wifi5G: 26, autoSetGoodChannel: false });
+  host = new FakeHost()
+    .answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', () => ({ type: 0, code: 1, args: stored }))
+    .answer('ultrasound.QevJNI', 'setQevProbeWifiInfo()', (m: Method) => (saves.push(m.arguments ?? ''), { type: 0, code: 1 }));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
+});
+afterEach(() => {
+  services.reset();
+  host.close();
+  log.restore();
+});
+
+async function opened(): Promise<WifiChannelsViewModel> {
+  const vm = new WifiChannelsViewModel();
+  vm.provider.read().build();
+  for (let i = 0; i < 100 && vm.getState() === undefined; i++) await new Promise((r) => setTimeout(r, 5));
+  return vm;
+}
+
+const values = (vm: WifiChannelsViewModel) => vm.getState()!.settings.map((r) => r.value);
+const tap = (vm: WifiChannelsViewModel, tagIdx: number, times = 1) => {
+  for (let i = 0; i < times; i++) vm.changeWifiChannelSetting(vm.getState()!.settings[tagIdx]!);
+};
+const closed = async (vm: WifiChannelsViewModel) => {
+  vm.onDispose();
+  await new Promise((r) => setTimeout(r, 30));
+};
+
+describe('WifiChannelsViewModel', () => {
+  test('the rows read from the host, with fixed English captions; each tap steps its row and wraps only at the end', async () => {
+    const vm = await opened();
+    expect(vm.getState()!.settings.map((r) => [r.label, r.value])).toEqual([
+      ['2.4G WiFi Channel(Gen 1):', '13'],
+      ['5G WiFi Channel(Gen 2):', '26'],
+      ['Auto Set WiFi Good Channel:', 'OFF'],
+    ]);
+    tap(vm, 0);
+    tap(vm, 1);
+    tap(vm, 2);
+    expect(values(vm)).toEqual(['0', '0', 'ON']);
+  });
+
+  test.each([
+    [{ wifi24G: 20, wifi5G: -1, autoSetGoodChannel: true }, ['21', '0', 'OFF']],
+    [{ wifi24G: 12, wifi5G: 30, autoSetGoodChannel: false }, ['13', '31', 'ON']],
+  ])('values outside the cycle only climb: %o', async (info, after) => {
+    stored = JSON.stringify(info);
+    const vm = await opened();
+    tap(vm, 0);
+    tap(vm, 1);
+    tap(vm, 2);
+    expect(values(vm)).toEqual(after);
+  });
+
+  test('closing after changes that cancel out sends nothing; after two changes one save with all three', async () => {
+    let vm = await opened();
+    tap(vm, 2, 2);
+    tap(vm, 0, 14);
+    await closed(vm);
+    expect(saves).toEqual([]);
+
+    vm = await opened();
+    tap(vm, 0);
+    tap(vm, 2);
+    await closed(vm);
+    expect(saves).toEqual(['{"wifi24G":0,"wifi5G":26,"autoSetGoodChannel":true}']);
+  });
+
+  test.each([
+    ['not a JSON object', 'plain words'],
+    ['a key missing', JSON.stringify({ wifi24G: 1, wifi5G: 2 })],
+    ['a channel with a fraction', JSON.stringify({ wifi24G: 1.5, wifi5G: 2, autoSetGoodChannel: true })],
+  ])('an answer with %s is told as a failure, and closing sends nothing', async (_label, text) => {
+    stored = text;
+    const vm = await opened();
+    expect(vm.getState()).toMatchObject({ settings: [], failure: 'Loading Failed' });
+    tap(vm, 0);
+    await closed(vm);
+    expect(saves).toEqual([]);
+  });
+
+  test('closed before the host answered: nothing is sent', async () => {
+    const vm = new WifiChannelsViewModel();
+    vm.provider.read().build();
+    await closed(vm);
+    expect(saves).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import type { ProbeQevWifiInfo } from '../../beans/probe-qev-wifi-info';
+import { UsLanguage } from '../../i18n/us-language';
+import { usNative } from '../../natives/us-native';
+import { WifiChannelSetting, WifiChannelSettings } from '../../states/transfer/wifi-channel-settings';
+
+export const WIFI_CHANNEL_SETTING = 'wifi_channel_setting';
+const LABELS = ['2.4G WiFi Channel(Gen 1):', '5G WiFi Channel(Gen 2):', 'Auto Set WiFi Good Channel:'] as const;
+const LAST_24G = 13;
+const LAST_5G = 26;
+
+function rows(info: ProbeQevWifiInfo): WifiChannelSetting[] {
+  return [
+    new WifiChannelSetting(LABELS[0], String(info.wifi24G), 0),
+    new WifiChannelSetting(LABELS[1], String(info.wifi5G), 1),
+    new WifiChannelSetting(LABELS[2], info.autoSetGoodChannel ? 'ON' : 'OFF', 2),
+  ];
+}
+
+const step = (value: number, last: number) => (value === last ? 0 : value + 1);
+
+/** The probe's Wi-Fi channel settings: read when the dialog opens, stepped by taps, saved when it closes. */
+export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
+  readonly vmName = 'WifiChannelsViewModel';
+  originalInfo: ProbeQevWifiInfo | undefined;
+  editedInfo: ProbeQevWifiInfo | undefined;
+
+  async initialStateAsync(): Promise<WifiChannelSettings> {
+    try {
+      const info = await usNative.getProbeQevWifiInfo();
+      this.originalInfo = info;
+      this.editedInfo = info.copy();
+      return new WifiChannelSettings(rows(info));
+    } catch (error) {
+      // An unreadable answer is told, not left as an endless spinner; closing then sends nothing.
+      ILogger.e('WifiChannelsViewModel: the probe Wi-Fi settings could not be read', { error });
+      return new WifiChannelSettings([], UsLanguage.currentLang.loadingFailed);
+    }
+  }
+
+  changeWifiChannelSetting(row: WifiChannelSetting): void {
+    const info = this.editedInfo;
+    if (!info) return;
+    if (row.tagIdx === 0) this.editedInfo = info.copy({ wifi24G: step(info.wifi24G, LAST_24G) });
+    else if (row.tagIdx === 1) this.editedInfo = info.copy({ wifi5G: step(info.wifi5G, LAST_5G) });
+    else if (row.tagIdx === 2) this.editedInfo = info.copy({ autoSetGoodChannel: !info.autoSetGoodChannel });
+    else return;
+    this.updateState(new WifiChannelSettings(rows(this.editedInfo)));
+  }
+
+  override onDispose(): void {
+    const { originalInfo, editedInfo } = this;
+    if (!originalInfo || !editedInfo || editedInfo.equals(originalInfo)) return;
+    usNative.saveProbeQevWifiInfo(editedInfo).catch((error: unknown) => ILogger.e('WifiChannelsViewModel: saving failed', { error }));
+  }
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../../core/base/base-widget';
+import { FontSize } from '../../../core/base/font-size';
+import { h, w } from '../../../core/base/screen-util';
+import type { RespondedArgs } from '../../../hostapi/records';
+import { UsLanguage } from '../../i18n/us-language';
+import type { TransferFpga } from '../../states/transfer/transfer-fpga';
+import { TransferFpgaViewModel } from '../../viewmodels/transfer/transfer-fpga-view-model';
+import { FPGA_UPGRADE_DIALOG } from '../../viewmodels/transfer/transfer-view-model';
+import { UsAppTheme } from '../../widgets/us-app-theme';
+
+function WarningIcon(props: { readonly size: number }): ReactNode {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 2.8 22.5 21H1.5z" fill="#ffb300" />
+      <path d="M12 9v5.5M12 17.6v.1" stroke="#1f1f1f" strokeWidth={2.4} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Warning(props: { readonly text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: '#ffffff', fontWeight: 700, fontSize: FontSize._calSp(14) }}>
+      <WarningIcon size={w(20)} />
+      <span>{props.text}</span>
+    </div>
+  );
+}
+
+function Version(props: { readonly label: string; readonly value: string | undefined }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ color: UsAppTheme.usIconCommonColor, fontSize: FontSize.bodyMedium }}>{props.label}</span>
+      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: FontSize._calSp(18) }}>{props.value ?? '-'}</span>
+    </div>
+  );
+}
+
+function FpgaLayout(props: { readonly s: TransferFpga }): ReactNode {
+  const { s } = props;
+  const lang = UsLanguage.currentLang;
+  const fill = Math.min(1, Math.max(0, s.fpgaProgress));
+  return (
+    <div
+      style={{
+        width: w(180),
+        height: h(200),
+        background: UsAppTheme.usBlackColor,
+        borderRadius: w(8),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(10),
+        paddingTop: h(10),
+        overflow: 'hidden',
+      }}
+    >
+      <h2 style={{ margin: 0, color: '#ffffff', fontWeight: 400, fontSize: FontSize.titleSmall }}>{lang.fpgaUpdatingFw}</h2>
+      {(s.currentFpga !== undefined || s.newestFpga !== undefined) && (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+          <Version label={lang.fpgaCurrent} value={s.currentFpga} />
+          <Version label={lang.fpgaNew} value={s.newestFpga} />
+        </div>
+      )}
+      {s.isFpgaUpdating && (
+        <div style={{ width: '100%', padding: `0 ${w(4)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}>
+          <div
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(s.fpgaProgress * 100)}
+            style={{ width: '100%', height: h(12), background: '#5a5a5a', borderRadius: h(6), overflow: 'hidden' }}
+          >
+            <div style={{ width: `${fill * 100}%`, height: '100%', background: UsAppTheme.usCyanColor }} />
+          </div>
+          <span style={{ color: '#ffffff', fontWeight: 700 }}>{`${Math.round(s.fpgaProgress * 100)}%`}</span>
+        </div>
+      )}
+      <Warning text={lang.fpgaDoNotDisconnect} />
+      <Warning text={lang.fpgaDoNotCloseProgram} />
+    </div>
+  );
+}
+
+/** The FPGA upgrade dialog's content, under the route name of its dialog. */
+export function FpgaUpgradeWidget(props: { readonly message: RespondedArgs }): ReactNode {
+  return (
+    <BaseWidget<TransferFpgaViewModel, TransferFpga>
+      routerName={FPGA_UPGRADE_DIALOG}
+      createViewModel={() => new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, props.message)}
+      layout={(_vm, s) => <FpgaLayout s={s} />}
+    />
+  );
+}
