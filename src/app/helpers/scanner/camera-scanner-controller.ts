@@ -78,8 +78,16 @@ export class CameraScannerController {
     this.video = video;
     const generation = ++this.generation;
     if (!this.mediaDevices) throw new Error('This WebView offers no camera (navigator.mediaDevices is missing)');
-    const stream = await this.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: this.facing } } });
-    if (this.stopped || generation !== this.generation) {
+    // A start overtaken by a switch or a stop ends quietly: its failure is no longer the user's.
+    const overtaken = () => this.stopped || generation !== this.generation;
+    let stream: MediaStream;
+    try {
+      stream = await this.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: this.facing } } });
+    } catch (error) {
+      if (overtaken()) return;
+      throw error;
+    }
+    if (overtaken()) {
       stopTracks(stream);
       return;
     }
@@ -87,10 +95,15 @@ export class CameraScannerController {
     video.srcObject = stream;
     video.muted = true;
     video.playsInline = true;
-    await video.play();
+    try {
+      await video.play();
+    } catch (error) {
+      if (overtaken()) return;
+      throw error;
+    }
     this.startAutoZoom(stream);
     this.detector ??= await loadDetector(this.formats);
-    if (this.stopped || generation !== this.generation) return;
+    if (overtaken()) return;
     this.scheduleScan(generation);
   }
 
