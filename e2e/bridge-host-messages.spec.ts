@@ -19,9 +19,10 @@ test.describe('host messages on screen', () => {
 
   test('a navigation message replaces the screen; an empty route name changes nothing', async ({ page }) => {
     expect(await send(page, { type: ROUTER, routerPath: 'patientCaseCenter' })).toEqual({ kind: 'ok', value: null });
-    await expect(ui(page).getByRole('heading', { name: 'patientCaseCenter', exact: true })).toBeVisible();
+    const caseSearch = ui(page).getByRole('searchbox', { name: 'Search' });
+    await expect(caseSearch).toBeVisible();
     await send(page, { type: ROUTER, routerPath: '' });
-    await expect(ui(page).getByRole('heading', { name: 'patientCaseCenter', exact: true })).toBeVisible();
+    await expect(caseSearch).toBeVisible();
   });
 
   test('loading shows and hides; an alert closes it and shows the host text as plain text', async ({ page }) => {

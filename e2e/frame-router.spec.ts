@@ -65,7 +65,7 @@ test.describe('routes and their view models', () => {
 
   test('each placeholder route shows its name', async ({ page }) => {
     await ready(page);
-    for (const name of ['patientCaseCenter', 'patientDetail']) {
+    for (const name of ['patientDetail']) {
       await frame(page, `(f) => f.goAndReset('/${name}')`);
       await expect(ui(page).getByRole('heading', { name, exact: true })).toBeVisible();
     }

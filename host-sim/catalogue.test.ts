@@ -64,6 +64,18 @@ describe('stateful answers', () => {
     expect(await native.getPatientModelList()).toHaveLength(2);
   });
 
+  test('a removal is refused for a chosen patient, or for every call until the faults are cleared', async () => {
+    const [anna, jonas] = await native.getPatientModelList();
+    state.refusedRemovals = [1];
+    expect((await native.removePatientModel(anna))?.code).toBe(0);
+    sim.refuse('PatientModel', 'removePatientModel(String)', 2);
+    expect((await native.removePatientModel(jonas))?.code).toBe(2);
+    expect(state.patients.map((p) => p.patientId)).toEqual([1, 2]);
+    sim.clearFaults();
+    expect((await native.removePatientModel(jonas))?.code).toBe(1);
+    expect(state.patients.map((p) => p.patientId)).toEqual([1]);
+  });
+
   test('Wi-Fi channel settings read back as saved; passwords are per network name', async () => {
     expect(await native.saveProbeQevWifiInfo(new ProbeQevWifiInfo(11, 20, true))).toBe(true);
     expect((await native.getProbeQevWifiInfo()).equals(new ProbeQevWifiInfo(11, 20, true))).toBe(true);

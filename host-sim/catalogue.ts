@@ -94,6 +94,8 @@ export class SimHostState {
   qevWifiInfo: { wifi24G: number; wifi5G: number; autoSetGoodChannel: boolean } = { wifi24G: 6, wifi5G: 3, autoSetGoodChannel: false };
   wifiChannelSettings: Json[] = [];
   patients: Json[] = samplePatients.map((p) => ({ ...p }));
+  /** Patient ids whose removal the host refuses (reply code 0), to play a refusal midway. */
+  refusedRemovals: number[] = [];
   currentPatientId: number | null = 1;
   private nextPatientId = 3;
 
@@ -188,6 +190,7 @@ export class SimHostState {
 
   removePatient(json: unknown): RespondedArgsFields {
     if (!isObject(json) || typeof json.patientId !== 'number') return refused();
+    if (this.refusedRemovals.includes(json.patientId)) return refused();
     const before = this.patients.length;
     this.patients = this.patients.filter((p) => p.patientId !== json.patientId);
     if (this.currentPatientId === json.patientId) this.currentPatientId = null;

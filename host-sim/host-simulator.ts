@@ -128,6 +128,11 @@ export class HostSimulator {
     this.faults.set(methodKey(className, methodSignature), { behaviour, delayMs });
   }
 
+  /** Answers a host call with a refusal (a reply with this code and no text) until `clearFaults`. */
+  refuse(className: string, methodSignature: string, code = 0, delayMs = 0): void {
+    this.fail(className, methodSignature, { kind: 'answer', reply: () => ({ type: 0, code, args: null }) }, delayMs);
+  }
+
   /** Answers as usual (a host call or a platform operation), but only after `delayMs`. */
   slow(className: string, methodSignature: string, delayMs: number): void {
     this.faults.set(methodKey(className, methodSignature), { behaviour: null, delayMs });

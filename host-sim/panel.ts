@@ -68,6 +68,7 @@ const editableKeys = [
   'permissions',
   'grantOnRequest',
   'patients',
+  'refusedRemovals',
   'currentPatientId',
 ] as const;
 
@@ -151,10 +152,28 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
       for (const k of editableKeys) if (k in parsed) Object.assign(state, { [k]: (parsed as Record<string, unknown>)[k] });
       language.value = state.lang;
+      showPatients();
       stateResult.textContent = 'Applied';
     } catch (e) {
       stateResult.textContent = `Not applied: ${String(e)}`;
     }
+  });
+
+  // The host's patient list, one line a record; it follows what the module saves and removes.
+  const patientList = el('ul');
+  patientList.setAttribute('aria-label', 'Host patients');
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '–');
+  const showPatients = () =>
+    patientList.replaceChildren(
+      ...state.patients.map((p) => {
+        const refused = typeof p.patientId === 'number' && state.refusedRemovals.includes(p.patientId) ? ' (removal refused)' : '';
+        const name = [p.lastName, p.firstName].filter((n) => typeof n === 'string' && n !== '').join(', ');
+        return el('li', `#${text(p.patientId)} ${name || '(no name)'} · MRN ${text(p.mrn)} · operator ${text(p.operatorUserId)} · ${p.duration ? 'finished' : 'in progress'}${refused}`);
+      }),
+    );
+  showPatients();
+  sim.onCall((call) => {
+    if (call.className === 'PatientModel') setTimeout(showPatients, 50);
   });
 
   // ---- host messages by hand ----
@@ -254,6 +273,8 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
     applyState,
     button('Reload', loadState),
     stateResult,
+    el('h4', 'Host patients'),
+    patientList,
     el('h4', 'Host message'),
     field('Preset', preset),
     field('Type', type),

@@ -10,10 +10,12 @@ const counterScreen = lazyScreen(() => import('../views/counter/counter-widget')
 const placeholderScreen = lazyScreen(() => import('../views/placeholder/placeholder-widget').then((m) => m.PlaceholderWidget));
 const transferScreen = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget));
 const usScreen = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget));
+const patientCaseCenterScreen = lazyScreen(() => import('../views/patient/patient-case-center-widget').then((m) => m.PatientCaseCenterWidget));
 const CounterWidget = counterScreen.Screen;
 const PlaceholderWidget = placeholderScreen.Screen;
 const TransferWidget = transferScreen.Screen;
 const UsWidget = usScreen.Screen;
+const PatientCaseCenterWidget = patientCaseCenterScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
 export function preloadFirstScreen(): void {
@@ -79,7 +81,7 @@ export class PatientCaseCenterRoute implements AppRoute {
   readonly name = 'patientCaseCenter';
   readonly path = '/patientCaseCenter';
   build(): ReactNode {
-    return <PlaceholderWidget routerName={this.name} />;
+    return <PatientCaseCenterWidget />;
   }
 }
 

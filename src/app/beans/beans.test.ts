@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { PATIENT_MODEL_KEYS, PatientModel } from './patient-model';
-import { PatientModelUi } from './patient-model-ui';
+import { PatientModelUi, PatientSex } from './patient-model-ui';
+import { ProbeUserType } from './probe-user-type';
 import { ProbeConnectionWifiSettings } from './probe-connection-wifi-settings';
 import { ProbeModel } from './probe-model';
 import { ProbeQevWifiInfo } from './probe-qev-wifi-info';
@@ -68,6 +69,77 @@ describe('PatientModelUi.init', () => {
     const keep = new PatientModelUi({ pm: new PatientModel(), time: '' });
     keep.init();
     expect([keep.time, keep.date]).toEqual(['', null]);
+  });
+});
+
+const texts = { male: 'M-h', female: 'F-h', maleAnimal: 'M-a', femaleAnimal: 'F-a', other: 'O', inProgress: 'running' };
+const ui = (fields: ConstructorParameters<typeof PatientModel>[0], probeUserType?: ProbeUserType) =>
+  new PatientModelUi({ pm: new PatientModel(fields), probeUserType });
+
+describe('PatientModelUi labels', () => {
+  test.each([
+    [{}, ''],
+    [{ firstName: '  Anna ' }, 'Anna'],
+    [{ lastName: ' ', firstName: 'Anna' }, ',Anna'],
+    [{ lastName: 'Berg', firstName: 'Anna', middleName: 'Maria' }, 'Berg,Anna,Maria'],
+    [{ lastName: 'Berg', firstName: '', middleName: 'Maria' }, 'Berg,Maria'],
+  ])('the name label of %j is %j', (fields, label) => {
+    expect(ui(fields).getNameLabel()).toBe(label);
+  });
+
+  test.each([
+    ['Male', ProbeUserType.humanUse, 'M-h'],
+    ['Male', ProbeUserType.veterinaryUse, 'M-a'],
+    ['Female', ProbeUserType.unknownUse, 'F-h'],
+    ['Female', ProbeUserType.veterinaryUse, 'F-a'],
+    ['male', ProbeUserType.humanUse, 'O'],
+    ['Other', ProbeUserType.veterinaryUse, 'O'],
+    [null, ProbeUserType.humanUse, 'O'],
+  ])('sex %j with %s reads %j', (sex, type, label) => {
+    expect(ui({ sex }, type).getSexLabel(texts)).toBe(label);
+  });
+
+  test.each([
+    [null, 'running'],
+    [0, 'running'],
+    [59999, '0'],
+    [60000, '1'],
+    [150000, '2'],
+    [-150000, '-2'],
+  ])('a duration of %j ms reads %j', (duration, text) => {
+    expect(ui({ duration }).getDuration(texts)).toBe(text);
+  });
+
+  test('labels follow edits made to the shared record', () => {
+    const u = ui({ firstName: 'Anna' });
+    u.pm.lastName = 'Berg';
+    expect(u.getNameLabel()).toBe('Berg,Anna');
+  });
+});
+
+describe('equality', () => {
+  test('cases are equal by patientId alone, records without one equal each other, never a record', () => {
+    expect(ui({ patientId: 3, mrn: 'a' }).equals(ui({ patientId: 3, mrn: 'b' }))).toBe(true);
+    expect(ui({ patientId: 3 }).equals(ui({ patientId: 4 }))).toBe(false);
+    expect(ui({}).equals(ui({ mrn: 'x' }))).toBe(true);
+    expect(ui({ patientId: 3 }).equals(new PatientModel({ patientId: 3 }))).toBe(false);
+    expect(ui({}).hashCode()).toBe(-1);
+    expect(ui({ patientId: 3 }).hashCode()).toBe(ui({ patientId: 3 }).hashCode());
+  });
+
+  test('sex choices are equal by value, whatever their label', () => {
+    expect(new PatientSex('Male', 'Male').equals(new PatientSex('Mâle', 'Male'))).toBe(true);
+    expect(new PatientSex('Male', 'Male').equals(new PatientSex('Male', 'Other'))).toBe(false);
+    expect(new PatientSex('Male', 'Male').equals({ label: 'Male', value: 'Male' })).toBe(false);
+    expect(new PatientSex('a', 'Male').hashCode()).toBe(new PatientSex('b', 'Male').hashCode());
+  });
+
+  test('the text forms name every field with its key and absent values as null', () => {
+    const u = ui({ patientId: 7, mVerticalMeasureData: 'v' });
+    const text = u.toString();
+    expect(text.startsWith('PatientModelUi{pm: PatientModel(patientId: 7, mrn: null, ')).toBe(true);
+    expect(text).toContain(', MVerticalMeasureData: v, ');
+    expect(text.endsWith('operatorUserId: null), time: null, date: null, fileCount: null, checked: null}')).toBe(true);
   });
 });
 

@@ -132,8 +132,9 @@ export class PatientModel {
     return out;
   }
 
+  /** Named by the JSON keys, so the upper-case "MVerticalMeasureData" reads as the host sent it. */
   toString(): string {
-    const parts = PATIENT_MODEL_KEYS.map((key) => `${fieldOf(key)}: ${this[fieldOf(key)] ?? 'null'}`);
+    const parts = PATIENT_MODEL_KEYS.map((key) => `${key}: ${this[fieldOf(key)] ?? 'null'}`);
     return `PatientModel(${parts.join(', ')})`;
   }
 }

@@ -30,6 +30,11 @@ export function Svg(props: IconProps & { readonly children: ReactNode }): ReactN
   );
 }
 
+/** An icon component from a drawing in the 24-unit frame. */
+export function lineIcon(drawing: ReactNode): (props: IconProps) => ReactNode {
+  return (props) => <Svg {...props}>{drawing}</Svg>;
+}
+
 export function CloseRoundedIcon(props: IconProps): ReactNode {
   return (
     <Svg {...props}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Svg, type IconProps } from '../../../core/widgets/icons';
+import { lineIcon } from '../../../core/widgets/icons';
 import { probeOutline } from '../../helpers/probe-pictures';
 import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
 
@@ -8,10 +8,6 @@ import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
 
 const TEAL = '#4abaad';
 const CLOSE_GROUND = '#5f6368';
-
-function lineIcon(drawing: ReactNode): (props: IconProps) => ReactNode {
-  return (props) => <Svg {...props}>{drawing}</Svg>;
-}
 
 /** The patient case list: a clipboard of entries. */
 export const CasesIcon = lineIcon(

@@ -1,0 +1,249 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { frame, pressBack, ready, ui } from './frame-helpers';
+
+// The case center against the simulated host's patient list, reached from the transfer screen
+// with an operator logged in through the frame handles.
+type Json = Record<string, unknown>;
+
+const exam = (patientId: number | null, fields: Json = {}): Json => ({
+  patientId,
+  firstName: `F${patientId}`,
+  lastName: `L${patientId}`,
+  sex: 'Female',
+  mrn: `MRN-${patientId}`,
+  date: '2024-05-02,2024-05-03',
+  time: '09:14:03,09:20:40',
+  duration: 384000,
+  imagePath: '/a.jpg',
+  operatorUserId: '5',
+  ...fields,
+});
+
+async function onCases(page: Page, patients: Json[], operator: { id: number; userType: number } = { id: 5, userType: 1 }): Promise<void> {
+  await ready(page);
+  await page.evaluate((p) => (window.hostState!.patients = p), patients);
+  await frame(page, `(f) => f.setOperator(${operator.id}, ${operator.userType})`);
+  await frame(page, `(f) => f.goAndReset('/transfer')`);
+  await ui(page).getByRole('button', { name: 'Case Center' }).click();
+  await expect(ui(page).getByText('Case Center', { exact: true })).toBeVisible();
+}
+
+const rows = (page: Page) => ui(page).getByRole('listitem');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const count = (page: Page) => ui(page).getByRole('navigation', { name: 'Top bar' }).getByText(/^\d+cases?$/);
+const search = (page: Page) => ui(page).getByRole('searchbox', { name: 'Search' });
+const button = (page: Page, name: string) => ui(page).getByRole('button', { name, exact: true });
+const removals = (page: Page) =>
+  page.evaluate(() => window.hostSim!.calls.filter((c) => c.methodSignature === 'removePatientModel(String)').map((c) => (JSON.parse(c.arguments!) as Json).patientId));
+const hostIds = (page: Page) => page.evaluate(() => window.hostState!.patients.map((p) => p.patientId));
+const loading = (page: Page) => ui(page).getByText('loading...');
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(ui(page).getByRole('menu')).toBeVisible();
+  await page.mouse.up();
+}
+
+test('the operator’s own cases with their details; the search takes plain text and the clear icon shows all again', async ({ page }) => {
+  await onCases(page, [
+    exam(1, { firstName: 'Anna', lastName: 'Berg', mrn: '  MRN-125 ', birthdayUi: '19800412', imagePath: '/a.jpg,/b.jpg' }),
+    exam(2, { firstName: '<b>Jonas</b>', lastName: 'Keller', sex: 'Male', mrn: 'X1.5', duration: 0, imagePath: '' }),
+    exam(3, { firstName: 'Lea', lastName: 'Roth', sex: 'Other', performedBy: 'Dr. (Who', operatorUserId: '5' }),
+    exam(4, { firstName: 'Not', lastName: 'Mine', operatorUserId: '6' }),
+    exam(5, { firstName: 'No', lastName: 'Owner', operatorUserId: null }),
+  ]);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(count(page)).toHaveText('3cases');
+  const anna = row(page, 'Berg,Anna(Female)');
+  for (const line of ['MRN:  MRN-125', 'Birthday:  19800412', 'Date:  2024-05-02', 'Time:  09:14:03', 'Duration:  6', 'Performed by:  ']) {
+    await expect(anna.getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(anna.getByLabel('2', { exact: true })).toHaveText('2');
+  // Patient texts are shown as they are, never read as markup.
+  const jonas = row(page, 'Keller,<b>Jonas</b>(Male)');
+  await expect(jonas.getByText('Duration:  In Progress')).toBeVisible();
+  await expect(jonas.locator('b')).toHaveCount(0);
+
+  const query = async (text: string) => {
+    await search(page).fill(text);
+    await search(page).press('Enter');
+  };
+  for (const [text, shown] of [
+    ['anna berg', ['Berg,Anna']],
+    ['1.5', ['Keller']],
+    ['(who', ['Roth,Lea']],
+    ['.*', []],
+    ['[', []],
+    ['male', ['Berg,Anna', 'Keller']],
+  ] as const) {
+    await query(text);
+    await expect(rows(page)).toHaveCount(shown.length);
+    for (const name of shown) await expect(row(page, name)).toBeVisible();
+  }
+  await expect(count(page)).toHaveText('2cases');
+  await button(page, 'Clear search').click();
+  await expect(search(page)).toHaveValue('');
+  await expect(button(page, 'Clear search')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(3);
+  await query('anna');
+  await expect(count(page)).toHaveText('1case');
+});
+
+test('bulk delete: select all skips exams in progress, asks first, stops at the host’s refusal and fetches the list again', async ({ page }) => {
+  await onCases(page, [exam(1), exam(2, { duration: 0 }), exam(3), exam(4), exam(5)]);
+  await page.evaluate(() => (window.hostState!.refusedRemovals = [4]));
+  await button(page, 'Multi-select').click();
+  await expect(ui(page).getByRole('checkbox')).toHaveCount(4);
+  await expect(row(page, 'L2,F2').getByRole('checkbox')).toHaveCount(0);
+  await button(page, 'Select all').click();
+  await expect(ui(page).getByRole('checkbox', { checked: true })).toHaveCount(4);
+
+  await button(page, 'Delete selected').click();
+  await expect(ui(page).getByText('Are you sure to delete?')).toBeVisible();
+  await button(page, 'Cancel').click();
+  expect(await removals(page)).toEqual([]);
+
+  await button(page, 'Delete selected').click();
+  await button(page, 'OK').click();
+  await expect(ui(page).getByText('Failed to Delete: L4,F4')).toBeVisible();
+  expect(await removals(page)).toEqual([1, 3, 4]);
+  await button(page, 'OK').click();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(count(page)).toHaveText('3cases');
+  expect(await hostIds(page)).toEqual([2, 4, 5]);
+  // The fetched cases are new: none is ticked, and multi-select mode stays on.
+  await expect(ui(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await expect(ui(page).getByRole('checkbox')).toHaveCount(2);
+});
+
+test('a removal that fails with an error is told and the loading overlay ends, with the list kept', async ({ page }) => {
+  await onCases(page, [exam(1), exam(2)]);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'removePatientModel(String)', { kind: 'error', code: 'IO', message: 'disk full' }));
+  await button(page, 'Multi-select').click();
+  await row(page, 'L2,F2').getByRole('checkbox').check();
+  await button(page, 'Delete selected').click();
+  await button(page, 'OK').click();
+  await expect(ui(page).getByText('Failed to Delete: L2,F2')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(2);
+});
+
+test('single delete from the long-press popup: asked first, refused by the host, then removed', async ({ page }) => {
+  await onCases(page, [exam(1), exam(2), exam(3, { duration: null })]);
+  // An exam in progress gets no popup.
+  await longPressAlert(page);
+  await longPress(page, row(page, 'L2,F2'));
+  await ui(page).getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(ui(page).getByRole('menu')).toHaveCount(0);
+  await expect(ui(page).getByText('Are you sure to delete?')).toBeVisible();
+  await button(page, 'Cancel').click();
+  expect(await removals(page)).toEqual([]);
+
+  await page.evaluate(() => window.hostSim!.refuse('PatientModel', 'removePatientModel(String)', 2));
+  await longPress(page, row(page, 'L2,F2'));
+  await ui(page).getByRole('menuitem', { name: 'Delete' }).click();
+  await button(page, 'OK').click();
+  await expect(ui(page).getByText('Failed to Delete', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+
+  await page.evaluate(() => window.hostSim!.clearFaults());
+  await longPress(page, row(page, 'L2,F2'));
+  await ui(page).getByRole('menuitem', { name: 'Delete' }).click();
+  await button(page, 'OK').click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(row(page, 'L2,F2')).toHaveCount(0);
+  expect(await removals(page)).toEqual([2, 2]);
+  expect(await hostIds(page)).toEqual([1, 3]);
+
+  async function longPressAlert(p: Page) {
+    const box = (await row(p, 'L3,F3').boundingBox())!;
+    await p.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+    await p.mouse.down();
+    await expect(ui(p).getByText('Operations cannot be carried out, The exam is in progress.')).toBeVisible();
+    await p.mouse.up();
+    await button(p, 'OK').click();
+    await expect(ui(p).getByRole('menu')).toHaveCount(0);
+  }
+});
+
+test('Edit opens the detail form with the case; Back returns to the list', async ({ page }) => {
+  await onCases(page, [exam(1), exam(2)]);
+  await longPress(page, row(page, 'L1,F1'));
+  await ui(page).getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(ui(page).getByRole('heading', { name: 'patientDetail' })).toBeVisible();
+  expect(await frame(page, `(f) => f.stack()`)).toEqual(['/transfer', '/patientCaseCenter', '/patientDetail']);
+  expect(await pressBack(page)).toBe(true);
+  await expect(rows(page)).toHaveCount(2);
+});
+
+test('a tap or the Enter button opens the saved exam by intent; a record without id is told instead', async ({ page }) => {
+  await onCases(page, [exam(7, { duration: 0 }), exam(null, { firstName: 'NoId' })]);
+  await row(page, 'L7,F7').getByText('MRN:  MRN-7').click();
+  await row(page, 'L7,F7').getByRole('button', { name: 'Enter' }).click();
+  await expect.poll(() => page.evaluate(() => window.hostState!.intents)).toEqual([
+    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' } },
+    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' } },
+  ]);
+  await row(page, 'Lnull,NoId').click();
+  await expect(ui(page).getByText('Loading Failed')).toBeVisible();
+  expect(await page.evaluate(() => window.hostState!.intents.length)).toBe(2);
+});
+
+test('an administrator’s all-patients box lists every case; an operator has no box', async ({ page }) => {
+  const patients = [exam(1, { operatorUserId: '6' }), exam(2, { operatorUserId: '5' }), exam(3, { operatorUserId: null })];
+  await onCases(page, patients, { id: 6, userType: 0 });
+  const box = ui(page).getByRole('checkbox', { name: 'All Patients' });
+  await expect(rows(page)).toHaveCount(1);
+  await box.click();
+  await expect(box).toBeChecked();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(count(page)).toHaveText('3cases');
+  await box.click();
+  await expect(rows(page)).toHaveCount(1);
+
+  expect(await pressBack(page)).toBe(true);
+  await frame(page, `(f) => f.setOperator(5, 1)`);
+  await ui(page).getByRole('button', { name: 'Case Center' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(ui(page).getByRole('checkbox', { name: 'All Patients' })).toHaveCount(0);
+});
+
+test('the file badge: none below one file, the number up to 99, "99+" from 100', async ({ page }) => {
+  const files = (n: number) => Array.from({ length: n }, (_, i) => `/f${i}.jpg`).join(',');
+  await onCases(page, [exam(1, { imagePath: '' }), exam(2, { imagePath: files(99) }), exam(3, { imagePath: files(100) })]);
+  const badge = (name: string) => row(page, name).getByText(/^\d+\+?$/);
+  await expect(badge('L1,F1')).toHaveCount(0);
+  await expect(badge('L2,F2')).toHaveText('99');
+  await expect(badge('L3,F3')).toHaveText('99+');
+});
+
+test('an empty host list shows no rows and the singular count', async ({ page }) => {
+  await onCases(page, []);
+  await expect(count(page)).toHaveText('0case');
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('a host list that cannot be read is told, and a later good answer shows the cases', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => window.hostSim!.answer('PatientModel', 'getPatientModelList()', { type: 0, code: 1, args: '[{"patientId":"7"}]' }));
+  await frame(page, `(f) => f.setOperator(6, 0)`);
+  await frame(page, `(f) => f.goAndReset('/patientCaseCenter')`);
+  await expect(ui(page).getByText('Loading Failed')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(count(page)).toHaveText('0case');
+
+  await page.evaluate(() => window.hostSim!.answer('PatientModel', 'getPatientModelList()', { type: 0, code: 1, args: '[{"patientId":7,"operatorUserId":"6"}]' }));
+  await ui(page).getByRole('checkbox', { name: 'All Patients' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'getPatientModelList()', { kind: 'malformed' }));
+  await ui(page).getByRole('checkbox', { name: 'All Patients' }).click();
+  await expect(ui(page).getByText('Loading Failed')).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(ui(page).getByRole('checkbox', { name: 'All Patients' })).toBeChecked();
+});
