@@ -4,9 +4,9 @@ import { fakeCameraArgs } from './fake-camera-video';
 import { expect } from './fixtures';
 import { call, frame, inModule, ready, ui } from './frame-helpers';
 
-/** Launch options of a browser whose camera shows `text` as a QR code. */
-export function fakeCameraLaunch(name: string, text: string | null) {
-  return { executablePath: chromiumPath(), args: [...chromiumArgs, ...fakeCameraArgs(name, text)] };
+/** Launch options of a browser whose camera shows `text` as a QR code (or a Code 128 barcode). */
+export function fakeCameraLaunch(name: string, text: string | null, kind: 'qr' | 'code128' = 'qr') {
+  return { executablePath: chromiumPath(), args: [...chromiumArgs, ...fakeCameraArgs(name, text, kind)] };
 }
 
 const PERMISSIONS = 'us_zuvan.platform.permissions';
