@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium-path';
+import { chromiumArgs, chromiumPath } from './scripts/chromium-path';
 
 // Several test runs may share a machine: each run picks its own port and build folder. Workers
 // inherit the environment of the run, so they all see the same port.
@@ -20,7 +20,7 @@ export default defineConfig({
     viewport: { width: 1200, height: 600 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [...chromiumArgs],
     },
   },
   // The development page (simulated host with the module's page in a frame), built as production

@@ -3,11 +3,15 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path';
 
-export async function withHarnessPreview(prefix: string, body: (base: string, browser: Browser) => Promise<void>): Promise<void> {
+export async function withHarnessPreview(
+  prefix: string,
+  body: (base: string, browser: Browser) => Promise<void>,
+  launchArgs: readonly string[] = [],
+): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const previousOut = process.env.HARNESS_OUT;
   process.env.HARNESS_OUT = outDir;
@@ -18,7 +22,7 @@ export async function withHarnessPreview(prefix: string, body: (base: string, br
     try {
       const base = server.resolvedUrls?.local[0];
       if (!base) throw new Error('bench: the preview server has no address');
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', ...launchArgs] });
       try {
         await body(base, browser);
       } finally {
@@ -31,5 +35,14 @@ export async function withHarnessPreview(prefix: string, body: (base: string, br
     rmSync(outDir, { recursive: true, force: true });
     if (previousOut === undefined) delete process.env.HARNESS_OUT;
     else process.env.HARNESS_OUT = previousOut;
+  }
+}
+
+/** The module's page in the harness's WebView frame, once it has loaded. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  for (;;) {
+    const f = page.frame({ name: 'us-module' });
+    if (f && f.url() !== '' && f.url() !== 'about:blank') return f;
+    await page.waitForTimeout(20);
   }
 }

@@ -12,6 +12,7 @@ const more: Bench[] = [
   { file: './startup.ts', fn: 'benchStartup' },
   { file: './log.ts', fn: 'benchLog' },
   { file: './transfer.ts', fn: 'benchTransfer' },
+  { file: './scanner.ts', fn: 'benchScanner' },
 ];
 
 const only = process.argv.slice(2);

@@ -2,9 +2,9 @@
 // send them, in headless Chromium on the harness page: with the transfer screen showing them, and
 // the same burst with no screen that takes them (the bare bridge). Long main-thread tasks of the
 // module page are counted with a long-task observer.
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chromiumMissingMessage } from '../scripts/chromium-path';
-import { withHarnessPreview } from './harness-preview';
+import { moduleFrame, withHarnessPreview } from './harness-preview';
 import { fmt, median, row } from './stats';
 
 const MESSAGES = 1000;
@@ -14,14 +14,6 @@ interface Burst {
   perSecond: number;
   longestTaskMs: number;
   lastShown: string | null;
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (;;) {
-    const f = page.frame({ name: 'us-module' });
-    if (f && f.url() !== '' && f.url() !== 'about:blank') return f;
-    await page.waitForTimeout(20);
-  }
 }
 
 async function burst(page: Page, onTransfer: boolean): Promise<Burst> {

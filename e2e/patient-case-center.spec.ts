@@ -106,6 +106,7 @@ test('bulk delete: select all skips exams in progress, asks first, stops at the 
   await button(page, 'Cancel').click();
   expect(await removals(page)).toEqual([]);
 
+  await page.waitForTimeout(600); // the button lets one tap through per 500 ms
   await button(page, 'Delete selected').click();
   await button(page, 'OK').click();
   await expect(ui(page).getByText('Failed to Delete: L4,F4')).toBeVisible();

@@ -125,12 +125,14 @@ test('a scanned code lands in the record and accession numbers; no camera gives 
   await onNewCase(page);
   for (const [label, code] of [[en.pMRN, 'MRN-SCAN-1'], [en.accessionNo, 'ACC-SCAN-2']]) {
     await ui(page).getByRole('button', { name: `Scan: ${label}` }).click();
-    await expect(ui(page).getByRole('dialog')).toBeVisible();
+    // No camera in this browser: the scanner closes by itself; the results come by hand.
+    await expect.poll(() => frame<boolean>(page, `(f) => f.patientScanOpen()`)).toBe(true);
     await frame(page, `(f) => f.deliverPatientScan(null, 'nothing read')`);
     await frame(page, `(f) => f.deliverPatientScan(${JSON.stringify(code)})`);
-    expect(await pressBack(page)).toBe(true);
+    await frame(page, call((f) => f.dismiss('dialog', 'TransferScanQrDialog')));
     await expect(ui(page).getByRole('dialog')).toHaveCount(0);
     await expect(field(page, label)).toHaveValue(code);
+    await page.waitForTimeout(600); // the scan buttons let one tap through per 500 ms
   }
   await ui(page).getByRole('button', { name: en.save }).click();
   await expect(toast(page, en.saveSuccessFully)).toBeVisible();

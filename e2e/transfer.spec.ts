@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, pressBack, ready, ui } from './frame-helpers';
 
-// The transfer screen against the simulated host, one flow per test. The camera and the probe
-// panels are not built yet: a scanned code is handed to the screen's scanner callbacks.
+// The transfer screen against the simulated host, one flow per test. A scanned code is handed
+// straight to the screen's scanner callbacks here; the camera has its own specs (qr-scanner*).
 const PROBE = 'ZV-1630170-A12';
 const TIP = 'Please turn on the power of the probe, and scan the QR code.';
 

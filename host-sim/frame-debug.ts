@@ -72,6 +72,11 @@ export const frameDebug = {
   /** A code as the camera scanner would deliver it to the transfer screen's callbacks. */
   deliverScan: (val: string | null, actionTag: string | null = 'TransferViewModel', errorMsg: string | null = null) =>
     transferViewModel()._transferScan.deliver(new ScanResult({ val, actionTag, errorMsg })),
+  /** Whether the patient form has started a scan. */
+  patientScanOpen: () => {
+    const vm = vmList.lastNamed('patientDetail')?.viewModel;
+    return vm instanceof PatientCaseDetailViewModel && vm.scanner !== undefined && vm.scanner !== null;
+  },
   /** A code as the camera scanner would deliver it to the patient form's latest scan. */
   deliverPatientScan: (val: string | null, errorMsg: string | null = null) => {
     const vm = vmList.lastNamed('patientDetail')?.viewModel;
@@ -84,6 +89,33 @@ export const frameDebug = {
     ui.init();
     (window as unknown as { __editedCase?: PatientModelUi }).__editedCase = ui;
     router().push('/patientDetail', ui);
+  },
+  /**
+   * One camera frame read by the scanner's own decoder, the reader loaded and warmed first: the
+   * decoder's time on a frame alone, for the scanner benchmark.
+   */
+  decodeOneCameraFrame: async (rounds: number) => {
+    const { createBarcodeDetector } = await import('../src/app/helpers/scanner/zxing-barcode-detector');
+    const detector = await createBarcodeDetector(['qr_code']);
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: true });
+    const video = document.createElement('video');
+    video.muted = true;
+    video.srcObject = stream;
+    await video.play();
+    while (video.videoWidth === 0) await new Promise((r) => requestAnimationFrame(r));
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    canvas.getContext('2d')!.drawImage(video, 0, 0);
+    for (const t of stream.getTracks()) t.stop();
+    let value: string | null = (await detector.detect(canvas))[0]?.rawValue ?? null;
+    const times: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const t0 = performance.now();
+      value = (await detector.detect(canvas))[0]?.rawValue ?? null;
+      times.push(performance.now() - t0);
+    }
+    return { times, value };
   },
   /** The auto-connect switch of the known-probe panel. */
   setAutoConnect: (flag: boolean) => transferViewModel().updateAutoConnect(flag),

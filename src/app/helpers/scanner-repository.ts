@@ -1,9 +1,24 @@
-import { ILogger } from '../../infrastructure/logger/ilogger';
-import type { ScanResult } from '../beans/scan-result';
-import { DialogHelper } from '../../core/dialog/dialog-helper';
+import { createElement } from 'react';
+import { globalUsableHeight } from '../../core/base/screen-metrics';
+import { h, w } from '../../core/base/screen-util';
+import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { ScanResult } from '../beans/scan-result';
+import { forLogLine } from '../extensions/us-string-ext';
+import { UsLanguage } from '../i18n/us-language';
+import { permissions, type PermissionStatus } from '../platform/permissions';
+import { CameraScannerController, type DetectedCode, type ScanFormat } from './scanner/camera-scanner-controller';
+import { CameraScannerView } from './scanner/camera-scanner-view';
+import { UsDialog } from './us-dialog';
 
 export type ScanResultCallback = (result: ScanResult) => void;
+export type { DetectedCode, ScanFormat };
+
+/** Permission requests in one series before the scanner gives up. */
+const MAX_PERMISSION_REQUESTS = 4;
+
+const logFailure = (where: string) => (error: unknown) => ILogger.e(`ScannerRepository: ${where} failed`, { error });
 
 /** The camera scanner of one requester; every result goes to each registered callback in order. */
 export class ScannerRepository {
@@ -12,9 +27,15 @@ export class ScannerRepository {
   readonly dialogTag = 'TransferScanQrDialog';
   /** Requesters append to this list directly. */
   readonly resultCallbacks: ScanResultCallback[] = [];
-  readonly barcodeFormats: readonly string[];
+  readonly barcodeFormats: readonly ScanFormat[];
+  /** Exists while the camera dialog is open. */
+  cameraController: CameraScannerController | undefined;
+  /** A detection is being handled; later ones are ignored. */
+  isHandling = false;
+  /** Camera permission requests made in the current series. */
+  permissionRequestCount = 0;
 
-  constructor(options: { barcodeFormats?: readonly string[] } = {}) {
+  constructor(options: { barcodeFormats?: readonly ScanFormat[] } = {}) {
     this.barcodeFormats = options.barcodeFormats ?? ['all'];
   }
 
@@ -35,10 +56,100 @@ export class ScannerRepository {
     }
   }
 
-  /** Opens the scanner dialog for a requester. The camera view itself is not in this build yet. */
+  /** Asks for the camera permission as needed, then opens the camera dialog for a requester. */
   async showQrScanner(actionTag: string): Promise<void> {
+    this.isHandling = false;
+    const camera = permissions.current;
+    let status: PermissionStatus;
+    try {
+      status = await camera.status('camera');
+    } catch (error) {
+      logFailure('reading the camera permission')(error);
+      this.tellCameraUnavailable();
+      return;
+    }
+    if (this.permissionRequestCount >= MAX_PERMISSION_REQUESTS && status !== 'granted') {
+      this.permissionRequestCount = 0;
+      ILogger.w(`trying to showQrScanner but status is not granted ${status}`);
+      this.tellCameraUnavailable();
+      return;
+    }
     this.actionTag = actionTag;
+    if (status === 'granted') {
+      this.openCameraDialog();
+      return;
+    }
+    if (status === 'permanentlyDenied') {
+      ILogger.i('Camera permission permanently denied');
+      if (!(await camera.openAppSettings().catch((error: unknown) => (logFailure('opening the app settings')(error), false)))) {
+        this.tellCameraUnavailable();
+      }
+      return;
+    }
+    try {
+      await camera.request('camera');
+    } catch (error) {
+      logFailure('requesting the camera permission')(error);
+      this.tellCameraUnavailable();
+      return;
+    }
+    this.permissionRequestCount++;
+    this.showQrScanner(actionTag).catch(logFailure('the scanner after a permission request'));
+  }
+
+  /** The catalogue's camera text, so a scanner that does not open is not left unexplained. */
+  private tellCameraUnavailable(): void {
+    UsDialog.showAlertWithOneButton(UsLanguage.currentLang.cameraDisableTip).catch(logFailure('the camera alert'));
+  }
+
+  private openCameraDialog(): void {
     if (overlayManager.isShown('dialog', this.dialogTag)) return;
-    await DialogHelper.show(this.dialogTag, { content: this.dialogTag });
+    const side = Math.max(0, Math.min(globalUsableHeight - h(60), w(300)));
+    const controller = new CameraScannerController(this.barcodeFormats, true, (codes) => {
+      this.handleDetection(codes).catch(logFailure('handling a detection'));
+    });
+    this.cameraController = controller;
+    const onCameraFailed = (error: unknown) => {
+      logFailure('starting the camera')(error);
+      // As a detection without a code: the dialog closes and the requester shows the failure.
+      if (this.cameraController === controller) this.handleDetection([]).catch(logFailure('handling a camera failure'));
+    };
+    DialogHelper.show(this.dialogTag, {
+      contentWidget: createElement(CameraScannerView, { controller, side, titleBar: UsDialog.heightDialogTitleBar, onCameraFailed }),
+      width: side,
+      height: side,
+      fixSizeOfContent: true,
+      clickMaskDismiss: false,
+      onDismiss: () => {
+        controller.stop().catch(logFailure('stopping the camera'));
+        if (this.cameraController === controller) this.cameraController = undefined;
+      },
+    }).catch(logFailure('the camera dialog'));
+  }
+
+  /** The first detection of an opening: camera off, dialog closed, the result to every callback. */
+  async handleDetection(codes: readonly DetectedCode[]): Promise<void> {
+    if (this.isHandling) return;
+    this.isHandling = true;
+    try {
+      if (this.cameraController) await this.cameraController.stop();
+      const code = codes[0];
+      await DialogHelper.dismiss({ status: DialogStatus.dialog, tag: this.dialogTag });
+      const t = UsLanguage.currentLang;
+      let result: ScanResult;
+      if (code === undefined) {
+        ILogger.i('QrScanner failed to scanner');
+        result = new ScanResult({ errorMsg: t.failedScanQr, actionTag: this.actionTag });
+      } else if (code.displayValue === '') {
+        ILogger.i('QrScanner displayValue is null');
+        result = new ScanResult({ errorMsg: t.scannedQrEmpty, actionTag: this.actionTag });
+      } else {
+        ILogger.i(`QrScanner scanned for ${this.actionTag}: ${forLogLine(code.displayValue)}`);
+        result = new ScanResult({ val: code.displayValue, actionTag: this.actionTag });
+      }
+      this.deliver(result);
+    } finally {
+      this.isHandling = false;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
@@ -6,16 +6,13 @@ import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../h
 import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
+import { clearProbesAndSettings, withMemoryDatabase } from '../../../testing/memory-database';
 import { startViewModel, until } from '../../../testing/view-model-start';
 import { captureLog } from '../../../testing/log-recorder';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
-import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
-import { sqlDriver } from '../../../usdb/driver/sql-driver';
-import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
-import { openDatabase, usDatabase } from '../../../usdb/us-database';
-import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
+import { usDatabase } from '../../../usdb/us-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
@@ -36,17 +33,12 @@ let usb: boolean;
 let passwords: Record<string, string>;
 let connectAnswer: RespondedArgsFields | null | Error;
 
-beforeAll(async () => {
-  services.set(sqlDriver, new MemorySqlDriver());
-  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/transfer-vm.db').addMigrations([...usZuvanMigrations]).build());
-});
-afterAll(() => services.reset());
+withMemoryDatabase('/db/transfer-vm.db');
 
 beforeEach(async () => {
   log = captureLog();
   ScreenUtil.setScreen({ width: 800, height: 492 });
-  await usDatabase.db.connection.execute('DELETE FROM wifi_us_probe');
-  await usDatabase.db.connection.execute('DELETE FROM app_config');
+  await clearProbesAndSettings();
   usb = false;
   passwords = { [PROBE]: '12345678', [OTHER]: '87654321' };
   connectAnswer = { type: 0, code: 1, args: 'Connecting the probe' };

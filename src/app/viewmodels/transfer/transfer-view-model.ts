@@ -10,7 +10,7 @@ import { usDatabase } from '../../../usdb/us-database';
 import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
 import { ScanResult } from '../../beans/scan-result';
 import { ZuvanMessage } from '../../beans/zuvan-message';
-import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
@@ -21,6 +21,7 @@ import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
+import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
 
 /** The name by which a probe on USB is known. */
@@ -30,7 +31,7 @@ export const TRANSFER_SCAN_TAG = 'TransferViewModel';
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
 export const TRANSFER_WIFI_LIST = 'transferWifiList';
 export const MENU_DIALOG_TAG = 'menuDialogTag';
-export const TRANSFER_PROBE_LIST = 'transferProbeList';
+export { TRANSFER_PROBE_LIST_TAG as TRANSFER_PROBE_LIST } from './transfer-probe-list-view-model';
 const IS_AUTO_CONNECT = 'isAutoConnect';
 const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
 const LOGO_TAPS = 5;
@@ -40,7 +41,7 @@ export interface TransferViews {
   menu(vm: TransferViewModel): ReactNode;
   fpgaUpgrade(message: RespondedArgs): ReactNode;
   wifiList(onSelected: (ssid: string) => void): ReactNode;
-  probeList(vm: TransferViewModel): ReactNode;
+  probeList: ProbeListView;
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
@@ -63,13 +64,19 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   isMenuShowing = false;
   logoTapCount = 0;
   logoTapTimer: ReturnType<typeof setInterval> | undefined;
-  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qrCode'] });
+  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qr_code'] });
   readonly _transferWifi = new TransferWifi();
+  readonly _transferProbeList = new TransferProbeList(this);
   private connecting: Promise<void> | undefined;
   private disposed = false;
 
   constructor(private readonly views: TransferViews) {
     super();
+  }
+
+  /** Disposed with its route: the panels that hold a link to it stop forwarding. */
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */
@@ -170,7 +177,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     }
     const name = result.val ?? '';
     if (!isUsWifiMatched(name)) {
-      ILogger.i(`QrScanner displayValue is not matched: ${name}`);
+      ILogger.i(`QrScanner displayValue is not matched: ${forLogLine(name)}`);
       this.replace(new Transfer({ centerMsg: lang().invalidDevice, isAutoConnect: true }));
       return;
     }
@@ -225,7 +232,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   }
 
   showProbeList(): void {
-    DialogHelper.show(TRANSFER_PROBE_LIST, { widgetBuilder: () => this.views.probeList(this) }).catch(logFailure('the probe list'));
+    this._transferProbeList.showProbeList(this.views.probeList).catch(logFailure('the probe list'));
   }
 
   // ---- connecting ----

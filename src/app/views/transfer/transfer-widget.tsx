@@ -2,43 +2,26 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatelessWidget, BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
-import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsLanguage } from '../../i18n/us-language';
 import type { Transfer } from '../../states/transfer/transfer';
-import {
-  TRANSFER_PROBE_LIST,
-  TransferViewModel,
-  type TransferViews,
-} from '../../viewmodels/transfer/transfer-view-model';
+import { TransferViewModel, type TransferViews } from '../../viewmodels/transfer/transfer-view-model';
 import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon } from '../../widgets/icons/transfer-icons';
 import { UsAppTheme } from '../../widgets/us-app-theme';
-import { PlaceholderWidget } from '../placeholder/placeholder-widget';
 import { FpgaUpgradeWidget } from './fpga-upgrade-widget';
 import { TransferMenu } from './transfer-menu';
+import { TransferProbeListWidget } from './transfer-probe-list-widget';
 import { TransferWifiListWidget } from './transfer-wifi-list-widget';
 
 const ROUTE = 'transfer';
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWidget: ${where} failed`, { error });
 
-/** A panel whose screen is not built yet: its name, and a way out. */
-function PendingPanel(props: { readonly name: string; readonly tag: string; readonly width: number; readonly height: number; readonly routed: boolean }): ReactNode {
-  return (
-    <div style={{ width: props.width, height: props.height, background: UsAppTheme.usBlackColor, borderRadius: 8, position: 'relative', overflow: 'hidden' }}>
-      {props.routed ? <PlaceholderWidget routerName={props.name} /> : <h1 style={{ margin: 0, padding: 16, fontWeight: 400 }}>{props.name}</h1>}
-      <div style={{ position: 'absolute', top: w(3), right: w(3) }}>
-        <CloseButton01 size={w(15)} onClick={() => void DialogHelper.dismiss({ tag: props.tag }).catch(logFailure('closing a panel'))} backgroundColor="#4c4c4c" iconColor={UsAppTheme.usWhiteColor} />
-      </div>
-    </div>
-  );
-}
-
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
   fpgaUpgrade: (message) => <FpgaUpgradeWidget message={message} />,
   wifiList: (onSelected) => <TransferWifiListWidget onSelected={onSelected} />,
-  probeList: () => <PendingPanel name={TRANSFER_PROBE_LIST} tag={TRANSFER_PROBE_LIST} width={w(360)} height={h(300)} routed={false} />,
+  probeList: (ref, onSelected) => <TransferProbeListWidget transferViewModelRef={ref} onSelected={onSelected} />,
 };
 
 const createViewModel = () => new TransferViewModel(transferViews);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lineIcon } from '../../../core/widgets/icons';
 import { probeOutline } from '../../helpers/probe-pictures';
+import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
 
 // The transfer screen's logo and button icons, drawn for this module. Line icons take the colour
 // of the text around them, so the screen decides they are white.
@@ -28,15 +29,8 @@ export const PersonIcon = lineIcon(
 /** The known-probe list: the same probe as the picture of an unknown probe. */
 export const ProbeListIcon = lineIcon(probeOutline);
 
-/** The QR scanner: three finder squares and a few modules. */
-export const QrCodeIcon = lineIcon(
-  <>
-    <rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1" />
-    <rect x="14" y="3.5" width="6.5" height="6.5" rx="1" />
-    <rect x="3.5" y="14" width="6.5" height="6.5" rx="1" />
-    <path d="M14.5 14.5h.01M20 14.5h.01M17.2 17.2h.01M14.5 20h.01M20 20h.01" />
-  </>,
-);
+/** The QR scanner: the scanner dialog's own outline. */
+export const QrCodeIcon = lineIcon(qrCodeOutline);
 
 /** The menu button: three bars. */
 export const MenuIcon = lineIcon(<path d="M4 6.5h16M4 12h16M4 17.5h16" />);

@@ -1,0 +1,197 @@
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { h, w } from '../../../core/base/screen-util';
+import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+import { usDatabase } from '../../../usdb/us-database';
+import type { ScanResult } from '../../beans/scan-result';
+import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
+import { ProbeHelper } from '../../helpers/probe-helper';
+import { ScannerRepository } from '../../helpers/scanner-repository';
+import { UsDialog } from '../../helpers/us-dialog';
+import { UsLanguage } from '../../i18n/us-language';
+import { usNative } from '../../natives/us-native';
+import { TransferProbe } from '../../states/transfer/transfer-probe';
+import type { TransferViewModel } from './transfer-view-model';
+
+export const TRANSFER_PROBE_LIST_TAG = 'transferProbeList';
+export const ADD_PROBE_OPTIONS_TAG = 'addProbeOptions';
+export const MANUAL_SSID_INPUT_TAG = 'manualSsidInput';
+export const REMOVE_PROBE_TAG = '_removeProbe';
+const IS_AUTO_CONNECT = 'isAutoConnect';
+
+const lang = () => UsLanguage.currentLang;
+const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferProbeListViewModel: ${where} failed`, { error });
+const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
+
+/** The known-probe panel: lists, adds and deletes probes and hands the chosen one to its opener. */
+export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
+  readonly vmName = 'TransferProbeListViewModel';
+  readonly tag = TRANSFER_PROBE_LIST_TAG;
+  /** The panel's own scanner, made on its first QR scan. */
+  scanner: ScannerRepository | undefined;
+  /** Opens the manual input dialog; the screen sets it on every build. */
+  onManualInput: (() => void) | undefined;
+
+  constructor(
+    readonly transferViewModelRef: WeakRef<TransferViewModel> | undefined,
+    readonly onSelected: (ssid: string) => void,
+  ) {
+    super();
+  }
+
+  /** The transfer screen while it lives; the panel never keeps it alive. */
+  private get transferViewModel(): TransferViewModel | undefined {
+    const vm = this.transferViewModelRef?.deref();
+    return vm && !vm.isDisposed ? vm : undefined;
+  }
+
+  private get dao() {
+    return usDatabase.db.wifiUsProbeDao;
+  }
+
+  override onDispose(): void {
+    this.scanner?.removeQrScanResultFunc(this.scannedQr);
+  }
+
+  async initialStateAsync(): Promise<TransferProbe> {
+    let probes: WifiUsProbeDo[] = [];
+    try {
+      probes = await this.getAllProbes();
+    } catch (error) {
+      logFailure('reading the known probes')(error);
+      toast(lang().loadingFailed);
+    }
+    return new TransferProbe(probes, await this.readAutoConnect());
+  }
+
+  async getAllProbes(): Promise<WifiUsProbeDo[]> {
+    const side = h(36);
+    const probes = await this.dao.findAllWifiUsProbes();
+    for (const p of probes) p.probeIcon = ProbeHelper.getProbeWidget(p.ssid, side, side);
+    return probes;
+  }
+
+  /** The stored setting; without one the transfer screen's flag; without that, on. */
+  private async readAutoConnect(): Promise<boolean> {
+    try {
+      const row = await usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT);
+      if (row !== undefined) return row.value === 'true';
+    } catch (error) {
+      logFailure('reading "isAutoConnect"')(error);
+    }
+    return this.transferViewModel?.getState()?.isAutoConnect ?? true;
+  }
+
+  toggleAutoConnect(flag: boolean): void {
+    const s = this.getState();
+    if (s) this.updateState(s.copyWith({ isAutoConnect: flag }));
+    this.transferViewModel?.updateAutoConnect(flag);
+  }
+
+  /** Re-reads the list after a change; the switch stays as it is. */
+  private async reload(): Promise<void> {
+    const probes = await this.getAllProbes();
+    const s = this.getState();
+    this.updateState(s ? s.copyWith({ probes }) : new TransferProbe(probes, true));
+  }
+
+  // ---- adding ----
+
+  showAddOptions(): void {
+    const t = lang();
+    const choose = (then: () => void) => () => {
+      UsDialog.dismiss({ tag: ADD_PROBE_OPTIONS_TAG })
+        .then(then)
+        .catch(logFailure('the add question'));
+    };
+    UsDialog.showAlertWithTwoButton(t.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
+      title: t.addProbe,
+      tag: ADD_PROBE_OPTIONS_TAG,
+      width: w(300),
+      btnStrOK: t.scanQr,
+      btnStrCancel: t.manualInput,
+      onBtnCancelPress: choose(() => this.showManualInput()),
+    }).catch(logFailure('the add question'));
+  }
+
+  async showQrScanner(): Promise<void> {
+    if (!(await usNative.hasCamera())) {
+      UsDialog.showAlertWithOneButton(lang().cameraDisableTip).catch(logFailure('the camera alert'));
+      return;
+    }
+    if (!this.scanner) {
+      this.scanner = new ScannerRepository();
+      this.scanner.resultCallbacks.push(this.scannedQr);
+    }
+    await this.scanner.showQrScanner(TRANSFER_PROBE_LIST_TAG);
+  }
+
+  /** One bound function for the view model's life, so the scanner removes the same one it added. */
+  readonly scannedQr = (result: ScanResult): void => {
+    if (result.actionTag !== TRANSFER_PROBE_LIST_TAG) return;
+    if (result.errorMsg !== undefined && result.errorMsg !== '') {
+      toast(result.errorMsg);
+      return;
+    }
+    this.addProbeBySsid(result.val ?? '').catch(logFailure('adding a scanned probe'));
+  };
+
+  setOnManualInput(open: (() => void) | undefined): void {
+    this.onManualInput = open;
+  }
+
+  showManualInput(): void {
+    this.onManualInput?.();
+  }
+
+  async addProbeBySsid(ssid: string): Promise<void> {
+    const t = lang();
+    if (!isUsWifiMatched(ssid)) {
+      toast(t.invalidDevice);
+      return;
+    }
+    try {
+      if (((await this.dao.existedBySsid(ssid)) ?? 0) >= 1) {
+        toast(t.probeListTip1({ Ssid: ssid }));
+        return;
+      }
+      const now = new Date();
+      const id = await this.dao.insertWifiUsProbe(new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false }));
+      if (Number(id) > 0) await this.reload();
+      else toast(t.probeListTip2);
+    } catch (error) {
+      logFailure(`adding the probe ${forLogLine(ssid)}`)(error);
+      toast(t.probeListTip2);
+    }
+  }
+
+  // ---- choosing and deleting ----
+
+  connectWiFi(ssid: string): void {
+    this.onSelected(ssid);
+    DialogHelper.dismiss({ status: DialogStatus.dialog, tag: TRANSFER_PROBE_LIST_TAG }).catch(logFailure('closing the panel'));
+  }
+
+  removeProbe(ssid: string): void {
+    const onOk = () => {
+      UsDialog.dismiss({ tag: REMOVE_PROBE_TAG })
+        .then(() => this.deleteProbe(ssid))
+        .catch(logFailure('deleting a probe'));
+    };
+    UsDialog.showAlertWithTwoButton(lang().deleteTip, onOk, {
+      tag: REMOVE_PROBE_TAG,
+      onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }).catch(logFailure('the delete question')),
+    }).catch(logFailure('the delete question'));
+  }
+
+  private async deleteProbe(ssid: string): Promise<void> {
+    try {
+      if ((await this.dao.deleteBySsid(ssid)) > 0) await this.reload();
+      else ILogger.w('TransferProbeList: Failed to delete ssid');
+    } catch (error) {
+      logFailure('deleting the probe')(error);
+      toast(lang().failed2Delete);
+    }
+  }
+}
