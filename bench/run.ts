@@ -8,6 +8,7 @@ type Bench = { file: string; fn: string };
 const more: Bench[] = [
   { file: './db.ts', fn: 'benchDatabase' },
   { file: './bridge.ts', fn: 'benchBridge' },
+  { file: './operator.ts', fn: 'benchOperator' },
   { file: './startup.ts', fn: 'benchStartup' },
   { file: './log.ts', fn: 'benchLog' },
   { file: './transfer.ts', fn: 'benchTransfer' },

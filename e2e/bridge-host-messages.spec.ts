@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { inModule, ready, ui } from './frame-helpers';
+import { inModule, operatorScreen, ready, ui } from './frame-helpers';
 import type { RespondedArgsFields } from '../src/hostapi/records';
 import type { HostMessageReply } from '../host-sim/host-simulator';
 
@@ -101,7 +101,7 @@ test.describe('host messages on screen', () => {
     expect(words).toMatchObject({ kind: 'error', code: 'error' });
     expect(await send(page, { type: PATIENT_FORM, args: '{}' })).toEqual({ kind: 'ok', value: null });
     expect(await send(page, { type: 42 })).toEqual({ kind: 'ok', value: null });
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(operatorScreen(page)).toBeVisible();
     await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   });
 

@@ -16,7 +16,7 @@ test.describe('dialogs', () => {
     await frame(page, call((f) => f.dismiss(undefined, 'counterDialog')));
     await expect(ui(page).getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
   });
 
   test('a dialog closed after a navigation takes only its own view model', async ({ page }) => {

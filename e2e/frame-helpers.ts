@@ -46,11 +46,14 @@ export function call(fn: (f: FrameDebug) => unknown): string {
   return fn.toString();
 }
 
+/** The operator screen's login view, where start-up ends. */
+export const operatorScreen = (page: Page) => ui(page).getByRole('heading', { name: 'Select User to Login', exact: true });
+
 /** The module started and start-up has ended on the operator route. */
 export async function ready(page: Page, query = ''): Promise<void> {
   await page.goto(`harness.html${query}`);
   // Start-up on a busy machine can take a while; the tests are about what follows.
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
 }
 
 /** Collects the console lines the page writes with console.log. */

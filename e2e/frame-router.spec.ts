@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { call, consoleLines, entries, frame, ready, ui } from './frame-helpers';
+import { call, consoleLines, entries, frame, operatorScreen, ready, ui } from './frame-helpers';
 
 test.describe('routes and their view models', () => {
   test('pushing a route creates its view model and popping it disposes it', async ({ page }) => {
@@ -10,12 +10,12 @@ test.describe('routes and their view models', () => {
     await ui(page).getByRole('button', { name: 'Increment' }).click();
     await ui(page).getByRole('button', { name: 'Increment' }).click();
     await expect(ui(page).getByText('Count: 2')).toBeVisible();
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:CounterViewModel']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel', 'counter:1:CounterViewModel']);
 
     await frame(page, call((f) => f.pop()));
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
+    await expect(operatorScreen(page)).toBeVisible();
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
 
     // A new push makes a new view model, starting from 0 again.
     await frame(page, call((f) => f.push('/counter')));
@@ -36,7 +36,7 @@ test.describe('routes and their view models', () => {
     await frame(page, call((f) => f.pop()));
     await expect(ui(page).getByText('Count: 1')).toBeVisible();
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:CounterViewModel']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel', 'counter:1:CounterViewModel']);
   });
 
   test('a reset to the route already shown gives a fresh, working screen', async ({ page }) => {
@@ -59,16 +59,8 @@ test.describe('routes and their view models', () => {
     await frame(page, call((f) => f.push('/nowhere')));
     await expect(ui(page).getByRole('alert')).toHaveText('Page not found: /nowhere');
     await frame(page, call((f) => f.pop()));
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
-  });
-
-  test('each placeholder route shows its name', async ({ page }) => {
-    await ready(page);
-    for (const name of ['operator_manager']) {
-      await frame(page, `(f) => f.goAndReset('/${name}')`);
-      await expect(ui(page).getByRole('heading', { name, exact: true })).toBeVisible();
-    }
+    await expect(operatorScreen(page)).toBeVisible();
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
   });
 });
 

@@ -362,7 +362,8 @@ for (const c of cases) {
     await page.goto('harness.html?noPort=1&entry=none');
     await page.evaluate(installHost, { handoff: c.handoff, hostChannel: HOST_CALL, messageChannel: HOST_MESSAGE, startFirst: c.startFirst });
 
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
+    // The host answers getLang with German.
+    await expect(ui(page).getByRole('heading', { name: 'Benutzer zum Anmelden auswählen', exact: true })).toBeVisible();
 
     const seen = await page.evaluate(() => {
       const s = (window as unknown as { indieHost: HostState }).indieHost;

@@ -1,13 +1,13 @@
 import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, frame, ui } from './frame-helpers';
+import { call, frame, operatorScreen, ui } from './frame-helpers';
 
 // Screens come in their own chunks. The first screen's chunk is held back here to show that the
 // splash stays up until it has arrived, and that only then the first screen is drawn.
 test('the splash stays up after start-up until the first screen has arrived', async ({ page }) => {
   const held: Route[] = [];
   let chunks = 0;
-  await page.route(/\/assets\/placeholder-widget-[^/]*\.js$/, (route) => {
+  await page.route(/\/assets\/operator-manager-widget-[^/]*\.js$/, (route) => {
     chunks++;
     held.push(route);
   });
@@ -16,11 +16,11 @@ test('the splash stays up after start-up until the first screen has arrived', as
   await expect.poll(() => frame<boolean>(page, call((f) => f.isStartupPending()))).toBe(false);
   expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/operator_manager']);
   await expect(splash).toBeVisible();
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toHaveCount(0);
+  await expect(operatorScreen(page)).toHaveCount(0);
 
   await expect.poll(() => held.length).toBe(1);
   for (const r of held) await r.continue();
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+  await expect(operatorScreen(page)).toBeVisible();
   await expect(splash).toHaveCount(0);
   expect(chunks).toBe(1);
 });
@@ -32,7 +32,7 @@ test('a screen and the date picker are fetched on their first showing only, from
     if (m) fetched.push(m[1]!);
   });
   await page.goto('harness.html');
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+  await expect(operatorScreen(page)).toBeVisible();
   expect(fetched).toEqual([]);
 
   await frame(page, call((f) => f.push('/counter')));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, entries, frame, inModule, ready, ui } from './frame-helpers';
+import { call, entries, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
 
 // A screen or an overlay that throws while drawing stays a short error line; the frame around it
 // keeps working.
@@ -22,7 +22,7 @@ test.describe('error boundaries', () => {
     await frame(page, call((f) => f.push('/counter')));
     await expect(ui(page).getByRole('alert')).toHaveText('Could not show /counter');
     await expect.poll(() => logged.some((l) => l.includes('ScreenBoundary: /counter failed to draw'))).toBe(true);
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel', 'counter:1:-']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel', 'counter:1:-']);
 
     // The rest of the module works: a dialog opens above the broken page.
     await frame(page, call((f) => f.showDialog('d', 'Still here', 'The frame works')));
@@ -30,9 +30,9 @@ test.describe('error boundaries', () => {
     await frame(page, call((f) => f.dismiss(undefined, 'd')));
     // The host's Back key pops the broken page like any other.
     expect(await inModule(page, () => window.UsZuvanModule!.onBackPressed())).toBe(true);
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(operatorScreen(page)).toBeVisible();
     await expect(ui(page).getByRole('alert')).toHaveCount(0);
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
   });
 
   test('a dialog whose content throws shows the line inside the dialog; the screen under it is untouched', async ({ page }) => {
@@ -40,7 +40,7 @@ test.describe('error boundaries', () => {
     await frame(page, call((f) => f.showBrokenDialog('broken')));
     await expect(ui(page).getByRole('dialog').getByRole('alert')).toHaveText('Could not show broken');
     await expect.poll(() => logged.some((l) => l.includes('ScreenBoundary: broken failed to draw'))).toBe(true);
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(operatorScreen(page)).toBeVisible();
 
     await frame(page, call((f) => f.dismiss(undefined, 'broken')));
     await expect(ui(page).getByRole('dialog')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, entries, frame, inModule, pressBack, ready, ui } from './frame-helpers';
+import { call, entries, frame, inModule, operatorScreen, pressBack, ready, ui } from './frame-helpers';
 import { drawnShare } from './png';
 
 // The page a host ships: the production build, in a frame sized like a WebView over the host's
@@ -22,7 +22,7 @@ test('the production build draws its splash, then its first screen, and its aler
   expect(await inModule(page, () => typeof window.__usFrame)).toBe('undefined');
 
   await page.evaluate(() => window.webView!.handOff());
-  const heading = ui(page).getByRole('heading', { name: 'operator_manager', exact: true });
+  const heading = operatorScreen(page);
   await expect(heading).toBeVisible();
   expect((await heading.boundingBox())!.height).toBeGreaterThan(0);
 
@@ -98,7 +98,7 @@ test.describe("Android's Back key", () => {
     await expect(ui(page).getByRole('dialog').getByText('Count: 0')).toBeVisible();
     expect(await pressBack(page)).toBe(true);
     await expect(ui(page).getByRole('dialog')).toHaveCount(0);
-    expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+    expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
   });
 
   test('with no overlay pops the route; at the root it leaves the key to the host', async ({ page }) => {
@@ -108,13 +108,13 @@ test.describe("Android's Back key", () => {
     await frame(page, call((f) => f.toast('Saved')));
     await expect(ui(page).getByText('Saved')).toBeVisible();
     expect(await pressBack(page)).toBe(true);
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(operatorScreen(page)).toBeVisible();
     expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/operator_manager']);
 
     expect(await page.evaluate(() => window.webView!.backDefaults)).toBe(0);
     expect(await pressBack(page)).toBe(false);
     expect(await page.evaluate(() => window.webView!.backDefaults)).toBe(1);
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible();
+    await expect(operatorScreen(page)).toBeVisible();
   });
 
   test('the panel has a Back button and says what became of the key', async ({ page }) => {
@@ -158,7 +158,7 @@ test.describe('the simulator panel', () => {
 
     await page.getByRole('button', { name: 'Reset the module’s storage' }).click();
     await page.waitForURL(/harness\.html/);
-    await expect(ui(page).getByRole('heading', { name: 'operator_manager', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(operatorScreen(page)).toBeVisible({ timeout: 15_000 });
     await expect
       .poll(() =>
         inModule(page, async () => {

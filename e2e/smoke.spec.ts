@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { ui } from './frame-helpers';
 
-const firstScreen = { name: 'operator_manager' };
+const firstScreen = { name: 'Select User to Login', exact: true };
 
 test('the module starts beside the simulated host and reaches its first screen', async ({ page }) => {
   await page.goto('harness.html');

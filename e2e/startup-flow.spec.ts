@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, frame, inModule, ui } from './frame-helpers';
+import { call, frame, inModule, operatorScreen, ui } from './frame-helpers';
 
 const splash = (page: Page) => ui(page).getByRole('img', { name: 'Ultrasound' });
-const operatorScreen = (page: Page) => ui(page).getByRole('heading', { name: 'operator_manager', exact: true });
 const stack = (page: Page) => frame<string[]>(page, call((f) => f.stack()));
 
 /** The module's console lines, with the time stamp and level of the log format cut off. */
@@ -23,7 +22,7 @@ async function recordScreens(page: Page): Promise<void> {
       if (!root) return;
       const now = root.querySelector('[role="img"][aria-label="Ultrasound"]')
         ? 'splash'
-        : [...root.querySelectorAll('h1')].some((h) => h.textContent === 'operator_manager')
+        : [...root.querySelectorAll('h1')].some((h) => h.textContent === 'Select User to Login')
           ? 'operator_manager'
           : root.childElementCount > 0
             ? 'other'

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, frame, inModule, pressBack, ready, ui } from './frame-helpers';
+import { call, frame, inModule, operatorScreen, pressBack, ready, ui } from './frame-helpers';
 
 // The transfer screen against the simulated host, one flow per test. A scanned code is handed
 // straight to the screen's scanner callbacks here; the camera has its own specs (qr-scanner*).
@@ -164,7 +164,7 @@ test('the menu opens the host settings and user management; Back returns to the 
   await page.waitForTimeout(600);
   await menuButton.click();
   await ui(page).getByRole('menuitem', { name: 'User Management' }).click();
-  await expect(ui(page).getByRole('heading', { name: 'operator_manager' })).toBeVisible();
+  await expect(operatorScreen(page)).toBeVisible();
   expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/transfer', '/operator_manager']);
   expect(await pressBack(page)).toBe(true);
   await expect(nameBox(page)).toHaveText(PROBE);

@@ -20,7 +20,7 @@ test('the probe Wi-Fi channel dialog steps its rows and saves them to the host w
   await ui(page).locator('#root').click({ position: { x: 10, y: 10 } });
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.hostState!.qevWifiInfo)).toEqual({ wifi24G: 0, wifi5G: 3, autoSetGoodChannel: true });
-  expect(await entries(page)).toEqual(['operator_manager:1:PlaceholderViewModel']);
+  expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
 });
 
 test('an unreadable answer is told in the dialog', async ({ page }) => {

@@ -2,7 +2,7 @@
 // channels, over a small state a test or the panel can change: the language, the camera, the
 // probe link, Wi-Fi networks and their passwords, permissions, intents and the patient list.
 import type { Method, RespondedArgsFields } from '../src/hostapi/records';
-import { HOST_VIEW_CHANNEL, INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL, WIFI_SCAN_CHANNEL } from '../src/app/platform/platform-channel';
+import { DEVICE_INFO_CHANNEL, HOST_VIEW_CHANNEL, INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL, WIFI_SCAN_CHANNEL } from '../src/app/platform/platform-channel';
 import { hostMessages } from './host-messages';
 import { SimPlatformError, type HostSimulator } from './host-simulator';
 
@@ -83,7 +83,10 @@ export class SimHostState {
   exitAnswer = '1';
   finished = false;
   fastDicom = false;
+  /** The id of the operator the module last told (`sendUserId()`). */
   userId: string | null = null;
+  /** Android's release text the device information answers. */
+  androidRelease = '13';
   aiPresets: unknown = null;
   /** The last probe record the module sent with "connectProbe(String)". */
   connectedProbe: Json | null = null;
@@ -343,6 +346,9 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
     s.onHostViewsChanged?.();
     return null;
   });
+
+  // Device information
+  sim.onPlatform(DEVICE_INFO_CHANNEL, 'androidInfo', () => new Map([['release', s.androidRelease]]));
 
   // Intents
   sim.onPlatform(INTENT_CHANNEL, 'startActivity', (a) => {

@@ -7,7 +7,7 @@ import { startupStatus } from '../src/core/configs/startup-status';
 import { DialogHelper, DialogStatus } from '../src/core/dialog/dialog-helper';
 import { routerState } from '../src/core/router/router-state';
 import { UsDialog } from '../src/app/helpers/us-dialog';
-import { pendingCurrentOperator } from '../src/app/helpers/current-operator-or-none';
+import { currentOperator } from '../src/app/helpers/current-operator';
 import { UsOperatorDo } from '../src/usdb/models/us-operator-do';
 import { showDatePickerDialog } from '../src/core/widgets/libs/datepicker/date/show-date-picker-dialog';
 import { CounterWidget } from '../src/app/views/counter/counter-widget';
@@ -122,7 +122,7 @@ export const frameDebug = {
   transferTarget: () => transferViewModel().targetSsid ?? null,
   /** Logs an operator in for the case center (user type 0: administrator); none logs out. */
   setOperator: (id: number | null, userType?: number) => {
-    pendingCurrentOperator.value = id === null ? undefined : new UsOperatorDo({ id, username: `operator${id}`, password: '-', createdTime: new Date(0), userType });
+    currentOperator.value = id === null ? undefined : new UsOperatorDo({ id, username: `operator${id}`, password: '-', createdTime: new Date(0), userType });
   },
   /** The probe's Wi-Fi channel dialog, as the operator screen's profile opens it. */
   showWifiChannels: () => void showWifiChannelSettingsDialog(),

@@ -99,7 +99,8 @@ describe('PortBinaryMessenger', () => {
     }
     // a well-formed call after the junk is still answered
     raw.postMessage(new Uint8Array([1, 7, 0, 0, 0, 4, 0, ...bytes('echo'), 0x00]).buffer);
-    await tick();
+    // The reply comes after the junk has been read; a fixed pause is too short on a busy machine.
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
     expect(warn).toHaveBeenCalledTimes(7);
     expect(replies.map((r) => Array.from(r))).toEqual([[2, 7, 0, 0, 0, 0x00]]);
   });

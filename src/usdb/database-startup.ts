@@ -3,9 +3,9 @@
 import { ILogger } from '../infrastructure/logger/ilogger';
 import { errorText } from './driver/sql-connection';
 import type { SqlExecutor } from './driver/sql-types';
-import { md5Hex } from './md5-hex';
 import type { SchemaMigration } from './migrations/schema-migration';
 import { UsOperatorDo } from './models/us-operator-do';
+import { hashPassword } from './password-hash';
 import { createAppConfigTable } from './schema';
 import { initialAdministratorPassword } from './us-database-settings';
 import { UsZuvanDatabase } from './us-zuvan-database';
@@ -73,7 +73,7 @@ export async function seedAdministrator(database: UsZuvanDatabase): Promise<void
       userType: 0,
       autoLogin: 0,
       createdTime: new Date(),
-      password: md5Hex(initialAdministratorPassword()),
+      password: await hashPassword(initialAdministratorPassword()),
     }),
   );
 }

@@ -7,13 +7,13 @@ import { SplashPage, SplashWidget } from '../views/splash/splash-widget';
 // Each route's path is "/" and its name; its screen's routerName is the name. The splash is in
 // the main chunk; every other screen is its own chunk, fetched on its first navigation.
 const counterScreen = lazyScreen(() => import('../views/counter/counter-widget').then((m) => m.CounterWidget));
-const placeholderScreen = lazyScreen(() => import('../views/placeholder/placeholder-widget').then((m) => m.PlaceholderWidget));
+const operatorManagerScreen = lazyScreen(() => import('../views/operator/operator-manager-widget').then((m) => m.OperatorManagerWidget));
 const transferScreen = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget));
 const usScreen = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget));
 const patientCaseCenterScreen = lazyScreen(() => import('../views/patient/patient-case-center-widget').then((m) => m.PatientCaseCenterWidget));
 const patientDetailScreen = lazyScreen(() => import('../views/patientdetail/patient-case-detail-widget').then((m) => m.PatientCaseDetailWidget));
 const CounterWidget = counterScreen.Screen;
-const PlaceholderWidget = placeholderScreen.Screen;
+const OperatorManagerWidget = operatorManagerScreen.Screen;
 const TransferWidget = transferScreen.Screen;
 const UsWidget = usScreen.Screen;
 const PatientCaseCenterWidget = patientCaseCenterScreen.Screen;
@@ -21,7 +21,7 @@ const PatientCaseDetailWidget = patientDetailScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */
 export function preloadFirstScreen(): void {
-  placeholderScreen
+  operatorManagerScreen
     .preload()
     .catch((e: unknown) => ILogger.e('preloadFirstScreen: the first screen failed to load', { error: e }));
 }
@@ -49,7 +49,7 @@ export class OperatorManagerRoute implements AppRoute {
     // The first screen after start-up: the splash stays up until its chunk has arrived.
     return (
       <Suspense fallback={<SplashPage />}>
-        <PlaceholderWidget routerName={this.name} />
+        <OperatorManagerWidget />
       </Suspense>
     );
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ConfigArgs } from '../../core/configs/config-args';
 import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
-import { md5Hex } from '../../usdb/md5-hex';
+import { verifyPassword } from '../../usdb/password-hash';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
 import { oldSchemaImage } from '../../testing/old-schema-images';
 import { LogRecorder } from '../../testing/log-recorder';
@@ -59,8 +59,9 @@ describe('DatabaseConfigureItem', () => {
     const admin = operators[0]!;
     expect([admin.id, admin.username, admin.nickname, admin.description, admin.userType, admin.autoLogin, admin.rememberedPassword])
       .toEqual([1, 'admin', 'Admin', 'Super Administrator', 0, 0, undefined]);
-    expect(admin.password).toBe(md5Hex('907318'));
-    expect(admin.password).toMatch(/^[0-9a-f]{32}$/);
+    // Written in the salted, slow form, never as MD5.
+    expect(admin.password).toMatch(/^pbkdf2-sha256\$600000\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{44}$/);
+    expect(await verifyPassword('907318', admin.password)).toEqual({ matches: true, needsRehash: false });
     expect(Math.abs(admin.createdTime.getTime() - Date.now())).toBeLessThan(5000);
   });
 
@@ -87,7 +88,9 @@ describe('DatabaseConfigureItem', () => {
   test('the administrator password is the build setting when one is given', async () => {
     vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD', 'site-pass-1');
     await start();
-    expect((await db().usOperatorDao.findUsOperatorDoByUsername('admin'))?.password).toBe(md5Hex('site-pass-1'));
+    const stored = (await db().usOperatorDao.findUsOperatorDoByUsername('admin'))!.password;
+    expect((await verifyPassword('site-pass-1', stored)).matches).toBe(true);
+    expect((await verifyPassword('907318', stored)).matches).toBe(false);
   });
 
   test('a probe table without ultra_sn gains it', async () => {

@@ -21,6 +21,7 @@ import { RouterCaller } from '../natives/callers/router-caller';
 import { WifiCaller } from '../natives/callers/wifi-caller';
 import { usNativeModuleApi } from '../natives/us-zuvan-native-module-api';
 import { ChannelIntents, intentsService } from '../platform/intents';
+import { ChannelDeviceInfo, deviceInfoService } from '../platform/device-info';
 import { ChannelPermissions, permissionsService } from '../platform/permissions';
 import { ChannelWifiControl, wifiControlService } from '../platform/wifi-control';
 import { ChannelWifiScan, wifiScanService } from '../platform/wifi-scan';
@@ -135,6 +136,7 @@ export class UsConfig {
     services.set(wifiScanService, new ChannelWifiScan());
     services.set(permissionsService, new ChannelPermissions());
     services.set(intentsService, new ChannelIntents());
+    services.set(deviceInfoService, new ChannelDeviceInfo());
   }
 
   /** The language handler is made on first use; touching it here makes it now. */

@@ -1,5 +1,5 @@
 import type { RowId } from '../../usdb/driver/sql-types';
-import type { UsOperatorDo } from '../../usdb/models/us-operator-do';
+import { currentOperator } from './current-operator';
 
 /** What the case center needs of the logged-in operator. */
 export interface CaseOperator {
@@ -8,16 +8,9 @@ export interface CaseOperator {
   readonly isAdmin: boolean;
 }
 
-/**
- * The logged-in operator until operator management provides its process-wide value; nobody is
- * logged in unless the development page's test handles set one. When that value lands, read it
- * here instead and drop this holder.
- */
-export const pendingCurrentOperator: { value: UsOperatorDo | undefined } = { value: undefined };
-
 /** The logged-in operator as the case center reads it, or none when nobody is logged in. */
 export function currentOperatorOrNone(): CaseOperator | undefined {
-  const operator = pendingCurrentOperator.value;
+  const operator = currentOperator.value;
   if (operator?.id === undefined) return undefined;
   return { id: operator.id, isAdmin: (operator.userType ?? 1) < 1 };
 }

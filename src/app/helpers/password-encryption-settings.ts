@@ -1,7 +1,7 @@
 /** The key text remembered passwords are encrypted with when the build sets none. */
 export const defaultRememberKeyText = 'MorvenSonicPlate7391CipherQ8024';
 
-/** The initialisation-vector text when the build sets none: 16 one-byte characters. */
+/** The initialisation-vector text of the older fixed-IV form when the build sets none: 16 one-byte characters. */
 export const defaultRememberIvText = 'KmeSonographe917';
 
 // A deployment must keep the texts its stored remembered passwords were written with,
@@ -16,7 +16,7 @@ export function rememberKeyText(): string {
   return configured(import.meta.env?.VITE_REMEMBER_KEY, defaultRememberKeyText);
 }
 
-/** The initialisation-vector text; set at build time by VITE_REMEMBER_IV. It must give exactly 16 UTF-8 bytes. */
+/** The IV text the older fixed-IV form was written with; set at build time by VITE_REMEMBER_IV. It must give exactly 16 UTF-8 bytes. */
 export function rememberIvText(): string {
   return configured(import.meta.env?.VITE_REMEMBER_IV, defaultRememberIvText);
 }

@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { captureLog } from '../../testing/log-recorder';
 import { defaultRememberIvText, defaultRememberKeyText } from './password-encryption-settings';
@@ -43,6 +43,16 @@ function referenceEncrypt(plain: Uint8Array, keyText = defaultRememberKeyText, i
   return Buffer.concat([c.update(padded), c.final()]).toString('base64');
 }
 
+/** AES-256-GCM opening of a stored "v2:" text by Node's own crypto. */
+function referenceOpen(stored: string, keyText = defaultRememberKeyText): string {
+  const key = Buffer.alloc(32);
+  Buffer.from(keyText, 'utf8').copy(key, 0, 0, 32);
+  const bytes = Buffer.from(stored.slice(3), 'base64');
+  const d = createDecipheriv('aes-256-gcm', key, bytes.subarray(0, 12));
+  d.setAuthTag(bytes.subarray(bytes.length - 16));
+  return Buffer.concat([d.update(bytes.subarray(12, bytes.length - 16)), d.final()]).toString('utf8');
+}
+
 /** The log's lines and the errors logged with the error lines. */
 function captureErrors() {
   const log = captureLog();
@@ -61,14 +71,29 @@ function logged(errors: unknown[]): string {
   return errors.map((e) => (e instanceof Error ? `${e.name} ${e.message} ${e.stack ?? ''}` : String(e))).join('\n');
 }
 
+function flipLastBit(stored: string): string {
+  const bytes = Buffer.from(stored.slice(3), 'base64');
+  bytes[bytes.length - 1]! ^= 1;
+  return `v2:${bytes.toString('base64')}`;
+}
+
+function sealedUnder(keyText: string): string {
+  vi.stubEnv('VITE_REMEMBER_KEY', keyText);
+  PasswordEncryptionHelper._reset();
+  const stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd')!;
+  vi.unstubAllEnvs();
+  PasswordEncryptionHelper._reset();
+  return stored;
+}
+
 describe('PasswordEncryptionHelper', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
     PasswordEncryptionHelper._reset();
   });
 
-  test('a stored text written with the default key and IV stays readable', () => {
-    expect(PasswordEncryptionHelper.encryptPassword('Abc12!')).toBe('MEpwJgDj576v7j4J3U87Ig==');
+  test('a stored text of the older fixed-IV form stays readable', () => {
+    expect(PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBe('Abc12!');
     expect(PasswordEncryptionHelper.decryptPassword('MEx+flyC34SX0DIF0UM3Lg==')).toBe('Admin@2024');
   });
 
@@ -85,30 +110,26 @@ describe('PasswordEncryptionHelper', () => {
     expect(log.lines).toEqual([]);
   });
 
-  test('the same password gives the same text every time', () => {
-    const a = PasswordEncryptionHelper.encryptPassword('Same#Pass1');
-    expect(a).toBeDefined();
-    expect(PasswordEncryptionHelper.encryptPassword('Same#Pass1')).toBe(a);
-  });
-
-  test.each([
-    ['a'.repeat(15), 24],
-    ['a'.repeat(16), 44],
-    ['ü'.repeat(8), 44], // 16 UTF-8 bytes: a full block of padding
-    ['a'.repeat(17), 44],
-  ])('%j encrypts to %i Base64 characters', (text, length) => {
-    expect(PasswordEncryptionHelper.encryptPassword(text)).toHaveLength(length);
+  test('a new text is versioned AES-GCM with a nonce of its own: the same password never gives the same text', () => {
+    const a = PasswordEncryptionHelper.encryptPassword('Same#Pass1')!;
+    const b = PasswordEncryptionHelper.encryptPassword('Same#Pass1')!;
+    expect(a).toMatch(/^v2:[A-Za-z0-9+/]+={0,2}$/);
+    expect(a).not.toBe(b);
+    // 12 nonce bytes, 10 text bytes, 16 tag bytes.
+    expect(Buffer.from(a.slice(3), 'base64')).toHaveLength(38);
+    expect(referenceOpen(a)).toBe('Same#Pass1');
   });
 
   test.each([
     ['Ab1!cd'],
     ['Пароль€\u{1F600}'],
     ['\uFEFFleading BOM'],
-    ['x'.repeat(4000)], // long enough for the counter to carry into its next byte
-  ])('%j round-trips and matches AES-256-CTR with PKCS #7', (text) => {
-    const stored = PasswordEncryptionHelper.encryptPassword(text);
-    expect(stored).toBe(referenceEncrypt(new TextEncoder().encode(text)));
+    ['x'.repeat(4000)],
+  ])('%j round-trips in the new form and older texts of it still read', (text) => {
+    const stored = PasswordEncryptionHelper.encryptPassword(text)!;
     expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe(text);
+    expect(referenceOpen(stored)).toBe(text);
+    expect(PasswordEncryptionHelper.decryptPassword(referenceEncrypt(new TextEncoder().encode(text)))).toBe(text);
   });
 
   test('malformed UTF-8 in a stored text reads as replacement characters', () => {
@@ -122,6 +143,9 @@ describe('PasswordEncryptionHelper', () => {
     ['Base64 without padding', 'MEpwJgDj576v7j4J3U87Ig'],
     ['not a whole block', 'QUJD'],
     ['bad padding', referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'another key entirely')],
+    ['an altered new-form text', flipLastBit(PasswordEncryptionHelper.encryptPassword('Ab1!cd')!)],
+    ['a new-form text under another key', sealedUnder('another key entirely')],
+    ['a new-form text of the nonce alone', 'v2:AAAAAAAAAAAAAAAA'],
   ])('%s logs "Decryption error:" and gives none', (_name, stored) => {
     const log = captureErrors();
     let result: string | undefined;
@@ -140,22 +164,17 @@ describe('PasswordEncryptionHelper', () => {
     vi.stubEnv('VITE_REMEMBER_KEY', 'Deployment key 2026');
     vi.stubEnv('VITE_REMEMBER_IV', 'sixteen bytes iv');
     PasswordEncryptionHelper._reset();
-    const stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
-    expect(stored).toBe(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'Deployment key 2026', 'sixteen bytes iv'));
-    expect(stored).not.toBe(referenceEncrypt(new TextEncoder().encode('Ab1!cd')));
-    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe('Ab1!cd');
+    const stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd')!;
+    expect(referenceOpen(stored, 'Deployment key 2026')).toBe('Ab1!cd');
+    expect(() => referenceOpen(stored)).toThrow();
+    expect(PasswordEncryptionHelper.decryptPassword(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'Deployment key 2026', 'sixteen bytes iv'))).toBe('Ab1!cd');
   });
 
   test('a key text of 32 bytes is used as it is and a longer one is cut to its first 32 bytes', () => {
     const key32 = 'K'.repeat(31) + 'Z';
-    vi.stubEnv('VITE_REMEMBER_KEY', key32);
-    PasswordEncryptionHelper._reset();
-    const with32 = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
-    expect(with32).toBe(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), key32));
-
     vi.stubEnv('VITE_REMEMBER_KEY', key32 + 'tail that is ignored');
     PasswordEncryptionHelper._reset();
-    expect(PasswordEncryptionHelper.encryptPassword('Ab1!cd')).toBe(with32);
+    expect(referenceOpen(PasswordEncryptionHelper.encryptPassword('Ab1!cd')!, key32)).toBe('Ab1!cd');
   });
 
   test.each([
@@ -171,19 +190,19 @@ describe('PasswordEncryptionHelper', () => {
     ['fifteen bytes i'],
     ['seventeen bytes i'],
     ['üüüüüüüüü'], // nine characters, eighteen bytes
-  ])('an IV text of %j is refused: "Encryption error:" and none, without the IV in the log', (ivText) => {
+  ])('an IV text of %j cannot read the older form ("Decryption error:", no IV in the log); new texts need no IV', (ivText) => {
     vi.stubEnv('VITE_REMEMBER_IV', ivText);
     PasswordEncryptionHelper._reset();
     const log = captureErrors();
-    let result: string | undefined;
+    let stored: string | undefined;
     try {
-      result = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+      stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+      expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe('Ab1!cd');
       expect(PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBeUndefined();
     } finally {
       log.restore();
     }
-    expect(result).toBeUndefined();
-    expect(log.lines).toEqual(['Encryption error:', 'Decryption error:']);
+    expect(log.lines).toEqual(['Decryption error:']);
     expect(logged(log.errors)).toMatch(/must be 16 bytes/);
     expect(logged(log.errors)).not.toContain(ivText);
     expect(logged(log.errors)).not.toContain('Ab1!cd');

@@ -1,4 +1,4 @@
-import { ctr } from '@noble/ciphers/aes.js';
+import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { rememberIvText, rememberKeyText } from './password-encryption-settings';
 
@@ -34,14 +34,6 @@ function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-function pkcs7Pad(data: Uint8Array): Uint8Array {
-  const n = blockSize - (data.length % blockSize);
-  const out = new Uint8Array(data.length + n);
-  out.set(data);
-  out.fill(n, data.length);
-  return out;
-}
-
 function pkcs7Unpad(data: Uint8Array): Uint8Array {
   if (data.length === 0 || data.length % blockSize !== 0) throw new Error('Remembered password has a broken length');
   const n = data[data.length - 1] ?? 0;
@@ -52,7 +44,15 @@ function pkcs7Unpad(data: Uint8Array): Uint8Array {
   return data.subarray(0, data.length - n);
 }
 
-/** Reversible encryption of the one password an operator may ask the module to remember. */
+/** The versioned form: "v2:" and the Base64 of a random 12-byte nonce, the cipher text and its tag. */
+const versionPrefix = 'v2:';
+const nonceLength = 12;
+
+/**
+ * Reversible encryption of the one password an operator may ask the module to remember. New
+ * values are AES-256-GCM with a random nonce per value; values of the older fixed-IV form
+ * (AES-256-CTR, plain Base64) are still read, and become the new form when next saved.
+ */
 export class PasswordEncryptionHelper {
   private static _keyBytes: Uint8Array | undefined;
   private static _ivBytes: Uint8Array | undefined;
@@ -66,7 +66,7 @@ export class PasswordEncryptionHelper {
     ));
   }
 
-  /** The IV: the IV text's UTF-8 bytes, which must be one cipher block; built once per process. */
+  /** The IV of the older form: the IV text's UTF-8 bytes, which must be one cipher block; built once per process. */
   private static get _iv(): Uint8Array {
     if (PasswordEncryptionHelper._ivBytes) return PasswordEncryptionHelper._ivBytes;
     const iv = new TextEncoder().encode(rememberIvText());
@@ -88,27 +88,37 @@ export class PasswordEncryptionHelper {
     PasswordEncryptionHelper._ivBytes = undefined;
   }
 
-  /** The Base64 text of the encrypted password; none for the empty text or a failure. */
+  /** The versioned text of the encrypted password; none for the empty text or a failure. */
   static encryptPassword(text: string): string | undefined {
     if (text === '') return undefined;
     try {
-      const padded = pkcs7Pad(new TextEncoder().encode(text));
-      const cipher = ctr(PasswordEncryptionHelper._key, PasswordEncryptionHelper._iv).encrypt(padded);
-      return bytesToBase64(cipher);
+      const nonce = globalThis.crypto.getRandomValues(new Uint8Array(nonceLength));
+      const sealed = gcm(PasswordEncryptionHelper._key, nonce).encrypt(new TextEncoder().encode(text));
+      const out = new Uint8Array(nonceLength + sealed.length);
+      out.set(nonce);
+      out.set(sealed, nonceLength);
+      return versionPrefix + bytesToBase64(out);
     } catch (e) {
       ILogger.e('Encryption error:', { error: e });
       return undefined;
     }
   }
 
-  /** The remembered password; none for a missing or empty text or a failure (bad Base64, wrong key, bad padding). */
+  /** The remembered password; none for a missing or empty text or a failure (bad Base64, wrong key, altered text, bad padding). */
   static decryptPassword(text: string | null | undefined): string | undefined {
     if (text === undefined || text === null || text === '') return undefined;
     try {
+      // Malformed UTF-8 becomes the replacement character rather than a failure; a leading BOM is kept.
+      const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+      if (text.startsWith(versionPrefix)) {
+        const bytes = base64ToBytes(text.slice(versionPrefix.length));
+        if (bytes.length <= nonceLength) throw new Error('Remembered password is too short');
+        const plain = gcm(PasswordEncryptionHelper._key, bytes.subarray(0, nonceLength)).decrypt(bytes.subarray(nonceLength));
+        return decoder.decode(plain);
+      }
       const cipher = base64ToBytes(text);
       const plain = ctr(PasswordEncryptionHelper._key, PasswordEncryptionHelper._iv).decrypt(cipher);
-      // Malformed UTF-8 becomes the replacement character rather than a failure; a leading BOM is kept.
-      return new TextDecoder('utf-8', { ignoreBOM: true }).decode(pkcs7Unpad(plain));
+      return decoder.decode(pkcs7Unpad(plain));
     } catch (e) {
       ILogger.e('Decryption error:', { error: e });
       return undefined;

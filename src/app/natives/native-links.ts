@@ -1,10 +1,11 @@
 // What the host-call facade and the receivers need from the probe, Wi-Fi and operator layers.
-// The probe and Wi-Fi links point at their helpers; the operator link has a default that the
-// operator layer replaces at start-up. Tests put others in the registry.
+// The probe and Wi-Fi links point at their helpers, the operator link at the logged-in operator.
+// Tests put others in the registry.
 import { ServiceKey, services } from '../../infrastructure/services';
 import type { ProbeModel } from '../beans/probe-model';
 import type { ProbeUserType } from '../beans/probe-user-type';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { currentOperator } from '../helpers/current-operator';
 import { ProbeHelper } from '../helpers/probe-helper';
 import { WifiHelper } from '../helpers/wifi-helper';
 
@@ -21,7 +22,7 @@ export interface NativeLinks {
 }
 
 const helperLinks: NativeLinks = {
-  currentOperatorId: () => 0,
+  currentOperatorId: () => currentOperator.id,
   getProbeModel: (ssid, userId) => ProbeHelper.getProbeModel(ssid, userId),
   getProbeUserType: (ssid) => ProbeHelper.getProbeUserType(ssid),
   isUsWifiMatched: (name) => isUsWifiMatched(name),

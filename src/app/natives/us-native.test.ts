@@ -16,6 +16,8 @@ import { ProbeUserType } from '../beans/probe-user-type';
 import { FakePermissions } from '../../testing/wifi-fakes';
 import { permissions, type Permissions } from '../platform/permissions';
 import { wifiControl, type WifiControl } from '../platform/wifi-control';
+import { currentOperator } from '../helpers/current-operator';
+import { UsOperatorDo } from '../../usdb/models/us-operator-do';
 import { nativeLinks, nativeLinksService, type NativeLinks } from './native-links';
 import { UsNative, parseIntStrict } from './us-native';
 import { services } from '../../infrastructure/services';
@@ -179,6 +181,19 @@ describe('result rules', () => {
     const r = await native.connectProbe('ZV-163-A');
     expect([r?.code, r?.args, r?.description]).toEqual([3, 'busy', 'd']);
     expect(JSON.parse(host.calls[0]!.arguments!)).toMatchObject({ userId: 7 });
+  });
+
+  test("the probe record carries the logged-in operator's id, 0 when nobody is logged in", async () => {
+    host.answer(P, 'connectProbe(String)', { type: 0, code: 1 });
+    try {
+      currentOperator.value = new UsOperatorDo({ id: 12, username: 'anna', password: 'x', createdTime: new Date(0) });
+      await native.connectProbe('ZV-163-A');
+      currentOperator.value = undefined;
+      await native.connectProbe('ZV-163-A');
+    } finally {
+      currentOperator.value = undefined;
+    }
+    expect(host.calls.map((c) => JSON.parse(c.arguments!).userId)).toEqual([12, 0]);
   });
 
   test('host failures reach the caller', async () => {

@@ -202,7 +202,7 @@ export class UsNative {
     return parseIntStrict((await this.call(PATIENT_MODEL_CLASS, 'getToggleFastDICOM()'))?.args ?? '0') === 1;
   }
 
-  async sendUserId(userId: number): Promise<boolean> {
+  async sendUserId(userId: number | bigint): Promise<boolean> {
     return codeOf(await this.call(PATIENT_MODEL_CLASS, 'sendUserId()', 'text', String(userId))) === 1;
   }
 

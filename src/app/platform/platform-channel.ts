@@ -9,6 +9,7 @@ export const PERMISSIONS_CHANNEL = 'us_zuvan.platform.permissions';
 export const INTENT_CHANNEL = 'us_zuvan.platform.intent';
 export const HOST_VIEW_CHANNEL = 'us_zuvan.platform.hostView';
 export const WIFI_SCAN_CHANNEL = 'us_zuvan.platform.wifiScan';
+export const DEVICE_INFO_CHANNEL = 'us_zuvan.platform.device';
 
 const codec = HostMessageCodec.instance;
 

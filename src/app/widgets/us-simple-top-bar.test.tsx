@@ -1,26 +1,19 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vmList } from '../../core/base/vm-list';
 import { routerState } from '../../core/router/router-state';
-import { RouterWrapper } from '../../core/router/router-wrapper';
 import { AppThemeContext } from '../../core/theme/app-theme';
+import { freshRouter } from '../../testing/fresh-router';
 import { captureLog } from '../../testing/log-recorder';
 import { UsAppTheme } from './us-app-theme';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 import { usNative } from '../natives/us-native';
 import { topBarBack, UsSimpleTopBar } from './us-simple-top-bar';
 
-const routes = ['operator_manager', 'transfer', 'counter'].map((name) => ({ name, path: `/${name}`, build: () => null }));
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
-  vmList.clear();
-  routerState.router = undefined;
-  routerState.isStartupPending = false;
-  routerState.skipLoginRedirect = true;
-  new RouterWrapper().getRouter(routes);
-  routerState.goAndReset('/operator_manager');
+  freshRouter(['operator_manager', 'transfer', 'counter'], '/operator_manager');
 });
 afterEach(() => {
   vi.restoreAllMocks();

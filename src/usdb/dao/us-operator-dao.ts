@@ -26,6 +26,11 @@ export class UsOperatorDao {
     return changeRows(this._db, 'DELETE FROM us_operator WHERE username=?1', [username]);
   }
 
+  /** Removes the one row of this id; gives the number of removed rows. */
+  deleteUsOperatorById(id: RowId): Promise<number> {
+    return changeRows(this._db, 'DELETE FROM us_operator WHERE id=?1', [id]);
+  }
+
   existsByUserType(userType: number): Promise<number | undefined> {
     return queryCount(this._db, 'SELECT COUNT(id) FROM us_operator WHERE user_type=?1', [userType]);
   }

@@ -33,6 +33,13 @@ describe('UsOperatorDo', () => {
     expect(changed).toEqual(new UsOperatorDo({ ...full, nickname: 'Ann', userType: 0 }));
   });
 
+  test('its text form names the operator but holds neither the hash nor the remembered password', () => {
+    const text = String(full);
+    expect(text).toBe('UsOperatorDo(id: 3, username: anna, nickname: Anna, description: nurse, userType: 1, autoLogin: 0, createdTime: 1970-01-01T00:00:00.005Z)');
+    expect(text).not.toContain(md5Hex('secret'));
+    expect(text).not.toContain('enc');
+  });
+
   test('writes the nine columns in table order, a missing value as NULL', () => {
     const bare = new UsOperatorDo({ createdTime: new Date(7), password: 'p', username: 'u' });
     expect(Object.entries(bare.toColumns())).toEqual([

@@ -5,7 +5,7 @@ import { usDateTimeConverter } from './us-date-time-converter';
 export interface UsOperatorFields {
   readonly id?: RowId;
   readonly createdTime: Date;
-  /** Lower-case hexadecimal MD5 of the password. */
+  /** The password hash: "pbkdf2-sha256$…", or the 32 lower-case hex digits of MD5 in older files. */
   readonly password: string;
   readonly username: string;
   readonly nickname?: string;
@@ -13,7 +13,7 @@ export interface UsOperatorFields {
   /** 0 administrator, 1 user. */
   readonly userType?: number;
   readonly autoLogin?: number;
-  /** The encrypted remembered password. */
+  /** The encrypted remembered password: "v2:…", or the older fixed-IV Base64 form; "" for none. */
   readonly rememberedPassword?: string;
 }
 
@@ -58,6 +58,15 @@ export class UsOperatorDo implements UsOperatorFields {
       autoLogin: this.autoLogin,
       rememberedPassword: changes.rememberedPassword ?? this.rememberedPassword,
     });
+  }
+
+  /** The text form for log lines: never the password hash or the remembered password. */
+  toString(): string {
+    return (
+      `UsOperatorDo(id: ${this.id ?? 'null'}, username: ${this.username}, nickname: ${this.nickname ?? 'null'}, ` +
+      `description: ${this.description ?? 'null'}, userType: ${this.userType ?? 'null'}, autoLogin: ${this.autoLogin ?? 'null'}, ` +
+      `createdTime: ${this.createdTime.toISOString()})`
+    );
   }
 
   toColumns(): ColumnMap {

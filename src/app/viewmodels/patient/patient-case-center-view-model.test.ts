@@ -17,7 +17,7 @@ import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { openDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
-import { pendingCurrentOperator } from '../../helpers/current-operator-or-none';
+import { currentOperator } from '../../helpers/current-operator';
 import { UsLang } from '../../i18n/us-lang';
 import { intentsService, type IntentExtra } from '../../platform/intents';
 import { PatientCase } from '../../states/patient/patient-case';
@@ -56,7 +56,7 @@ beforeEach(() => {
   patients = [exam(1), exam(2), exam(3)];
   removeCodes = {};
   listAnswer = undefined;
-  pendingCurrentOperator.value = operator(5, 1);
+  currentOperator.value = operator(5, 1);
   host = new FakeHost()
     .answer(CLASS, 'getPatientModelList()', () => listAnswer?.() ?? { type: 0, code: 1, args: JSON.stringify(patients) })
     .answer(CLASS, 'removePatientModel(String)', (m: Method) => {
@@ -80,7 +80,7 @@ afterEach(() => {
   DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
   services.set(hostApiService, hostApiService.standIn());
   services.set(intentsService, intentsService.standIn());
-  pendingCurrentOperator.value = undefined;
+  currentOperator.value = undefined;
   host.close();
   log.restore();
 });
@@ -144,7 +144,7 @@ describe('whose cases are listed', () => {
     ['an administrator asking for all', operator(6, 0), true, [1, 2, 3, 4]],
     ['nobody', undefined, true, []],
   ])('%s sees %j', async (_who, op, showAll, expected) => {
-    pendingCurrentOperator.value = op;
+    currentOperator.value = op;
     const { vm } = await startedVm();
     await vm._toggleShowAllPatients(showAll);
     expect(ids(vm.getState())).toEqual(expected);
@@ -173,7 +173,7 @@ describe('whose cases are listed', () => {
     await vm._toggleShowAllPatients(false);
     expect(ids(vm.getState())).toEqual([1]);
     listAnswer = answer;
-    pendingCurrentOperator.value = operator(6, 0);
+    currentOperator.value = operator(6, 0);
     await vm._toggleShowAllPatients(true);
     expect([ids(vm.getState()), vm.getState()?.showAllPatients]).toEqual([[1], false]);
     expect(overlayTexts()).toEqual([`dialog:${en.loadingFailed} ${en.buttonOK}`]);
@@ -209,7 +209,7 @@ describe('search', () => {
   });
 
   test('a search ends multi-select and unticks the box; the clear icon shows the cache again, flags kept', async () => {
-    pendingCurrentOperator.value = operator(5, 0);
+    currentOperator.value = operator(5, 0);
     const { vm } = await startedVm();
     await vm._toggleShowAllPatients(true);
     vm.toggleOpt();
@@ -354,7 +354,7 @@ describe('the Edit/Delete popup', () => {
   ])('a single delete: %s', async (_what, code, expected, toast) => {
     patients = [exam(2, { firstName: 'first copy' }), exam(1), exam(3), exam(2)];
     removeCodes = { 2: code };
-    pendingCurrentOperator.value = operator(5, 0);
+    currentOperator.value = operator(5, 0);
     const { vm } = await startedVm();
     vm.toggleOpt();
     vm._submitSearch('f');

@@ -1,0 +1,86 @@
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { routerState } from '../../../core/router/router-state';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { minimumCpuCores, minimumMemoryGb, SystemInfoHelper, type SystemInfo, type SystemReadings } from '../../helpers/system-info-helper';
+import { UsLanguage } from '../../i18n/us-language';
+import { SystemLoadingState } from '../../states/operator/system-loading-state';
+
+export const systemInfoDialogTag = 'operator_manager_system_info_dialog';
+const stepMs = 300;
+const totalSteps = 6;
+const passedPauseMs = 500;
+
+/** The check after a login: five timed steps, one reading of the device, then "/transfer" or what is missing. */
+export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
+  readonly vmName = 'SystemLoadingViewModel';
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _passTimer: ReturnType<typeof setTimeout> | undefined;
+  private _disposed = false;
+
+  constructor(private readonly readings?: SystemReadings) {
+    super();
+  }
+
+  override initialStateAsync(): Promise<SystemLoadingState> {
+    return Promise.resolve(new SystemLoadingState(0, '', undefined, false, undefined));
+  }
+
+  override onCreate(): void {
+    this._startLoading().catch((error: unknown) => ILogger.e('SystemLoadingViewModel: the check failed', { error }));
+  }
+
+  override onDispose(): void {
+    this._disposed = true;
+    if (this._timer !== undefined) clearInterval(this._timer);
+    if (this._passTimer !== undefined) clearTimeout(this._passTimer);
+    this._timer = undefined;
+    this._passTimer = undefined;
+  }
+
+  _startLoading(): Promise<void> {
+    this._listenToConfigProgress();
+    return Promise.resolve();
+  }
+
+  _listenToConfigProgress(): void {
+    let n = 0;
+    const lang = UsLanguage.currentLang;
+    // Read once: a language change during the run shows in the other texts only.
+    const steps = [lang.readingCpu, lang.readingMemory, lang.readingStorage, lang.readingGpu, lang.readingCamera];
+    this._timer = setInterval(() => {
+      n++;
+      if (n < totalSteps) {
+        const s = this.getState();
+        if (s) this.updateState(s.copyWith(steps[n - 1]!, n / totalSteps));
+        return;
+      }
+      // Cancelled before the reading, so no tick overlaps it.
+      clearInterval(this._timer);
+      this._timer = undefined;
+      SystemInfoHelper.getSystemInfo(this.readings)
+        .then((info) => this._finish(info))
+        .catch((error: unknown) => ILogger.e('SystemLoadingViewModel: reading the system information failed', { error }));
+    }, stepMs);
+  }
+
+  private _finish(info: SystemInfo): void {
+    if (this._disposed) return;
+    const lang = UsLanguage.currentLang;
+    if (!info.meetsRequirements) {
+      const os = [...SystemInfoHelper.supportedOS].join(', ');
+      const error =
+        `${lang.systemRequirementsNotMet}\n- ${lang.minimumCpuCores({ Cores: minimumCpuCores })}` +
+        `\n- ${lang.minimumMemory({ Memory: minimumMemoryGb })}\n- ${lang.supportedOs({ Os: os })}`;
+      this.updateState(new SystemLoadingState(1, '', info, true, error));
+      return;
+    }
+    this.updateState(new SystemLoadingState(1, lang.systemCheckComplete, info, false, undefined));
+    this._passTimer = setTimeout(() => {
+      this._passTimer = undefined;
+      DialogHelper.dismiss({ tag: systemInfoDialogTag })
+        .then(() => routerState.goAndReset('/transfer'))
+        .catch((error: unknown) => ILogger.e('SystemLoadingViewModel: going on to /transfer failed', { error }));
+    }, passedPauseMs);
+  }
+}

@@ -1,0 +1,248 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../../core/base/base-widget';
+import { FontSize } from '../../../core/base/font-size';
+import { globalUsableHeight } from '../../../core/base/screen-metrics';
+import { h, w } from '../../../core/base/screen-util';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
+import { UsLanguage } from '../../i18n/us-language';
+import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
+import { OperatorManagerViewModel, shownName, type LoginOutcome } from '../../viewmodels/operator/operator-manager-view-model';
+import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/operator-icons';
+import { failureText } from '../../widgets/operator-form';
+import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
+import { UsAppTheme } from '../../widgets/us-app-theme';
+import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
+import { showWifiChannelSettingsDialog } from '../transfer/wifi-channels-widget';
+import { ChangeNicknameDialog, ChangePasswordDialog } from './own-account-dialogs';
+import { PasswordDialog } from './password-dialog';
+import { SystemLoadingWidget } from './system-loading-widget';
+import { UserManagementDialog } from './user-admin-dialogs';
+
+const systemLoadingRouterName = 'systemLoading';
+const cardFill = '#212121';
+
+const logFailure = (where: string) => (e: unknown) => ILogger.e(`OperatorManagerWidget: ${where} failed`, { error: e });
+const isAdministrator = (u: UsOperatorDo) => u.userType === 0;
+
+function RoleBadge(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {
+  const icon = props.size * 0.55;
+  return (
+    <span
+      style={{
+        width: props.size,
+        height: props.size,
+        flex: '0 0 auto',
+        borderRadius: '50%',
+        background: UsAppTheme.usCyanColor,
+        color: UsAppTheme.usTextblackColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {isAdministrator(props.operator) ? <AdminPanelIcon size={icon} /> : <PersonIcon size={icon} />}
+    </span>
+  );
+}
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(12),
+  width: '100%',
+  padding: `${h(10)}px ${w(14)}px`,
+  background: cardFill,
+  color: UsAppTheme.usWhiteColor,
+  borderRadius: 12,
+  textAlign: 'left',
+} as const;
+
+function UserCard(props: { readonly operator: UsOperatorDo; readonly onTap: () => void }): ReactNode {
+  const { operator } = props;
+  return (
+    <li>
+      <button type="button" className="us-button" onClick={props.onTap} style={rowStyle}>
+        <RoleBadge operator={operator} size={w(36)} />
+        <span style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span style={{ fontSize: FontSize.bodyLarge }}>{shownName(operator)}</span>
+          {operator.description !== undefined && operator.description !== '' && (
+            <span style={{ fontSize: FontSize.bodySmall, color: UsAppTheme.usIconCommonColor }}>{operator.description}</span>
+          )}
+        </span>
+        <ForwardArrowIcon size={w(18)} />
+      </button>
+    </li>
+  );
+}
+
+function ActionTile(props: { readonly icon: ReactNode; readonly label: string; readonly onTap: () => void }): ReactNode {
+  return (
+    <li>
+      <button type="button" className="us-button" onClick={props.onTap} style={{ ...rowStyle, padding: `${h(8)}px ${w(14)}px` }}>
+        <span style={{ color: UsAppTheme.usCyanColor, display: 'flex' }}>{props.icon}</span>
+        <span style={{ flex: '1 1 auto', fontSize: FontSize.bodyMedium }}>{props.label}</span>
+        <ForwardArrowIcon size={w(18)} />
+      </button>
+    </li>
+  );
+}
+
+/** The message the password dialog shows for a refused login. */
+function loginMessage(vm: OperatorManagerViewModel, outcome: Exclude<LoginOutcome, 'loggedIn'>): string {
+  const lang = UsLanguage.currentLang;
+  if (vm.runningLockout() !== undefined) return lang.accountLocked({ Minutes: vm.lockoutMinutesLeft() });
+  if (outcome === 'hostNotConfirmed') return operatorExtraTexts.hostDidNotConfirmLogin;
+  if (outcome === 'notSaved') return lang.failed2Save;
+  return lang.invalidPassword;
+}
+
+function _showHardwareCheck(vm: OperatorManagerViewModel): void {
+  DialogHelper.show(vm.systemInfoDialogTag, {
+    clickMaskDismiss: false,
+    routerName: systemLoadingRouterName,
+    onlyContentWidget: true,
+    widgetBuilder: () => <SystemLoadingWidget tag={vm.systemInfoDialogTag} routerName={systemLoadingRouterName} />,
+  }).catch(logFailure('the system check'));
+}
+
+function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): void {
+  vm.selectUser(operator);
+  if (vm.runningLockout() !== undefined) {
+    DialogHelper.showToast(UsLanguage.currentLang.accountLocked({ Minutes: vm.lockoutMinutesLeft() })).catch(logFailure('the lock toast'));
+    return;
+  }
+  const onSubmit = async (password: string, remember: boolean): Promise<string | undefined> => {
+    const outcome = await vm.validatePassword(password, remember);
+    if (outcome !== 'loggedIn') return loginMessage(vm, outcome);
+    await DialogHelper.dismiss({ tag: vm.passwordDialogTag });
+    _showHardwareCheck(vm);
+    return undefined;
+  };
+  DialogHelper.show(vm.passwordDialogTag, {
+    onlyContentWidget: true,
+    widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} />,
+  }).catch(logFailure('the password dialog'));
+}
+
+function _showChangePasswordDialog(vm: OperatorManagerViewModel): void {
+  DialogHelper.show(vm.changePasswordDialogTag, { onlyContentWidget: true, widgetBuilder: () => <ChangePasswordDialog vm={vm} /> }).catch(
+    logFailure('the change-password dialog'),
+  );
+}
+
+function _showChangeNicknameDialog(vm: OperatorManagerViewModel, user: UsOperatorDo): void {
+  DialogHelper.show(vm.changeNicknameDialogTag, {
+    onlyContentWidget: true,
+    widgetBuilder: () => <ChangeNicknameDialog shownName={shownName(user)} onSubmit={(nickname) => vm.changeNickname(nickname)} vm={vm} />,
+  }).catch(logFailure('the change-nickname dialog'));
+}
+
+async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<void> {
+  try {
+    await vm.loadAllUsersForAdmin();
+  } catch (error) {
+    await DialogHelper.showToast(failureText(error));
+    return;
+  }
+  await DialogHelper.show(vm.userManagementDialogTag, {
+    title: UsLanguage.currentLang.userManagement,
+    width: w(380),
+    height: Math.min(globalUsableHeight - h(60), h(360)),
+    controller: vm.dialogController,
+    contentWidget: <UserManagementDialog vm={vm} />,
+    fixSizeOfContent: true,
+  });
+}
+
+function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly state: OperatorManagerState }): ReactNode {
+  const lang = UsLanguage.currentLang;
+  const users = props.state.users ?? [];
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(24)}px ${w(40)}px 0` }}>
+      <h1 style={{ margin: `0 0 ${h(16)}px`, fontSize: FontSize.headlineSmall, fontWeight: 500, color: UsAppTheme.usWhiteColor }}>{lang.selectUserToLogin}</h1>
+      {users.length === 0 ? (
+        <p style={{ color: '#9e9e9e' }}>{lang.noUsersFound}</p>
+      ) : (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', maxWidth: w(420), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(8) }}>
+          {users.map((u) => (
+            <UserCard key={u.id ?? u.username} operator={u} onTap={() => _showPasswordDialog(props.vm, u)} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function ProfileView(props: { readonly vm: OperatorManagerViewModel; readonly user: UsOperatorDo }): ReactNode {
+  const { vm, user } = props;
+  const lang = UsLanguage.currentLang;
+  const icon = w(20);
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(16)}px ${w(40)}px ${h(12)}px` }}>
+      <div style={{ width: '100%', maxWidth: w(460), display: 'flex', flexDirection: 'column', gap: h(10), height: '100%' }}>
+        <section aria-label={shownName(user)} style={{ ...rowStyle, padding: `${h(12)}px ${w(16)}px` }}>
+          <RoleBadge operator={user} size={w(44)} />
+          <span style={{ display: 'flex', flexDirection: 'column' }}>
+            <span style={{ fontSize: FontSize.titleMedium }}>{shownName(user)}</span>
+            <span style={{ fontSize: FontSize.bodySmall, color: UsAppTheme.usIconCommonColor }}>{isAdministrator(user) ? lang.administrator : lang.user}</span>
+          </span>
+        </section>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(6) }}>
+          <ActionTile icon={<LockIcon size={icon} />} label={lang.changePassword} onTap={() => _showChangePasswordDialog(vm)} />
+          <ActionTile icon={<PencilIcon size={icon} />} label={lang.changeNickname} onTap={() => _showChangeNicknameDialog(vm, user)} />
+          {isAdministrator(user) && (
+            <>
+              <ActionTile
+                icon={<PeopleIcon size={icon} />}
+                label={lang.manageUsers}
+                onTap={() => {
+                  _showUserManagementDialog(vm).catch(logFailure('the user management'));
+                }}
+              />
+              <ActionTile icon={<WifiIcon size={icon} />} label={lang.wifiChannelSettings} onTap={() => vm.onWifiSetting(showWifiChannelSettingsDialog)} />
+            </>
+          )}
+        </ul>
+        <button
+          type="button"
+          className="us-button"
+          onClick={() => vm.logout()}
+          style={{ width: '100%', height: h(36), background: UsAppTheme.usCyanColor, color: UsAppTheme.usTextblackColor, borderRadius: UsAppTheme.usBordRadius, fontSize: FontSize.bodyMedium }}
+        >
+          {lang.logout}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function getItems(): [TopBarItem[], TopBarItem[], TopBarItem[]] {
+  const left: TopBarItem[] = [
+    { itemType: TopBarType.topBarLabel, label: UsLanguage.currentLang.userManagement },
+    { itemType: TopBarType.topBarCustomized, customWidget: <span style={{ width: w(6) }} /> },
+  ];
+  return [left, [], []];
+}
+
+function layout(vm: OperatorManagerViewModel, state: OperatorManagerState): ReactNode {
+  if (state.isLoading) return UsAppTheme.getProgressIndicator();
+  const user = state.user;
+  if (user === undefined) return <LoginView vm={vm} state={state} />;
+  const profile = <ProfileView vm={vm} user={user} />;
+  if (!vm.isUserAction) return <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>{profile}</div>;
+  const [left, center, right] = getItems();
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {new UsSimpleTopBar(h(36), h(50)).buildTopbar(center, left, right)}
+      {profile}
+    </div>
+  );
+}
+
+/** The operator screen: the login view's cards, or the logged-in operator's profile. */
+export function OperatorManagerWidget(): ReactNode {
+  return <BaseWidget<OperatorManagerViewModel, OperatorManagerState> routerName="operator_manager" createViewModel={() => new OperatorManagerViewModel()} layout={layout} />;
+}

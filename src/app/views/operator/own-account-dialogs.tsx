@@ -1,0 +1,78 @@
+import { useState, type ReactNode } from 'react';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsDialog } from '../../helpers/us-dialog';
+import { UsLanguage } from '../../i18n/us-language';
+import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import { ErrorBox, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
+
+function closer(tag: string): () => void {
+  return () => {
+    UsDialog.dismiss({ tag }).catch((e: unknown) => ILogger.e(`Closing ${tag} failed`, { error: e }));
+  };
+}
+
+/** The logged-in operator's new password; the view model checks, stores and announces it. */
+export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
+  const { vm } = props;
+  const lang = UsLanguage.currentLang;
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [currentObscured, setCurrentObscured] = useState(true);
+  const [nextObscured, setNextObscured] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const close = closer(vm.changePasswordDialogTag);
+
+  const save = () => {
+    if (current === '' || next === '') return;
+    runBusy(setBusy, setError, async () => {
+      const message = await vm.changePassword(current, next);
+      if (message === undefined) close();
+      return message;
+    }).catch((e: unknown) => ILogger.e('ChangePasswordDialog: saving failed', { error: e }));
+  };
+
+  return (
+    <FormDialog
+      title={lang.changePassword}
+      maxHeightShare={0.8}
+      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={close} onConfirm={save} />}
+    >
+      <FormField hint={lang.currentPassword} value={current} onChange={setCurrent} obscured={currentObscured} onToggleObscured={() => setCurrentObscured((o) => !o)} autoFocus />
+      <FormField hint={lang.newPassword} value={next} onChange={setNext} obscured={nextObscured} onToggleObscured={() => setNextObscured((o) => !o)} />
+      {error !== undefined && <ErrorBox message={error} />}
+    </FormDialog>
+  );
+}
+
+/** The logged-in operator's nickname; any text, the empty one too. */
+export function ChangeNicknameDialog(props: {
+  readonly shownName: string;
+  readonly onSubmit: (nickname: string) => Promise<string | undefined>;
+  readonly vm: OperatorManagerViewModel;
+}): ReactNode {
+  const lang = UsLanguage.currentLang;
+  const [nickname, setNickname] = useState(props.shownName);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const close = closer(props.vm.changeNicknameDialogTag);
+
+  const save = () => {
+    if (busy) return;
+    runBusy(setBusy, setError, async () => {
+      const message = await props.onSubmit(nickname);
+      if (message === undefined) close();
+      return message;
+    }).catch((e: unknown) => ILogger.e('ChangeNicknameDialog: saving failed', { error: e }));
+  };
+
+  return (
+    <FormDialog
+      title={lang.changeNickname}
+      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={close} onConfirm={save} />}
+    >
+      <FormField hint={lang.nickname} value={nickname} onChange={setNickname} autoFocus />
+      {error !== undefined && <ErrorBox message={error} />}
+    </FormDialog>
+  );
+}

@@ -1,0 +1,90 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { h, w } from '../../../core/base/screen-util';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import { PasswordEncryptionHelper } from '../../helpers/password-helper';
+import { UsDialog } from '../../helpers/us-dialog';
+import { UsLanguage } from '../../i18n/us-language';
+import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import { errorRed, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
+import { UsAppTheme } from '../../widgets/us-app-theme';
+
+const mask = '•';
+
+export interface PasswordDialogProps {
+  readonly shownName: string;
+  readonly onSubmit: (password: string, remember: boolean) => Promise<string | undefined>;
+  readonly vm: OperatorManagerViewModel;
+  readonly operator: UsOperatorDo;
+}
+
+/**
+ * The login dialog. A remembered password fills the field as mask characters only: the field
+ * never holds it, so the eye cannot show it; the first edit replaces it with what is typed.
+ */
+export function PasswordDialog(props: PasswordDialogProps): ReactNode {
+  const lang = UsLanguage.currentLang;
+  const [remembered, setRemembered] = useState<string | undefined>(() => {
+    const stored = props.operator.rememberedPassword;
+    return stored === undefined || stored === '' ? undefined : PasswordEncryptionHelper.decryptPassword(stored);
+  });
+  const [typed, setTyped] = useState('');
+  const [remember, setRemember] = useState(remembered !== undefined);
+  const [obscured, setObscured] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  // Two taps within one frame both see busy false; this keeps the second from a second check.
+  const running = useRef(false);
+
+  const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
+  const onChange = (value: string) => {
+    if (remembered !== undefined) {
+      setRemembered(undefined);
+      setTyped(value.replaceAll(mask, ''));
+    } else {
+      setTyped(value);
+    }
+  };
+  const submit = () => {
+    if (running.current) return;
+    running.current = true;
+    const password = remembered ?? typed;
+    runBusy(setBusy, setError, () => props.onSubmit(password, remember))
+      .catch((e: unknown) => ILogger.e('PasswordDialog: the login failed', { error: e }))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+  const cancel = () => {
+    UsDialog.dismiss({ tag: props.vm.passwordDialogTag }).catch((e: unknown) => ILogger.e('PasswordDialog: closing failed', { error: e }));
+  };
+
+  return (
+    <FormDialog
+      title={lang.enterPassword}
+      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.login} onCancel={cancel} onConfirm={submit} />}
+    >
+      <div style={{ color: UsAppTheme.usIconCommonColor }}>{lang.loggingInAs({ Username: props.shownName })}</div>
+      <FormField
+        hint={lang.password}
+        value={shown}
+        onChange={onChange}
+        obscured={obscured}
+        onToggleObscured={() => setObscured((o) => !o)}
+        autoFocus
+        noCopy
+        hasError={error !== undefined}
+        onSubmit={submit}
+      />
+      {error !== undefined && (
+        <div role="alert" style={{ color: errorRed }}>
+          {error}
+        </div>
+      )}
+      <label style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(2) }}>
+        <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} disabled={busy} style={{ accentColor: UsAppTheme.usCyanColor }} />
+        {lang.rememberPassword}
+      </label>
+    </FormDialog>
+  );
+}

@@ -1,0 +1,227 @@
+import { useState, type ReactNode } from 'react';
+import { useWatch } from '../../../core/base/base-widget';
+import { FontSize } from '../../../core/base/font-size';
+import { h, w } from '../../../core/base/screen-util';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import { UsDialog } from '../../helpers/us-dialog';
+import { UsLanguage } from '../../i18n/us-language';
+import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
+import { isProtectedUser, shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/operator-icons';
+import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
+import { UsAppTheme } from '../../widgets/us-app-theme';
+
+const logFailure = (where: string) => (e: unknown) => ILogger.e(`${where} failed`, { error: e });
+
+function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {
+  return props.operator.userType === 0 ? <AdminPanelIcon size={props.size} /> : <PersonIcon size={props.size} />;
+}
+
+function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: number) => void; readonly disabled?: boolean }): ReactNode {
+  const lang = UsLanguage.currentLang;
+  return (
+    <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', alignItems: 'center', gap: w(12) }} disabled={props.disabled}>
+      <legend style={{ float: 'left', marginRight: w(8), padding: 0 }}>{lang.userType}</legend>
+      {[
+        [0, lang.administrator],
+        [1, lang.user],
+      ].map(([v, text]) => (
+        <label key={v} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+          <input type="radio" name="userType" checked={props.value === v} onChange={() => props.onChange(v as number)} style={{ accentColor: UsAppTheme.usCyanColor }} />
+          {text}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operator: UsOperatorDo }): ReactNode {
+  const { vm, operator } = props;
+  const lang = UsLanguage.currentLang;
+  const locked = isProtectedUser(operator);
+  const name = shownName(operator);
+  const nameView = (
+    <>
+      <RoleIcon operator={operator} size={w(18)} />
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span>{name}</span>
+        {operator.description !== undefined && operator.description !== '' && (
+          <span style={{ color: UsAppTheme.usIconCommonColor, fontSize: FontSize.bodySmall }}>{operator.description}</span>
+        )}
+      </span>
+    </>
+  );
+  // The protected user's name area does nothing.
+  const edit = () => {
+    DialogHelper.show(vm.editUserDialogTag, { widgetBuilder: () => <EditUserDialog vm={vm} record={operator} />, onlyContentWidget: true }).catch(
+      logFailure('Opening the edit dialog'),
+    );
+  };
+  const remove = () => {
+    UsDialog.showAlertWithTwoButton(
+      lang.deleteTip,
+      () => {
+        UsDialog.dismiss()
+          .then(() => vm.deleteUser(operator))
+          .catch(logFailure('Deleting a user'));
+      },
+      { title: lang.delete },
+    ).catch(logFailure('The delete question'));
+  };
+  return (
+    <li style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(6)}px 0`, borderBottom: `1px solid ${UsAppTheme.dividerColor}` }}>
+      {locked ? (
+        <span style={nameArea}>{nameView}</span>
+      ) : (
+        <button type="button" className="us-button" aria-label={name === '' ? operator.username : name} onClick={edit} style={{ ...nameArea, background: 'transparent', color: 'inherit', textAlign: 'left' }}>
+          {nameView}
+        </button>
+      )}
+      <button
+        type="button"
+        className="us-button"
+        aria-label={`${lang.delete} ${operator.username}`}
+        disabled={locked}
+        onClick={remove}
+        style={{ background: 'transparent', color: locked ? argbGrey : errorRed }}
+      >
+        <BinIcon size={w(18)} />
+      </button>
+    </li>
+  );
+}
+
+const argbGrey = '#757575';
+const nameArea = { flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: w(8) } as const;
+
+/** The administrator's list of operators; the logged-in one is not listed. */
+export function UserManagementDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
+  const { vm } = props;
+  useWatch<OperatorManagerState>(vm);
+  const lang = UsLanguage.currentLang;
+  const add = () => {
+    UsDialog.dismiss({ tag: vm.userManagementDialogTag })
+      .then(() => DialogHelper.show(vm.addUserDialogTag, { widgetBuilder: () => <AddUserDialog vm={vm} />, onlyContentWidget: true }))
+      .catch(logFailure('Opening the add dialog'));
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px ${h(8)}px` }}>
+      <ul aria-label={lang.userManagement} style={{ listStyle: 'none', margin: 0, padding: 0, flex: '1 1 auto', overflowY: 'auto' }}>
+        {vm.listedUsers().map((u) => (
+          <UserRow key={u.id ?? u.username} vm={vm} operator={u} />
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="us-button"
+        onClick={add}
+        style={{ marginTop: h(8), height: h(32), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), background: UsAppTheme.usCyanColor, color: UsAppTheme.usTextblackColor, borderRadius: UsAppTheme.usBordRadius }}
+      >
+        <PlusIcon size={w(16)} />
+        {lang.addUser}
+      </button>
+    </div>
+  );
+}
+
+export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
+  const { vm } = props;
+  const lang = UsLanguage.currentLang;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [userType, setUserType] = useState(1);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const close = () => {
+    UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
+  };
+  const add = () => {
+    setError(undefined);
+    // As typed: blanks count as text.
+    if (username === '' || password === '') {
+      setError(lang.usernameRequired);
+      return;
+    }
+    const record = new UsOperatorDo({
+      username,
+      password,
+      createdTime: new Date(),
+      description: '',
+      userType,
+      nickname: nickname === '' ? undefined : nickname,
+      autoLogin: 0,
+    });
+    runBusy(setBusy, setError, async () => {
+      const result = await vm.addUser(record);
+      if (result.code !== 1) return result.msg;
+      close();
+      DialogHelper.showToast(result.msg).catch(logFailure('The added-user toast'));
+      return undefined;
+    }).catch(logFailure('Adding a user'));
+  };
+  return (
+    <FormDialog
+      title={lang.addNewUser}
+      width={w(400)}
+      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.addUser} onCancel={close} onConfirm={add} />}
+    >
+      <FormField hint={lang.username} value={username} onChange={setUsername} autoFocus />
+      <FormField hint={lang.password} value={password} onChange={setPassword} obscured />
+      <FormField hint={lang.nicknameOptional} value={nickname} onChange={setNickname} />
+      {error !== undefined && <ErrorBox message={error} />}
+      <UserTypeChoice value={userType} onChange={setUserType} />
+    </FormDialog>
+  );
+}
+
+export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; readonly record: UsOperatorDo }): ReactNode {
+  const { vm, record } = props;
+  const lang = UsLanguage.currentLang;
+  const locked = isProtectedUser(record);
+  const [nickname, setNickname] = useState(record.nickname ?? '');
+  const [description, setDescription] = useState(record.description ?? '');
+  const [userType, setUserType] = useState(record.userType ?? 1);
+  const [changePassword, setChangePassword] = useState(false);
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const close = () => {
+    UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
+  };
+  const save = () => {
+    setError(undefined);
+    if (changePassword && password === '') {
+      setError(lang.passwordCannotBeEmpty);
+      return;
+    }
+    const edited = vm.editedRecord(record, { nickname, description, userType });
+    runBusy(setBusy, setError, async () => {
+      await vm.updateUser(edited, changePassword ? password : undefined);
+      close();
+      return undefined;
+    }).catch(logFailure('Saving a user'));
+  };
+  return (
+    <FormDialog
+      title={lang.editUser}
+      width={w(400)}
+      actions={
+        <FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.saveChanges} onCancel={close} onConfirm={save} confirmDisabled={locked} />
+      }
+    >
+      <FormField label={lang.username} hint={lang.username} value={record.username} readOnly />
+      <FormField label={lang.nickname} hint={lang.enterNickname} value={nickname} onChange={setNickname} disabled={locked} />
+      <FormField label={lang.description} hint={lang.enterDescription} value={description} onChange={setDescription} lines={2} disabled={locked} />
+      <UserTypeChoice value={userType} onChange={setUserType} disabled={locked} />
+      <label style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <input type="checkbox" checked={changePassword} onChange={(e) => setChangePassword(e.target.checked)} disabled={locked} style={{ accentColor: UsAppTheme.usCyanColor }} />
+        {lang.changePassword}
+      </label>
+      {changePassword && <FormField label={lang.newPassword} hint={lang.enterNewPassword} value={password} onChange={setPassword} obscured />}
+      {error !== undefined && <ErrorBox message={error} />}
+    </FormDialog>
+  );
+}

@@ -1,0 +1,213 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { FontSize } from '../../core/base/font-size';
+import { globalUsableHeight } from '../../core/base/screen-metrics';
+import { h, w } from '../../core/base/screen-util';
+import { argb } from '../../core/theme/app-theme';
+import { ProgressCircle } from '../../core/widgets/progress-circle';
+import { ErrorIcon, EyeIcon, EyeOffIcon } from './operator-icons';
+import { UsAppTheme } from './us-app-theme';
+
+// The look the operator screen's own dialogs share: a dark box, fields, an error box, and
+// Cancel beside the confirm button, both disabled while the operation runs.
+
+export const errorRed = argb(0xffef5350);
+const errorGround = argb(0xff3b1414);
+const fieldFill = argb(0xff424242);
+
+export function FormDialog(props: {
+  readonly title: string;
+  readonly width?: number;
+  /** Share of the screen's usable height the dialog may take. */
+  readonly maxHeightShare?: number;
+  readonly children: ReactNode;
+  readonly actions: ReactNode;
+}): ReactNode {
+  const maxHeight = globalUsableHeight > 0 ? globalUsableHeight * (props.maxHeightShare ?? 0.9) : undefined;
+  return (
+    <div
+      style={{
+        width: props.width ?? w(340),
+        maxWidth: '94vw',
+        maxHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        background: UsAppTheme.usBlackColor,
+        borderRadius: w(8),
+        padding: `${h(14)}px ${w(16)}px`,
+        color: UsAppTheme.usWhiteColor,
+        fontSize: FontSize.bodyMedium,
+      }}
+    >
+      <h2 style={{ margin: `0 0 ${h(10)}px`, fontSize: FontSize.titleMedium, fontWeight: 500 }}>{props.title}</h2>
+      <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(8) }}>{props.children}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop: h(12) }}>{props.actions}</div>
+    </div>
+  );
+}
+
+export function FormActions(props: {
+  readonly busy: boolean;
+  readonly cancelText: string;
+  readonly confirmText: string;
+  readonly onCancel: () => void;
+  readonly onConfirm: () => void;
+  readonly confirmDisabled?: boolean;
+}): ReactNode {
+  const button: CSSProperties = {
+    minWidth: w(80),
+    height: h(32),
+    padding: `0 ${w(12)}px`,
+    borderRadius: UsAppTheme.usBordRadius,
+    fontSize: FontSize.bodyMedium,
+  };
+  return (
+    <>
+      <button type="button" className="us-button" disabled={props.busy} onClick={props.onCancel} style={{ ...button, background: 'transparent', color: UsAppTheme.usCyanColor }}>
+        {props.cancelText}
+      </button>
+      <button
+        type="button"
+        className="us-button"
+        disabled={props.busy || props.confirmDisabled === true}
+        aria-label={props.confirmText}
+        onClick={props.onConfirm}
+        style={{ ...button, background: UsAppTheme.usCyanColor, color: UsAppTheme.usTextblackColor }}
+      >
+        {props.busy ? <ProgressCircle size={h(16)} strokeWidth={2} color={UsAppTheme.usTextblackColor} /> : props.confirmText}
+      </button>
+    </>
+  );
+}
+
+export function ErrorBox(props: { readonly message: string }): ReactNode {
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(6),
+        padding: `${h(6)}px ${w(8)}px`,
+        borderRadius: UsAppTheme.usBordRadius,
+        background: errorGround,
+        color: errorRed,
+        whiteSpace: 'pre-wrap',
+        lineHeight: 1.5,
+      }}
+    >
+      <ErrorIcon size={w(16)} />
+      <span>{props.message}</span>
+    </div>
+  );
+}
+
+export interface FormFieldProps {
+  /** The field's name for a reader; the hint when there is no label. */
+  readonly label?: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange?: (value: string) => void;
+  readonly obscured?: boolean;
+  /** Shows the eye button, which calls this. */
+  readonly onToggleObscured?: () => void;
+  readonly autoFocus?: boolean;
+  readonly disabled?: boolean;
+  readonly readOnly?: boolean;
+  readonly lines?: number;
+  readonly hasError?: boolean;
+  readonly onSubmit?: () => void;
+  /** Selecting and copying the text is switched off. */
+  readonly noCopy?: boolean;
+}
+
+export function FormField(props: FormFieldProps): ReactNode {
+  const name = props.label ?? props.hint;
+  const style: CSSProperties = {
+    flex: '1 1 auto',
+    minWidth: 0,
+    background: fieldFill,
+    color: UsAppTheme.usWhiteColor,
+    border: `1px solid ${props.hasError ? errorRed : 'transparent'}`,
+    borderRadius: UsAppTheme.usBordRadius,
+    padding: `${h(6)}px ${w(8)}px`,
+    paddingRight: props.onToggleObscured ? w(34) : w(8),
+    fontSize: FontSize.bodyMedium,
+    outlineColor: props.hasError ? errorRed : UsAppTheme.usCyanColor,
+    opacity: props.disabled || props.readOnly ? 0.6 : 1,
+    userSelect: props.noCopy ? 'none' : undefined,
+    resize: 'none',
+  };
+  const block = (e: { preventDefault(): void }) => {
+    if (props.noCopy) e.preventDefault();
+  };
+  const common = {
+    'aria-label': name,
+    placeholder: props.hint,
+    value: props.value,
+    disabled: props.disabled,
+    readOnly: props.readOnly,
+    autoFocus: props.autoFocus,
+    onCopy: block,
+    onCut: block,
+    style,
+  };
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
+      {props.label !== undefined && <span style={{ fontSize: FontSize.bodySmall, color: argb(0xffb0b0b0) }}>{props.label}</span>}
+      <span style={{ position: 'relative', display: 'flex' }}>
+        {props.lines !== undefined && props.lines > 1 ? (
+          <textarea {...common} rows={props.lines} onChange={(e) => props.onChange?.(e.target.value)} />
+        ) : (
+          <input
+            {...common}
+            type={props.obscured ? 'password' : 'text'}
+            autoComplete="off"
+            spellCheck={false}
+            onChange={(e) => props.onChange?.(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && props.onSubmit) props.onSubmit();
+            }}
+          />
+        )}
+        {props.onToggleObscured && (
+          <button
+            type="button"
+            className="us-button"
+            aria-label={props.obscured ? 'Show password' : 'Hide password'}
+            onClick={props.onToggleObscured}
+            disabled={props.disabled}
+            style={{ position: 'absolute', right: w(6), top: 0, bottom: 0, background: 'transparent', color: UsAppTheme.usIconCommonColor }}
+          >
+            {props.obscured ? <EyeOffIcon size={w(18)} /> : <EyeIcon size={w(18)} />}
+          </button>
+        )}
+      </span>
+    </label>
+  );
+}
+
+/** The text a failed operation shows in its dialog. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Runs a dialog's operation with its busy flag: clears the old error, shows the new one (a
+ * failure's text too), and always ends busy, so Cancel is usable again.
+ */
+export async function runBusy(
+  setBusy: (busy: boolean) => void,
+  setError: (error: string | undefined) => void,
+  operation: () => Promise<string | undefined>,
+): Promise<void> {
+  setError(undefined);
+  setBusy(true);
+  try {
+    const message = await operation();
+    if (message !== undefined) setError(message);
+  } catch (error) {
+    setError(failureText(error));
+  } finally {
+    setBusy(false);
+  }
+}
