@@ -4,6 +4,7 @@ import { call, entries, frame, ready, ui } from './frame-helpers';
 test('the probe Wi-Fi channel dialog steps its rows and saves them to the host when it closes', async ({ page }) => {
   await ready(page);
   await page.evaluate(() => (window.hostState!.qevWifiInfo = { wifi24G: 13, wifi5G: 3, autoSetGoodChannel: false }));
+  await frame(page, call((f) => f.setOperator(1, 0)));
   await frame(page, call((f) => f.showWifiChannels()));
   const dialog = ui(page).getByRole('dialog');
   const row = (caption: string) => dialog.getByRole('button', { name: caption });
@@ -26,6 +27,7 @@ test('the probe Wi-Fi channel dialog steps its rows and saves them to the host w
 test('an unreadable answer is told in the dialog', async ({ page }) => {
   await ready(page);
   await page.evaluate(() => window.hostSim!.answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', { type: 0, code: 1, args: '{"wifi24G": 1}' }));
+  await frame(page, call((f) => f.setOperator(1, 0)));
   await frame(page, call((f) => f.showWifiChannels()));
   await expect(ui(page).getByRole('dialog').getByRole('alert')).toHaveText('Loading Failed');
 });

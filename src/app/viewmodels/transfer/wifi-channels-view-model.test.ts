@@ -4,23 +4,33 @@ import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-a
 import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { captureLog } from '../../../testing/log-recorder';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
+import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import { currentOperator } from '../../helpers/current-operator';
 import { WifiChannelsViewModel } from './wifi-channels-view-model';
+
+const operator = (userType: number) => new UsOperatorDo({ id: 1, username: 'u', password: '-', createdTime: new Date(0), userType });
 
 let host: FakeHost;
 let log: ReturnType<typeof captureLog>;
 let stored: string;
 let saves: string[];
 
+let saveCode: number;
 beforeEach(() => {
   log = captureLog();
+  currentOperator.value = operator(0);
+  saveCode = 1;
   saves = [];
   stored = JSON.stringify({ wifi24G: 13, wifi5G: 26, autoSetGoodChannel: false });
   host = new FakeHost()
     .answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', () => ({ type: 0, code: 1, args: stored }))
-    .answer('ultrasound.QevJNI', 'setQevProbeWifiInfo()', (m: Method) => (saves.push(m.arguments ?? ''), { type: 0, code: 1 }));
+    .answer('ultrasound.QevJNI', 'setQevProbeWifiInfo()', (m: Method) => (saves.push(m.arguments ?? ''), { type: 0, code: saveCode }));
   services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
 });
 afterEach(() => {
+  currentOperator.value = undefined;
+  overlayManager.dismissAll();
   services.reset();
   host.close();
   log.restore();
@@ -57,9 +67,9 @@ describe('WifiChannelsViewModel', () => {
   });
 
   test.each([
-    [{ wifi24G: 20, wifi5G: -1, autoSetGoodChannel: true }, ['21', '0', 'OFF']],
-    [{ wifi24G: 12, wifi5G: 30, autoSetGoodChannel: false }, ['13', '31', 'ON']],
-  ])('values outside the cycle only climb: %o', async (info, after) => {
+    [{ wifi24G: 20, wifi5G: -1, autoSetGoodChannel: true }, ['0', '0', 'OFF']],
+    [{ wifi24G: 12, wifi5G: 30, autoSetGoodChannel: false }, ['13', '0', 'ON']],
+  ])('a value read outside its row’s range goes back into it: %o', async (info, after) => {
     stored = JSON.stringify(info);
     const vm = await opened();
     tap(vm, 0);
@@ -91,6 +101,24 @@ describe('WifiChannelsViewModel', () => {
     const vm = await opened();
     expect(vm.getState()).toMatchObject({ settings: [], failure: 'Loading Failed' });
     tap(vm, 0);
+    await closed(vm);
+    expect(saves).toEqual([]);
+  });
+
+  test('a save the host refuses is told by a toast', async () => {
+    saveCode = 0;
+    const vm = await opened();
+    tap(vm, 2);
+    await closed(vm);
+    expect(saves).toHaveLength(1);
+    expect(overlayManager.isShown('toast')).toBe(true);
+  });
+
+  test('for an operator who is no administrator the settings are neither read nor changed nor saved', async () => {
+    currentOperator.value = operator(1);
+    const vm = await opened();
+    expect(vm.getState()).toMatchObject({ settings: [], failure: 'Only an administrator can do this.' });
+    expect(host.calls).toHaveLength(0);
     await closed(vm);
     expect(saves).toEqual([]);
   });

@@ -1,6 +1,9 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { ProbeQevWifiInfo } from '../../beans/probe-qev-wifi-info';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { currentOperator } from '../../helpers/current-operator';
+import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNative } from '../../natives/us-native';
 import { WifiChannelSetting, WifiChannelSettings } from '../../states/transfer/wifi-channel-settings';
@@ -18,7 +21,8 @@ function rows(info: ProbeQevWifiInfo): WifiChannelSetting[] {
   ];
 }
 
-const step = (value: number, last: number) => (value === last ? 0 : value + 1);
+// Values stay within the row's range: past its end, or below 0 as a host may send, go to 0.
+const step = (value: number, last: number) => (value >= last || value < 0 ? 0 : value + 1);
 
 /** The probe's Wi-Fi channel settings: read when the dialog opens, stepped by taps, saved when it closes. */
 export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
@@ -27,6 +31,8 @@ export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
   editedInfo: ProbeQevWifiInfo | undefined;
 
   async initialStateAsync(): Promise<WifiChannelSettings> {
+    // The probe's radio settings are an administrator's, whoever opened the dialog.
+    if (!currentOperator.isAdministrator) return new WifiChannelSettings([], operatorExtraTexts.administratorOnly);
     try {
       const info = await usNative.getProbeQevWifiInfo();
       this.originalInfo = info;
@@ -41,7 +47,7 @@ export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
 
   changeWifiChannelSetting(row: WifiChannelSetting): void {
     const info = this.editedInfo;
-    if (!info) return;
+    if (!info || !currentOperator.isAdministrator) return;
     if (row.tagIdx === 0) this.editedInfo = info.copy({ wifi24G: step(info.wifi24G, LAST_24G) });
     else if (row.tagIdx === 1) this.editedInfo = info.copy({ wifi5G: step(info.wifi5G, LAST_5G) });
     else if (row.tagIdx === 2) this.editedInfo = info.copy({ autoSetGoodChannel: !info.autoSetGoodChannel });
@@ -51,7 +57,19 @@ export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
 
   override onDispose(): void {
     const { originalInfo, editedInfo } = this;
-    if (!originalInfo || !editedInfo || editedInfo.equals(originalInfo)) return;
-    usNative.saveProbeQevWifiInfo(editedInfo).catch((error: unknown) => ILogger.e('WifiChannelsViewModel: saving failed', { error }));
+    if (!originalInfo || !editedInfo || editedInfo.equals(originalInfo) || !currentOperator.isAdministrator) return;
+    // The dialog has gone: a refusal or failure is told by a toast.
+    const told = () => DialogHelper.showToast(UsLanguage.currentLang.failed2Save).catch(() => undefined);
+    usNative
+      .saveProbeQevWifiInfo(editedInfo)
+      .then((saved) => {
+        if (saved) return;
+        ILogger.w('WifiChannelsViewModel: the host refused the probe Wi-Fi settings');
+        void told();
+      })
+      .catch((error: unknown) => {
+        ILogger.e('WifiChannelsViewModel: saving failed', { error });
+        void told();
+      });
   }
 }
