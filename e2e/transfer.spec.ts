@@ -249,10 +249,10 @@ test('an FPGA upgrade: versions and progress while it runs, every other event cl
   // Closed, the transfer screen takes the probe events again.
   await fpga(0, '50');
   await expect(ui(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+  // An upgrade first heard of at its end: its outcome, and no dialog to be stuck behind.
   await fpga(21, null);
-  await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'Firmware Update' })).toBeVisible();
-  await fpga(0, '70');
+  await expect(ui(page).getByRole('dialog').getByText('FPGA upgrade success, please reboot the probe')).toBeVisible();
   await expect(ui(page).getByText('Firmware Update')).toHaveCount(0);
+  await ui(page).getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
-  await expect(ui(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
 });

@@ -4,6 +4,7 @@ import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs } from '../../../hostapi/records';
 import { captureLog } from '../../../testing/log-recorder';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
+import { pendingFpgaMessages } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 
 const TAG = 'fpgaUpgradeDialog';
@@ -18,8 +19,9 @@ afterEach(() => {
   log.restore();
 });
 
-async function opened(first: RespondedArgs): Promise<TransferFpgaViewModel> {
-  const vm = new TransferFpgaViewModel(TAG, first);
+async function opened(first: RespondedArgs, silenceMs?: number): Promise<TransferFpgaViewModel> {
+  const vm = new TransferFpgaViewModel(TAG, first, silenceMs);
+  vm.onCreate();
   vm.provider.read().build();
   await new Promise((r) => setTimeout(r, 0));
   return vm;
@@ -59,5 +61,31 @@ describe('TransferFpgaViewModel', () => {
     overlayManager.overlays.find((o) => o.kind === 'dialog')?.build();
     expect(shown ?? null).toBe(text);
     expect(overlayManager.isShown('dialog', TAG)).toBe(false);
+  });
+
+  test('events that came before the view model was made are played after its first state', async () => {
+    pendingFpgaMessages.push(msg(20, '60', ''), msg(20, '75', ''));
+    const vm = await opened(msg(20, '35', '1.0.2,1.0.5'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(vm.getState()!.equals(new TransferFpga(0.75, true, '1.0.2', '1.0.5'))).toBe(true);
+    expect(pendingFpgaMessages).toEqual([]);
+    vm.onDispose();
+  });
+
+  test('a host that falls silent: the dialog closes with a failure alert, logged', async () => {
+    const vm = await opened(msg(20, '10'), 40);
+    const closed = overlayManager.showDialog({ tag: TAG, build: () => null });
+    await new Promise((r) => setTimeout(r, 20));
+    vm.callModule(msg(20, '20')); // progress keeps it open
+    await new Promise((r) => setTimeout(r, 25));
+    expect(overlayManager.isShown('dialog', TAG)).toBe(true);
+    await closed;
+    await new Promise((r) => setTimeout(r, 0));
+    let shown: string | undefined;
+    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((shown = values.content), null);
+    overlayManager.overlays.find((o) => o.kind === 'dialog')?.build();
+    expect(shown).toBe('FPGA upgrade failed, please retry.');
+    expect(log.lines.some((l) => l.level === 'w' && l.message.includes('no upgrade event'))).toBe(true);
+    vm.onDispose();
   });
 });

@@ -5,6 +5,7 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
+import { FPGA_SILENCE_MS, fpgaOutcomeText, pendingFpgaMessages } from './fpga-events';
 import { PROBE_EVENT_TYPE } from './transfer-view-model';
 
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferFpgaViewModel: ${where} failed`, { error });
@@ -16,9 +17,13 @@ const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferFpg
 export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implements UsNativeModuleCaller {
   readonly vmName = 'TransferFpgaViewModel';
 
+  private silence: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
   constructor(
     readonly tag: string,
     readonly message: RespondedArgs,
+    private readonly silenceMs = FPGA_SILENCE_MS,
   ) {
     super();
   }
@@ -26,14 +31,39 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
   override onCreate(): void {
     usNativeModuleApi.register(this);
     UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+    this.watchSilence();
   }
 
   override onDispose(): void {
+    this.closed = true;
     usNativeModuleApi.remove(this);
+    if (this.silence !== undefined) clearTimeout(this.silence);
   }
 
   initialStateAsync(): Promise<TransferFpga> {
-    return Promise.resolve(this._convert2StateForProgress(this.message, new TransferFpga()));
+    const first = this._convert2StateForProgress(this.message, new TransferFpga());
+    // What came before this view model took the events is played now, after the first state.
+    const pending = pendingFpgaMessages.splice(0);
+    if (pending.length > 0) setTimeout(() => pending.forEach((m) => !this.closed && this.callModule(m)), 0);
+    return Promise.resolve(first);
+  }
+
+  /** A host that falls silent during an upgrade must not leave the user stuck behind the dialog. */
+  private watchSilence(): void {
+    if (this.silence !== undefined) clearTimeout(this.silence);
+    this.silence = setTimeout(() => {
+      if (this.closed) return;
+      ILogger.w(`TransferFpgaViewModel: no upgrade event for ${this.silenceMs} ms; the dialog closes`);
+      this.close(UsLanguage.currentLang.fpgaUpgradeFailedPlsRetry);
+    }, this.silenceMs);
+  }
+
+  private close(text: string | undefined): void {
+    UsDialog.dismiss({ tag: this.tag })
+      .then(() => {
+        if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the outcome alert'));
+      })
+      .catch(logFailure('closing the dialog'));
   }
 
   isHit(args: RespondedArgs): boolean {
@@ -43,22 +73,11 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
   callModule(args: RespondedArgs): void {
     const action = args.action === null || args.action === undefined ? 0 : Number(args.action);
     if (action === 20) {
+      this.watchSilence();
       this._updateFpgaProgress(args);
       return;
     }
-    const lang = UsLanguage.currentLang;
-    const outcome: Record<number, string | undefined> = {
-      21: lang.fpgaUpdateSuccess,
-      22: `${lang.fpgaUpgradeFailWithErrorcode}: ${args.args ?? ''}`,
-      23: lang.fpgaRebootReconnect,
-      24: lang.fpgaPleaseCharge,
-    };
-    const text = outcome[action];
-    UsDialog.dismiss({ tag: this.tag })
-      .then(() => {
-        if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the outcome alert'));
-      })
-      .catch(logFailure('closing the dialog'));
+    this.close(fpgaOutcomeText(UsLanguage.currentLang, action, args.args));
   }
 
   _updateFpgaProgress(args: RespondedArgs): void {

@@ -22,6 +22,7 @@ import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
+import { fpgaOutcomeText, pendingFpgaMessages } from './fpga-events';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
 
 /** The name by which a probe on USB is known. */
@@ -338,6 +339,11 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
 
   callModule(args: RespondedArgs): void {
     const action = args.action === null || args.action === undefined ? 0 : Number(args.action);
+    // The upgrade dialog is up but its view model not made yet: keep the event for it.
+    if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) {
+      pendingFpgaMessages.push(args);
+      return;
+    }
     switch (action) {
       case 0:
         this.updateProgress(args.args);
@@ -488,6 +494,14 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {
     if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
+    const action = Number(message.action ?? 20);
+    if (action !== 20) {
+      // An upgrade first heard of at its end: its outcome is told, no dialog is left to close.
+      const text = fpgaOutcomeText(lang(), action, message.args);
+      if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
+      return;
+    }
+    pendingFpgaMessages.length = 0;
     DialogHelper.show(FPGA_UPGRADE_DIALOG, {
       routerName: FPGA_UPGRADE_DIALOG,
       widgetBuilder: () => this.views.fpgaUpgrade(message),
