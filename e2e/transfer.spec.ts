@@ -256,3 +256,31 @@ test('an FPGA upgrade: versions and progress while it runs, every other event cl
   await ui(page).getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 });
+
+test('the hidden Wi-Fi list: one row per name at its strongest, the boundary levels, and Wi-Fi switched on first', async ({ page }) => {
+  await onTransfer(page);
+  await page.evaluate(() => {
+    const s = window.hostState!;
+    s.networks = [
+      { ssid: 'ZV-1-A', password: 'p', level: -70 },
+      { ssid: 'ZV-1-A', password: 'p', level: -55 },
+      { ssid: 'ZV-2-B', password: 'p', level: -89 },
+      { ssid: 'ZV-3-C', password: 'p', level: -90 },
+      { ssid: 'ZV-4-D', password: 'p', level: -50 },
+      { ssid: 'ZV-5-E', password: 'p', level: -60 },
+      { ssid: 'ZV-6-F', password: 'p', level: -80 },
+      { ssid: 'Clinic-Office', password: 'p', level: -30 },
+    ];
+    s.wifiEnabled = false;
+    s.connectedSsid = null;
+  });
+  const logo = ui(page).getByRole('button', { name: 'Velmira' });
+  for (let i = 0; i < 5; i++) await logo.click();
+  const rows = ui(page).getByRole('dialog').getByRole('list').getByRole('button');
+  await expect(rows).toHaveText(['ZV-4-D', 'ZV-1-A', 'ZV-5-E', 'ZV-6-F', 'ZV-2-B'], { timeout: 6000 });
+  const pictures = await rows.evaluateAll((buttons) => buttons.map((b) => b.querySelector('[data-picture]')?.getAttribute('data-picture')));
+  expect(pictures).toEqual([5, 4, 4, 2, 1].map((n) => `assets/images/signal${n}_512x512.png`));
+  expect(await page.evaluate(() => window.hostSim!.platformCallsOf('us_zuvan.platform.wifi', 'setEnabled').map((c) => c.args))).toEqual([
+    { enabled: true, openSettings: true },
+  ]);
+});

@@ -22,6 +22,9 @@ export interface SimHostView {
   height: number;
 }
 
+/** How a simulated FPGA upgrade ends: stages 21 to 25. */
+export type FpgaOutcome = 'success' | 'failure' | 'reboot' | 'charge' | 'other';
+
 export type SimPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
 export interface SimIntent {
@@ -96,6 +99,8 @@ export class SimHostState {
   eventIntervalMs = 150;
   qevWifiInfo: { wifi24G: number; wifi5G: number; autoSetGoodChannel: boolean } = { wifi24G: 6, wifi5G: 3, autoSetGoodChannel: false };
   wifiChannelSettings: Json[] = [];
+  /** Whether a save of the probe's Wi-Fi channel settings is accepted. */
+  qevSaveAccepted = true;
   patients: Json[] = samplePatients.map((p) => ({ ...p }));
   /** Patient ids whose removal the host refuses (reply code 0), to play a refusal midway. */
   refusedRemovals: number[] = [];
@@ -153,12 +158,19 @@ export class SimHostState {
   }
 
   /** An FPGA upgrade from 1.0.2 to 1.0.5 that ends in success (21) or a failure code (22). */
-  async runFpgaUpgrade(outcome: 'success' | 'failure' = 'success'): Promise<void> {
+  async runFpgaUpgrade(outcome: FpgaOutcome = 'success'): Promise<void> {
     for (const p of [0, 25, 50, 75, 100]) {
       await this.sim.sendHostMessage(hostMessages.fpga(20, String(p), p === 0 ? '1.0.2,1.0.5' : null));
       await this.pause();
     }
-    await this.sim.sendHostMessage(outcome === 'success' ? hostMessages.fpga(21) : hostMessages.fpga(22, '5'));
+    const last: Record<FpgaOutcome, RespondedArgsFields> = {
+      success: hostMessages.fpga(21),
+      failure: hostMessages.fpga(22, '5'),
+      reboot: hostMessages.fpga(23),
+      charge: hostMessages.fpga(24),
+      other: hostMessages.fpga(25),
+    };
+    await this.sim.sendHostMessage(last[outcome]);
   }
 
   /** The USB probe is pulled out: the host resets the connection. */
@@ -252,6 +264,7 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
     if (!isObject(info) || typeof info.wifi24G !== 'number' || typeof info.wifi5G !== 'number' || typeof info.autoSetGoodChannel !== 'boolean') {
       return refused();
     }
+    if (!s.qevSaveAccepted) return refused();
     s.qevWifiInfo = { wifi24G: info.wifi24G, wifi5G: info.wifi5G, autoSetGoodChannel: info.autoSetGoodChannel };
     return ok();
   });

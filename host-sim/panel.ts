@@ -64,6 +64,8 @@ const editableKeys = [
   'joinFails',
   'canScan',
   'scanStarts',
+  'qevWifiInfo',
+  'qevSaveAccepted',
   'networks',
   'permissions',
   'grantOnRequest',
@@ -220,7 +222,9 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
     );
   };
   sequence('Connection events', (s) => s.runConnectionEvents());
-  sequence('FPGA upgrade', (s) => s.runFpgaUpgrade());
+  for (const outcome of ['success', 'failure', 'reboot', 'charge', 'other'] as const) {
+    sequence(`FPGA upgrade: ${outcome}`, (s) => s.runFpgaUpgrade(outcome));
+  }
   sequence('Plug USB probe', (s) => s.plugUsbProbe());
   sequence('Unplug USB probe', (s) => s.unplugUsbProbe());
 
