@@ -97,10 +97,16 @@ function viteBuild(mode: 'harness' | 'production', outDir: string): void {
 }
 
 /** Milliseconds from navigation start to the first animation frame in which `ready` holds. */
+// The scanner's reader must not be part of start-up: every ZXing file a start-up fetched.
+const zxingFetched: string[] = [];
+
 async function timeTo(browser: Browser, url: string, marks: Record<string, string>): Promise<Record<string, number | null>> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 600 } });
   try {
     const p = await context.newPage();
+    p.on('request', (r) => {
+      if (/zxing/i.test(r.url())) zxingFetched.push(r.url());
+    });
     await p.goto(url, { waitUntil: 'commit' });
     const result: Record<string, number | null> = {};
     for (const [name, predicate] of Object.entries(marks)) {
@@ -201,6 +207,7 @@ export async function benchStartup(): Promise<void> {
       console.log('  (the SQLite worker is not in the tree yet: the database baseline is skipped)');
     }
     if (missed > 0) console.log(`  ${missed} of ${rounds} runs did not reach "/operator_manager" within ${timeoutMs / 1000} s`);
+    row('ZXing files fetched during start-up (must be 0)', String(zxingFetched.length), '', '');
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));
