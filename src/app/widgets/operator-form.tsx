@@ -4,7 +4,7 @@ import { globalUsableHeight } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { argb } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
-import { ErrorIcon, EyeIcon, EyeOffIcon } from './operator-icons';
+import { ErrorIcon, EyeIcon, EyeOffIcon } from './icons/operator-icons';
 import { UsAppTheme } from './us-app-theme';
 
 // The look the operator screen's own dialogs share: a dark box, fields, an error box, and

@@ -10,7 +10,7 @@ import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { OperatorManagerViewModel, shownName, type LoginOutcome } from '../../viewmodels/operator/operator-manager-view-model';
-import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/operator-icons';
+import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/icons/operator-icons';
 import { failureText } from '../../widgets/operator-form';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { UsAppTheme } from '../../widgets/us-app-theme';

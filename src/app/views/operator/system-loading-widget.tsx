@@ -7,7 +7,7 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { SystemLoadingState } from '../../states/operator/system-loading-state';
 import { SystemLoadingViewModel } from '../../viewmodels/operator/system-loading-view-model';
-import { ErrorIcon } from '../../widgets/operator-icons';
+import { ErrorIcon } from '../../widgets/icons/operator-icons';
 import { errorRed } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 

@@ -9,7 +9,7 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { isProtectedUser, shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/operator-icons';
+import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
