@@ -153,6 +153,7 @@ test('the birthday picker writes the tapped day as yyyyMMdd; a tap outside chang
   await expect(dialog).toHaveCount(0);
   await expect(field(page, en.birthday)).toHaveValue('19800412');
 
+  await page.waitForTimeout(600); // the picker button lets one tap through per 500 ms
   await ui(page).getByRole('button', { name: `Pick a date: ${en.birthday}` }).click();
   await dialog.getByRole('button', { name: new RegExp(`^15, .*January 15, ${year}$`) }).click();
   await expect(dialog).toHaveCount(0);
