@@ -96,35 +96,48 @@ function viteBuild(mode: 'harness' | 'production', outDir: string): void {
   execFileSync('npx', args, { cwd: project, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, HARNESS_OUT: outDir } });
 }
 
-/** Milliseconds from navigation start to the first animation frame in which `ready` holds. */
 // The scanner's reader must not be part of start-up: every ZXing file a start-up fetched.
 const zxingFetched: string[] = [];
 
-async function timeTo(browser: Browser, url: string, marks: Record<string, string>): Promise<Record<string, number | null>> {
+type Marks = Record<string, number | null>;
+
+/**
+ * Milliseconds to the first animation frame in which each mark holds, for a first start in a
+ * fresh profile and then a later start in the same profile (the files are there, as on every
+ * start after the first). `clock` names the window whose navigation start counts as 0; by
+ * default the top page's.
+ */
+async function timeTo(browser: Browser, url: string, marks: Record<string, string>, clock = 'window'): Promise<[Marks, Marks]> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 600 } });
   try {
     const p = await context.newPage();
     p.on('request', (r) => {
       if (/zxing/i.test(r.url())) zxingFetched.push(r.url());
     });
-    await p.goto(url, { waitUntil: 'commit' });
-    const result: Record<string, number | null> = {};
-    for (const [name, predicate] of Object.entries(marks)) {
-      try {
-        const handle = await p.waitForFunction(
-          (source) => {
-            const ready = new Function(`return (${source});`)() as boolean;
-            return ready ? performance.now() : false;
-          },
-          predicate,
-          { polling: 'raf', timeout: timeoutMs },
-        );
-        result[name] = (await handle.jsonValue()) as number;
-      } catch {
-        result[name] = null;
+    const once = async (): Promise<Marks> => {
+      await p.goto(url, { waitUntil: 'commit' });
+      const result: Marks = {};
+      for (const [name, predicate] of Object.entries(marks)) {
+        try {
+          const handle = await p.waitForFunction(
+            ([source, clockSource]) => {
+              const ready = new Function(`return (${source});`)() as boolean;
+              const w = new Function(`return (${clockSource});`)() as Window;
+              return ready ? w.performance.now() : false;
+            },
+            [predicate, clock] as const,
+            { polling: 'raf', timeout: timeoutMs },
+          );
+          result[name] = (await handle.jsonValue()) as number;
+        } catch {
+          result[name] = null;
+        }
       }
-    }
-    return result;
+      return result;
+    };
+    const first = await once();
+    const later = await once();
+    return [first, later];
   } finally {
     await context.close();
   }
@@ -149,7 +162,7 @@ function bundleSizes(dist: string): void {
 
 export async function benchStartup(): Promise<void> {
   const withSqlite = existsSync(join(project, 'src/usdb/driver/opfs-worker-sql-driver.ts'));
-  console.log(`\nStart-up in headless Chromium, ms from navigation start, median of ${rounds} (fresh profile each)`);
+  console.log(`\nStart-up in headless Chromium, ms from navigation start, median of ${rounds}; a first start in a fresh profile unless said`);
   const harnessOut = join(work, 'harness');
   const distOut = join(work, 'dist');
   viteBuild('harness', harnessOut);
@@ -176,32 +189,46 @@ export async function benchStartup(): Promise<void> {
       splash: `(${splashPicture} ?? null) !== null`,
       operatorManager: `${doc} !== undefined && (${splashPicture} ?? null) === null && (${doc}?.querySelector('#root')?.textContent?.trim().length ?? 0) > 0`,
     };
-    const samples: Record<string, number[]> = { script: [], root: [], splash: [], operatorManager: [], baseline: [], sqlite: [] };
+    // The same marks on the module page's own clock: what the host's WebView, which loads the
+    // page itself, would measure; the harness page's own loading is left out.
+    const samples: Record<string, number[]> = {};
+    const add = (key: string, value: number | null | undefined) => {
+      if (value != null) (samples[key] ??= []).push(value);
+    };
     let missed = 0;
     for (let i = 0; i <= rounds; i++) {
-      const m = await timeTo(browser, `${base}/harness/harness.html`, moduleMarks);
-      const b = await timeTo(browser, `${base}/baseline/baseline.html`, { text: `document.querySelector('#root p') !== null` });
-      const s = withSqlite
+      const [m, mLater] = await timeTo(browser, `${base}/harness/harness.html`, moduleMarks);
+      const [own, ownLater] = await timeTo(browser, `${base}/harness/harness.html`, moduleMarks, webView);
+      const [b] = await timeTo(browser, `${base}/baseline/baseline.html`, { text: `document.querySelector('#root p') !== null` });
+      const [s, sLater] = withSqlite
         ? await timeTo(browser, `${base}/baseline/sqlite.html`, { text: `document.querySelector('#root p') !== null` })
-        : { text: null };
+        : [{ text: null }, { text: null }];
       if (i === 0) continue; // warm-up: the first launch pays for the disk cache
-      if (m.script != null) samples.script!.push(m.script);
-      if (m.root != null) samples.root!.push(m.root);
-      if (m.splash != null) samples.splash!.push(m.splash);
-      if (m.operatorManager != null) samples.operatorManager!.push(m.operatorManager);
-      else missed++;
-      if (b.text !== null) samples.baseline!.push(b.text);
-      if (s.text !== null) samples.sqlite!.push(s.text);
+      for (const k of ['script', 'root', 'splash', 'operatorManager']) {
+        add(k, m[k]);
+        add(`${k}Own`, own[k]);
+      }
+      add('operatorManagerLater', mLater.operatorManager);
+      add('operatorManagerOwnLater', ownLater.operatorManager);
+      if (m.operatorManager == null || mLater.operatorManager == null) missed++;
+      add('baseline', b.text);
+      add('sqlite', s.text);
+      add('sqliteLater', sLater.text);
     }
-    const med = (k: string) => (samples[k]!.length > 0 ? median(samples[k]!) : NaN);
+    const med = (k: string) => (samples[k] && samples[k].length > 0 ? median(samples[k]) : NaN);
     const ms = (n: number) => (Number.isNaN(n) ? 'n/a' : fmt(n, 1));
     const ratio = (a: number, b: number) => (Number.isNaN(a) || Number.isNaN(b) ? 'n/a' : fmt(a / b, 2));
     row('', 'module', 'baseline', 'ratio');
     row('splash picture drawn vs. one line of React text', ms(med('splash')), ms(med('baseline')), ratio(med('splash'), med('baseline')));
     row('  of which: module script loaded and run', ms(med('script')), '', '');
     row('  of which: first content in the module root', ms(med('root')), '', '');
+    row('  the same on the module page\'s own clock', ms(med('splashOwn')), ms(med('baseline')), ratio(med('splashOwn'), med('baseline')));
     if (withSqlite) {
       row('"/operator_manager" vs. React text + SQLite opened', ms(med('operatorManager')), ms(med('sqlite')), ratio(med('operatorManager'), med('sqlite')));
+      row('  the same on the module page\'s own clock', ms(med('operatorManagerOwn')), ms(med('sqlite')), ratio(med('operatorManagerOwn'), med('sqlite')));
+      console.log('  A later start: the same profile again, its database file there (every start after the first)');
+      row('"/operator_manager" vs. React text + SQLite opened', ms(med('operatorManagerLater')), ms(med('sqliteLater')), ratio(med('operatorManagerLater'), med('sqliteLater')));
+      row('  the same on the module page\'s own clock', ms(med('operatorManagerOwnLater')), ms(med('sqliteLater')), ratio(med('operatorManagerOwnLater'), med('sqliteLater')));
     } else {
       row('"/operator_manager" vs. React text', ms(med('operatorManager')), ms(med('baseline')), ratio(med('operatorManager'), med('baseline')));
       console.log('  (the SQLite worker is not in the tree yet: the database baseline is skipped)');
