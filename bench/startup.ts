@@ -1,6 +1,6 @@
-// Start-up speed: the production harness build in headless Chromium against two baselines served
-// the same way (one line of React text; the same plus opening the SQLite database in its worker),
-// and the gzipped sizes of the production bundle.
+// Start-up speed: the shipped page (the dist/ build) in the simulator's WebView frame, in headless
+// Chromium, against two baselines served the same way (one line of React text; the same plus
+// opening the SQLite database in its worker), and the gzipped sizes of the production bundle.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -164,7 +164,8 @@ export async function benchStartup(): Promise<void> {
   const withSqlite = existsSync(join(project, 'src/usdb/driver/opfs-worker-sql-driver.ts'));
   console.log(`\nStart-up in headless Chromium, ms from navigation start, median of ${rounds}; a first start in a fresh profile unless said`);
   const harnessOut = join(work, 'harness');
-  const distOut = join(work, 'dist');
+  // The page that ships, beside the simulator that hosts it (as the browser tests load it).
+  const distOut = join(harnessOut, 'shipped');
   viteBuild('harness', harnessOut);
   viteBuild('production', distOut);
   const baselineOut = await buildBaselines(withSqlite);
@@ -197,8 +198,8 @@ export async function benchStartup(): Promise<void> {
     };
     let missed = 0;
     for (let i = 0; i <= rounds; i++) {
-      const [m, mLater] = await timeTo(browser, `${base}/harness/harness.html`, moduleMarks);
-      const [own, ownLater] = await timeTo(browser, `${base}/harness/harness.html`, moduleMarks, webView);
+      const [m, mLater] = await timeTo(browser, `${base}/harness/harness.html?page=shipped/index.html`, moduleMarks);
+      const [own, ownLater] = await timeTo(browser, `${base}/harness/harness.html?page=shipped/index.html`, moduleMarks, webView);
       const [b] = await timeTo(browser, `${base}/baseline/baseline.html`, { text: `document.querySelector('#root p') !== null` });
       const [s, sLater] = withSqlite
         ? await timeTo(browser, `${base}/baseline/sqlite.html`, { text: `document.querySelector('#root p') !== null` })
