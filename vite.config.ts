@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -33,10 +33,35 @@ function moduleTestHandles(): Plugin {
   };
 }
 
+// The page's entry is small and loads the rest of the module with a dynamic import; the page
+// asks for that chunk and its styles at once, beside the entry, instead of after it has run.
+function preloadModuleCode(): Plugin {
+  return {
+    name: 'preload-module-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.filename.endsWith('index.html') || !ctx.chunk || !ctx.bundle) return [];
+        const tags: HtmlTagDescriptor[] = [];
+        for (const name of ctx.chunk.dynamicImports) {
+          const chunk = ctx.bundle[name];
+          if (chunk?.type !== 'chunk' || !/\/main-[^/]*\.js$/.test(`/${chunk.fileName}`)) continue;
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' });
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'head' });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: harness ? [react(), printHarnessAddress(), moduleTestHandles()] : [react()],
+    plugins: harness ? [react(), printHarnessAddress(), moduleTestHandles(), preloadModuleCode()] : [react(), preloadModuleCode()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -221,7 +221,7 @@ export async function benchStartup(): Promise<void> {
     const ratio = (a: number, b: number) => (Number.isNaN(a) || Number.isNaN(b) ? 'n/a' : fmt(a / b, 2));
     row('', 'module', 'baseline', 'ratio');
     row('splash picture drawn vs. one line of React text', ms(med('splash')), ms(med('baseline')), ratio(med('splash'), med('baseline')));
-    row('  of which: module script loaded and run', ms(med('script')), '', '');
+    row('  of which: the page\'s entry run (UsZuvanModule set)', ms(med('script')), '', '');
     row('  of which: first content in the module root', ms(med('root')), '', '');
     row('  the same on the module page\'s own clock', ms(med('splashOwn')), ms(med('baseline')), ratio(med('splashOwn'), med('baseline')));
     if (withSqlite) {

@@ -39,6 +39,13 @@ test('the production build draws its splash, then its first screen, and its aler
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 });
 
+test('a page whose module code cannot load says so in plain text, and leaves the Back key to the host', async ({ page }) => {
+  await page.route(/\/shipped\/assets\/main-[^/]*\.js$/, (route) => route.abort());
+  await page.goto(shipped);
+  await expect(ui(page).getByText('Start-up failed: the module could not load its code')).toBeVisible();
+  expect(await inModule(page, () => window.UsZuvanModule!.onBackPressed())).toBe(false);
+});
+
 test.describe('the page fills its WebView', () => {
   for (const [width, height] of [
     [800, 492],

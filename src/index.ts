@@ -1,12 +1,33 @@
 // The page the host loads. The bridge listens for the host's port from the first moment, so a
 // host that hands over its port right after the page loads is never missed; the host then
-// starts the module at one of its entry points.
+// starts the module at one of its entry points. This entry is kept small: the database worker
+// starts while the browser still fetches and reads the rest of the module's code.
 import './prepare-database';
 import { defaultBinaryMessenger } from './hostapi/binary-messenger';
-import { main, onBackPressed, showModule } from './app/main';
 import type { UsZuvanModuleEntry } from './module-api';
 
 defaultBinaryMessenger.listenForHandoff(window);
 
-const entry: UsZuvanModuleEntry = { main, showModule, onBackPressed };
+type App = typeof import('./app/main');
+let app: App | undefined;
+const loading: Promise<App> = import('./app/main').then(
+  (m) => (app = m),
+  (error: unknown) => {
+    // Nothing of the module can draw without its code: say so on the page in plain text.
+    console.error('The module could not load its code', error);
+    const root = document.getElementById('root');
+    if (root) {
+      root.textContent = 'Start-up failed: the module could not load its code';
+      root.style.color = '#ef5350';
+    }
+    throw error;
+  },
+);
+
+const entry: UsZuvanModuleEntry = {
+  main: () => loading.then((m) => m.main()),
+  showModule: () => loading.then((m) => m.showModule()),
+  // Before the code has arrived nothing of the module is open, so the host keeps the key.
+  onBackPressed: () => app?.onBackPressed() ?? false,
+};
 window.UsZuvanModule = entry;
