@@ -153,10 +153,17 @@ function bundleSizes(dist: string): void {
   const kb = (n: number) => `${fmt(n / 1024, 1)} KiB`;
   console.log('\nProduction bundle (the dist/ build), raw and gzipped');
   row('', 'raw', 'gzip');
-  if (entry) row(`main chunk ${entry}`, kb(raw(entry)), kb(gz(entry)));
+  // The start-up code: the page's entry and the module code it preloads.
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const startCode = [...(entry ? [entry] : []), ...preloaded];
+  for (const f of startCode) row(`${f === entry ? 'entry' : 'main chunk'} ${f}`, kb(raw(f)), kb(gz(f)));
+  if (startCode.length > 1) {
+    const sum = (size: (f: string) => number) => startCode.reduce((n, f) => n + size(f), 0);
+    row('  start-up code in all', kb(sum(raw)), kb(sum(gz)));
+  }
   for (const f of files.filter((f) => /^us-lang-.*\.js$/.test(f)).sort()) row(`language chunk ${f}`, kb(raw(f)), kb(gz(f)));
   for (const f of files.filter((f) => f.endsWith('.wasm')).sort()) row(`wasm ${f}`, kb(raw(f)), kb(gz(f)));
-  const other = files.filter((f) => f !== entry && !/^us-lang-/.test(f) && !f.endsWith('.wasm') && /\.(js|css)$/.test(f));
+  const other = files.filter((f) => !startCode.includes(f) && !/^us-lang-/.test(f) && !f.endsWith('.wasm') && /\.(js|css)$/.test(f));
   for (const f of other.sort()) row(`other ${f}`, kb(raw(f)), kb(gz(f)));
 }
 
