@@ -24,6 +24,10 @@ const loading: Promise<App> = import('./app/main').then(
   },
 );
 
+// Told on the page above; a host that never starts the module must not see it again as an
+// unhandled rejection.
+loading.catch(() => {});
+
 const entry: UsZuvanModuleEntry = {
   main: () => loading.then((m) => m.main()),
   showModule: () => loading.then((m) => m.showModule()),
