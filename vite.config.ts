@@ -35,6 +35,8 @@ function moduleTestHandles(): Plugin {
 
 // The page's entry is small and loads the rest of the module with a dynamic import; the page
 // asks for that chunk and its styles at once, beside the entry, instead of after it has run.
+const moduleCode = resolve(import.meta.dirname, 'src/app/main.tsx');
+
 function preloadModuleCode(): Plugin {
   return {
     name: 'preload-module-code',
@@ -46,7 +48,7 @@ function preloadModuleCode(): Plugin {
         const tags: HtmlTagDescriptor[] = [];
         for (const name of ctx.chunk.dynamicImports) {
           const chunk = ctx.bundle[name];
-          if (chunk?.type !== 'chunk' || !/\/main-[^/]*\.js$/.test(`/${chunk.fileName}`)) continue;
+          if (chunk?.type !== 'chunk' || chunk.facadeModuleId !== moduleCode) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'head' });

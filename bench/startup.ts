@@ -104,8 +104,9 @@ type Marks = Record<string, number | null>;
 /**
  * Milliseconds to the first animation frame in which each mark holds, for a first start in a
  * fresh profile and then a later start in the same profile (the files are there, as on every
- * start after the first). `clock` names the window whose navigation start counts as 0; by
- * default the top page's.
+ * start after the first). Each mark is read on the top page's clock (`name`) and on the clock of
+ * the window `clock` names (`nameOwn`): for the module, its own page, which a host's WebView
+ * loads itself, without the simulator page around it.
  */
 async function timeTo(browser: Browser, url: string, marks: Record<string, string>, clock = 'window'): Promise<[Marks, Marks]> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 600 } });
@@ -123,14 +124,15 @@ async function timeTo(browser: Browser, url: string, marks: Record<string, strin
             ([source, clockSource]) => {
               const ready = new Function(`return (${source});`)() as boolean;
               const w = new Function(`return (${clockSource});`)() as Window;
-              return ready ? w.performance.now() : false;
+              return ready ? [performance.now(), w.performance.now()] : false;
             },
             [predicate, clock] as const,
             { polling: 'raf', timeout: timeoutMs },
           );
-          result[name] = (await handle.jsonValue()) as number;
+          [result[name], result[`${name}Own`]] = (await handle.jsonValue()) as [number, number];
         } catch {
           result[name] = null;
+          result[`${name}Own`] = null;
         }
       }
       return result;
@@ -197,27 +199,21 @@ export async function benchStartup(): Promise<void> {
       splash: `(${splashPicture} ?? null) !== null`,
       operatorManager: `${doc} !== undefined && (${splashPicture} ?? null) === null && (${doc}?.querySelector('#root')?.textContent?.trim().length ?? 0) > 0`,
     };
-    // The same marks on the module page's own clock: what the host's WebView, which loads the
-    // page itself, would measure; the harness page's own loading is left out.
     const samples: Record<string, number[]> = {};
     const add = (key: string, value: number | null | undefined) => {
       if (value != null) (samples[key] ??= []).push(value);
     };
     let missed = 0;
     for (let i = 0; i <= rounds; i++) {
-      const [m, mLater] = await timeTo(browser, `${base}/harness/harness.html?page=shipped/index.html`, moduleMarks);
-      const [own, ownLater] = await timeTo(browser, `${base}/harness/harness.html?page=shipped/index.html`, moduleMarks, webView);
+      const [m, mLater] = await timeTo(browser, `${base}/harness/harness.html?page=shipped/index.html`, moduleMarks, webView);
       const [b] = await timeTo(browser, `${base}/baseline/baseline.html`, { text: `document.querySelector('#root p') !== null` });
       const [s, sLater] = withSqlite
         ? await timeTo(browser, `${base}/baseline/sqlite.html`, { text: `document.querySelector('#root p') !== null` })
         : [{ text: null }, { text: null }];
       if (i === 0) continue; // warm-up: the first launch pays for the disk cache
-      for (const k of ['script', 'root', 'splash', 'operatorManager']) {
-        add(k, m[k]);
-        add(`${k}Own`, own[k]);
-      }
+      for (const k of ['script', 'root', 'splash', 'operatorManager', 'splashOwn', 'operatorManagerOwn']) add(k, m[k]);
       add('operatorManagerLater', mLater.operatorManager);
-      add('operatorManagerOwnLater', ownLater.operatorManager);
+      add('operatorManagerOwnLater', mLater.operatorManagerOwn);
       if (m.operatorManager == null || mLater.operatorManager == null) missed++;
       add('baseline', b.text);
       add('sqlite', s.text);

@@ -78,15 +78,17 @@ const texts: Record<UsLocaleName, Record<ExtraKey, string>> = {
   },
 };
 
+const current = () => texts[LocaleSettings.instance.currentLocale.name];
+
 /** Read when shown, so each text follows the language current at that moment. */
 export const operatorExtraTexts: Readonly<Record<ExtraKey, string>> = {
   get hostDidNotConfirmLogin() {
-    return texts[LocaleSettings.instance.currentLocale.name].hostDidNotConfirmLogin;
+    return current().hostDidNotConfirmLogin;
   },
   get administratorOnly() {
-    return texts[LocaleSettings.instance.currentLocale.name].administratorOnly;
+    return current().administratorOnly;
   },
   get cannotEditAdmin() {
-    return texts[LocaleSettings.instance.currentLocale.name].cannotEditAdmin;
+    return current().cannotEditAdmin;
   },
 };
