@@ -18,7 +18,8 @@ const loading: Promise<App> = import('./app/main').then(
     const root = document.getElementById('root');
     if (root) {
       root.textContent = 'Start-up failed: the module could not load its code';
-      root.style.color = '#ef5350';
+      // Centred and clear of the system bars, as the splash shows its failure line.
+      root.style.cssText += 'display:flex;align-items:center;justify-content:center;text-align:center;color:#ef5350;padding:max(16px,env(safe-area-inset-top)) max(16px,env(safe-area-inset-right)) max(16px,env(safe-area-inset-bottom)) max(16px,env(safe-area-inset-left));';
     }
     throw error;
   },
