@@ -1,4 +1,5 @@
 import { ILogger } from '../infrastructure/logger/ilogger';
+import { CALL_TIMEOUT, PlatformError } from './platform-error';
 import {
   FRAME_CALL,
   FRAME_NO_HANDLER,
@@ -15,15 +16,36 @@ import {
 /** Answers one incoming message; a null result is a null reply. */
 export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null> | Uint8Array | null;
 
+/** How long a call may wait for its reply, and what to call it in the lines about it. */
+export interface SendOptions {
+  /** Past this the call fails with a `PlatformError` of code `timeout`; none waits without end. */
+  readonly timeoutMs?: number;
+  /** What the call asked (an operation's name), for the timeout's message and log lines. */
+  readonly label?: string;
+}
+
 /** Named binary channels to the other side; a null reply means nobody handles the channel. */
 export interface BinaryMessenger {
-  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
+  send(channel: string, message: Uint8Array | null, options?: SendOptions): Promise<Uint8Array | null>;
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
 
 interface Pending {
   resolve: (reply: Uint8Array | null) => void;
+  timer: ReturnType<typeof setTimeout> | null;
 }
+
+/** A call still waiting for its reply, as diagnostics show it. */
+export interface OutstandingCall {
+  readonly id: number;
+  readonly channel: string;
+  readonly label: string | null;
+  readonly sentAt: number;
+}
+
+// Calls whose deadline passed, kept so that their late replies are told apart from junk;
+// the oldest are forgotten first.
+const EXPIRED_KEPT = 256;
 
 /**
  * A messenger over one MessagePort. Both ends of the bridge use it: the page takes the host's
@@ -33,8 +55,9 @@ export class PortBinaryMessenger implements BinaryMessenger {
   private port: MessagePort | null = null;
   private base64 = false;
   private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
-  private readonly waiting: Uint8Array[] = [];
+  private readonly pending = new Map<number, Pending & OutstandingCall>();
+  private readonly expired = new Map<number, string>();
+  private readonly waiting: Array<{ id: number; frame: Uint8Array }> = [];
   private readonly handlers = new Map<string, MessageHandler>();
 
   constructor(private readonly name = 'PortBinaryMessenger') {}
@@ -55,7 +78,7 @@ export class PortBinaryMessenger implements BinaryMessenger {
     port.onmessage = (event) => this.onPortMessage(event.data);
     port.onmessageerror = () => ILogger.w(`${this.name}: a port message could not be deserialised; dropped`);
     port.start();
-    for (const frame of this.waiting.splice(0)) this.post(frame);
+    for (const { frame } of this.waiting.splice(0)) this.post(frame);
     return true;
   }
 
@@ -75,14 +98,30 @@ export class PortBinaryMessenger implements BinaryMessenger {
     return () => target.removeEventListener('message', listener as EventListener);
   }
 
-  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    return new Promise((resolve) => {
+  send(channel: string, message: Uint8Array | null, options: SendOptions = {}): Promise<Uint8Array | null> {
+    return new Promise((resolve, reject) => {
       const id = this.allocateId();
-      this.pending.set(id, { resolve });
+      const label = options.label ?? null;
+      const timeoutMs = options.timeoutMs;
+      const timer =
+        timeoutMs === undefined ? null : setTimeout(() => this.expire(id, channel, label, timeoutMs, reject), timeoutMs);
+      this.pending.set(id, { resolve, timer, id, channel, label, sentAt: Date.now() });
       const frame = encodeFrame({ kind: FRAME_CALL, id, channel, payload: message });
       if (this.port) this.post(frame);
-      else this.waiting.push(frame);
+      else this.waiting.push({ id, frame });
     });
+  }
+
+  private expire(id: number, channel: string, label: string | null, timeoutMs: number, reject: (error: unknown) => void): void {
+    if (!this.pending.delete(id)) return;
+    // A call still queued for a port that never came is not sent later either.
+    const queued = this.waiting.findIndex((w) => w.id === id);
+    if (queued >= 0) this.waiting.splice(queued, 1);
+    const what = label ?? channel;
+    this.expired.set(id, what);
+    if (this.expired.size > EXPIRED_KEPT) this.expired.delete(this.expired.keys().next().value!);
+    ILogger.w(`${this.name}: no answer to ${what} within ${timeoutMs} ms; the call failed`);
+    reject(new PlatformError(CALL_TIMEOUT, `No answer to ${what} on channel "${channel}" within ${timeoutMs} ms.`));
   }
 
   setMessageHandler(channel: string, handler: MessageHandler | null): void {
@@ -95,9 +134,14 @@ export class PortBinaryMessenger implements BinaryMessenger {
     return this.pending.size;
   }
 
+  /** The calls still waiting, oldest first, with when each was sent (for the simulator's panel). */
+  outstanding(): OutstandingCall[] {
+    return [...this.pending.values()].map(({ id, channel, label, sentAt }) => ({ id, channel, label, sentAt }));
+  }
+
   private allocateId(): number {
     let id = this.nextId;
-    while (this.pending.has(id)) id = id >= 0xffffffff ? 1 : id + 1;
+    while (this.pending.has(id) || this.expired.has(id)) id = id >= 0xffffffff ? 1 : id + 1;
     this.nextId = id >= 0xffffffff ? 1 : id + 1;
     return id;
   }
@@ -130,10 +174,17 @@ export class PortBinaryMessenger implements BinaryMessenger {
     }
     const call = this.pending.get(frame.id);
     if (!call) {
-      ILogger.w(`${this.name}: reply to unknown call ${frame.id} dropped`);
+      const late = this.expired.get(frame.id);
+      if (late !== undefined) {
+        this.expired.delete(frame.id);
+        ILogger.w(`${this.name}: late reply to ${late} (call ${frame.id}) after its deadline dropped`);
+      } else {
+        ILogger.w(`${this.name}: reply to unknown call ${frame.id} dropped`);
+      }
       return;
     }
     this.pending.delete(frame.id);
+    if (call.timer !== null) clearTimeout(call.timer);
     call.resolve(frame.kind === FRAME_REPLY ? frame.payload : null);
   }
 

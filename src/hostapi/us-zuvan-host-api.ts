@@ -1,28 +1,12 @@
 import { ServiceKey } from '../infrastructure/services';
 import { defaultBinaryMessenger, type BinaryMessenger } from './binary-messenger';
+import { callDeadlines, type CallDeadlines } from './call-deadlines';
 import { HOST_CALL_CHANNEL } from './channels';
 import { HostMessageCodec } from './host-message-codec';
 import { Method, RespondedArgs } from './records';
+import { PlatformError } from './platform-error';
 
-/** The channels' error triple: a code text, an optional message and optional details. */
-export class PlatformError extends Error {
-  readonly code: string;
-  /** The message as the other side gave it; the Error's own message falls back to the code. */
-  readonly platformMessage: string | null;
-  readonly details: unknown;
-
-  constructor(code: string, message: string | null = null, details: unknown = null) {
-    super(message ?? code);
-    this.name = 'PlatformError';
-    this.code = code;
-    this.platformMessage = message;
-    this.details = details;
-  }
-
-  override toString(): string {
-    return `PlatformError(${this.code}, ${this.platformMessage}, ${String(this.details)})`;
-  }
-}
+export { CALL_TIMEOUT, isCallTimeout, PlatformError } from './platform-error';
 
 /** The code of a reply that cannot be read as the channel's answer. */
 export const INVALID_REPLY = 'invalid-reply';
@@ -61,9 +45,11 @@ export function readReplyList(reply: Uint8Array, channel: string): unknown {
 export class UsZuvanHostApi {
   private readonly messenger: BinaryMessenger;
   private readonly channelSuffix: string;
+  private readonly deadlines: CallDeadlines;
 
-  constructor(options: { binaryMessenger?: BinaryMessenger; messageChannelSuffix?: string } = {}) {
+  constructor(options: { binaryMessenger?: BinaryMessenger; messageChannelSuffix?: string; deadlines?: CallDeadlines } = {}) {
     this.messenger = options.binaryMessenger ?? defaultBinaryMessenger;
+    this.deadlines = options.deadlines ?? callDeadlines;
     const suffix = options.messageChannelSuffix ?? '';
     this.channelSuffix = suffix.length > 0 ? `.${suffix}` : '';
   }
@@ -72,9 +58,13 @@ export class UsZuvanHostApi {
     return `${HOST_CALL_CHANNEL}${this.channelSuffix}`;
   }
 
+  /** Fails with `timeout` when the host does not answer within the method's deadline. */
   async callNativeMethod(method: Method): Promise<RespondedArgs | null> {
     const channel = this.channelName;
-    const reply = await this.messenger.send(channel, codec.encodeMessage([method]));
+    const reply = await this.messenger.send(channel, codec.encodeMessage([method]), {
+      timeoutMs: this.deadlines.forHostCall(method.className, method.methodSignature),
+      label: method.methodSignature,
+    });
     if (reply === null) throw channelConnectionError(channel);
     const value = readReplyList(reply, channel);
     if (value !== null && !(value instanceof RespondedArgs)) {

@@ -1,15 +1,18 @@
 import { defaultBinaryMessenger, type BinaryMessenger } from '../../hostapi/binary-messenger';
+import { callDeadlines, type CallDeadlines } from '../../hostapi/call-deadlines';
 import { HostMessageCodec } from '../../hostapi/host-message-codec';
 import { channelConnectionError, PlatformError, readReplyList } from '../../hostapi/us-zuvan-host-api';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 
-/** The names of our platform channels; the host answers each (see docs/host-bridge.md). */
-export const WIFI_CHANNEL = 'us_zuvan.platform.wifi';
-export const PERMISSIONS_CHANNEL = 'us_zuvan.platform.permissions';
-export const INTENT_CHANNEL = 'us_zuvan.platform.intent';
-export const HOST_VIEW_CHANNEL = 'us_zuvan.platform.hostView';
-export const WIFI_SCAN_CHANNEL = 'us_zuvan.platform.wifiScan';
-export const DEVICE_INFO_CHANNEL = 'us_zuvan.platform.device';
+// The names of our platform channels; the host answers each (see docs/host-bridge.md).
+export {
+  DEVICE_INFO_CHANNEL,
+  HOST_VIEW_CHANNEL,
+  INTENT_CHANNEL,
+  PERMISSIONS_CHANNEL,
+  WIFI_CHANNEL,
+  WIFI_SCAN_CHANNEL,
+} from '../../hostapi/channels';
 
 const codec = HostMessageCodec.instance;
 
@@ -21,10 +24,15 @@ export class PlatformChannel {
   constructor(
     readonly name: string,
     private readonly messenger: BinaryMessenger = defaultBinaryMessenger,
+    private readonly deadlines: CallDeadlines = callDeadlines,
   ) {}
 
+  /** Fails with `timeout` when the host does not answer within the operation's deadline. */
   async invoke(operation: string, args: ReadonlyMap<string, unknown> | null = null): Promise<unknown> {
-    const reply = await this.messenger.send(this.name, codec.encodeMessage([operation, args]));
+    const reply = await this.messenger.send(this.name, codec.encodeMessage([operation, args]), {
+      timeoutMs: this.deadlines.forPlatform(this.name, operation, args),
+      label: operation,
+    });
     if (reply === null) throw channelConnectionError(this.name);
     return readReplyList(reply, this.name);
   }
