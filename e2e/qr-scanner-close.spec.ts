@@ -17,7 +17,16 @@ async function openCamera(page: Page): Promise<void> {
 
 for (const c of [
   { how: 'its close button', close: (page: Page) => cameraDialog(page).getByRole('button', { name: 'Close' }).click() },
-  { how: 'the Back key', close: async (page: Page) => expect(await pressBack(page)).toBe(true) },
+  {
+    // A tap outside does not close the camera dialog, so Back does not either: it is taken, the dialog stays.
+    how: 'its close button after Back left it open',
+    close: async (page: Page) => {
+      expect(await pressBack(page)).toBe(true);
+      await expect(cameraDialog(page)).toBeVisible();
+      expect(await trackStates(page)).toEqual(['live']);
+      await cameraDialog(page).getByRole('button', { name: 'Close' }).click();
+    },
+  },
 ]) {
   test(`closed by ${c.how}, the dialog stops the camera and hands nothing over`, async ({ page }) => {
     await openCamera(page);

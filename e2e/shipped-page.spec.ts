@@ -100,6 +100,16 @@ test.describe("Android's Back key", () => {
     });
   }
 
+  test('leaves a dialog that a tap outside may not close, and still takes the key', async ({ page }) => {
+    await frame(page, call((f) => f.showDialog('below', undefined, 'Beneath')));
+    await frame(page, call((f) => f.showDialog('held', undefined, 'Stays open', false)));
+    await expect(ui(page).getByText('Stays open')).toBeVisible();
+    expect(await pressBack(page)).toBe(true);
+    await expect(ui(page).getByText('Stays open')).toBeVisible();
+    await expect(ui(page).getByText('Beneath')).toBeVisible();
+    expect(await page.evaluate(() => window.webView!.backDefaults)).toBe(0);
+  });
+
   test('a dialog with a screen inside takes its view model with it', async ({ page }) => {
     await frame(page, call((f) => f.showCounterDialog('counterDialog')));
     await expect(ui(page).getByRole('dialog').getByText('Count: 0')).toBeVisible();

@@ -56,8 +56,8 @@ export const frameDebug = {
   showBrokenDialog: (tag: string) => {
     void DialogHelper.show(tag, { widgetBuilder: () => createElement(Broken) });
   },
-  showDialog: (tag: string, title: string | undefined, content: string) => {
-    void DialogHelper.show(tag, { title, content, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });
+  showDialog: (tag: string, title: string | undefined, content: string, clickMaskDismiss?: boolean) => {
+    void DialogHelper.show(tag, { title, content, clickMaskDismiss, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });
   },
   /** A popup attached to the module's root, holding one line of text. */
   showAttach: (tag: string, text: string) => {

@@ -165,7 +165,7 @@ describe('a detection', () => {
   });
 
   test.each([
-    ['Back or a tap on the close button', () => overlayManager.closeTopForBack()],
+    ['its close button', () => void overlayManager.dismiss()],
     ['everything closed at once', () => overlayManager.dismissAll()],
   ])('the camera is released when the dialog closes by %s', async (_label, close) => {
     const { scanner, controller, seen } = await openScanner();

@@ -215,6 +215,11 @@ export class DialogHelper {
     return overlayManager.showToast({ build: () => DialogHelper.toastConfig.builderLoadingWidget(msg) });
   }
 
+  /** Whether a tap outside (and Back) may close the dialog with this tag; see the overlay manager. */
+  static setClickMaskDismiss(tag: string, clickMaskDismiss: boolean): void {
+    overlayManager.setClickMaskDismiss(tag, clickMaskDismiss);
+  }
+
   static dismiss(args: { status?: DialogStatus; tag?: string; result?: unknown } = {}): Promise<void> {
     return overlayManager.dismiss(args.status ?? DialogStatus.smart, args.tag, args.result);
   }

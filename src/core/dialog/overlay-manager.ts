@@ -185,16 +185,28 @@ export class OverlayManager extends Subscribable {
 
   /**
    * Android's Back key: closes the topmost dialog, attached popup or loading overlay (toasts
-   * let it through). False when there was none.
+   * let it through). A dialog or popup that a tap outside may not close stays, as an Android
+   * dialog that cannot be cancelled does; the key is still taken. False when there was none.
    */
   closeTopForBack(): boolean {
     for (let i = this.live.length - 1; i >= 0; i--) {
       const o = this.live[i]!;
       if (o.record.kind === 'toast') continue;
-      this.close(o, undefined);
+      if (o.record.kind === 'loading' || o.record.clickMaskDismiss) this.close(o, undefined);
       return true;
     }
     return false;
+  }
+
+  /**
+   * Whether a tap outside (and so Back) may close the newest dialog or popup with this tag; a
+   * dialog holds itself open this way while its operation runs.
+   */
+  setClickMaskDismiss(tag: string, clickMaskDismiss: boolean): void {
+    const o = this.find(DialogStatus.dialog, tag);
+    if (!o || o.record.clickMaskDismiss === clickMaskDismiss) return;
+    o.record = { ...o.record, clickMaskDismiss };
+    this.changed();
   }
 
   /** A tap on the mask around an overlay. */
