@@ -5,7 +5,7 @@ import { errorText } from './driver/sql-connection';
 import type { SqlExecutor } from './driver/sql-types';
 import type { SchemaMigration } from './migrations/schema-migration';
 import { UsOperatorDo } from './models/us-operator-do';
-import { hashPassword } from './password-hash';
+import { hashPassword, isLegacyPasswordHash, wrapLegacyPasswordHash } from './password-hash';
 import { createAppConfigTable } from './schema';
 import { initialAdministratorPassword } from './us-database-settings';
 import { UsZuvanDatabase } from './us-zuvan-database';
@@ -76,4 +76,28 @@ export async function seedAdministrator(database: UsZuvanDatabase): Promise<void
       password: await hashPassword(initialAdministratorPassword()),
     }),
   );
+}
+
+/**
+ * Wraps every MD5 password value still stored as PBKDF2 of that value, in one transaction, so
+ * that operators who never log in keep no unsalted hash. Their next login writes the plain form.
+ * Gives the number of rows wrapped; a row changed meanwhile is left to its new value.
+ */
+export async function wrapLegacyPasswordHashes(database: UsZuvanDatabase): Promise<number> {
+  const { rows } = await database.connection.execute('SELECT id, password FROM us_operator');
+  const legacy = rows.filter((r) => typeof r['password'] === 'string' && isLegacyPasswordHash(r['password']));
+  if (legacy.length === 0) return 0;
+  const started = performance.now();
+  // The slow derivations run before the transaction, so it holds the file only for the writes.
+  const wrapped = await Promise.all(legacy.map((r) => wrapLegacyPasswordHash(r['password'] as string)));
+  const count = await database.connection.exclusiveTransaction(async (tx) => {
+    let n = 0;
+    for (const [i, r] of legacy.entries()) {
+      const result = await tx.execute('UPDATE us_operator SET password=?1 WHERE id=?2 AND password=?3', [wrapped[i]!, r['id']!, r['password']!]);
+      n += result.changes;
+    }
+    return n;
+  });
+  ILogger.i(`Wrapped ${count} MD5 password values in ${Math.round(performance.now() - started)} ms`);
+  return count;
 }

@@ -16,7 +16,7 @@ export { UsOperatorDao } from './dao/us-operator-dao';
 export { WifiUsProbeDao } from './dao/wifi-us-probe-dao';
 export { AppConfigDao } from './dao/app-config-dao';
 export { md5Hex } from './md5-hex';
-export { hashPassword, verifyPassword, isLegacyPasswordHash, passwordHashIterations, type PasswordCheck } from './password-hash';
+export { hashPassword, verifyPassword, isLegacyPasswordHash, wrapLegacyPasswordHash, passwordHashIterations, type PasswordCheck } from './password-hash';
 export { initialAdministratorPassword, defaultInitialAdministratorPassword } from './us-database-settings';
 export {
   databaseFileName,
@@ -25,4 +25,5 @@ export {
   safeAddColumn,
   ensureAppConfigTable,
   seedAdministrator,
+  wrapLegacyPasswordHashes,
 } from './database-startup';

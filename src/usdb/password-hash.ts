@@ -1,15 +1,19 @@
 // Operators' password hashes: PBKDF2-SHA-256 through WebCrypto in a self-describing text, so the
 // iteration count can rise later without breaking stored rows. Older files hold 32-hex MD5
-// values; those are still accepted, and the caller replaces them at the next successful login.
+// values. Start-up wraps each of them as PBKDF2 of the MD5 text, so that no unsalted hash stays
+// at rest; a wrapped or a bare MD5 value is still accepted, and the caller replaces it with the
+// plain form at the next successful login.
 import { md5Hex } from './md5-hex';
 
 const scheme = 'pbkdf2-sha256';
+/** PBKDF2-SHA-256 of the lower-case hexadecimal MD5 of the password: an older MD5 value, wrapped. */
+const wrappedScheme = 'pbkdf2-sha256-md5';
 /** Current guidance (OWASP, 2023) for PBKDF2-HMAC-SHA-256. */
 export const passwordHashIterations = 600_000;
 const saltBytes = 16;
 const hashBits = 256;
 const legacyMd5 = /^[0-9a-f]{32}$/;
-const stored = /^pbkdf2-sha256\$([1-9][0-9]{0,9})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-z0-9+/]+={0,2})$/;
+const stored = /^(pbkdf2-sha256|pbkdf2-sha256-md5)\$([1-9][0-9]{0,9})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-z0-9+/]+={0,2})$/;
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';
@@ -39,11 +43,21 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-/** The stored form of a new password: "pbkdf2-sha256$<iterations>$<salt>$<hash>", Base64 parts. */
-export async function hashPassword(password: string, iterations = passwordHashIterations): Promise<string> {
+async function seal(form: string, secret: string, iterations: number): Promise<string> {
   const salt = globalThis.crypto.getRandomValues(new Uint8Array(saltBytes));
-  const hash = await derive(password, salt, iterations);
-  return `${scheme}$${iterations}$${toBase64(salt)}$${toBase64(hash)}`;
+  const hash = await derive(secret, salt, iterations);
+  return `${form}$${iterations}$${toBase64(salt)}$${toBase64(hash)}`;
+}
+
+/** The stored form of a new password: "pbkdf2-sha256$<iterations>$<salt>$<hash>", Base64 parts. */
+export function hashPassword(password: string, iterations = passwordHashIterations): Promise<string> {
+  return seal(scheme, password, iterations);
+}
+
+/** An older MD5 value wrapped: "pbkdf2-sha256-md5$<iterations>$<salt>$<hash>", the hash taken of the MD5 text. */
+export function wrapLegacyPasswordHash(md5Value: string, iterations = passwordHashIterations): Promise<string> {
+  if (!isLegacyPasswordHash(md5Value)) return Promise.reject(new Error('Not an MD5 password value'));
+  return seal(wrappedScheme, md5Value, iterations);
 }
 
 /** A stored value in the old form, which the next successful login rewrites. */
@@ -64,9 +78,10 @@ export async function verifyPassword(password: string, storedHash: string): Prom
   }
   const m = stored.exec(storedHash);
   if (!m) return { matches: false, needsRehash: false };
-  const iterations = Number(m[1]);
-  const salt = fromBase64(m[2]!);
-  const expected = fromBase64(m[3]!);
-  const actual = await derive(password, salt, iterations);
-  return { matches: sameBytes(actual, expected), needsRehash: iterations < passwordHashIterations };
+  const wrapped = m[1] === wrappedScheme;
+  const iterations = Number(m[2]);
+  const salt = fromBase64(m[3]!);
+  const expected = fromBase64(m[4]!);
+  const actual = await derive(wrapped ? md5Hex(password) : password, salt, iterations);
+  return { matches: sameBytes(actual, expected), needsRehash: wrapped || iterations < passwordHashIterations };
 }

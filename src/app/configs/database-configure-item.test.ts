@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ConfigArgs } from '../../core/configs/config-args';
 import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
-import { verifyPassword } from '../../usdb/password-hash';
+import { md5Hex } from '../../usdb/md5-hex';
+import { UsOperatorDo } from '../../usdb/models/us-operator-do';
+import { hashPassword, verifyPassword } from '../../usdb/password-hash';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
 import { oldSchemaImage } from '../../testing/old-schema-images';
 import { LogRecorder } from '../../testing/log-recorder';
@@ -91,6 +93,26 @@ describe('DatabaseConfigureItem', () => {
     const stored = (await db().usOperatorDao.findUsOperatorDoByUsername('admin'))!.password;
     expect((await verifyPassword('site-pass-1', stored)).matches).toBe(true);
     expect((await verifyPassword('907318', stored)).matches).toBe(false);
+  });
+
+  test('a start wraps every MD5 password left, once: each still logs in, and no unsalted hash stays', async () => {
+    await start();
+    const dao = () => db().usOperatorDao;
+    const current = await hashPassword('Kept#2024', 1000);
+    for (const [username, password] of [['anna', md5Hex('Anna#2024')], ['ben', md5Hex('Ben#2024')], ['kept', current]] as const) {
+      await dao().insertUsOperator(new UsOperatorDo({ username, password, createdTime: new Date(0), userType: 1 }));
+    }
+    await restart();
+    const rows = new Map((await dao().findAllUsOperatorDos()).map((u) => [u.username, u.password]));
+    expect(rows.get('anna')).toMatch(/^pbkdf2-sha256-md5\$600000\$/);
+    expect(rows.get('kept')).toBe(current);
+    expect([...rows.values()].some((p) => /^[0-9a-f]{32}$/.test(p))).toBe(false);
+    expect(await verifyPassword('Anna#2024', rows.get('anna')!)).toEqual({ matches: true, needsRehash: true });
+    expect((await verifyPassword('Ben#2025', rows.get('ben')!)).matches).toBe(false);
+    expect(log.messages('i').filter((m) => m.startsWith('Wrapped '))).toEqual([expect.stringMatching(/^Wrapped 2 MD5 password values in \d+ ms$/)]);
+    await restart();
+    expect((await dao().findAllUsOperatorDos()).find((u) => u.username === 'anna')!.password).toBe(rows.get('anna'));
+    expect(log.messages('i').filter((m) => m.startsWith('Wrapped '))).toEqual([]);
   });
 
   test('a probe table without ultra_sn gains it', async () => {

@@ -8,6 +8,7 @@ import {
   openUsZuvanDatabase,
   repairDatabase,
   seedAdministrator,
+  wrapLegacyPasswordHashes,
 } from '../../usdb/database-startup';
 import { openDatabase } from '../../usdb/us-database';
 import type { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
@@ -37,6 +38,12 @@ export class DatabaseConfigureItem extends BaseConfigureItem {
     await this._repairDatabase(database);
     await ensureAppConfigTable(database);
     await seedAdministrator(database);
+    try {
+      await wrapLegacyPasswordHashes(database);
+    } catch (error) {
+      // The values stay as they were and still log in; the next start tries again.
+      ILogger.e('DatabaseConfigureItem: wrapping the MD5 password values failed', { error });
+    }
   }
 
   /** Never fails: a failed repair is logged and start-up goes on. */
