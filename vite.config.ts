@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -60,10 +60,36 @@ function preloadModuleCode(): Plugin {
   };
 }
 
+/**
+ * The build's warning when a release sets no remembered-password key: the standard key text then
+ * ships in the bundle, so remembered passwords of the older forms are as good as plain text to
+ * whoever has the bundle and a copy of the database.
+ */
+export function standardRememberKeyWarning(env: Readonly<Record<string, string>>): string | undefined {
+  const key = env['VITE_REMEMBER_KEY'];
+  if (key !== undefined && key !== '') return undefined;
+  return (
+    'VITE_REMEMBER_KEY is not set: this release build keeps the standard key text of the remembered-password ' +
+    "encryption, which anyone with the bundle can read. New remembered passwords use the install's own key; " +
+    'set VITE_REMEMBER_KEY to the key the deployed databases were written with.'
+  );
+}
+
+function warnOfStandardRememberKey(mode: string): Plugin {
+  return {
+    name: 'warn-of-standard-remember-key',
+    apply: 'build',
+    configResolved(config) {
+      const warning = standardRememberKeyWarning(loadEnv(mode, config.envDir || config.root, 'VITE_'));
+      if (warning !== undefined) config.logger.warn(`\n  ${warning}\n`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: harness ? [react(), printHarnessAddress(), moduleTestHandles(), preloadModuleCode()] : [react(), preloadModuleCode()],
+    plugins: harness ? [react(), printHarnessAddress(), moduleTestHandles(), preloadModuleCode()] : [react(), preloadModuleCode(), warnOfStandardRememberKey(mode)],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

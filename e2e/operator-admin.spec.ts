@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { entries, operatorScreen, ready, ui } from './frame-helpers';
-import { adminPassword, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
+import { adminPassword, changedAdminPassword, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, submitPassword, toast } from './operator-helpers';
 
 // Every login runs the system check's 2.3 s and a slow password hash: these flows take a while.
 test.describe.configure({ timeout: 60_000 });
@@ -48,7 +48,7 @@ test('own account: the password change checks the current one and the strength; 
   await next.fill('weak');
   await change.getByRole('button', { name: 'Save' }).click();
   await expect(change.getByRole('alert')).toHaveText('Current password is incorrect');
-  await current.fill(adminPassword);
+  await current.fill(changedAdminPassword);
   await change.getByRole('button', { name: 'Save' }).click();
   await expect(change.getByRole('alert')).toContainText('Password must be strong');
   await next.fill('New#Pass1');
@@ -68,7 +68,7 @@ test('own account: the password change checks the current one and the strength; 
   // The new password forgot the remembered one; the old password no longer opens the account.
   const dialog = await openPasswordDialog(page, 'Chief');
   await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('');
-  await submitPassword(dialog, adminPassword);
+  await submitPassword(dialog, changedAdminPassword);
   await expect(dialog.getByRole('alert')).toHaveText('Invalid password');
   await submitPassword(dialog, 'New#Pass1');
   await onTransfer(page);
@@ -94,14 +94,17 @@ test('user administration: add with its checks, edit, the protected user refused
   await add.getByRole('button', { name: 'Cancel' }).click();
 
   await addUser(page, 'nurse', 'Nurse#2024', 'Sister');
-  await addUser(page, 'ADMIN', 'Second#Admin1', '', true);
+  // A second "admin" in other letters would pass for the protected administrator: refused, with the reason.
+  await (await openUserManagement(page)).getByRole('button', { name: 'Add User' }).click();
+  await add.getByRole('textbox', { name: 'Username' }).fill('ADMIN');
+  await add.getByRole('textbox', { name: 'Password' }).fill('Second#Admin1');
+  await add.getByRole('radio', { name: 'Administrator' }).check();
+  await add.getByRole('button', { name: 'Add User' }).click();
+  await expect(add.getByRole('alert')).toHaveText('This user name is reserved. Please choose another.');
+  await add.getByRole('button', { name: 'Cancel' }).click();
 
   const again = await openUserManagement(page);
-  await expect(again.getByRole('listitem')).toHaveCount(2);
-  // "ADMIN" is protected like "admin": no delete, no edit.
-  await expect(again.getByRole('button', { name: 'Delete ADMIN' })).toBeDisabled();
-  await expect(again.getByText('ADMIN', { exact: true })).toBeVisible();
-  await expect(again.getByRole('button', { name: 'ADMIN', exact: true })).toHaveCount(0);
+  await expect(again.getByRole('listitem')).toHaveCount(1);
 
   await again.getByRole('button', { name: 'Sister', exact: true }).click();
   const edit = dialogTitled(page, 'Edit User');
@@ -128,7 +131,7 @@ test('user administration: add with its checks, edit, the protected user refused
 
   const text = lines.join('\n');
   expect(text).toContain('UsOperatorDo(id: ');
-  for (const secret of [adminPassword, 'Nurse#2024', 'Second#Admin1', 'Night#Shift2', 'pbkdf2-sha256$', 'v2:']) {
+  for (const secret of [adminPassword, changedAdminPassword, 'Nurse#2024', 'Second#Admin1', 'Night#Shift2', 'pbkdf2-sha256$', 'v2:', 'v3:']) {
     expect(text, secret).not.toContain(secret);
   }
 });

@@ -1,8 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { call, frame, inModule, operatorScreen, ui } from './frame-helpers';
 
+/** The seeded administrator's initial password (the build setting's default). */
 export const adminPassword = '907318';
+/** What the first login of the seeded administrator changes his initial password to. */
+export const changedAdminPassword = 'Admin#907318';
+
+export const requiredChangeReason = 'The initial password must be changed before you go on. Please choose a new password.';
+
+/**
+ * What every operator spec starts from: time for logins (each runs the system check's 2.3 s and a
+ * slow password hash), a pinned device, and the dialogs' texts recorded.
+ */
+export function operatorSpecSetup(): void {
+  test.describe.configure({ timeout: 60_000 });
+  test.beforeEach(async ({ page }) => {
+    await pinDevice(page);
+    await recordDialogTexts(page);
+  });
+}
 
 /** Pins what the system check reads of the runtime, in the module's frame and every other. */
 export async function pinDevice(page: Page, cores = 8): Promise<void> {
@@ -56,10 +73,30 @@ export async function onTransfer(page: Page): Promise<void> {
   expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/transfer']);
 }
 
-/** Logs in and waits for the system check to lead on to "/transfer". */
+/** The change-password dialog that asks the seeded administrator to replace his initial password. */
+export const requiredChange = (page: Page) => ui(page).getByRole('dialog').filter({ hasText: requiredChangeReason });
+
+/** Types the current and the new password into a change-password dialog and saves. */
+export async function changePasswordIn(dialog: Locator, current: string, next: string): Promise<void> {
+  await dialog.getByRole('textbox', { name: 'Current Password' }).fill(current);
+  await dialog.getByRole('textbox', { name: 'New Password' }).fill(next);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+}
+
+/**
+ * Logs in and waits for the system check to lead on to "/transfer". The seeded administrator's
+ * first login with the initial password changes it to `changedAdminPassword` on the way.
+ */
 export async function logIn(page: Page, name: string, password: string, remember = false): Promise<void> {
   await submitPassword(await openPasswordDialog(page, name), password, remember);
+  if (name === 'Admin' && password === adminPassword) await replaceInitialPassword(page);
   await onTransfer(page);
+}
+
+/** The seeded administrator's first login goes through the change of his initial password. */
+export async function replaceInitialPassword(page: Page): Promise<void> {
+  await expect(requiredChange(page)).toBeVisible({ timeout: 10_000 });
+  await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
 }
 
 /** Opens the operator screen from the transfer screen's menu. */

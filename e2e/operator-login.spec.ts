@@ -1,20 +1,29 @@
 import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
-import { adminPassword, dialogTexts, logIn, logOut, onTransfer, openPasswordDialog, openProfile, pinDevice, recordDialogTexts, submitPassword, toast } from './operator-helpers';
+import {
+  adminPassword,
+  changedAdminPassword,
+  dialogTexts,
+  logIn,
+  logOut,
+  onTransfer,
+  openPasswordDialog,
+  openProfile,
+  operatorSpecSetup,
+  pinDevice,
+  replaceInitialPassword,
+  submitPassword,
+  toast,
+} from './operator-helpers';
 
-// Every login runs the system check's 2.3 s and a slow password hash: these flows take a while.
-test.describe.configure({ timeout: 60_000 });
-
-test.beforeEach(async ({ page }) => {
-  await pinDevice(page);
-  await recordDialogTexts(page);
-});
+operatorSpecSetup();
 
 test('the seeded administrator logs in: the host is told the id, the system check runs and "/transfer" replaces the stack', async ({ page }) => {
   await ready(page);
   const dialog = await openPasswordDialog(page);
   await expect(dialog.getByText('Logging in as Admin')).toBeVisible();
   await submitPassword(dialog, adminPassword);
+  await replaceInitialPassword(page);
   await expect(ui(page).getByRole('dialog').getByRole('heading', { name: 'Velmira System' })).toBeVisible();
   await onTransfer(page);
   const texts = (await dialogTexts(page)).join('\n---\n');
@@ -29,6 +38,7 @@ test('a device with one processor fails the check: the requirements show, Close 
   await pinDevice(page, 1);
   await ready(page);
   await submitPassword(await openPasswordDialog(page), adminPassword);
+  await replaceInitialPassword(page);
   const failed = ui(page).getByRole('alert').filter({ hasText: 'Loading Failed' });
   await expect(failed).toContainText(
     'System does not meet minimum requirements:\n- Minimum 2 CPU cores\n- Minimum 2.0 GB RAM\n- Supported OS: ios, android',
@@ -41,13 +51,20 @@ test('a device with one processor fails the check: the requirements show, Close 
   expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/operator_manager']);
 });
 
-test('device information the host cannot give is no failure: the check passes on the runtime\'s own text', async ({ page }) => {
-  await ready(page);
-  await page.evaluate(() => window.hostSim!.fail('us_zuvan.platform.device', 'androidInfo', { kind: 'error', code: 'unavailable' }));
-  await submitPassword(await openPasswordDialog(page), adminPassword);
-  await onTransfer(page);
-  expect((await dialogTexts(page)).join('\n')).toContain('OS: android Linux armv8l');
-});
+for (const [how, behaviour] of [
+  ['refuses', { kind: 'error', code: 'unavailable' }],
+  ['never answers', { kind: 'never' }],
+] as const) {
+  test(`device information the host ${how} is no failure: the check ends, passing on the runtime's own text`, async ({ page }) => {
+    await ready(page);
+    await page.evaluate((b) => window.hostSim!.fail('us_zuvan.platform.device', 'androidInfo', b), behaviour);
+    await submitPassword(await openPasswordDialog(page), adminPassword);
+    await replaceInitialPassword(page);
+    // Unanswered, the reading ends at its deadline (5 s) instead of leaving "83%" for ever.
+    await onTransfer(page);
+    expect((await dialogTexts(page)).join('\n')).toContain('OS: android Linux armv8l');
+  });
+}
 
 test('a wrong password says so and keeps the dialog; the next try clears the message', async ({ page }) => {
   await ready(page);
@@ -57,10 +74,12 @@ test('a wrong password says so and keeps the dialog; the next try clears the mes
   await dialog.getByRole('textbox', { name: 'Password' }).fill(adminPassword);
   await dialog.getByRole('button', { name: 'Login' }).click();
   await expect(dialog.getByRole('alert')).toHaveCount(0);
+  await replaceInitialPassword(page);
   await onTransfer(page);
 });
 
 test('five wrong passwords lock the login for 5 minutes, across a reload, until the lock runs out', async ({ page }) => {
+  await page.clock.install();
   await ready(page);
   const dialog = await openPasswordDialog(page);
   for (let i = 0; i < 4; i++) {
@@ -76,29 +95,40 @@ test('five wrong passwords lock the login for 5 minutes, across a reload, until 
 
   await page.reload();
   await expect(operatorScreen(page)).toBeVisible();
-  await ui(page).getByRole('listitem').filter({ hasText: 'Admin' }).getByRole('button').click();
+  const card = ui(page).getByRole('listitem').filter({ hasText: 'Admin' }).getByRole('button');
+  await card.click();
   await expect(toast(page, 'Account locked. Please try again after')).toBeVisible();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 
-  // Five minutes later, by the page's clock.
-  await page.clock.setFixedTime(Date.now() + 301_000);
+  // The wall clock moved on by the lock's length lifts nothing: the lock counts down on its own clock.
+  await page.clock.setSystemTime(Date.now() + 301_000);
+  await expect(toast(page, 'Account locked. Please try again after')).toHaveCount(0, { timeout: 10_000 });
+  await card.click();
+  await expect(toast(page, 'Account locked. Please try again after')).toBeVisible();
+
+  // Five minutes later.
+  await page.clock.fastForward(301_000);
   await logIn(page, 'Admin', adminPassword);
 });
 
 test('remember fills the field next time without the eye ever showing the password; unticked, it is forgotten', async ({ page }) => {
   await ready(page);
-  await logIn(page, 'Admin', adminPassword, true);
+  await logIn(page, 'Admin', adminPassword);
+  await openProfile(page);
+  await logOut(page);
+  await logIn(page, 'Admin', changedAdminPassword, true);
   await page.reload();
   await expect(operatorScreen(page)).toBeVisible();
 
+  const masked = '•'.repeat(changedAdminPassword.length);
   let dialog = await openPasswordDialog(page);
   const field = dialog.getByRole('textbox', { name: 'Password' });
   await expect(dialog.getByRole('checkbox', { name: 'Remember Password' })).toBeChecked();
-  await expect(field).toHaveValue('••••••');
+  await expect(field).toHaveValue(masked);
   await dialog.getByRole('button', { name: 'Show password' }).click();
   await expect(field).toHaveAttribute('type', 'text');
-  await expect(field).toHaveValue('••••••');
-  expect(await inModule(page, () => document.body.innerHTML.includes('907318'))).toBe(false);
+  await expect(field).toHaveValue(masked);
+  expect(await inModule(page, (p) => document.body.innerHTML.includes(p), changedAdminPassword)).toBe(false);
   // What the user types replaces the remembered text, and only that shows.
   await field.press('End');
   await field.pressSequentially('x');
@@ -106,7 +136,7 @@ test('remember fills the field next time without the eye ever showing the passwo
   await dialog.getByRole('button', { name: 'Cancel' }).click();
 
   dialog = await openPasswordDialog(page);
-  await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('••••••');
+  await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue(masked);
   await dialog.getByRole('checkbox', { name: 'Remember Password' }).uncheck();
   await dialog.getByRole('button', { name: 'Login' }).click();
   await onTransfer(page);
@@ -130,6 +160,20 @@ test('a host that does not confirm the login leaves nobody logged in and says so
   expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
 });
 
+test('a host that never confirms the login: at the deadline the dialog says so, nobody is logged in, Login works again', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'never' }));
+  const dialog = await openPasswordDialog(page);
+  await submitPassword(dialog, adminPassword);
+  await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.', { timeout: 10_000 });
+  await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
+  expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
+  await page.evaluate(() => window.hostSim!.clearFaults());
+  await dialog.getByRole('button', { name: 'Login' }).click();
+  await replaceInitialPassword(page);
+  await onTransfer(page);
+});
+
 test('a failing host call ends the busy state with the failure shown; Cancel and Login stay usable', async ({ page }) => {
   await ready(page);
   await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'error', code: 'busy', message: 'Host is busy' }));
@@ -139,6 +183,7 @@ test('a failing host call ends the busy state with the failure shown; Cancel and
   await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
   await page.evaluate(() => window.hostSim!.clearFaults());
   await dialog.getByRole('button', { name: 'Login' }).click();
+  await replaceInitialPassword(page);
   await onTransfer(page);
 });
 
@@ -166,6 +211,12 @@ test("an older file's rows: an MD5 password and a fixed-IV remembered password s
   });
   await page.reload();
   await expect(operatorScreen(page)).toBeVisible();
+  // The start wrapped the MD5 value: no unsalted hash is left at rest.
+  const wrapped = await inModule(page, async () => {
+    const admin = (await (await window.__usDb!()).db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;
+    return admin.password.split('$')[0];
+  });
+  expect(wrapped).toBe('pbkdf2-sha256-md5');
   const dialog = await openPasswordDialog(page);
   await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('•'.repeat('Admin@2024'.length));
   await dialog.getByRole('button', { name: 'Login' }).click();
@@ -175,7 +226,7 @@ test("an older file's rows: an MD5 password and a fixed-IV remembered password s
     const admin = (await m.db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;
     return { hash: admin.password.split('$').slice(0, 2).join('$'), remembered: admin.rememberedPassword!.slice(0, 3) };
   });
-  expect(stored).toEqual({ hash: 'pbkdf2-sha256$600000', remembered: 'v2:' });
+  expect(stored).toEqual({ hash: 'pbkdf2-sha256$600000', remembered: 'v3:' });
 });
 
 test("a probe connected after the login carries the operator's id in its record", async ({ page }) => {

@@ -6,13 +6,24 @@ import type { UsOperatorDo } from '../../usdb/models/us-operator-do';
  */
 export class CurrentOperator {
   private _value: UsOperatorDo | undefined;
+  private _session = 0;
 
   get value(): UsOperatorDo | undefined {
     return this._value;
   }
 
+  /** A logout or another operator starts a new session; a fresher record of the same operator does not. */
   set value(operator: UsOperatorDo | undefined) {
+    if (operator === undefined || this._value === undefined || operator.id !== this._value.id) this._session++;
     this._value = operator;
+  }
+
+  /**
+   * Changes with every login and logout. A result that arrives after an await is applied only
+   * when the session it began in is still the current one.
+   */
+  get session(): number {
+    return this._session;
   }
 
   /** The id the probe record carries, 0 when nobody is logged in. */

@@ -1,8 +1,11 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { createCipheriv, createDecipheriv as nodeDecipher } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { services } from '../../infrastructure/services';
 import { captureLog } from '../../testing/log-recorder';
+import { MemoryInstallKeyStore } from '../../testing/memory-key-store';
 import { defaultRememberIvText, defaultRememberKeyText } from './password-encryption-settings';
-import { isStrongPassword, PasswordEncryptionHelper } from './password-helper';
+import { isInstallKeyForm, isStrongPassword, PasswordEncryptionHelper } from './password-helper';
+import { installKeyStore } from './remembered-password-key';
 
 describe('isStrongPassword', () => {
   test.each([
@@ -48,7 +51,7 @@ function referenceOpen(stored: string, keyText = defaultRememberKeyText): string
   const key = Buffer.alloc(32);
   Buffer.from(keyText, 'utf8').copy(key, 0, 0, 32);
   const bytes = Buffer.from(stored.slice(3), 'base64');
-  const d = createDecipheriv('aes-256-gcm', key, bytes.subarray(0, 12));
+  const d = nodeDecipher('aes-256-gcm', key, bytes.subarray(0, 12));
   d.setAuthTag(bytes.subarray(bytes.length - 16));
   return Buffer.concat([d.update(bytes.subarray(12, bytes.length - 16)), d.final()]).toString('utf8');
 }
@@ -71,53 +74,94 @@ function logged(errors: unknown[]): string {
   return errors.map((e) => (e instanceof Error ? `${e.name} ${e.message} ${e.stack ?? ''}` : String(e))).join('\n');
 }
 
+/** AES-256-GCM sealing in the older "v2:" form under a setting's key text, by Node's own crypto. */
+function referenceSeal(plain: string, keyText = defaultRememberKeyText): string {
+  const key = Buffer.alloc(32);
+  Buffer.from(keyText, 'utf8').copy(key, 0, 0, 32);
+  const nonce = Buffer.alloc(12, 9);
+  const c = createCipheriv('aes-256-gcm', key, nonce);
+  const body = Buffer.concat([c.update(plain, 'utf8'), c.final()]);
+  return `v2:${Buffer.concat([nonce, body, c.getAuthTag()]).toString('base64')}`;
+}
+
 function flipLastBit(stored: string): string {
   const bytes = Buffer.from(stored.slice(3), 'base64');
   bytes[bytes.length - 1]! ^= 1;
-  return `v2:${bytes.toString('base64')}`;
-}
-
-function sealedUnder(keyText: string): string {
-  vi.stubEnv('VITE_REMEMBER_KEY', keyText);
-  PasswordEncryptionHelper._reset();
-  const stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd')!;
-  vi.unstubAllEnvs();
-  PasswordEncryptionHelper._reset();
-  return stored;
+  return `${stored.slice(0, 3)}${bytes.toString('base64')}`;
 }
 
 describe('PasswordEncryptionHelper', () => {
+  let keys: MemoryInstallKeyStore;
+  beforeEach(() => {
+    keys = new MemoryInstallKeyStore();
+    services.set(installKeyStore, keys);
+  });
   afterEach(() => {
     vi.unstubAllEnvs();
     PasswordEncryptionHelper._reset();
+    services.reset();
   });
 
-  test('a stored text of the older fixed-IV form stays readable', () => {
-    expect(PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBe('Abc12!');
-    expect(PasswordEncryptionHelper.decryptPassword('MEx+flyC34SX0DIF0UM3Lg==')).toBe('Admin@2024');
+  test('stored texts of the older forms stay readable with the setting\'s key', async () => {
+    expect(await PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBe('Abc12!');
+    expect(await PasswordEncryptionHelper.decryptPassword('MEx+flyC34SX0DIF0UM3Lg==')).toBe('Admin@2024');
+    expect(await PasswordEncryptionHelper.decryptPassword(referenceSeal('Admin@2024'))).toBe('Admin@2024');
   });
 
-  test('empty or missing input gives none without logging', () => {
+  test('empty or missing input gives none without logging', async () => {
     const log = captureErrors();
     try {
-      expect(PasswordEncryptionHelper.encryptPassword('')).toBeUndefined();
-      expect(PasswordEncryptionHelper.decryptPassword('')).toBeUndefined();
-      expect(PasswordEncryptionHelper.decryptPassword(undefined)).toBeUndefined();
-      expect(PasswordEncryptionHelper.decryptPassword(null)).toBeUndefined();
+      expect(await PasswordEncryptionHelper.encryptPassword('')).toBeUndefined();
+      expect(await PasswordEncryptionHelper.decryptPassword('')).toBeUndefined();
+      expect(await PasswordEncryptionHelper.decryptPassword(undefined)).toBeUndefined();
+      expect(await PasswordEncryptionHelper.decryptPassword(null)).toBeUndefined();
     } finally {
       log.restore();
     }
     expect(log.lines).toEqual([]);
   });
 
-  test('a new text is versioned AES-GCM with a nonce of its own: the same password never gives the same text', () => {
-    const a = PasswordEncryptionHelper.encryptPassword('Same#Pass1')!;
-    const b = PasswordEncryptionHelper.encryptPassword('Same#Pass1')!;
-    expect(a).toMatch(/^v2:[A-Za-z0-9+/]+={0,2}$/);
+  test('a new text is AES-GCM under the install\'s own key, made once, never extractable; the setting\'s key cannot open it', async () => {
+    const a = (await PasswordEncryptionHelper.encryptPassword('Same#Pass1'))!;
+    const b = (await PasswordEncryptionHelper.encryptPassword('Same#Pass1'))!;
+    expect(a).toMatch(/^v3:[A-Za-z0-9+/]+={0,2}$/);
+    expect([isInstallKeyForm(a), isInstallKeyForm(referenceSeal('x'))]).toEqual([true, false]);
     expect(a).not.toBe(b);
     // 12 nonce bytes, 10 text bytes, 16 tag bytes.
     expect(Buffer.from(a.slice(3), 'base64')).toHaveLength(38);
-    expect(referenceOpen(a)).toBe('Same#Pass1');
+    expect(keys.key).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM', length: 256 } });
+    await expect(globalThis.crypto.subtle.exportKey('raw', keys.key!)).rejects.toThrow();
+    expect(() => referenceOpen(a)).toThrow();
+    // A new process finds the kept key and reads what the last one wrote.
+    PasswordEncryptionHelper._reset();
+    expect(await PasswordEncryptionHelper.decryptPassword(a)).toBe('Same#Pass1');
+  });
+
+  test('another install (another key) cannot read the text: "Decryption error:" and none', async () => {
+    const stored = (await PasswordEncryptionHelper.encryptPassword('Ab1!cd'))!;
+    services.set(installKeyStore, new MemoryInstallKeyStore());
+    PasswordEncryptionHelper._reset();
+    const log = captureErrors();
+    try {
+      expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBeUndefined();
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual(['Decryption error:']);
+  });
+
+  test('a key store that fails gives none ("Encryption error:") and is asked again next time', async () => {
+    const failing = { load: vi.fn(() => Promise.reject(new Error('IndexedDB is gone'))), keep: vi.fn() };
+    services.set(installKeyStore, failing);
+    const log = captureErrors();
+    try {
+      expect(await PasswordEncryptionHelper.encryptPassword('Ab1!cd')).toBeUndefined();
+      expect(await PasswordEncryptionHelper.encryptPassword('Ab1!cd')).toBeUndefined();
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual(['Encryption error:', 'Encryption error:']);
+    expect(failing.load).toHaveBeenCalledTimes(2);
   });
 
   test.each([
@@ -125,32 +169,34 @@ describe('PasswordEncryptionHelper', () => {
     ['Пароль€\u{1F600}'],
     ['\uFEFFleading BOM'],
     ['x'.repeat(4000)],
-  ])('%j round-trips in the new form and older texts of it still read', (text) => {
-    const stored = PasswordEncryptionHelper.encryptPassword(text)!;
-    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe(text);
-    expect(referenceOpen(stored)).toBe(text);
-    expect(PasswordEncryptionHelper.decryptPassword(referenceEncrypt(new TextEncoder().encode(text)))).toBe(text);
+  ])('%j round-trips in the new form and older texts of it still read', async (text) => {
+    const stored = (await PasswordEncryptionHelper.encryptPassword(text))!;
+    expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBe(text);
+    expect(await PasswordEncryptionHelper.decryptPassword(referenceSeal(text))).toBe(text);
+    expect(await PasswordEncryptionHelper.decryptPassword(referenceEncrypt(new TextEncoder().encode(text)))).toBe(text);
   });
 
-  test('malformed UTF-8 in a stored text reads as replacement characters', () => {
+  test('malformed UTF-8 in a stored text reads as replacement characters', async () => {
     const stored = referenceEncrypt(new Uint8Array([0x41, 0xff, 0xfe]));
-    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe('A\uFFFD\uFFFD');
+    expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBe('A\uFFFD\uFFFD');
   });
 
   test.each([
-    ['not Base64', 'not base64!'],
-    ['Base64 with a blank', ' MEpwJgDj576v7j4J3U87Ig=='],
-    ['Base64 without padding', 'MEpwJgDj576v7j4J3U87Ig'],
-    ['not a whole block', 'QUJD'],
-    ['bad padding', referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'another key entirely')],
-    ['an altered new-form text', flipLastBit(PasswordEncryptionHelper.encryptPassword('Ab1!cd')!)],
-    ['a new-form text under another key', sealedUnder('another key entirely')],
-    ['a new-form text of the nonce alone', 'v2:AAAAAAAAAAAAAAAA'],
-  ])('%s logs "Decryption error:" and gives none', (_name, stored) => {
+    ['not Base64', async () => 'not base64!'],
+    ['Base64 with a blank', async () => ' MEpwJgDj576v7j4J3U87Ig=='],
+    ['Base64 without padding', async () => 'MEpwJgDj576v7j4J3U87Ig'],
+    ['not a whole block', async () => 'QUJD'],
+    ['bad padding', async () => referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'another key entirely')],
+    ['an altered new-form text', async () => flipLastBit((await PasswordEncryptionHelper.encryptPassword('Ab1!cd'))!)],
+    ['an altered "v2:" text', async () => flipLastBit(referenceSeal('Ab1!cd'))],
+    ['a "v2:" text under another key', async () => referenceSeal('Ab1!cd', 'another key entirely')],
+    ['a new-form text of the nonce alone', async () => 'v3:AAAAAAAAAAAAAAAA'],
+  ])('%s logs "Decryption error:" and gives none', async (_name, make) => {
+    const stored = await make();
     const log = captureErrors();
     let result: string | undefined;
     try {
-      result = PasswordEncryptionHelper.decryptPassword(stored);
+      result = await PasswordEncryptionHelper.decryptPassword(stored);
     } finally {
       log.restore();
     }
@@ -160,21 +206,19 @@ describe('PasswordEncryptionHelper', () => {
     expect(logged(log.errors)).not.toContain(defaultRememberKeyText);
   });
 
-  test('the key and IV come from the build settings', () => {
+  test('the older forms are read with the key and IV of the build settings', async () => {
     vi.stubEnv('VITE_REMEMBER_KEY', 'Deployment key 2026');
     vi.stubEnv('VITE_REMEMBER_IV', 'sixteen bytes iv');
     PasswordEncryptionHelper._reset();
-    const stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd')!;
-    expect(referenceOpen(stored, 'Deployment key 2026')).toBe('Ab1!cd');
-    expect(() => referenceOpen(stored)).toThrow();
-    expect(PasswordEncryptionHelper.decryptPassword(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'Deployment key 2026', 'sixteen bytes iv'))).toBe('Ab1!cd');
+    expect(await PasswordEncryptionHelper.decryptPassword(referenceSeal('Ab1!cd', 'Deployment key 2026'))).toBe('Ab1!cd');
+    expect(await PasswordEncryptionHelper.decryptPassword(referenceEncrypt(new TextEncoder().encode('Ab1!cd'), 'Deployment key 2026', 'sixteen bytes iv'))).toBe('Ab1!cd');
   });
 
-  test('a key text of 32 bytes is used as it is and a longer one is cut to its first 32 bytes', () => {
+  test('a key text of 32 bytes is used as it is and a longer one is cut to its first 32 bytes', async () => {
     const key32 = 'K'.repeat(31) + 'Z';
     vi.stubEnv('VITE_REMEMBER_KEY', key32 + 'tail that is ignored');
     PasswordEncryptionHelper._reset();
-    expect(referenceOpen(PasswordEncryptionHelper.encryptPassword('Ab1!cd')!, key32)).toBe('Ab1!cd');
+    expect(await PasswordEncryptionHelper.decryptPassword(referenceSeal('Ab1!cd', key32))).toBe('Ab1!cd');
   });
 
   test.each([
@@ -190,15 +234,14 @@ describe('PasswordEncryptionHelper', () => {
     ['fifteen bytes i'],
     ['seventeen bytes i'],
     ['üüüüüüüüü'], // nine characters, eighteen bytes
-  ])('an IV text of %j cannot read the older form ("Decryption error:", no IV in the log); new texts need no IV', (ivText) => {
+  ])('an IV text of %j cannot read the older form ("Decryption error:", no IV in the log); new texts need no IV', async (ivText) => {
     vi.stubEnv('VITE_REMEMBER_IV', ivText);
     PasswordEncryptionHelper._reset();
     const log = captureErrors();
-    let stored: string | undefined;
     try {
-      stored = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
-      expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe('Ab1!cd');
-      expect(PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBeUndefined();
+      const stored = await PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+      expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBe('Ab1!cd');
+      expect(await PasswordEncryptionHelper.decryptPassword('MEpwJgDj576v7j4J3U87Ig==')).toBeUndefined();
     } finally {
       log.restore();
     }

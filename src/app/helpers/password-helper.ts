@@ -1,6 +1,8 @@
 import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { services } from '../../infrastructure/services';
 import { rememberIvText, rememberKeyText } from './password-encryption-settings';
+import { installKeyStore } from './remembered-password-key';
 
 const minPasswordLength = 6;
 // Exactly these twenty count as special; blank, hyphen, underscore and the like do not.
@@ -44,22 +46,31 @@ function pkcs7Unpad(data: Uint8Array): Uint8Array {
   return data.subarray(0, data.length - n);
 }
 
-/** The versioned form: "v2:" and the Base64 of a random 12-byte nonce, the cipher text and its tag. */
-const versionPrefix = 'v2:';
+/** The older versioned form: "v2:" and the Base64 of a random 12-byte nonce, the cipher text and its tag, under the setting's key. */
+const settingKeyPrefix = 'v2:';
+/** The current form: as "v2:", under the install's own key. */
+const installKeyPrefix = 'v3:';
 const nonceLength = 12;
+
+/** Whether a remembered value is in the current form, under the install's key. */
+export function isInstallKeyForm(text: string | null | undefined): boolean {
+  return text?.startsWith(installKeyPrefix) === true;
+}
 
 /**
  * Reversible encryption of the one password an operator may ask the module to remember. New
- * values are AES-256-GCM with a random nonce per value; values of the older fixed-IV form
- * (AES-256-CTR, plain Base64) are still read, and become the new form when next saved.
+ * values are AES-256-GCM with a random nonce per value, under the install's own non-extractable
+ * key. Values of the older forms (GCM under the setting's key, and the fixed-IV AES-256-CTR of
+ * plain Base64) are still read with the setting's key, and take the new form when next saved.
  */
 export class PasswordEncryptionHelper {
   private static _keyBytes: Uint8Array | undefined;
   private static _ivBytes: Uint8Array | undefined;
+  private static _installKey: Promise<CryptoKey> | undefined;
 
   private constructor() {}
 
-  /** The key: the key text's UTF-8 bytes fitted to 32 bytes; built once per process. */
+  /** The setting's key: the key text's UTF-8 bytes fitted to 32 bytes; built once per process. */
   private static get _key(): Uint8Array {
     return (PasswordEncryptionHelper._keyBytes ??= PasswordEncryptionHelper._padOrTruncateKey(
       new TextEncoder().encode(rememberKeyText()),
@@ -75,6 +86,21 @@ export class PasswordEncryptionHelper {
     return (PasswordEncryptionHelper._ivBytes = iv);
   }
 
+  /** The install's key, made and kept at first use; a failed attempt is tried afresh next time. */
+  private static _ownKey(): Promise<CryptoKey> {
+    PasswordEncryptionHelper._installKey ??= (async () => {
+      const store = services.get(installKeyStore);
+      const kept = await store.load();
+      if (kept !== undefined) return kept;
+      const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      return store.keep(made);
+    })().catch((error: unknown) => {
+      PasswordEncryptionHelper._installKey = undefined;
+      throw error;
+    });
+    return PasswordEncryptionHelper._installKey;
+  }
+
   /** Used as they are at 32 bytes, cut to the first 32 when longer, zero-filled to 32 when shorter. */
   static _padOrTruncateKey(bytes: Uint8Array): Uint8Array {
     const key = new Uint8Array(keyLength);
@@ -82,22 +108,24 @@ export class PasswordEncryptionHelper {
     return key;
   }
 
-  /** Drops the built key and IV so that the next use reads the settings again. */
+  /** Drops the built keys so that the next use reads the settings and the key store again. */
   static _reset(): void {
     PasswordEncryptionHelper._keyBytes = undefined;
     PasswordEncryptionHelper._ivBytes = undefined;
+    PasswordEncryptionHelper._installKey = undefined;
   }
 
-  /** The versioned text of the encrypted password; none for the empty text or a failure. */
-  static encryptPassword(text: string): string | undefined {
+  /** The versioned text of the encrypted password, under the install's key; none for the empty text or a failure. */
+  static async encryptPassword(text: string): Promise<string | undefined> {
     if (text === '') return undefined;
     try {
+      const key = await PasswordEncryptionHelper._ownKey();
       const nonce = globalThis.crypto.getRandomValues(new Uint8Array(nonceLength));
-      const sealed = gcm(PasswordEncryptionHelper._key, nonce).encrypt(new TextEncoder().encode(text));
+      const sealed = new Uint8Array(await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(text)));
       const out = new Uint8Array(nonceLength + sealed.length);
       out.set(nonce);
       out.set(sealed, nonceLength);
-      return versionPrefix + bytesToBase64(out);
+      return installKeyPrefix + bytesToBase64(out);
     } catch (e) {
       ILogger.e('Encryption error:', { error: e });
       return undefined;
@@ -105,14 +133,20 @@ export class PasswordEncryptionHelper {
   }
 
   /** The remembered password; none for a missing or empty text or a failure (bad Base64, wrong key, altered text, bad padding). */
-  static decryptPassword(text: string | null | undefined): string | undefined {
+  static async decryptPassword(text: string | null | undefined): Promise<string | undefined> {
     if (text === undefined || text === null || text === '') return undefined;
     try {
       // Malformed UTF-8 becomes the replacement character rather than a failure; a leading BOM is kept.
       const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-      if (text.startsWith(versionPrefix)) {
-        const bytes = base64ToBytes(text.slice(versionPrefix.length));
-        if (bytes.length <= nonceLength) throw new Error('Remembered password is too short');
+      if (text.startsWith(installKeyPrefix)) {
+        const bytes = PasswordEncryptionHelper._sealed(text.slice(installKeyPrefix.length));
+        const key = await PasswordEncryptionHelper._ownKey();
+        const iv = bytes.subarray(0, nonceLength) as Uint8Array<ArrayBuffer>;
+        const plain = await globalThis.crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, bytes.subarray(nonceLength) as Uint8Array<ArrayBuffer>);
+        return decoder.decode(plain);
+      }
+      if (text.startsWith(settingKeyPrefix)) {
+        const bytes = PasswordEncryptionHelper._sealed(text.slice(settingKeyPrefix.length));
         const plain = gcm(PasswordEncryptionHelper._key, bytes.subarray(0, nonceLength)).decrypt(bytes.subarray(nonceLength));
         return decoder.decode(plain);
       }
@@ -123,5 +157,12 @@ export class PasswordEncryptionHelper {
       ILogger.e('Decryption error:', { error: e });
       return undefined;
     }
+  }
+
+  /** The nonce followed by the cipher text and its tag. */
+  private static _sealed(base64: string): Uint8Array {
+    const bytes = base64ToBytes(base64);
+    if (bytes.length <= nonceLength) throw new Error('Remembered password is too short');
+    return bytes;
   }
 }

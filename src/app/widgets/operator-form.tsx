@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { FontSize } from '../../core/base/font-size';
 import { globalUsableHeight } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
+import { DialogHelper } from '../../core/dialog/dialog-helper';
 import { argb } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
 import { ErrorIcon, EyeIcon, EyeOffIcon } from './icons/operator-icons';
@@ -195,6 +196,16 @@ export function failureText(error: unknown): string {
  * Runs a dialog's operation with its busy flag: clears the old error, shows the new one (a
  * failure's text too), and always ends busy, so Cancel is usable again.
  */
+/**
+ * While the dialog's operation runs, a tap outside or Back does not close it: the operation's
+ * result belongs to this dialog. Idle, it closes as it was opened to (`closableWhenIdle`).
+ */
+export function useHeldOpenWhileBusy(tag: string, busy: boolean, closableWhenIdle = true): void {
+  useEffect(() => {
+    DialogHelper.setClickMaskDismiss(tag, busy ? false : closableWhenIdle);
+  }, [tag, busy, closableWhenIdle]);
+}
+
 export async function runBusy(
   setBusy: (busy: boolean) => void,
   setError: (error: string | undefined) => void,

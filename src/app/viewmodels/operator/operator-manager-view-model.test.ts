@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
-import { UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { CALL_TIMEOUT, PlatformError, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { FakeHost } from '../../../testing/fake-host';
 import { LogRecorder } from '../../../testing/log-recorder';
+import { MemoryInstallKeyStore } from '../../../testing/memory-key-store';
 import { ensureAppConfigTable, seedAdministrator } from '../../../usdb/database-startup';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { sqlDriver } from '../../../usdb/driver/sql-driver';
@@ -12,12 +13,14 @@ import { md5Hex } from '../../../usdb/md5-hex';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { verifyPassword } from '../../../usdb/password-hash';
+import { verifyPassword, wrapLegacyPasswordHash } from '../../../usdb/password-hash';
 import { openDatabase, usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
-import { failedAttemptsKey, lockoutEndKey } from '../../helpers/login-lockout-store';
+import { failedAttemptsKey, lockoutEndKey, lockoutRemainingKey } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
+import { installKeyStore } from '../../helpers/remembered-password-key';
+import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLang } from '../../i18n/us-lang';
 import { UsNative } from '../../natives/us-native';
 import { OperatorManagerViewModel, OperatorPermissionError } from './operator-manager-view-model';
@@ -36,7 +39,10 @@ let native: UsNative;
 let log: LogRecorder;
 let restoreLog: () => void;
 let clock: number;
+let mono: number;
 let toasts: string[];
+/** Every screen a test made, disposed after it as its route would be. */
+const screens: OperatorManagerViewModel[] = [];
 
 beforeEach(async () => {
   files = new MemorySqlDriver();
@@ -51,6 +57,8 @@ beforeEach(async () => {
   host.answer(PM, 'sendUserId()', { type: 0, code: 1 });
   native = new UsNative(new UsZuvanHostApi({ binaryMessenger: host.page }));
   clock = start;
+  mono = 1_000;
+  services.set(installKeyStore, new MemoryInstallKeyStore());
   toasts = [];
   vi.spyOn(DialogHelper, 'showToast').mockImplementation((msg: string) => {
     toasts.push(msg);
@@ -58,7 +66,9 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
+  screens.splice(0).forEach((vm) => vm.destroy());
   vi.restoreAllMocks();
+  PasswordEncryptionHelper._reset();
   currentOperator.value = undefined;
   restoreLog();
   host.close();
@@ -94,9 +104,16 @@ async function addRow(username: string, password: string, fields: Partial<UsOper
   return byName(username);
 }
 
+/** Time passes: both clocks run. */
+function pass(ms: number): void {
+  clock += ms;
+  mono += ms;
+}
+
 /** A view model as its screen makes it: created, then watched until its first state arrives. */
-async function screen(extra?: unknown): Promise<OperatorManagerViewModel> {
-  const vm = new OperatorManagerViewModel({ now: () => new Date(clock), native });
+async function screen(extra?: unknown, lockSaveEveryMs?: number): Promise<OperatorManagerViewModel> {
+  const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, native, lockSaveEveryMs });
+  screens.push(vm);
   vm.buildContext = { routeName: 'operator_manager', location: '/operator_manager', extra };
   vm.onCreate();
   vm.provider.read().build();
@@ -128,7 +145,7 @@ describe('the first state', () => {
     services.set(sqlDriver, slowDriver(files, delayMs));
     services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
     log.lines.length = 0;
-    const vm = new OperatorManagerViewModel({ now: () => new Date(clock), native });
+    const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, native });
     vm.onCreate();
     if (waitFirst) await new Promise((r) => setTimeout(r, 50));
     vm.provider.read().build();
@@ -160,12 +177,12 @@ describe('the login lock', () => {
     for (let i = 1; i <= 4; i++) expect(await vm.validatePassword('wrong', false)).toBe('invalidPassword');
     expect(await vm.validatePassword('wrong', false)).toBe('locked');
     expect(vm.getState()!.lockoutEndTime).toEqual(new Date(start + 300_000));
-    clock += 1;
+    pass(1);
     // 299.999 s left: 4 whole minutes plus one.
     expect(vm.lockoutMinutesLeft()).toBe(5);
-    clock += 239_999;
+    pass(239_999);
     expect(vm.lockoutMinutesLeft()).toBe(2);
-    clock += 1_000;
+    pass(1_000);
     expect(vm.lockoutMinutesLeft()).toBe(1);
     expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
     expect(vm.failedAttempts).toBe(5);
@@ -177,7 +194,7 @@ describe('the login lock', () => {
     const vm = await screen();
     vm.selectUser(await byName('admin'));
     for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
-    clock += 300_000;
+    pass(300_000);
     expect(vm.runningLockout()).toBeUndefined();
     expect(await vm.validatePassword('wrong', false)).toBe('invalidPassword');
     expect([vm.failedAttempts, vm.getState()!.lockoutEndTime]).toEqual([1, undefined]);
@@ -189,18 +206,50 @@ describe('the login lock', () => {
     for (let i = 0; i < 4; i++) await vm.validatePassword('wrong', false);
     expect(await vm.validatePassword(adminPassword, false)).toBe('loggedIn');
     expect(vm.failedAttempts).toBe(0);
-    expect(await setting(failedAttemptsKey)).toBe('0');
+    expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['0', '']);
   });
 
-  test('a clock moved back while locked: the lock ends 300 s after the moment it is next looked at', async () => {
+  test('attempts started together run one at a time: nine wrong guesses and the right one end locked, the lock kept', async () => {
+    const vm = await screen();
+    vm.selectUser(await byName('admin'));
+    const guesses = [...Array<string>(9).fill('wrong'), adminPassword];
+    const outcomes = await Promise.all(guesses.map((g) => vm.validatePassword(g, false)));
+    expect(outcomes).toEqual([...Array<string>(4).fill('invalidPassword'), ...Array<string>(6).fill('locked')]);
+    expect([currentOperator.value, host.calls.length, vm.failedAttempts]).toEqual([undefined, 0, 5]);
+    expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['5', '300000']);
+  });
+
+  test('an attempt is counted and stored before its password is checked; the success then clears what it stored', async () => {
+    const vm = await screen();
+    vm.selectUser(await byName('admin'));
+    for (let i = 0; i < 4; i++) await vm.validatePassword('wrong', false);
+    let ended = false;
+    const fifth = vm.validatePassword(adminPassword, false).finally(() => (ended = true));
+    // While the slow check runs, a reload would find the fifth attempt counted and the lock on record.
+    await vi.waitFor(async () => expect(await setting(failedAttemptsKey)).toBe('5'));
+    expect([ended, await setting(lockoutRemainingKey)]).toEqual([false, '300000']);
+    const reloaded = await screen();
+    expect(reloaded.runningLockout()).toBeDefined();
+    reloaded.destroy();
+    expect(await fifth).toBe('loggedIn');
+    expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['0', '']);
+  });
+
+  test.each([
+    ['forward by the lock\'s length', 300_000],
+    ['forward by a day', 86_400_000],
+    ['back by an hour', -3_600_000],
+  ])('a wall clock moved %s neither lifts nor stretches the lock', async (_name, shift) => {
     const vm = await screen();
     vm.selectUser(await byName('admin'));
     for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
-    clock -= 3_600_000;
+    clock += shift;
+    mono += 1;
     expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
-    expect(vm.getState()!.lockoutEndTime).toEqual(new Date(clock + 300_000));
-    await vi.waitFor(async () => expect(await setting(lockoutEndKey)).toBe(String(clock + 300_000)));
-    clock += 300_000;
+    expect(vm.lockoutMinutesLeft()).toBe(5);
+    mono += 299_998;
+    expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
+    mono += 1;
     expect(await vm.validatePassword(adminPassword, false)).toBe('loggedIn');
   });
 
@@ -214,30 +263,42 @@ describe('the login lock', () => {
     expect(await vm.validatePassword('wrong', false)).toBe('locked');
   });
 
-  test('the lock survives a reload: a new screen reads the count and the end from the settings', async () => {
-    const first = await screen();
+  test('a reload keeps the time still to wait, whatever the wall clock did meanwhile', async () => {
+    const first = await screen(undefined, 10);
     first.selectUser(await byName('admin'));
     for (let i = 0; i < 5; i++) await first.validatePassword('wrong', false);
+    mono += 120_000;
+    await vi.waitFor(async () => expect(await setting(lockoutRemainingKey)).toBe('180000'));
     first.destroy();
-    clock += 60_000;
+    clock += 86_400_000;
+    mono = 5;
     const again = await screen();
-    expect(again.getState()!.lockoutEndTime).toEqual(new Date(start + 300_000));
     expect(again.failedAttempts).toBe(5);
+    expect(again.getState()!.lockoutEndTime).toEqual(new Date(clock + 180_000));
     again.selectUser(await byName('admin'));
     expect(await again.validatePassword(adminPassword, false)).toBe('locked');
+    mono += 180_000;
+    expect(await again.validatePassword(adminPassword, false)).toBe('loggedIn');
   });
 
   test.each([
-    ['no keys (an older file)', undefined, undefined, 0, undefined],
-    ['a lock far ahead (the clock was moved back)', '3', String(start + 86_400_000), 3, start + 300_000],
-    ['broken values', 'many', 'soon', 0, undefined],
-    ['a lock already past', '5', String(start - 1), 5, start - 1],
-  ])('stored %s', async (_name, count, end, attempts, lockEnd) => {
-    if (count !== undefined) await usDatabase.db.appConfigDao.insertConfig(new AppConfigDo(failedAttemptsKey, count));
-    if (end !== undefined) await usDatabase.db.appConfigDao.insertConfig(new AppConfigDo(lockoutEndKey, end));
+    ['no keys (an older file)', undefined, undefined, undefined, 0, undefined],
+    ['a time still to wait', '5', '120000', undefined, 5, 120_000],
+    ['more than a lock\'s length to wait', '5', '900000', undefined, 5, 300_000],
+    ['a lock that has run out', '5', '0', undefined, 5, 0],
+    ['an older file\'s end 60 s ahead', '5', undefined, String(start + 60_000), 5, 60_000],
+    ['an older file\'s end far ahead (the clock was moved back)', '3', undefined, String(start + 86_400_000), 3, 300_000],
+    ['an older file\'s end already past', '5', undefined, String(start - 1), 5, 0],
+    ['broken values', 'many', 'soon', 'later', 0, undefined],
+  ])('stored %s', async (_name, count, remaining, end, attempts, left) => {
+    const config = usDatabase.db.appConfigDao;
+    if (count !== undefined) await config.insertConfig(new AppConfigDo(failedAttemptsKey, count));
+    if (remaining !== undefined) await config.insertConfig(new AppConfigDo(lockoutRemainingKey, remaining));
+    if (end !== undefined) await config.insertConfig(new AppConfigDo(lockoutEndKey, end));
     const vm = await screen();
     expect(vm.failedAttempts).toBe(attempts);
-    expect(vm.getState()!.lockoutEndTime?.getTime()).toBe(lockEnd);
+    expect(vm.getState()!.lockoutEndTime?.getTime()).toBe(left === undefined ? undefined : start + left);
+    expect(vm.runningLockout() !== undefined).toBe(left !== undefined && left > 0);
   });
 });
 
@@ -255,8 +316,8 @@ describe('logging in', () => {
     vm.selectUser(await byName('admin'));
     await vm.validatePassword(adminPassword, true);
     const stored = (await byName('admin')).rememberedPassword!;
-    expect(stored.startsWith('v2:')).toBe(true);
-    expect(PasswordEncryptionHelper.decryptPassword(stored)).toBe(adminPassword);
+    expect(stored.startsWith('v3:')).toBe(true);
+    expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBe(adminPassword);
 
     vm.selectUser(await byName('admin'));
     await vm.validatePassword(adminPassword, false);
@@ -279,6 +340,37 @@ describe('logging in', () => {
     expect(currentOperator.value).toBeUndefined();
     expect(vm.getState()!.user).toBeUndefined();
     expect(log.messages('w')).toEqual([`Failed to sendUserId to native: false ${(await byName('admin')).id}`]);
+  });
+
+  test('a host that does not answer in time has not confirmed: nobody is logged in', async () => {
+    vi.spyOn(native, 'sendUserId').mockRejectedValue(new PlatformError(CALL_TIMEOUT, 'no answer'));
+    const vm = await screen();
+    vm.selectUser(await byName('admin'));
+    expect(await vm.validatePassword(adminPassword, false)).toBe('hostNotConfirmed');
+    expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
+  });
+
+  test('a wrapped MD5 value logs in and is rewritten in the plain salted form', async () => {
+    await addRow('anna', await wrapLegacyPasswordHash(md5Hex('Anna#2024'), 1000));
+    const vm = await screen();
+    vm.selectUser(await byName('anna'));
+    expect(await vm.validatePassword('Anna#2025', false)).toBe('invalidPassword');
+    expect(await vm.validatePassword('Anna#2024', false)).toBe('loggedIn');
+    expect((await byName('anna')).password).toMatch(/^pbkdf2-sha256\$600000\$/);
+  });
+
+  test.each([
+    ['the seeded administrator with the initial password', 'admin', adminPassword, true],
+    ['the seeded administrator with a password of his own', 'admin', 'Own#Pass1', false],
+    ['another administrator whose password is the initial one', 'boss', adminPassword, false],
+  ])('%s: a change is asked for: %s', async (_name, username, password, asked) => {
+    if (password !== adminPassword) await dao().updateUsOperator((await byName('admin')).copyWith({ password: md5Hex(password) }));
+    await addRow('boss', md5Hex(adminPassword), { userType: 0 });
+    const vm = await loggedInAs(username, password);
+    expect(vm.initialPasswordInUse).toBe(asked);
+    if (!asked) return;
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toBeUndefined();
+    expect(vm.initialPasswordInUse).toBe(false);
   });
 
   test('a failing host call fails the login and leaves nobody logged in', async () => {
@@ -327,6 +419,30 @@ describe('own account', () => {
     expect([admin.rememberedPassword, admin.nickname]).toEqual(['', '']);
     expect(currentOperator.value?.nickname).toBe('');
     expect(toasts).toEqual([lang.passwordUpdatedSuccessfully, lang.nicknameUpdatedSuccessfully]);
+  });
+
+  test.each([
+    ['a password change', (vm: OperatorManagerViewModel) => vm.changePassword(adminPassword, 'New#Pass1')],
+    ['a nickname change', (vm: OperatorManagerViewModel) => vm.changeNickname('Boss')],
+  ])('%s that ends after a logout changes nobody\'s profile and tells no success', async (_name, change) => {
+    const vm = await loggedInAs('admin', adminPassword);
+    const saving = change(vm);
+    vm.logout();
+    expect(await saving).toBeUndefined();
+    await vi.waitFor(() => expect(vm.getState()!.users).toHaveLength(1));
+    expect([currentOperator.value, vm.getState()!.user, toasts]).toEqual([undefined, undefined, []]);
+  });
+
+  test('a save whose write is under way when the operator logs out is not applied to the next session', async () => {
+    await usDatabase.db.connection.close();
+    services.set(sqlDriver, slowDriver(files, 30));
+    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
+    const vm = await loggedInAs('admin', adminPassword);
+    const saving = vm.changeNickname('Boss');
+    await new Promise((r) => setTimeout(r, 10));
+    vm.logout();
+    expect(await saving).toBeUndefined();
+    expect([currentOperator.value, vm.getState()!.user, toasts]).toEqual([undefined, undefined, []]);
   });
 
   test('a change that reaches no row is told as a failure, not as success', async () => {
@@ -379,14 +495,14 @@ describe('user administration', () => {
     const vm = await loggedInAs('admin', adminPassword);
     expect(await vm.addUser(newUser('admin', 'weak'))).toEqual({ msg: lang.usernameAlreadyExists, code: 0 });
     expect(await vm.addUser(newUser('nurse', 'weak'))).toEqual({ msg: lang.passwordStrength, code: 0 });
-    expect(await vm.addUser(newUser('Admin', 'Admin#2'))).toEqual({ msg: lang.userAddedSuccessfully, code: 1 });
-    const added = await byName('Admin');
+    expect(await vm.addUser(newUser('nurse', 'Nurse#2'))).toEqual({ msg: lang.userAddedSuccessfully, code: 1 });
+    const added = await byName('nurse');
     expect([added.description, added.autoLogin, added.rememberedPassword, added.userType]).toEqual(['', 0, undefined, 1]);
-    expect((await verifyPassword('Admin#2', added.password)).matches).toBe(true);
+    expect((await verifyPassword('Nurse#2', added.password)).matches).toBe(true);
     expect(added.createdTime.getTime()).toBe(start);
-    expect(vm.getState()!.users!.map((u) => u.username)).toEqual(['admin', 'Admin']);
+    expect(vm.getState()!.users!.map((u) => u.username)).toEqual(['admin', 'nurse']);
     // Only the logged-in operator is left out of the administration list.
-    expect(vm.listedUsers().map((u) => u.username)).toEqual(['Admin']);
+    expect(vm.listedUsers().map((u) => u.username)).toEqual(['nurse']);
   });
 
   test('editing: an emptied nickname or description clears it; a new password replaces the old and forgets the remembered one', async () => {
@@ -403,14 +519,50 @@ describe('user administration', () => {
     expect(toasts).toEqual([lang.userUpdatedSuccessfully, lang.userUpdatedSuccessfully]);
   });
 
-  test('the protected user cannot be edited, in any letter case', async () => {
+  test.each(['ADMIN', 'Admin', 'aDmIn'])('a new user named %j is refused with its reason: only the seeded "admin" is protected', async (name) => {
     const vm = await loggedInAs('admin', adminPassword);
-    await vm.addUser(newUser('ADMIN', 'Admin#2'));
-    const protectedOne = await byName('ADMIN');
-    await expect(vm.updateUser(vm.editedRecord(protectedOne, { nickname: 'x', description: '', userType: 1 }), undefined)).rejects.toThrow(
+    expect(await vm.addUser(newUser(name, 'Admin#2', 0))).toEqual({ msg: operatorExtraTexts.usernameReserved, code: 0 });
+    expect(await dao().findUsOperatorDoByUsername(name)).toBeUndefined();
+  });
+
+  test('the seeded administrator is protected by his id; an older file\'s "ADMIN" row is an ordinary one', async () => {
+    const older = await addRow('ADMIN', md5Hex('Admin#2'), { userType: 0 });
+    const vm = await loggedInAs('admin', adminPassword);
+    const admin = await byName('admin');
+    expect([vm.isProtectedUser(admin), vm.isProtectedUser(older), vm.isProtectedUser(new UsOperatorDo({ ...admin, username: 'x' }))]).toEqual([true, false, true]);
+    await expect(vm.updateUser(vm.editedRecord(admin, { nickname: 'x', description: '', userType: 1 }), undefined)).rejects.toThrow(
       'The admin user cannot be edited.',
     );
-    expect((await byName('ADMIN')).nickname).toBeUndefined();
+    await expect(vm.updateUser(new UsOperatorDo({ ...vm.editedRecord(older, { nickname: 'x', description: '', userType: 1 }), username: 'Older' }), undefined)).resolves.toBeUndefined();
+    const nurse = await addRow('nurse', md5Hex('Nurse#1'));
+    await expect(vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), undefined)).rejects.toThrow(operatorExtraTexts.usernameReserved);
+    expect([(await byName('ADMIN')).nickname, (await byName('admin')).nickname]).toEqual(['x', 'Admin']);
+    await vm.deleteUser(older);
+    expect(await dao().findUsOperatorDoByUsername('ADMIN')).toBeUndefined();
+  });
+
+  test('an edit of one\'s own record that ends after a logout leaves nobody logged in', async () => {
+    await addRow('boss', md5Hex('Boss#2024'), { userType: 0 });
+    const vm = await loggedInAs('boss', 'Boss#2024');
+    const own = currentOperator.value!;
+    const saving = vm.updateUser(vm.editedRecord(own, { nickname: 'Chief', description: '', userType: 0 }), undefined);
+    vm.logout();
+    await saving;
+    expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['the seeded administrator under another name', async () => new UsOperatorDo({ ...(await byName('admin')), username: 'not-admin' }), 'cannotDeleteAdmin', ['admin', 'boss', 'nurse']],
+    ['oneself under another name', async () => new UsOperatorDo({ ...currentOperator.value!, username: 'someone' }), 'cannotDeleteYourself', ['admin', 'boss', 'nurse']],
+    ['another user handed as "admin"', async () => new UsOperatorDo({ ...(await byName('nurse')), username: 'admin' }), 'userDeletedSuccessfully', ['admin', 'boss']],
+    ['a row that is not stored', async () => new UsOperatorDo({ id: 999, username: 'ghost', password: '-', createdTime: new Date(0) }), 'failed2Delete', ['admin', 'boss', 'nurse']],
+  ] as const)('delete judges the stored row of the id, not the record handed: %s', async (_name, handed, told, left) => {
+    await addRow('boss', md5Hex('Boss#2024'), { userType: 0 });
+    await addRow('nurse', md5Hex('Nurse#1'));
+    const vm = await loggedInAs('boss', 'Boss#2024');
+    await vm.deleteUser(await handed());
+    expect(toasts).toEqual([lang[told]]);
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(left);
   });
 
   test('deleting removes that one row by id; the protected user and oneself are refused', async () => {
@@ -448,6 +600,6 @@ test('no log line of a login and administration flow holds a password, its hash 
   const admin = await byName('admin');
   const text = log.lines.map((l) => `${l.message} ${String(l.error ?? '')}`).join('\n');
   expect(text).toContain('UsOperatorDo(id: ');
-  const secrets = [adminPassword, 'wrong-guess', 'Nurse#2024', 'Other#2024', 'New#Pass1', admin.password, nurse.password, md5Hex(adminPassword), 'v2:'];
+  const secrets = [adminPassword, 'wrong-guess', 'Nurse#2024', 'Other#2024', 'New#Pass1', admin.password, nurse.password, md5Hex(adminPassword), 'v3:'];
   for (const secret of secrets) expect(text, secret).not.toContain(secret);
 });

@@ -1,9 +1,12 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { CommonMsg } from '../../../core/base/common-msg';
 import { DialogController, DialogHelper } from '../../../core/dialog/dialog-helper';
+import { isCallTimeout } from '../../../hostapi/platform-error';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import type { RowId } from '../../../usdb/driver/sql-types';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { hashPassword, verifyPassword } from '../../../usdb/password-hash';
+import { initialAdministratorPassword } from '../../../usdb/us-database-settings';
 import { usDatabase } from '../../../usdb/us-database';
 import type { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
@@ -24,9 +27,21 @@ export class OperatorPermissionError extends Error {
 
 const protectedUsername = 'admin';
 
-/** The protected user: "admin" in any letter case, the account the database start-up seeds. */
-export function isProtectedUser(operator: UsOperatorDo): boolean {
-  return operator.username.toLowerCase() === protectedUsername;
+/**
+ * The id of the protected user: the "admin" account the database start-up seeds, the first row
+ * of exactly that name. Other rows are judged by their own id, whatever their name.
+ */
+export function protectedUserId(rows: readonly UsOperatorDo[]): RowId | undefined {
+  let found: RowId | undefined;
+  for (const r of rows) {
+    if (r.username === protectedUsername && r.id !== undefined && (found === undefined || r.id < found)) found = r.id;
+  }
+  return found;
+}
+
+/** A name no new or renamed operator may take: "admin" in any letter case. */
+export function isReservedUsername(username: string): boolean {
+  return username.toLowerCase() === protectedUsername;
 }
 
 /** The name an operator is shown by: the nickname whenever one is stored, even an empty one. */
@@ -35,11 +50,18 @@ export function shownName(operator: UsOperatorDo): string {
 }
 
 export interface OperatorManagerOptions {
-  /** The clock of the lock; tests move it. */
+  /** The wall clock (creation times, the lock's end as shown); tests move it. */
   readonly now?: () => Date;
+  /** Milliseconds on a clock that only runs forward: the lock counts down on it. Tests move it. */
+  readonly monotonicNow?: () => number;
+  /** How often a running lock's time still to wait is stored. */
+  readonly lockSaveEveryMs?: number;
   /** The host-call facade; the process's one by default. */
   readonly native?: UsNative;
 }
+
+/** How storing the logged-in operator's own change ended. */
+type OwnSave = { readonly outcome: 'saved' } | { readonly outcome: 'failed'; readonly message: string } | { readonly outcome: 'sessionEnded' };
 
 /** The operator screen: login with the lock, the logged-in operator's own changes, user administration. */
 export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState> {
@@ -58,16 +80,31 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
   readonly dialogController = new DialogController();
   isUserAction = false;
   failedAttempts = 0;
+  /** The seeded administrator has just logged in with the initial password, which he must now change. */
+  initialPasswordInUse = false;
 
   private readonly now: () => Date;
+  private readonly monotonicNow: () => number;
+  private readonly lockSaveEveryMs: number;
   private readonly native: UsNative;
   private _firstLoad: Promise<OperatorManagerState> | undefined;
   private _loadSeq = 0;
+  /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
+  private _lock: { readonly remainingMs: number; readonly at: number } | undefined;
+  private _lockTimer: ReturnType<typeof setInterval> | undefined;
+  /** The attempt running now; the next one waits for it. */
+  private _attempt: Promise<unknown> = Promise.resolve();
 
   constructor(options: OperatorManagerOptions = {}) {
     super();
     this.now = options.now ?? (() => new Date());
+    this.monotonicNow = options.monotonicNow ?? (() => performance.now());
+    this.lockSaveEveryMs = options.lockSaveEveryMs ?? 5_000;
     this.native = options.native ?? usNative;
+  }
+
+  override onDispose(): void {
+    this._stopLockTimer();
   }
 
   private get db(): UsZuvanDatabase {
@@ -98,7 +135,8 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
   private async _readLoginView(): Promise<OperatorManagerState> {
     const [users, lockout] = await Promise.all([this._readUsers(), loginLockoutStore.read(this.now())]);
     this.failedAttempts = lockout.failedAttempts;
-    return new OperatorManagerState({ isLoading: false, users, lockoutEndTime: lockout.lockoutEndTime });
+    if (lockout.remainingMs !== undefined) this._setLock(lockout.remainingMs);
+    return new OperatorManagerState({ isLoading: false, users, lockoutEndTime: this._lockEnd() });
   }
 
   /** Every operator row; a failure is logged and gives none. */
@@ -125,31 +163,49 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     if (s) this.updateState(s.copyWith({ selectedUser: operator }));
   }
 
-  /** The lock's end when it is still running now. */
-  runningLockout(): Date | undefined {
-    const now = this.now();
-    this._clampLockout(now);
-    const end = this.getState()?.lockoutEndTime;
-    return end !== undefined && now.getTime() < end.getTime() ? end : undefined;
+  private _setLock(remainingMs: number): void {
+    this._lock = { remainingMs, at: this.monotonicNow() };
+    this._stopLockTimer();
+    if (remainingMs <= 0) return;
+    // The time still to wait is stored now and then, so that a reload keeps about what is left.
+    this._lockTimer = setInterval(() => {
+      const left = this._remainingMs() ?? 0;
+      if (left <= 0) this._stopLockTimer();
+      this._saveLockout({ failedAttempts: this.failedAttempts, remainingMs: left }).catch((error: unknown) =>
+        ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error }),
+      );
+    }, this.lockSaveEveryMs);
   }
 
-  /** A lock ending further ahead than one lock's length means the clock was moved back: it ends one length from now. */
-  private _clampLockout(now: Date): void {
-    const s = this.getState();
-    const end = s?.lockoutEndTime;
-    if (s === undefined || end === undefined || end.getTime() - now.getTime() <= lockoutMs) return;
-    const lockoutEndTime = new Date(now.getTime() + lockoutMs);
-    this.updateState(s.copyWith({ lockoutEndTime }));
-    this._saveLockout({ failedAttempts: this.failedAttempts, lockoutEndTime }).catch((error: unknown) =>
-      ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error }),
-    );
+  private _stopLockTimer(): void {
+    if (this._lockTimer !== undefined) clearInterval(this._lockTimer);
+    this._lockTimer = undefined;
+  }
+
+  /** Milliseconds of the lock still to wait, 0 when it has run out; none without a lock. */
+  private _remainingMs(): number | undefined {
+    const lock = this._lock;
+    if (lock === undefined) return undefined;
+    return Math.max(0, lock.remainingMs - Math.max(0, this.monotonicNow() - lock.at));
+  }
+
+  /** The lock's end as the wall clock shows it now. */
+  private _lockEnd(): Date | undefined {
+    const left = this._remainingMs();
+    return left === undefined ? undefined : new Date(this.now().getTime() + left);
+  }
+
+  /** The lock's end when it is still running now. */
+  runningLockout(): Date | undefined {
+    const left = this._remainingMs();
+    return left !== undefined && left > 0 ? new Date(this.now().getTime() + left) : undefined;
   }
 
   /** Whole minutes left of the running lock, plus one; 0 when there is no lock. */
   lockoutMinutesLeft(): number {
-    const end = this.runningLockout();
-    if (end === undefined) return 0;
-    return Math.trunc((end.getTime() - this.now().getTime()) / 60_000) + 1;
+    const left = this._remainingMs();
+    if (left === undefined || left <= 0) return 0;
+    return Math.trunc(left / 60_000) + 1;
   }
 
   private async _saveLockout(lockout: LoginLockout): Promise<void> {
@@ -163,55 +219,85 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
 
   /**
    * Checks the typed password of the selected operator. Logs in only when the row is written and
-   * the host confirms: nobody is left half logged in.
+   * the host confirms: nobody is left half logged in. One attempt runs at a time; the next one
+   * starts when it has ended, so attempts started together cannot outrun the lock.
    */
-  async validatePassword(password: string, remember: boolean): Promise<LoginOutcome> {
-    const now = this.now();
-    this._clampLockout(now);
-    let s = this.getState();
-    const selected = s?.selectedUser;
-    if (s === undefined || selected === undefined) return 'noSelection';
-    if (s.lockoutEndTime !== undefined) {
-      if (now.getTime() < s.lockoutEndTime.getTime()) return 'locked';
-      s = s.copyWith({ lockoutEndTime: undefined });
-      this.updateState(s);
+  validatePassword(password: string, remember: boolean): Promise<LoginOutcome> {
+    const attempt = this._attempt.then(() => this._validatePassword(password, remember));
+    this._attempt = attempt.catch(() => undefined);
+    return attempt;
+  }
+
+  private async _validatePassword(password: string, remember: boolean): Promise<LoginOutcome> {
+    const selected = this.getState()?.selectedUser;
+    if (selected === undefined) return 'noSelection';
+    const left = this._remainingMs();
+    if (left !== undefined) {
+      if (left > 0) return 'locked';
+      // Run out: the first attempt after it clears the lock and counts afresh.
+      this._lock = undefined;
       this.failedAttempts = 0;
-      await this._saveLockout({ failedAttempts: 0 });
+      this.update((s) => s.copyWith({ lockoutEndTime: undefined }));
     }
+
+    // Counted and stored as a failure before the slow check: a reload during the check cannot
+    // dodge the count, and the fifth attempt's lock is on record before its answer is known.
+    const counted = this.failedAttempts + 1;
+    const locks = counted >= maxFailedAttempts;
+    this.failedAttempts = counted;
+    await this._saveLockout({ failedAttempts: counted, remainingMs: locks ? lockoutMs : undefined });
 
     const check = await verifyPassword(password, selected.password);
     if (!check.matches) {
-      this.failedAttempts++;
-      if (this.failedAttempts >= maxFailedAttempts) {
-        const lockoutEndTime = new Date(now.getTime() + lockoutMs);
-        this.updateState(s.copyWith({ lockoutEndTime }));
-        await this._saveLockout({ failedAttempts: this.failedAttempts, lockoutEndTime });
-        return 'locked';
-      }
-      await this._saveLockout({ failedAttempts: this.failedAttempts });
-      return 'invalidPassword';
+      if (!locks) return 'invalidPassword';
+      this._setLock(lockoutMs);
+      this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() }));
+      return 'locked';
     }
 
     this.failedAttempts = 0;
     await this._saveLockout({ failedAttempts: 0 });
-    const remembered = remember ? (PasswordEncryptionHelper.encryptPassword(password) ?? '') : '';
-    // An MD5 value of an older file is replaced by the current form now that the password is known.
+    const remembered = remember ? ((await PasswordEncryptionHelper.encryptPassword(password)) ?? '') : '';
+    // An older hash is replaced by the current form now that the password is known.
     const hash = check.needsRehash ? await hashPassword(password) : selected.password;
     const r = selected.copyWith({ rememberedPassword: remembered, password: hash });
     const changed = await this.db.usOperatorDao.updateUsOperator(r);
     if (changed <= 0) return 'notSaved';
 
     const id = r.id ?? 0;
-    const confirmed = await this.native.sendUserId(id);
+    let confirmed: boolean;
+    try {
+      confirmed = await this.native.sendUserId(id);
+    } catch (error) {
+      // A host that does not answer in time has not confirmed; other failures reach the caller.
+      if (!isCallTimeout(error)) throw error;
+      confirmed = false;
+    }
     if (!confirmed) {
       ILogger.w(`Failed to sendUserId to native: ${confirmed} ${id}`);
       return 'hostNotConfirmed';
     }
     currentOperator.value = r;
-    this.updateState(
-      new OperatorManagerState({ isLoading: false, user: r, users: s.users, selectedUser: s.selectedUser, lockoutEndTime: s.lockoutEndTime }),
-    );
+    this.initialPasswordInUse = r.id !== undefined && r.id === (await this._protectedId()) && password === initialAdministratorPassword();
+    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
     return 'loggedIn';
+  }
+
+  /** Publishes onto the state as it is now. */
+  private update(change: (s: OperatorManagerState) => OperatorManagerState): void {
+    const s = this.getState();
+    if (s) this.updateState(change(s));
+  }
+
+  /** The protected user's id, read from the stored rows. */
+  private async _protectedId(): Promise<RowId | undefined> {
+    return protectedUserId(await this.db.usOperatorDao.findAllUsOperatorDos());
+  }
+
+  /** Whether this record is the protected user, by the list the screen shows. */
+  isProtectedUser(operator: UsOperatorDo): boolean {
+    const id = protectedUserId(this.getState()?.users ?? []);
+    return id !== undefined && operator.id === id;
   }
 
   logout(): void {
@@ -224,36 +310,48 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     return isStrongPassword(text);
   }
 
-  /** Stores the logged-in operator's record, or says why not; never reports an unchanged row as saved. */
-  private async _saveOwn(r: UsOperatorDo): Promise<string | undefined> {
+  /**
+   * Stores the logged-in operator's record, or says why not; never reports an unchanged row as
+   * saved. Nothing is written or applied once the session it began in has ended.
+   */
+  private async _saveOwn(r: UsOperatorDo, session: number): Promise<OwnSave> {
+    if (currentOperator.session !== session) return { outcome: 'sessionEnded' };
     const changed = await this.db.usOperatorDao.updateUsOperator(r);
-    if (changed <= 0) return UsLanguage.currentLang.failed2Save;
+    if (currentOperator.session !== session) {
+      ILogger.i('OperatorManagerViewModel: the operator changed during the save; the screen keeps the current one');
+      return { outcome: 'sessionEnded' };
+    }
+    if (changed <= 0) return { outcome: 'failed', message: UsLanguage.currentLang.failed2Save };
     currentOperator.value = r;
-    const s = this.getState();
-    if (s) this.updateState(s.copyWith({ user: r }));
-    return undefined;
+    this.update((s) => s.copyWith({ user: r }));
+    return { outcome: 'saved' };
   }
 
   /** A message to show in the dialog, or none when it may close. */
   async changePassword(current: string, next: string): Promise<string | undefined> {
+    const session = currentOperator.session;
     const u = this.getState()?.user;
     if (u === undefined) return undefined;
     if (!(await verifyPassword(current, u.password)).matches) return UsLanguage.currentLang.currentPasswordIncorrect;
     if (!this.isStrongPassword(next)) return UsLanguage.currentLang.passwordStrength;
     // A new password forgets the remembered one.
-    const failure = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }));
-    if (failure !== undefined) return failure;
-    this.toast(UsLanguage.currentLang.passwordUpdatedSuccessfully);
+    const saved = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }), session);
+    if (saved.outcome === 'failed') return saved.message;
+    if (saved.outcome === 'saved') {
+      this.initialPasswordInUse = false;
+      this.toast(UsLanguage.currentLang.passwordUpdatedSuccessfully);
+    }
     return undefined;
   }
 
   /** Any text is a nickname, the empty one too. A message to show, or none when it may close. */
   async changeNickname(nickname: string): Promise<string | undefined> {
+    const session = currentOperator.session;
     const u = this.getState()?.user;
     if (u === undefined) return undefined;
-    const failure = await this._saveOwn(u.copyWith({ nickname }));
-    if (failure !== undefined) return failure;
-    this.toast(UsLanguage.currentLang.nicknameUpdatedSuccessfully);
+    const saved = await this._saveOwn(u.copyWith({ nickname }), session);
+    if (saved.outcome === 'failed') return saved.message;
+    if (saved.outcome === 'saved') this.toast(UsLanguage.currentLang.nicknameUpdatedSuccessfully);
     return undefined;
   }
 
@@ -293,6 +391,8 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(a.username)) !== undefined) {
       return new CommonMsg(lang.usernameAlreadyExists, 0);
     }
+    // A second "admin" would look like the protected administrator; only the seeded one is.
+    if (isReservedUsername(a.username)) return new CommonMsg(operatorExtraTexts.usernameReserved, 0);
     if (!this.isStrongPassword(a.password)) return new CommonMsg(lang.passwordStrength, 0);
     const a2 = new UsOperatorDo({ ...a, id: undefined, password: await hashPassword(a.password), createdTime: this.now() });
     const id = await this.db.usOperatorDao.insertUsOperator(a2);
@@ -314,41 +414,46 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
   /** Stores an administrator's edit; a non-empty password replaces the old one and forgets the remembered one. */
   async updateUser(e: UsOperatorDo, password: string | undefined): Promise<void> {
     this.requireAdministrator();
-    const stored = e.id === undefined ? undefined : (await this.db.usOperatorDao.findAllUsOperatorDos()).find((u) => u.id === e.id);
+    const session = currentOperator.session;
+    const rows = await this.db.usOperatorDao.findAllUsOperatorDos();
+    const stored = e.id === undefined ? undefined : rows.find((u) => u.id === e.id);
     if (stored === undefined) throw new Error(UsLanguage.currentLang.failed2Save);
-    if (isProtectedUser(stored)) throw new OperatorPermissionError(operatorExtraTexts.cannotEditAdmin);
-    // The user name is not edited here.
+    if (stored.id === protectedUserId(rows)) throw new OperatorPermissionError(operatorExtraTexts.cannotEditAdmin);
+    // The user name is not edited here; a record that would rename the user to "admin" is refused.
+    if (e.username !== stored.username && isReservedUsername(e.username)) throw new OperatorPermissionError(operatorExtraTexts.usernameReserved);
     const e1 = new UsOperatorDo({ ...e, username: stored.username });
     const e2 = password !== undefined && password !== '' ? e1.copyWith({ password: await hashPassword(password), rememberedPassword: '' }) : e1;
     const changed = await this.db.usOperatorDao.updateUsOperator(e2);
     if (changed <= 0) throw new Error(UsLanguage.currentLang.failed2Save);
     await this._loadUsers();
-    if (currentOperator.value !== undefined && currentOperator.value.id === e.id) {
+    // Applied to the logged-in operator only when he is still the one logged in.
+    if (currentOperator.session === session && currentOperator.value !== undefined && currentOperator.value.id === e.id) {
       currentOperator.value = e2;
-      const s = this.getState();
-      if (s) this.updateState(s.copyWith({ user: e2 }));
+      this.update((s) => s.copyWith({ user: e2 }));
     }
     this.toast(UsLanguage.currentLang.userUpdatedSuccessfully);
   }
 
-  /** Deletes that one operator, by id; the protected user and oneself are refused. */
+  /** Deletes that one operator, by id; the stored row is what is judged, so the protected user and oneself are refused. */
   async deleteUser(d: UsOperatorDo): Promise<void> {
     const lang = UsLanguage.currentLang;
     if (!currentOperator.isAdministrator) {
       this.toast(operatorExtraTexts.administratorOnly);
       return;
     }
-    if (isProtectedUser(d)) {
-      this.toast(lang.cannotDeleteAdmin);
-      return;
-    }
-    if (d.id === currentOperator.value?.id) {
-      this.toast(lang.cannotDeleteYourself);
-      return;
-    }
     let removed = 0;
     try {
-      if (d.id !== undefined) removed = await this.db.usOperatorDao.deleteUsOperatorById(d.id);
+      const rows = await this.db.usOperatorDao.findAllUsOperatorDos();
+      const stored = d.id === undefined ? undefined : rows.find((u) => u.id === d.id);
+      if (stored !== undefined && stored.id === protectedUserId(rows)) {
+        this.toast(lang.cannotDeleteAdmin);
+        return;
+      }
+      if (stored !== undefined && stored.id === currentOperator.value?.id) {
+        this.toast(lang.cannotDeleteYourself);
+        return;
+      }
+      if (stored?.id !== undefined) removed = await this.db.usOperatorDao.deleteUsOperatorById(stored.id);
     } catch (error) {
       ILogger.e('OperatorManagerViewModel: deleting a user failed', { error });
     }

@@ -4,8 +4,10 @@ import { FontSize } from '../../../core/base/font-size';
 import { globalUsableHeight } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
@@ -16,7 +18,7 @@ import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 import { showWifiChannelSettingsDialog } from '../transfer/wifi-channels-widget';
-import { ChangeNicknameDialog, ChangePasswordDialog } from './own-account-dialogs';
+import { ChangeNicknameDialog, ChangePasswordDialog, type RequiredPasswordChange } from './own-account-dialogs';
 import { PasswordDialog } from './password-dialog';
 import { SystemLoadingWidget } from './system-loading-widget';
 import { UserManagementDialog } from './user-admin-dialogs';
@@ -108,7 +110,25 @@ function _showHardwareCheck(vm: OperatorManagerViewModel): void {
   }).catch(logFailure('the system check'));
 }
 
-function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): void {
+/** The seeded administrator's initial password is replaced before he goes on; Cancel logs out. */
+function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
+  const required: RequiredPasswordChange = {
+    reason: operatorExtraTexts.initialPasswordMustChange,
+    onChanged: () => _showHardwareCheck(vm),
+    onCancel: () => {
+      DialogHelper.dismiss({ tag: vm.changePasswordDialogTag })
+        .then(() => vm.logout())
+        .catch(logFailure('leaving the required password change'));
+    },
+  };
+  DialogHelper.show(vm.changePasswordDialogTag, {
+    clickMaskDismiss: false,
+    onlyContentWidget: true,
+    widgetBuilder: () => <ChangePasswordDialog vm={vm} required={required} />,
+  }).catch(logFailure('the required password change'));
+}
+
+async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): Promise<void> {
   vm.selectUser(operator);
   if (vm.runningLockout() !== undefined) {
     DialogHelper.showToast(UsLanguage.currentLang.accountLocked({ Minutes: vm.lockoutMinutesLeft() })).catch(logFailure('the lock toast'));
@@ -118,12 +138,16 @@ function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorD
     const outcome = await vm.validatePassword(password, remember);
     if (outcome !== 'loggedIn') return loginMessage(vm, outcome);
     await DialogHelper.dismiss({ tag: vm.passwordDialogTag });
-    _showHardwareCheck(vm);
+    if (vm.initialPasswordInUse) _showRequiredPasswordChange(vm);
+    else _showHardwareCheck(vm);
     return undefined;
   };
+  const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
+  // A second tap while the remembered password was read opens no second dialog.
+  if (overlayManager.isShown('dialog', vm.passwordDialogTag)) return;
   DialogHelper.show(vm.passwordDialogTag, {
     onlyContentWidget: true,
-    widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} />,
+    widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} remembered={remembered} />,
   }).catch(logFailure('the password dialog'));
 }
 
@@ -168,7 +192,7 @@ function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly stat
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', maxWidth: w(420), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(8) }}>
           {users.map((u) => (
-            <UserCard key={u.id ?? u.username} operator={u} onTap={() => _showPasswordDialog(props.vm, u)} />
+            <UserCard key={u.id ?? u.username} operator={u} onTap={() => void _showPasswordDialog(props.vm, u).catch(logFailure('the password dialog'))} />
           ))}
         </ul>
       )}

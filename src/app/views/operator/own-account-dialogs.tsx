@@ -3,7 +3,8 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import { ErrorBox, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
+import { ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
+import { UsAppTheme } from '../../widgets/us-app-theme';
 
 function closer(tag: string): () => void {
   return () => {
@@ -11,9 +12,22 @@ function closer(tag: string): () => void {
   };
 }
 
-/** The logged-in operator's new password; the view model checks, stores and announces it. */
-export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
-  const { vm } = props;
+/** What the change-password dialog does when a new password must replace the initial one. */
+export interface RequiredPasswordChange {
+  /** Shown above the fields: why the change is asked for. */
+  readonly reason: string;
+  /** After the new password is stored and the dialog has closed. */
+  readonly onChanged: () => void;
+  /** Cancel: the dialog closes and the operator is logged out. */
+  readonly onCancel: () => void;
+}
+
+/**
+ * The logged-in operator's new password; the view model checks, stores and announces it. When
+ * the change is required, neither a tap outside nor Back closes the dialog; Cancel logs out.
+ */
+export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewModel; readonly required?: RequiredPasswordChange }): ReactNode {
+  const { vm, required } = props;
   const lang = UsLanguage.currentLang;
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -22,22 +36,28 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const close = closer(vm.changePasswordDialogTag);
+  useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy, required === undefined);
 
   const save = () => {
     if (current === '' || next === '') return;
     runBusy(setBusy, setError, async () => {
       const message = await vm.changePassword(current, next);
-      if (message === undefined) close();
+      if (message === undefined) {
+        close();
+        required?.onChanged();
+      }
       return message;
     }).catch((e: unknown) => ILogger.e('ChangePasswordDialog: saving failed', { error: e }));
   };
+  const cancel = required === undefined ? close : required.onCancel;
 
   return (
     <FormDialog
       title={lang.changePassword}
       maxHeightShare={0.8}
-      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={close} onConfirm={save} />}
+      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={cancel} onConfirm={save} />}
     >
+      {required !== undefined && <div style={{ color: UsAppTheme.usIconCommonColor }}>{required.reason}</div>}
       <FormField hint={lang.currentPassword} value={current} onChange={setCurrent} obscured={currentObscured} onToggleObscured={() => setCurrentObscured((o) => !o)} autoFocus />
       <FormField hint={lang.newPassword} value={next} onChange={setNext} obscured={nextObscured} onToggleObscured={() => setNextObscured((o) => !o)} />
       {error !== undefined && <ErrorBox message={error} />}
@@ -56,6 +76,7 @@ export function ChangeNicknameDialog(props: {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const close = closer(props.vm.changeNicknameDialogTag);
+  useHeldOpenWhileBusy(props.vm.changeNicknameDialogTag, busy);
 
   const save = () => {
     if (busy) return;

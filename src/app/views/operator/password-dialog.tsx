@@ -2,11 +2,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import { h, w } from '../../../core/base/screen-util';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import { errorRed, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
+import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
 const mask = '•';
@@ -16,6 +15,8 @@ export interface PasswordDialogProps {
   readonly onSubmit: (password: string, remember: boolean) => Promise<string | undefined>;
   readonly vm: OperatorManagerViewModel;
   readonly operator: UsOperatorDo;
+  /** The operator's remembered password, decrypted before the dialog opened; none when nothing is remembered. */
+  readonly remembered: string | undefined;
 }
 
 /**
@@ -24,10 +25,7 @@ export interface PasswordDialogProps {
  */
 export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   const lang = UsLanguage.currentLang;
-  const [remembered, setRemembered] = useState<string | undefined>(() => {
-    const stored = props.operator.rememberedPassword;
-    return stored === undefined || stored === '' ? undefined : PasswordEncryptionHelper.decryptPassword(stored);
-  });
+  const [remembered, setRemembered] = useState<string | undefined>(props.remembered);
   const [typed, setTyped] = useState('');
   const [remember, setRemember] = useState(remembered !== undefined);
   const [obscured, setObscured] = useState(true);
@@ -35,6 +33,7 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   const [error, setError] = useState<string | undefined>(undefined);
   // Two taps within one frame both see busy false; this keeps the second from a second check.
   const running = useRef(false);
+  useHeldOpenWhileBusy(props.vm.passwordDialogTag, busy);
 
   const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
   const onChange = (value: string) => {

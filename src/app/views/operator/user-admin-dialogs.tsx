@@ -8,9 +8,9 @@ import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
-import { isProtectedUser, shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import { shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
-import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
+import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
 const logFailure = (where: string) => (e: unknown) => ILogger.e(`${where} failed`, { error: e });
@@ -40,7 +40,7 @@ function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: 
 function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operator: UsOperatorDo }): ReactNode {
   const { vm, operator } = props;
   const lang = UsLanguage.currentLang;
-  const locked = isProtectedUser(operator);
+  const locked = vm.isProtectedUser(operator);
   const name = shownName(operator);
   const nameView = (
     <>
@@ -135,6 +135,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
   const [userType, setUserType] = useState(1);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  useHeldOpenWhileBusy(vm.addUserDialogTag, busy);
   const close = () => {
     UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
   };
@@ -180,7 +181,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
 export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; readonly record: UsOperatorDo }): ReactNode {
   const { vm, record } = props;
   const lang = UsLanguage.currentLang;
-  const locked = isProtectedUser(record);
+  const locked = vm.isProtectedUser(record);
   const [nickname, setNickname] = useState(record.nickname ?? '');
   const [description, setDescription] = useState(record.description ?? '');
   const [userType, setUserType] = useState(record.userType ?? 1);
@@ -188,6 +189,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  useHeldOpenWhileBusy(vm.editUserDialogTag, busy);
   const close = () => {
     UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
   };
