@@ -212,11 +212,12 @@ test("an older file's rows: an MD5 password and a fixed-IV remembered password s
   await page.reload();
   await expect(operatorScreen(page)).toBeVisible();
   // The start wrapped the MD5 value: no unsalted hash is left at rest.
-  const wrapped = await inModule(page, async () => {
-    const admin = (await (await window.__usDb!()).db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;
-    return admin.password.split('$')[0];
-  });
-  expect(wrapped).toBe('pbkdf2-sha256-md5');
+  const wrapped = () =>
+    inModule(page, async () => {
+      const admin = (await (await window.__usDb!()).db().usOperatorDao.findUsOperatorDoByUsername('admin'))!;
+      return admin.password.split('$')[0];
+    });
+  await expect.poll(wrapped).toBe('pbkdf2-sha256-md5');
   const dialog = await openPasswordDialog(page);
   await expect(dialog.getByRole('textbox', { name: 'Password' })).toHaveValue('•'.repeat('Admin@2024'.length));
   await dialog.getByRole('button', { name: 'Login' }).click();

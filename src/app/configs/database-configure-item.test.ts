@@ -41,10 +41,10 @@ async function start(migrations = usZuvanMigrations): Promise<DatabaseConfigureI
   return item;
 }
 
-async function restart(migrations = usZuvanMigrations): Promise<void> {
+async function restart(migrations = usZuvanMigrations): Promise<DatabaseConfigureItem> {
   await db().connection.close();
   log.lines.length = 0;
-  await start(migrations);
+  return start(migrations);
 }
 
 // A file of version 9 whose probe table is shaped by `columns` (what some older builds left behind).
@@ -95,14 +95,14 @@ describe('DatabaseConfigureItem', () => {
     expect((await verifyPassword('907318', stored)).matches).toBe(false);
   });
 
-  test('a start wraps every MD5 password left, once: each still logs in, and no unsalted hash stays', async () => {
+  test('a start wraps every MD5 password left, once and off its own path: each still logs in, and no unsalted hash stays', async () => {
     await start();
     const dao = () => db().usOperatorDao;
     const current = await hashPassword('Kept#2024', 1000);
     for (const [username, password] of [['anna', md5Hex('Anna#2024')], ['ben', md5Hex('Ben#2024')], ['kept', current]] as const) {
       await dao().insertUsOperator(new UsOperatorDo({ username, password, createdTime: new Date(0), userType: 1 }));
     }
-    await restart();
+    await (await restart()).legacyPasswordWrap;
     const rows = new Map((await dao().findAllUsOperatorDos()).map((u) => [u.username, u.password]));
     expect(rows.get('anna')).toMatch(/^pbkdf2-sha256-md5\$600000\$/);
     expect(rows.get('kept')).toBe(current);
@@ -110,7 +110,7 @@ describe('DatabaseConfigureItem', () => {
     expect(await verifyPassword('Anna#2024', rows.get('anna')!)).toEqual({ matches: true, needsRehash: true });
     expect((await verifyPassword('Ben#2025', rows.get('ben')!)).matches).toBe(false);
     expect(log.messages('i').filter((m) => m.startsWith('Wrapped '))).toEqual([expect.stringMatching(/^Wrapped 2 MD5 password values in \d+ ms$/)]);
-    await restart();
+    await (await restart()).legacyPasswordWrap;
     expect((await dao().findAllUsOperatorDos()).find((u) => u.username === 'anna')!.password).toBe(rows.get('anna'));
     expect(log.messages('i').filter((m) => m.startsWith('Wrapped '))).toEqual([]);
   });

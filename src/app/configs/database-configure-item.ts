@@ -15,6 +15,9 @@ import type { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
 
 /** Opens the database file, repairs what older files lack and seeds the administrator account. */
 export class DatabaseConfigureItem extends BaseConfigureItem {
+  /** The one-off wrapping of the MD5 password values left, started once the database is ready. */
+  legacyPasswordWrap: Promise<void> = Promise.resolve();
+
   getName(): string {
     return 'DatabaseConfigureItem';
   }
@@ -38,12 +41,15 @@ export class DatabaseConfigureItem extends BaseConfigureItem {
     await this._repairDatabase(database);
     await ensureAppConfigTable(database);
     await seedAdministrator(database);
-    try {
-      await wrapLegacyPasswordHashes(database);
-    } catch (error) {
-      // The values stay as they were and still log in; the next start tries again.
-      ILogger.e('DatabaseConfigureItem: wrapping the MD5 password values failed', { error });
-    }
+    // Off the start-up path: each value costs one slow derivation, and a login meanwhile is safe
+    // (the wrap rewrites only a value that is still the MD5 one).
+    this.legacyPasswordWrap = wrapLegacyPasswordHashes(database).then(
+      () => undefined,
+      (error: unknown) => {
+        // The values stay as they were and still log in; the next start tries again.
+        ILogger.e('DatabaseConfigureItem: wrapping the MD5 password values failed', { error });
+      },
+    );
   }
 
   /** Never fails: a failed repair is logged and start-up goes on. */
