@@ -10,6 +10,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
 import { usZuvanMigrations } from '../../usdb/migrations';
 import { hostApiService, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { isCallTimeout, timedOutOperation } from '../../hostapi/platform-error';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
 import { currentRoute } from '../helpers/current-route-path';
 import { configUsDialogs } from '../widgets/us-dialog-widget';
@@ -37,6 +38,7 @@ const maxReasonLength = 160;
 
 /** The failure's message on one line, short enough for the splash. */
 function shortReason(error: unknown): string {
+  if (isCallTimeout(error)) return `the host did not answer ${timedOutOperation(error) ?? 'a call'}`;
   const text = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ').trim();
   return text.length > maxReasonLength ? `${text.slice(0, maxReasonLength - 1)}…` : text;
 }
