@@ -245,6 +245,16 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
   const masked = (args: Record<string, unknown>) =>
     JSON.stringify(args, (k, v: unknown) => (k === 'password' && v ? '***' : typeof v === 'bigint' ? v.toString() : v));
   sim.onPlatformCallMade((call) => prepend(calls, `${call.channel} ${call.operation} ${masked(call.args)}`));
+  // Calls the host holds (slow or never answered), with their age: the module gives each up at
+  // its deadline, the simulated host keeps a `never` one for good.
+  const waiting = el('pre');
+  waiting.setAttribute('aria-label', 'Calls still waiting');
+  setInterval(() => {
+    const now = Date.now();
+    const held = sim.waiting;
+    waiting.textContent =
+      held.length === 0 ? '(none)' : held.map((c) => `${c.key}: ${((now - c.since) / 1000).toFixed(1)} s`).join('\n');
+  }, 500);
 
   // ---- the module's log files ----
   const logFile = el('select');
@@ -295,6 +305,8 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
     history,
     el('h4', 'Host and platform calls'),
     calls,
+    el('h4', 'Calls the host has not answered'),
+    waiting,
     el('h4', 'Log files'),
     logFile,
     button('Refresh', refreshLog),
