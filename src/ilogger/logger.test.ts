@@ -231,6 +231,30 @@ describe('a release build', () => {
   });
 });
 
+describe('which levels are written', () => {
+  it.each([
+    ['a release build: errors only, to the console', false, [false, false, false, true]],
+    ['a logging build: every level', true, [true, true, true, true]],
+  ])('%s', (_case, admit, expected) => {
+    const repo = new LoggerRepository();
+    repo.initLogConfig({ logDir: '/logs', storage, filter: new DevelopmentFilter(admit) });
+    expect((['debug', 'info', 'warning', 'error'] as const).map((l) => repo.isLoggable(l))).toEqual(expected);
+  });
+
+  it('a log callback sees every event, so every level counts as written; no logger writes none', () => {
+    const repo = new LoggerRepository();
+    expect(repo.isLoggable('error')).toBe(false);
+    repo.initLogConfig({ logDir: '/logs', storage, filter: new DevelopmentFilter(false) });
+    const cb = () => undefined;
+    SimpleLogger.logCallbacks.add(cb);
+    try {
+      expect(repo.isLoggable('debug')).toBe(true);
+    } finally {
+      SimpleLogger.logCallbacks.delete(cb);
+    }
+  });
+});
+
 describe('ILogger', () => {
   it('prints to the console before the logger item, and a repository without a logger does nothing', () => {
     const info = vi.mocked(console.info);
