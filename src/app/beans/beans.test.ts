@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonNumber, parseJsonExact } from './json-read';
+import { JsonNumber, parseJson, parseJsonExact } from './json-read';
 import { PATIENT_MODEL_KEYS, PatientModel } from './patient-model';
 import { PatientModelUi, PatientSex } from './patient-model-ui';
 import { ProbeUserType } from './probe-user-type';
@@ -175,12 +175,37 @@ describe('equality', () => {
     expect(new PatientSex('a', 'Male').hashCode()).toBe(new PatientSex('b', 'Male').hashCode());
   });
 
-  test('the text forms name every field with its key and absent values as null', () => {
-    const u = ui({ patientId: 7, mVerticalMeasureData: 'v' });
-    const text = u.toString();
-    expect(text.startsWith('PatientModelUi{pm: PatientModel(patientId: 7, mrn: null, ')).toBe(true);
-    expect(text).toContain(', MVerticalMeasureData: v, ');
-    expect(text.endsWith('operatorUserId: null), time: null, date: null, fileCount: null, checked: null}')).toBe(true);
+  test('the text forms, written to the log, name the ids and counts and none of the patient\'s values', () => {
+    // Every text field holds a value of its own, so any one that leaks is found.
+    const fields = Object.fromEntries(
+      PATIENT_MODEL_KEYS.map((key) => [key === 'MVerticalMeasureData' ? 'mVerticalMeasureData' : key, `${key}-value`]),
+    );
+    const pm = new PatientModel({ ...fields, patientId: 7, startTime: 1700000000000, duration: 61000, operatorUserId: '5', imagePath: 'a.png,b.png' });
+    const u = new PatientModelUi({ pm, checked: true });
+    u.init();
+    expect(u.toString()).toBe('PatientModelUi{pm: PatientModel(patientId: 7, operatorUserId: 5), fileCount: 2, checked: true}');
+    expect(ui({}).toString()).toBe('PatientModelUi{pm: PatientModel(patientId: null, operatorUserId: null), fileCount: null, checked: null}');
+    for (const key of PATIENT_MODEL_KEYS.filter((k) => k !== 'patientId' && k !== 'operatorUserId')) expect(u.toString()).not.toContain(String(pm.toJson()[key]));
+  });
+});
+
+describe('parseJson', () => {
+  test.each([
+    ['{"firstName":"Jane Roe",', 'at position 24 of 24 characters'],
+    ['{"firstName":"Jane Roe" "mrn":"MRN-5521"}', 'at position 24 of 41 characters'],
+    ['Jane Roe', 'an unexpected character, 8 characters'],
+    ['', 'ends too early, 0 characters'],
+  ])('a failure on %j says where it stopped and quotes none of the text', (text, where) => {
+    let error: unknown;
+    try {
+      parseJson(text, 'getCurrentPatientModel');
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as SyntaxError).message).toBe(`getCurrentPatientModel: not JSON text (${where})`);
+    // Nothing behind it either: the log prints an error's cause.
+    expect((error as SyntaxError).cause).toBeUndefined();
   });
 });
 

@@ -25,12 +25,26 @@ export function optText(o: JsonObject, key: string, what: string): string | null
   return v;
 }
 
-/** Parses JSON text; the failure names what was being read. */
+/**
+ * Where the parser stopped, in words that quote nothing: the engine's own message repeats the
+ * text, which may be a patient's record, and failures reach the log.
+ */
+function whereParsingStopped(error: unknown, length: number): string {
+  const message = error instanceof Error ? error.message : '';
+  const at = /at position (\d+)/.exec(message);
+  if (at) return `at position ${at[1]} of ${length} characters`;
+  if (/end of JSON input/i.test(message)) return `ends too early, ${length} characters`;
+  return `an unexpected character, ${length} characters`;
+}
+
+/** Parses JSON text; the failure names what was being read and where it stopped, never the text. */
 export function parseJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new SyntaxError(`${what}: not JSON text (${error instanceof Error ? error.message : String(error)})`, { cause: error });
+    // No cause: it would carry the engine's message, and the text with it, into the log.
+    // eslint-disable-next-line preserve-caught-error
+    throw new SyntaxError(`${what}: not JSON text (${whereParsingStopped(error, text.length)})`);
   }
 }
 
@@ -61,7 +75,9 @@ export function parseJsonExact(text: string, what: string): unknown {
   try {
     return JSON.parse(text, reviver as (this: unknown, key: string, value: unknown) => unknown) as unknown;
   } catch (error) {
-    throw new SyntaxError(`${what}: not JSON text (${error instanceof Error ? error.message : String(error)})`, { cause: error });
+    // No cause, as in parseJson: the engine's message quotes the text.
+    // eslint-disable-next-line preserve-caught-error
+    throw new SyntaxError(`${what}: not JSON text (${whereParsingStopped(error, text.length)})`);
   }
 }
 

@@ -101,8 +101,9 @@ export class PatientModelUi {
     return id === null ? -1 : textHash(String(id));
   }
 
+  /** Ids and counts only: the exam's time and date belong to the patient too. */
   toString(): string {
-    return `PatientModelUi{pm: ${this.pm.toString()}, time: ${this.time}, date: ${this.date}, fileCount: ${this.fileCount}, checked: ${this.checked}}`;
+    return `PatientModelUi{pm: ${this.pm.toString()}, fileCount: ${this.fileCount}, checked: ${this.checked}}`;
   }
 }
 

@@ -149,9 +149,8 @@ export class PatientModel {
     return new PatientModel(fields as PatientModelFields);
   }
 
-  /** Named by the JSON keys, so the upper-case "MVerticalMeasureData" reads as the host sent it. */
+  /** For log lines, which leave the bedside: the record's ids, never a patient's data. */
   toString(): string {
-    const parts = PATIENT_MODEL_KEYS.map((key) => `${key}: ${this[fieldOf(key)] ?? 'null'}`);
-    return `PatientModel(${parts.join(', ')})`;
+    return `PatientModel(patientId: ${this.patientId ?? 'null'}, operatorUserId: ${this.operatorUserId ?? 'null'})`;
   }
 }

@@ -447,6 +447,16 @@ describe('the published state', () => {
     expect(s.equals(s.copyWith({ patientModels: s.patientModels.slice(1) }))).toBe(false);
     expect(s.equals(s.copyWith({ opt: false }))).toBe(false);
     expect(Object.isFrozen(s.patientModels)).toBe(true);
-    expect(String(new PatientCase())).toBe('PatientCase(opt: false, allChecked: false, showAllPatients: false, patientModels: [], probeUserType: null)');
+    expect(String(new PatientCase())).toBe('PatientCase(opt: false, allChecked: false, showAllPatients: false, cases: 0, selected: 0, probeUserType: null)');
+  });
+
+  test('the state line of the log counts the cases shown and ticked, and names no patient', async () => {
+    patients = [exam(1, { mrn: 'MRN-5521', birthdayUi: '19610214' }), exam(2), exam(3, { duration: 0 })];
+    const { vm } = await startedVm();
+    vm.toggleOpt();
+    vm.checkOrUncheckAll();
+    const lines = log.messages('i').filter((l) => l.startsWith('ViewModelNotifier updateState PatientCase('));
+    expect(lines.at(-1)).toBe('ViewModelNotifier updateState PatientCase(opt: true, allChecked: true, showAllPatients: false, cases: 3, selected: 2, probeUserType: null)');
+    for (const value of ['F1', 'L2', 'MRN-5521', '19610214']) expect(log.lines.map((l) => l.message).join('\n')).not.toContain(value);
   });
 });
