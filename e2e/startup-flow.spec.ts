@@ -38,8 +38,8 @@ const screens = async (page: Page) =>
   (await inModule(page, () => (window as unknown as { __screens: string[] }).__screens)).filter((s) => s !== 'other');
 
 /** Opens the page without starting the module, so the simulated host can be set up first. */
-async function openStopped(page: Page): Promise<void> {
-  await page.goto('harness.html?entry=none');
+async function openStopped(page: Page, query = ''): Promise<void> {
+  await page.goto(`harness.html?entry=none${query}`);
 }
 
 const startMain = (page: Page) => inModule(page, () => window.UsZuvanModule!.main());
@@ -116,19 +116,24 @@ test.describe('start-up', () => {
     expect(await stack(page)).toEqual(['/operator_manager']);
   });
 
-  test('a host whose language query never answers leaves the splash up', async ({ page }) => {
-    const logs = logLines(page);
-    await openStopped(page);
-    await page.evaluate(() => window.hostSim!.fail('ultrasound.system', 'getLang()', { kind: 'never' }));
-    await startMain(page);
-    await expect.poll(() => logs.includes('countFinishedItems: PrepositionConfigureItem')).toBe(true);
-    await page.waitForTimeout(1500);
-    await expect(splash(page)).toBeVisible();
-    await expect(ui(page).getByRole('alert')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/splash']);
-    expect(await frame<boolean>(page, call((f) => f.isStartupPending()))).toBe(true);
-    expect(logs.filter((l) => l.startsWith('countFinishedItems: '))).toEqual(['countFinishedItems: PrepositionConfigureItem']);
-  });
+  for (const { item, className, method } of [
+    { item: 'LangConfigureItem', className: 'ultrasound.system', method: 'getLang()' },
+    { item: 'ProbeConfigureItem', className: 'ultrasound.ProbeConnection', method: 'initProbe()' },
+  ]) {
+    test(`a host that never answers ${method} leaves the splash with a line naming the item and the silent host`, async ({ page }) => {
+      const logs = logLines(page);
+      await openStopped(page, '&deadlineMs=800');
+      await page.evaluate(([c, m]) => window.hostSim!.fail(c!, m!, { kind: 'never' }), [className, method]);
+      await startMain(page);
+      await expect(ui(page).getByRole('alert')).toHaveText(`Start-up failed: ${item}: the host did not answer ${method}`);
+      await expect(splash(page)).toBeVisible();
+      expect(await stack(page)).toEqual(['/splash']);
+      expect(await frame<boolean>(page, call((f) => f.isStartupPending()))).toBe(true);
+      expect(logs.some((l) => l.startsWith(`UsConfig: start-up item ${item} failed`))).toBe(true);
+      // The simulated host still holds the call; its panel shows it with its age.
+      await expect(page.getByLabel('Calls still waiting')).toContainText(`${className}#${method}: `);
+    });
+  }
 
   test('a failing item keeps the splash, says which item failed, and logs it by name', async ({ page }) => {
     const logs = logLines(page);

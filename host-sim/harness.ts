@@ -17,7 +17,8 @@ declare global {
 
 // ?page= loads another module page (the production build, say); ?size=WxH sizes the WebView;
 // ?portDelayMs= delays the port, ?noPort=1 keeps it back, ?base64=1 hands it over for Base64
-// frames; ?entry=showModule starts at the second entry point, ?entry=none does not start.
+// frames; ?entry=showModule starts at the second entry point, ?entry=none does not start;
+// ?deadlineMs= gives every host call of the development page's module that one deadline.
 const params = new URLSearchParams(location.search);
 const [width, height] = (params.get('size') ?? '')
   .split('x')
@@ -25,12 +26,17 @@ const [width, height] = (params.get('size') ?? '')
   .filter((n) => Number.isFinite(n) && n > 0);
 const entry = params.get('entry');
 
+function withDeadline(page: string, deadlineMs: string | null): string {
+  if (deadlineMs === null) return page;
+  return `${page}${page.includes('?') ? '&' : '?'}deadlineMs=${encodeURIComponent(deadlineMs)}`;
+}
+
 const sim = new HostSimulator();
 window.hostState = installDefaultCatalogue(sim);
 sim.connect();
 window.hostSim = sim;
 window.webView = new SimWebView(sim, document.getElementById('host-window')!, {
-  page: params.get('page') ?? 'index.html',
+  page: withDeadline(params.get('page') ?? 'index.html', params.get('deadlineMs')),
   width: width ?? webViewSizes[0]!.width,
   height: height ?? webViewSizes[0]!.height,
   handOffPort: params.get('noPort') !== '1',

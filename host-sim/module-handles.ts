@@ -2,6 +2,7 @@
 // handles the browser tests and the simulator's panel use to look inside the module.
 import { routerState } from '../src/core/router/router-state';
 import { usNativeModuleApi } from '../src/app/natives/us-zuvan-native-module-api';
+import { callDeadlines, type CallDeadlines } from '../src/hostapi/call-deadlines';
 
 declare global {
   interface Window {
@@ -13,8 +14,17 @@ declare global {
     __usState?: () => { stack: string[]; lang: string | null };
     /** Per host message the module handled, in order: whether a receiver took it. */
     __usHostMessageOutcomes?: boolean[];
+    /** The deadlines of the module's host calls; tests shorten them (`fixedMs`). */
+    __usDeadlines?: CallDeadlines;
   }
 }
+
+// `?deadlineMs=` on the module page (the harness passes its own on) gives every host and
+// platform call that one deadline, from the first call of start-up on, so tests of a silent
+// host end quickly.
+const deadlineMs = Number(new URLSearchParams(location.search).get('deadlineMs') ?? '');
+if (Number.isFinite(deadlineMs) && deadlineMs > 0) callDeadlines.fixedMs = deadlineMs;
+window.__usDeadlines = callDeadlines;
 
 window.__usDb = () => import('../src/usdb/index');
 window.__usFrame = () => import('./frame-debug');

@@ -121,7 +121,13 @@ export class PortBinaryMessenger implements BinaryMessenger {
     this.expired.set(id, what);
     if (this.expired.size > EXPIRED_KEPT) this.expired.delete(this.expired.keys().next().value!);
     ILogger.w(`${this.name}: no answer to ${what} within ${timeoutMs} ms; the call failed`);
-    reject(new PlatformError(CALL_TIMEOUT, `No answer to ${what} on channel "${channel}" within ${timeoutMs} ms.`));
+    reject(
+      new PlatformError(CALL_TIMEOUT, `No answer to ${what} on channel "${channel}" within ${timeoutMs} ms.`, {
+        channel,
+        operation: what,
+        timeoutMs,
+      }),
+    );
   }
 
   setMessageHandler(channel: string, handler: MessageHandler | null): void {

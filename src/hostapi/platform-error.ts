@@ -24,3 +24,11 @@ export const CALL_TIMEOUT = 'timeout';
 export function isCallTimeout(error: unknown): boolean {
   return error instanceof PlatformError && error.code === CALL_TIMEOUT;
 }
+
+/** What a timed-out call asked, as its error's details name it; null for any other error. */
+export function timedOutOperation(error: unknown): string | null {
+  if (!isCallTimeout(error)) return null;
+  const details = (error as PlatformError).details;
+  const operation = typeof details === 'object' && details !== null ? (details as { operation?: unknown }).operation : undefined;
+  return typeof operation === 'string' ? operation : null;
+}

@@ -27,3 +27,4 @@ export {
   seedAdministrator,
   wrapLegacyPasswordHashes,
 } from './database-startup';
+export { databaseHealth, DatabaseHealth } from './driver/database-health';

@@ -198,6 +198,21 @@ describe('toasts', () => {
     expect(done).toEqual(['first', 'second']);
   });
 
+  it('a burst keeps the toast shown and the newest one: the newest word is never late', async () => {
+    vi.useFakeTimers();
+    const done: string[] = [];
+    for (let i = 1; i <= 50; i++) void DialogHelper.showToast(`toast ${i}`).then(() => done.push(`toast ${i}`));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(html()).toContain('toast 1');
+    // The ones in between are done at once, never shown.
+    expect(done).toHaveLength(48);
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(html()).toContain('toast 50');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown()).toEqual([]);
+    expect(done).toHaveLength(50);
+  });
+
   it('a toast closed early lets the next one follow', async () => {
     vi.useFakeTimers();
     void DialogHelper.showToast('a');

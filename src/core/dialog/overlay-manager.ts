@@ -155,9 +155,14 @@ export class OverlayManager extends Subscribable {
     );
   }
 
-  /** Toasts are shown one after another, each for a while, with a short gap between them. */
+  /**
+   * Toasts are shown one after another, each for a while, with a short gap between them. At most
+   * one waits behind the one shown: a newer toast takes the waiting one's place, so a burst never
+   * leaves the screen minutes behind the newest word.
+   */
   showToast(options: OverlayOptions): Promise<void> {
     return new Promise<unknown>((resolve) => {
+      for (const replaced of this.toastQueue.splice(0)) replaced.resolve(undefined);
       this.toastQueue.push({ options, resolve });
       this.pumpToasts();
     }).then(() => undefined);
