@@ -122,5 +122,6 @@ export async function onShippedTransfer(page: Page): Promise<void> {
   await page.goto('harness.html?page=shipped/index.html');
   await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
   await submitPassword(await openPasswordDialog(page), adminPassword);
+  await replaceInitialPassword(page);
   await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
 }
