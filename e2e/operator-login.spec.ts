@@ -56,11 +56,12 @@ for (const [how, behaviour] of [
   ['never answers', { kind: 'never' }],
 ] as const) {
   test(`device information the host ${how} is no failure: the check ends, passing on the runtime's own text`, async ({ page }) => {
-    await ready(page);
+    // Every host call gets a deadline of 1 s.
+    await ready(page, '?deadlineMs=1000');
     await page.evaluate((b) => window.hostSim!.fail('us_zuvan.platform.device', 'androidInfo', b), behaviour);
     await submitPassword(await openPasswordDialog(page), adminPassword);
     await replaceInitialPassword(page);
-    // Unanswered, the reading ends at its deadline (5 s) instead of leaving "83%" for ever.
+    // Unanswered, the reading ends at its deadline instead of leaving "83%" for ever.
     await onTransfer(page);
     expect((await dialogTexts(page)).join('\n')).toContain('OS: android Linux armv8l');
   });
@@ -161,11 +162,11 @@ test('a host that does not confirm the login leaves nobody logged in and says so
 });
 
 test('a host that never confirms the login: at the deadline the dialog says so, nobody is logged in, Login works again', async ({ page }) => {
-  await ready(page);
+  await ready(page, '?deadlineMs=1000');
   await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'never' }));
   const dialog = await openPasswordDialog(page);
   await submitPassword(dialog, adminPassword);
-  await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.', { timeout: 10_000 });
+  await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.');
   await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
   expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
   await page.evaluate(() => window.hostSim!.clearFaults());
