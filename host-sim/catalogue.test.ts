@@ -165,7 +165,7 @@ describe('platform channels', () => {
   test('intents are recorded with their extras; an unknown action fails', async () => {
     const i = new ChannelIntents(page);
     await i.startActivity('com.zuvan.us.worklist', { NewWrklistdata: false });
-    expect(state.intents).toEqual([{ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } }]);
+    expect(state.intents).toEqual([{ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false }, package: 'com.zuvan.us' }]);
     await expect(i.startActivity('com.other')).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
   });
 

@@ -30,6 +30,8 @@ export type SimPermission = 'granted' | 'denied' | 'permanentlyDenied';
 export interface SimIntent {
   action: string;
   extras: Record<string, unknown> | null;
+  /** The package the host addressed it to: its own, so no other app can receive a patient's id. */
+  package: string;
 }
 
 type Json = Record<string, unknown>;
@@ -133,6 +135,8 @@ export class SimHostState {
   /** What a request turns a denied permission into. */
   grantOnRequest = true;
   intents: SimIntent[] = [];
+  /** The simulated host's application id, which its intents are addressed to. */
+  packageName = 'com.zuvan.us';
   knownIntentActions = new Set(['com.zuvan.us.settings', 'com.zuvan.us.savedExamDetail', 'com.zuvan.us.worklist']);
 
   constructor(private readonly sim: HostSimulator) {}
@@ -370,7 +374,8 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
       throw new SimPlatformError('ACTIVITY_NOT_FOUND', `No activity handles the action ${String(action)}`);
     }
     const extras = a.get('extras');
-    s.intents.push({ action, extras: extras instanceof Map ? Object.fromEntries(extras as Map<string, unknown>) : null });
+    // As the bridge document asks of a host: Intent(action).setPackage(packageName), never implicit.
+    s.intents.push({ action, extras: extras instanceof Map ? Object.fromEntries(extras as Map<string, unknown>) : null, package: s.packageName });
     return null;
   });
 
