@@ -26,3 +26,4 @@ export {
   ensureAppConfigTable,
   seedAdministrator,
 } from './database-startup';
+export { databaseHealth, DatabaseHealth } from './driver/database-health';

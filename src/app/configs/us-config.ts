@@ -9,6 +9,9 @@ import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
 import { usZuvanMigrations } from '../../usdb/migrations';
+import { databaseHealth } from '../../usdb/driver/database-health';
+import { UsDialog } from '../helpers/us-dialog';
+import { noticeTexts } from '../i18n/notice-texts';
 import { hostApiService, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { isCallTimeout, timedOutOperation } from '../../hostapi/platform-error';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
@@ -42,6 +45,8 @@ function shortReason(error: unknown): string {
   const text = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ').trim();
   return text.length > maxReasonLength ? `${text.slice(0, maxReasonLength - 1)}…` : text;
 }
+
+export const databaseLostDialogTag = 'databaseLostDialog';
 
 /** The module's start-up: preparation, then the configuration run of the seven items. */
 export class UsConfig {
@@ -90,6 +95,7 @@ export class UsConfig {
       for (const item of items) item.setFinishListener(UsConfig.countFinishedItems);
 
       UsConfig._configDialog();
+      UsConfig._configDatabaseNotice();
       UsConfig._configNatives();
 
       const args = new ConfigArgs({ migrations: usZuvanMigrations });
@@ -152,6 +158,15 @@ export class UsConfig {
 
   private static _configDialog(): void {
     configUsDialogs();
+  }
+
+  /** A database lost mid-session is told once, with the one thing that helps. */
+  private static _configDatabaseNotice(): void {
+    databaseHealth.onLost(() => {
+      UsDialog.showAlertWithOneButton(noticeTexts.databaseLost, { tag: databaseLostDialogTag }).catch((e: unknown) =>
+        ILogger.e('UsConfig: the lost-database alert failed', { error: e }),
+      );
+    });
   }
 
   /** The five start-up receivers, then the host-to-module channel over their registry. */

@@ -1,17 +1,33 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { PlatformError } from '../../hostapi/platform-error';
+import { captureLog } from '../../testing/log-recorder';
+import { SqlError } from '../../usdb/driver/sql-types';
 import { runBusy } from './operator-form';
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
 
 describe('runBusy', () => {
   test.each([
     ['a message', () => Promise.resolve('Current password is incorrect'), 'Current password is incorrect'],
     ['none', () => Promise.resolve(undefined), undefined],
-    ['a database failure', () => Promise.reject(new Error('SQLITE_BUSY: database is locked')), 'SQLITE_BUSY: database is locked'],
-    ['a host failure without an Error', () => Promise.reject('channel-error'), 'channel-error'],
+    // SQLite's and the host's own texts mean nothing to an operator; the log keeps them.
+    ['a full storage', () => Promise.reject(new SqlError('disk I/O error', 10)), 'Failed to save'],
+    ['a host that did not answer', () => Promise.reject(new PlatformError('timeout', 'No answer to sendUserId()')), 'Failed to save'],
+    ['a thrown text', () => Promise.reject('channel-error'), 'channel-error'],
   ])('an operation that gives %s ends busy and shows what it gave', async (_name, operation, shown) => {
     const busy: boolean[] = [];
     const errors: (string | undefined)[] = [];
     await runBusy((b) => busy.push(b), (e) => errors.push(e), operation);
     expect(busy).toEqual([true, false]);
     expect(errors).toEqual(shown === undefined ? [undefined] : [undefined, shown]);
+  });
+
+  test('the raw database text goes to the log', async () => {
+    await runBusy(() => undefined, () => undefined, () => Promise.reject(new SqlError('disk I/O error', 10)));
+    expect(log.messages('e')).toEqual(['Operator dialog: the operation failed']);
   });
 });

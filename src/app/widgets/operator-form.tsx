@@ -4,6 +4,10 @@ import { globalUsableHeight } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { argb } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
+import { PlatformError } from '../../hostapi/platform-error';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { SqlError } from '../../usdb/driver/sql-types';
+import { UsLanguage } from '../i18n/us-language';
 import { ErrorIcon, EyeIcon, EyeOffIcon } from './icons/operator-icons';
 import { UsAppTheme } from './us-app-theme';
 
@@ -186,8 +190,16 @@ export function FormField(props: FormFieldProps): ReactNode {
   );
 }
 
-/** The text a failed operation shows in its dialog. */
-export function failureText(error: unknown): string {
+/**
+ * The text a failed operation shows in its dialog. The database's and the host's own errors
+ * (SQLite's "disk I/O error", a channel's code) mean nothing to an operator: they show the
+ * catalogue's failure text and go to the log as they are.
+ */
+export function failureText(error: unknown, systemFailure: () => string = () => UsLanguage.currentLang.failed2Save): string {
+  if (error instanceof SqlError || error instanceof PlatformError) {
+    ILogger.e('Operator dialog: the operation failed', { error });
+    return systemFailure();
+  }
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -1,4 +1,5 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { databaseHealth } from './database-health';
 import { ConnectionRegistry, type SqlEngine } from './sql-connection';
 import { SqlError, type SqlConnection, type SqlDriver, type SqlResult, type SqlValue } from './sql-types';
 import { splitDatabasePath, type OpenTimings, type WorkerRequest, type WorkerResponse } from './worker-protocol';
@@ -6,11 +7,18 @@ import { splitDatabasePath, type OpenTimings, type WorkerRequest, type WorkerRes
 export interface OpfsWorkerSqlDriverOptions {
   /** How long a second window waits for the first to let go of the file before it gives up. */
   readonly lockWaitMs?: number;
+  /** How long one statement may take before the worker counts as dead. */
+  readonly requestTimeoutMs?: number;
 }
+
+// A statement of this module takes milliseconds; one that has not come back after this long
+// means the worker has died or hangs, and nothing later would come back either.
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 interface Pending {
   resolve(response: WorkerResponse & { ok: true }): void;
   reject(error: SqlError): void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 /** One database file in its own worker; every statement is one message there and back. */
@@ -19,29 +27,39 @@ class WorkerSqlEngine implements SqlEngine {
   private readonly _pending = new Map<number, Pending>();
   private _stopped: SqlError | undefined;
 
-  private constructor(private readonly _worker: Worker, private readonly _path: string) {
+  private constructor(
+    private readonly _worker: Worker,
+    private readonly _path: string,
+    private readonly _timeoutMs: () => number,
+  ) {
     _worker.onmessage = (event: MessageEvent<WorkerResponse>) => this._receive(event.data);
     _worker.onerror = (event) => {
       event.preventDefault();
-      this._stop(new SqlError(`the database worker failed: ${event.message || 'it could not be loaded'}`));
+      this._lose(new SqlError(`the database worker failed: ${event.message || 'it could not be loaded'}`));
     };
-    _worker.onmessageerror = () => this._stop(new SqlError('the database worker sent a message that could not be read'));
+    _worker.onmessageerror = () => this._lose(new SqlError('the database worker sent a message that could not be read'));
   }
 
   static spawn(): Worker {
     return new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'us_zuvan-sqlite' });
   }
 
-  static async start(path: string, lockWaitMs: number, prepared?: Worker): Promise<{ engine: WorkerSqlEngine; timings: OpenTimings }> {
+  static async start(
+    path: string,
+    lockWaitMs: number,
+    timeoutMs: () => number,
+    prepared?: Worker,
+  ): Promise<{ engine: WorkerSqlEngine; timings: OpenTimings }> {
     const parts = splitDatabasePath(path);
     if (!parts) {
       prepared?.terminate();
       throw new SqlError(`a database path needs a folder and a file name: "${path}"`);
     }
     const worker = prepared ?? WorkerSqlEngine.spawn();
-    const engine = new WorkerSqlEngine(worker, path);
+    const engine = new WorkerSqlEngine(worker, path, timeoutMs);
     try {
-      const opened = await engine._request({ id: 0, kind: 'open', ...parts, lockWaitMs });
+      // Opening may first wait for another window to let go of the file.
+      const opened = await engine._request({ id: 0, kind: 'open', ...parts, lockWaitMs }, lockWaitMs);
       return { engine, timings: opened.timings! };
     } catch (error) {
       engine._stop(error instanceof SqlError ? error : new SqlError(String(error)));
@@ -63,11 +81,16 @@ class WorkerSqlEngine implements SqlEngine {
     }
   }
 
-  private _request(request: WorkerRequest): Promise<WorkerResponse & { ok: true }> {
+  private _request(request: WorkerRequest, extraMs = 0): Promise<WorkerResponse & { ok: true }> {
     if (this._stopped) return Promise.reject(this._stopped);
     const id = this._nextId++;
+    const timeoutMs = this._timeoutMs() + extraMs;
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
+      const timer = setTimeout(
+        () => this._lose(new SqlError(`the database worker did not answer within ${timeoutMs} ms (${request.kind})`)),
+        timeoutMs,
+      );
+      this._pending.set(id, { resolve, reject, timer });
       this._worker.postMessage({ ...request, id });
     });
   }
@@ -76,15 +99,27 @@ class WorkerSqlEngine implements SqlEngine {
     const pending = this._pending.get(response.id);
     if (!pending) return;
     this._pending.delete(response.id);
+    clearTimeout(pending.timer);
     if (response.ok) pending.resolve(response);
     else pending.reject(new SqlError(response.error.message, response.error.resultCode));
+  }
+
+  /** The worker died or hangs: this page has no database from now on. */
+  private _lose(reason: SqlError): void {
+    if (this._stopped) return;
+    ILogger.e(`SqlDriver: the database ${this._path} is lost: ${reason.message}`);
+    this._stop(reason);
+    databaseHealth.reportLost(reason);
   }
 
   private _stop(reason: SqlError): void {
     if (this._stopped) return;
     this._stopped = reason;
     this._worker.terminate();
-    for (const pending of this._pending.values()) pending.reject(reason);
+    for (const pending of this._pending.values()) {
+      clearTimeout(pending.timer);
+      pending.reject(reason);
+    }
     this._pending.clear();
   }
 }
@@ -97,11 +132,14 @@ export class OpfsWorkerSqlDriver implements SqlDriver {
   private readonly _registry = new ConnectionRegistry();
   private readonly _lockWaitMs: number;
   private _prepared: Worker | undefined;
+  /** How long one statement may take before the worker counts as dead; tests shorten it. */
+  requestTimeoutMs: number;
   /** Times of the latest open, for the start-up log and the benchmarks. */
   lastOpenTimings: OpenTimings | undefined;
 
   constructor(options: OpfsWorkerSqlDriverOptions = {}) {
     this._lockWaitMs = options.lockWaitMs ?? 5000;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   /** Starts the next open's worker now, so SQLite loads while start-up does other work. */
@@ -114,7 +152,7 @@ export class OpfsWorkerSqlDriver implements SqlDriver {
       const started = performance.now();
       const prepared = this._prepared;
       this._prepared = undefined;
-      const { engine, timings } = await WorkerSqlEngine.start(path, this._lockWaitMs, prepared);
+      const { engine, timings } = await WorkerSqlEngine.start(path, this._lockWaitMs, () => this.requestTimeoutMs, prepared);
       this.lastOpenTimings = timings;
       const total = Math.round(performance.now() - started);
       ILogger.i(

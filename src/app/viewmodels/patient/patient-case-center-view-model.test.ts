@@ -347,12 +347,12 @@ describe('the Edit/Delete popup', () => {
   });
 
   test.each([
-    ['code 1 removes the first case of that id and resets the flags', 1, [1, 3, 2], null],
-    ['code 2 is refused', 2, [2, 1, 3, 2], en.failed2Delete],
-    ['code 0 is refused', 0, [2, 1, 3, 2], en.failed2Delete],
-    ['no reply is refused', 'error' as const, [2, 1, 3, 2], en.failed2Delete],
+    ['code 1 removes the very case deleted, not another of its id, and resets the flags', 1, ['L2', 'L1', 'L3'], null],
+    ['code 2 is refused', 2, ['L2', 'L1', 'L3', 'second copy'], en.failed2Delete],
+    ['code 0 is refused', 0, ['L2', 'L1', 'L3', 'second copy'], en.failed2Delete],
+    ['no reply is refused', 'error' as const, ['L2', 'L1', 'L3', 'second copy'], en.failed2Delete],
   ])('a single delete: %s', async (_what, code, expected, toast) => {
-    patients = [exam(2, { firstName: 'first copy' }), exam(1), exam(3), exam(2)];
+    patients = [exam(2, { firstName: 'first copy' }), exam(1), exam(3), exam(2, { lastName: 'second copy' })];
     removeCodes = { 2: code };
     currentOperator.value = operator(5, 0);
     const { vm } = await startedVm();
@@ -366,10 +366,21 @@ describe('the Edit/Delete popup', () => {
     pressButton(0);
     await removing;
     expect(removals()).toEqual([2]);
-    expect(ids(vm.getState())).toEqual(expected);
+    expect(vm.getState()?.patientModels.map((m) => m.pm.lastName)).toEqual(expected);
     if (toast === null) expect(flags(vm.getState())).toEqual([false, false, false]);
     else expect(flags(vm.getState())).toEqual([true, false, false]);
     expect(overlayTexts()).toEqual(toast === null ? [] : [`toast:${toast}`]);
+  });
+
+  test('a single delete of a case without id takes out that case, not every case without one', async () => {
+    patients = [exam(null, { lastName: 'A' }), exam(null, { lastName: 'B' }), exam(null, { lastName: 'C' })];
+    const { vm } = await startedVm();
+    await popupFor(vm, 1);
+    const removing = vm._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await removing;
+    expect(vm.getState()?.patientModels.map((m) => m.pm.lastName)).toEqual(['A', 'C']);
   });
 
   test('a single delete cancelled sends nothing', async () => {

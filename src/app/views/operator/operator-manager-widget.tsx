@@ -144,7 +144,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
   try {
     await vm.loadAllUsersForAdmin();
   } catch (error) {
-    await DialogHelper.showToast(failureText(error));
+    await DialogHelper.showToast(failureText(error, () => UsLanguage.currentLang.loadingFailed));
     return;
   }
   await DialogHelper.show(vm.userManagementDialogTag, {
