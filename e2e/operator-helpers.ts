@@ -76,3 +76,14 @@ export async function logOut(page: Page): Promise<void> {
 }
 
 export const toast = (page: Page, text: string) => ui(page).getByRole('status').filter({ hasText: text });
+
+/**
+ * The page a host ships (the production build, with no test handles), logged in as the
+ * administrator through its own screens, on the transfer screen.
+ */
+export async function onShippedTransfer(page: Page): Promise<void> {
+  await page.goto('harness.html?page=shipped/index.html');
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
+}

@@ -4,7 +4,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
 import { UsDialog } from '../helpers/us-dialog';
-import { isJsonObject, parseJson } from '../beans/json-read';
+import { isJsonObject, parseJson, parseJsonExact } from '../beans/json-read';
 import { hostInt, parseIntStrict } from '../extensions/host-numbers';
 import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';
@@ -150,7 +150,7 @@ export class UsNative {
   async getPatientModelList(): Promise<PatientModelUi[]> {
     const text = (await this.call(PATIENT_MODEL_CLASS, 'getPatientModelList()'))?.args ?? '';
     if (text === '') return [];
-    const list = parseJson(text, 'getPatientModelList');
+    const list = parseJsonExact(text, 'getPatientModelList');
     if (!Array.isArray(list)) throw new TypeError('getPatientModelList: the host did not send a JSON list');
     const models = list.map((item: unknown) => PatientModel.fromJson(item));
     const userType = await this.lastUsedProbeUserType();
@@ -174,7 +174,7 @@ export class UsNative {
       ILogger.e('UsNative json is null');
       return null;
     }
-    const json = parseJson(text, 'getCurrentPatientModel');
+    const json = parseJsonExact(text, 'getCurrentPatientModel');
     if (!isJsonObject(json)) throw new TypeError('getCurrentPatientModel: the host did not send a JSON object');
     const ui = new PatientModelUi({ pm: PatientModel.fromJson(json), probeUserType: ProbeUserType.unknownUse });
     ui.init();
@@ -183,12 +183,12 @@ export class UsNative {
 
   async savePatientModel(record: PatientModelUi | null | undefined): Promise<RespondedArgs | null> {
     if (!record?.pm) return null;
-    return this.call(PATIENT_MODEL_CLASS, 'savePatientModel(PatientModel)', 'json', JSON.stringify(record.pm.toJson()));
+    return this.call(PATIENT_MODEL_CLASS, 'savePatientModel(PatientModel)', 'json', record.pm.toJsonText());
   }
 
   async removePatientModel(record: PatientModelUi | null | undefined): Promise<RespondedArgs | null> {
     if (!record) return null;
-    return this.call(PATIENT_MODEL_CLASS, 'removePatientModel(String)', 'json', JSON.stringify(record.pm.toJson()));
+    return this.call(PATIENT_MODEL_CLASS, 'removePatientModel(String)', 'json', record.pm.toJsonText());
   }
 
   async getToggleFastDICOM(): Promise<boolean> {

@@ -152,6 +152,32 @@ describe('the notifier of a view model', () => {
     expect(line).toBe('ViewModelNotifier updateState {"user":"admin","password":"***"}');
   });
 
+  it('builds no state line where none is written, and still publishes the state', async () => {
+    let formatted = 0;
+    class Costly {
+      toString(): string {
+        formatted++;
+        return 'Costly';
+      }
+    }
+    class CostlyVm extends BaseViewModel<Costly> {
+      readonly vmName = 'CostlyVm';
+      initialStateAsync() {
+        return Promise.resolve(new Costly());
+      }
+    }
+    const written = { info: false };
+    log.isLoggable = (level) => level !== 'info' || written.info;
+    const vm = new CostlyVm();
+    vm.provider.read().build();
+    await flush();
+    vm.updateState(new Costly());
+    expect([formatted, log.messages('i'), vm.getState()]).toEqual([0, [], new Costly()]);
+    written.info = true;
+    vm.updateState(new Costly());
+    expect([formatted, log.messages('i')]).toEqual([1, ['ViewModelNotifier updateState Costly']]);
+  });
+
   it('logs a locale state with its language and script first', async () => {
     class LocaleVm extends BaseGlobalViewModel<{ languageCode: string; scriptCode?: string }> {
       readonly vmName = 'LocaleVm';

@@ -79,7 +79,8 @@ export class ViewModelNotifier<S> extends Subscribable {
   }
 
   updateState(data: S): void {
-    ILogger.i(`ViewModelNotifier updateState ${textForm(data)}`);
+    // A state's text form can be long: built only where the line is written, never in a release build.
+    if (ILogger.isLoggable('info')) ILogger.i(`ViewModelNotifier updateState ${textForm(data)}`);
     this.publish(this._value.copyWith(false, data));
   }
 

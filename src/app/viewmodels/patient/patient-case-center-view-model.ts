@@ -271,7 +271,8 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         DialogHelper.showToast(lang().failed2Delete).catch(logFailure('the delete toast'));
         return;
       }
-      const i = this.cachedPatientModels.findIndex((m) => m.equals(selected));
+      // The very case deleted: two cases may carry one id, or none at all.
+      const i = this.cachedPatientModels.indexOf(selected);
       if (i >= 0) this.cachedPatientModels.splice(i, 1);
       this.publish(new PatientCase({ patientModels: this.cachedPatientModels }));
     } finally {

@@ -170,7 +170,7 @@ describe('a chosen or scanned name', () => {
     expect(fields(vm.getState())).toMatchObject({ centerMsg: 'Failed to scan', isAutoConnect: true, ssid: undefined });
     await vm._doQrString(new ScanResult({ val: 'Clinic-Office' }));
     expect(fields(vm.getState())).toMatchObject({ centerMsg: en.invalidDevice, isAutoConnect: true });
-    expect(log.lines.map((l) => l.message)).toContain('QrScanner displayValue is not matched: Clinic-Office');
+    expect(log.lines.map((l) => l.message)).toContain('QrScanner displayValue is not matched: 13 characters');
 
     // The stored setting says off, but the next valid name is joined at once.
     await vm._doQrString(new ScanResult({ val: PROBE }));

@@ -9,10 +9,11 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
 import { ScanResult } from '../../beans/scan-result';
+import { parseJson } from '../../beans/json-read';
 import { isFpgaStage, PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode } from '../../beans/probe-events';
 import { ZuvanMessage } from '../../beans/zuvan-message';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
-import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
+import { isUsWifiMatched, lengthForLog } from '../../extensions/us-string-ext';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
@@ -191,7 +192,8 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     }
     const name = result.val ?? '';
     if (!isUsWifiMatched(name)) {
-      ILogger.i(`QrScanner displayValue is not matched: ${forLogLine(name)}`);
+      // Not a probe's name, so it may be anything: a patient's wristband, say.
+      ILogger.i(`QrScanner displayValue is not matched: ${lengthForLog(name)}`);
       this.replace(new Transfer({ centerMsg: lang().invalidDevice, isAutoConnect: true }));
       return;
     }
@@ -456,7 +458,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     let message: ZuvanMessage | undefined;
     if (args !== null && args !== undefined && args !== '') {
       try {
-        message = ZuvanMessage.fromJson(JSON.parse(args));
+        message = ZuvanMessage.fromJson(parseJson(args, 'ZuvanMessage'));
       } catch (error) {
         ILogger.e(`TransferViewModel reConnectProbe parse ZuvanMessage error: ${String(error)}`);
       }
