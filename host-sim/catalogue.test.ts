@@ -151,7 +151,7 @@ describe('platform channels', () => {
     expect(await wifi.connect('ZV-124-C03', 'zuvan124', options)).toBe(true);
     expect(await wifi.getSsid()).toBe('ZV-124-C03');
     expect(await wifi.disconnect()).toBe(true);
-    expect([await wifi.isConnected(), await wifi.getSsid()]).toEqual([false, '<unknown>']);
+    expect([await wifi.isConnected(), await wifi.getSsid()]).toEqual([false, '<unknown ssid>']);
   });
 
   test('a denied permission is granted on request; a permanently denied one stays so', async () => {
