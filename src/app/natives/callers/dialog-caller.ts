@@ -2,6 +2,7 @@ import { vmList } from '../../../core/base/vm-list';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { hostInt } from '../../extensions/host-numbers';
 import { lengthForLog } from '../../extensions/us-string-ext';
 import { UsDialog } from '../../helpers/us-dialog';
 import { nativeLinks } from '../native-links';
@@ -30,7 +31,7 @@ export class DialogCaller extends BaseCaller {
 
   /** The whole handling, after the host has had its reply; resolves when its last step is done. */
   handle(args: RespondedArgs): Promise<void> {
-    return runDetached('DialogCaller', () => this.run(Number(args.action ?? 0), args.args));
+    return runDetached('DialogCaller', () => this.run(hostInt(args.action), args.args));
   }
 
   private async run(action: number, text: string | null): Promise<void> {
