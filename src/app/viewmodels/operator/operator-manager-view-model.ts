@@ -283,12 +283,6 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     return 'loggedIn';
   }
 
-  /** Publishes onto the state as it is now. */
-  private update(change: (s: OperatorManagerState) => OperatorManagerState): void {
-    const s = this.getState();
-    if (s) this.updateState(change(s));
-  }
-
   /** The protected user's id, read from the stored rows. */
   private async _protectedId(): Promise<RowId | undefined> {
     return protectedUserId(await this.db.usOperatorDao.findAllUsOperatorDos());
