@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { operatorScreen, ui } from './frame-helpers';
 import { fakeCameraLaunch } from './fake-camera';
-import { adminPassword, logOut, openPasswordDialog, openProfile, pinDevice, submitPassword, toast, transferScreen } from './operator-helpers';
+import {
+  adminPassword,
+  changedAdminPassword,
+  logOut,
+  openPasswordDialog,
+  openProfile,
+  pinDevice,
+  replaceInitialPassword,
+  submitPassword,
+  toast,
+  transferScreen,
+} from './operator-helpers';
 import { UsLang } from '../src/app/i18n/us-lang';
 
 // A release built with VITE_LOG_ALL=true writes every log line to its files and the console.
@@ -52,8 +63,10 @@ const logFiles = (page: Page) =>
     return text;
   });
 
-async function logInAs(page: Page, name: string, remember: boolean): Promise<void> {
-  await submitPassword(await openPasswordDialog(page, name), adminPassword, remember);
+async function logInAs(page: Page, name: string, password: string, remember: boolean): Promise<void> {
+  await submitPassword(await openPasswordDialog(page, name), password, remember);
+  // The first login replaces the initial password.
+  if (password === adminPassword) await replaceInitialPassword(page);
   await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -72,7 +85,7 @@ test('a release that writes its log keeps every patient value, name and secret o
   );
 
   // Logins with "remember", and a nickname between them.
-  await logInAs(page, 'Admin', true);
+  await logInAs(page, 'Admin', adminPassword, true);
   await openProfile(page);
   await ui(page).getByRole('button', { name: 'Change Nickname' }).click();
   const nick = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: 'Change Nickname' }) });
@@ -80,7 +93,7 @@ test('a release that writes its log keeps every patient value, name and secret o
   await nick.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Nickname updated successfully')).toBeVisible();
   await logOut(page);
-  await logInAs(page, NICKNAME, true);
+  await logInAs(page, NICKNAME, changedAdminPassword, true);
 
   // A probe joined by its typed name, with the password the host supplies.
   await ui(page).getByRole('button', { name: 'Probe list' }).click();
@@ -149,7 +162,7 @@ test('a release that writes its log keeps every patient value, name and secret o
     'Helga',
     'Lindqvist',
   ];
-  const secrets = [adminPassword, PROBE.password];
+  const secrets = [adminPassword, changedAdminPassword, PROBE.password];
   for (const [where, text] of [
     ['the log files', files],
     ['the console', consoleLines.join('\n')],
@@ -157,6 +170,6 @@ test('a release that writes its log keeps every patient value, name and secret o
     for (const value of [...personal, ...secrets]) expect(text.toLowerCase(), `${value} in ${where}`).not.toContain(value.toLowerCase());
     // Stored forms: a password hash, a remembered password.
     expect(text, `a password hash in ${where}`).not.toContain('pbkdf2-sha256$');
-    expect(text, `a remembered password in ${where}`).not.toMatch(/v2:[A-Za-z0-9+/=]{8}/);
+    expect(text, `a remembered password in ${where}`).not.toMatch(/v[23]:[A-Za-z0-9+/=]{8}/);
   }
 });
