@@ -48,7 +48,7 @@ export async function submitPassword(dialog: Locator, password: string, remember
 }
 
 /** The transfer screen, known by its menu button. */
-export const transferScreen = (page: Page) => ui(page).getByRole('button', { name: 'Settings', exact: true });
+export const transferScreen = (page: Page) => ui(page).getByRole('button', { name: 'Menu', exact: true });
 
 /** Waits for the system check to lead on to "/transfer", alone on the stack. */
 export async function onTransfer(page: Page): Promise<void> {

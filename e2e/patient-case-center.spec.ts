@@ -189,8 +189,8 @@ test('a tap or the Enter button opens the saved exam by intent; a record without
   await row(page, 'L7,F7').getByText('MRN:  MRN-7').click();
   await row(page, 'L7,F7').getByRole('button', { name: 'Enter' }).click();
   await expect.poll(() => page.evaluate(() => window.hostState!.intents)).toEqual([
-    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' } },
-    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' } },
+    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' }, package: 'com.zuvan.us' },
+    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' }, package: 'com.zuvan.us' },
   ]);
   await row(page, 'Lnull,NoId').click();
   await expect(ui(page).getByText('Loading Failed')).toBeVisible();

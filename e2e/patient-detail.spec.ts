@@ -199,7 +199,7 @@ test('the worklist: the chosen source goes with the intent; on fast DICOM the ph
   await dialog.getByRole('button', { name: en.buttonOK }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.hostState!.intents), { timeout: 6000 }).toEqual([
-    { action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: true } },
+    { action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: true }, package: 'com.zuvan.us' },
   ]);
   await expect(loading(page)).toHaveCount(0);
 
@@ -216,7 +216,7 @@ test('the worklist: the chosen source goes with the intent; on fast DICOM the ph
   await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
   await ui(page).getByRole('button', { name: en.worklistSource }).click();
   await expect.poll(() => page.evaluate(() => window.hostState!.intents.length), { timeout: 15_000 }).toBe(2);
-  expect(await page.evaluate(() => window.hostState!.intents[1])).toEqual({ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } });
+  expect(await page.evaluate(() => window.hostState!.intents[1])).toEqual({ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false }, package: 'com.zuvan.us' });
   expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBeNull();
   await expect(loading(page)).toHaveCount(0);
 });

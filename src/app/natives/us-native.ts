@@ -5,6 +5,7 @@ import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
 import { UsDialog } from '../helpers/us-dialog';
 import { isJsonObject, parseJson, parseJsonExact } from '../beans/json-read';
+import { hostInt, parseIntStrict } from '../extensions/host-numbers';
 import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';
 import type { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi-settings';
@@ -22,16 +23,8 @@ export const AI_CLASS = 'ultrasound.Ai';
 
 type ArgKind = 'none' | 'text' | 'json';
 
-/** A decimal whole number, or 0: "1abc", "", "0x1" and "1e0" are not numbers here. */
-export function parseIntStrict(text: string | null | undefined): number {
-  if (text === null || text === undefined || !/^[+-]?[0-9]+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
 function codeOf(r: RespondedArgs | null): number {
-  // A code past 2^53 arrives as a bigint; as a number it still compares right with 0 and 1.
-  return Number(r?.code ?? 0);
+  return hostInt(r?.code);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

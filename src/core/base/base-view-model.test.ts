@@ -89,6 +89,20 @@ describe('the notifier of a view model', () => {
     expect(n.getSnapshot()).toMatchObject({ isLoading: false, data: { user: 'v' } });
   });
 
+  it('update changes the state as it is when it publishes, and does nothing before the first state', async () => {
+    const vm = new LoginVm();
+    vm.provider.read().build();
+    vm.update((s) => ({ ...s, user: 'too early' }));
+    expect(vm.getState()).toBeUndefined();
+    vm.first.resolve({ user: 'u', password: '' });
+    await flush();
+    // Two handlings that awaited: each changes its own field over what the other published.
+    const passwordLater = flush().then(() => vm.update((s) => ({ ...s, password: 'p' })));
+    vm.update((s) => ({ ...s, user: 'v' }));
+    await passwordLater;
+    expect(vm.getState()).toEqual({ user: 'v', password: 'p' });
+  });
+
   it('starts the first load once however often it is built', async () => {
     let calls = 0;
     class Counting extends OtherVm {

@@ -180,6 +180,15 @@ export abstract class BaseViewModel<S> {
     notifier.updateState(data);
   }
 
+  /**
+   * Publishes what `fn` makes of the state as it is now, so a handling that awaited changes only
+   * its own fields over what others published meanwhile. Nothing before the first state.
+   */
+  update(fn: (current: S) => S): void {
+    const current = this.getState();
+    if (current !== undefined) this.updateState(fn(current));
+  }
+
   setLoading(): void {
     this.notifier?.setLoading();
   }

@@ -2,6 +2,7 @@ import { vmList } from '../../../core/base/vm-list';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { hostInt } from '../../extensions/host-numbers';
 import { lengthForLog } from '../../extensions/us-string-ext';
 import { UsDialog } from '../../helpers/us-dialog';
 import { nativeLinks } from '../native-links';
@@ -11,11 +12,12 @@ export const DIALOG_TYPE = 9999999998;
 
 /** What the reconnect question needs of the transfer screen's view model. */
 interface ConnectsProbe {
-  connectProbe(): unknown;
+  /** A connection begun after the disconnect: one under way is waited out, not joined. */
+  connectProbeAfresh(): unknown;
 }
 
 function hasConnectProbe(vm: unknown): vm is ConnectsProbe {
-  return typeof vm === 'object' && vm !== null && typeof (vm as { connectProbe?: unknown }).connectProbe === 'function';
+  return typeof vm === 'object' && vm !== null && typeof (vm as { connectProbeAfresh?: unknown }).connectProbeAfresh === 'function';
 }
 
 /** Overlays the host asks for: alerts, toasts, the loading overlay and the reconnect question. */
@@ -30,7 +32,7 @@ export class DialogCaller extends BaseCaller {
 
   /** The whole handling, after the host has had its reply; resolves when its last step is done. */
   handle(args: RespondedArgs): Promise<void> {
-    return runDetached('DialogCaller', () => this.run(Number(args.action ?? 0), args.args));
+    return runDetached('DialogCaller', () => this.run(hostInt(args.action), args.args));
   }
 
   private async run(action: number, text: string | null): Promise<void> {
@@ -65,7 +67,7 @@ export class DialogCaller extends BaseCaller {
     const work = async () => {
       await nativeLinks().disconnectWiFi();
       const vm = vmList.lastNamed('transfer')?.viewModel;
-      if (hasConnectProbe(vm)) await vm.connectProbe();
+      if (hasConnectProbe(vm)) await vm.connectProbeAfresh();
     };
     work().catch((e: unknown) => ILogger.e('DialogCaller: reconnecting the probe failed', { error: e }));
   }

@@ -15,6 +15,7 @@ import { PatientModel } from '../../beans/patient-model';
 import { PatientModelUi } from '../../beans/patient-model-ui';
 import { ProbeUserType } from '../../beans/probe-user-type';
 import type { ScanResult } from '../../beans/scan-result';
+import { hostInt } from '../../extensions/host-numbers';
 import { ProbeHelper } from '../../helpers/probe-helper';
 import { closeKeyboard } from '../../helpers/keyboard';
 import { ScannerRepository } from '../../helpers/scanner-repository';
@@ -252,7 +253,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       record.pm.birthday = record.pm.birthdayUi;
     }
     const reply = await usNative.savePatientModel(record);
-    if (!reply || Number(reply.code ?? 0) !== 1) return lang().failed2Save;
+    if (!reply || hostInt(reply.code) !== 1) return lang().failed2Save;
     this.takeSavedVersion(shared, record, reply.args);
     return lang().saveSuccessFully;
   }

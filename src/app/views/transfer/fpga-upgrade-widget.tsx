@@ -3,6 +3,7 @@ import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import type { RespondedArgs } from '../../../hostapi/records';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from '../../viewmodels/transfer/transfer-fpga-view-model';
@@ -36,15 +37,16 @@ function Version(props: { readonly label: string; readonly value: string | undef
   );
 }
 
-function FpgaLayout(props: { readonly s: TransferFpga }): ReactNode {
-  const { s } = props;
+function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: TransferFpga }): ReactNode {
+  const { vm, s } = props;
   const lang = UsLanguage.currentLang;
   const fill = Math.min(1, Math.max(0, s.fpgaProgress));
   return (
     <div
       style={{
         width: w(180),
-        height: h(200),
+        // A silent probe's note and Close come below the warnings; the box grows to keep them all.
+        minHeight: h(200),
         background: UsAppTheme.usBlackColor,
         borderRadius: w(8),
         display: 'flex',
@@ -78,6 +80,16 @@ function FpgaLayout(props: { readonly s: TransferFpga }): ReactNode {
       )}
       <Warning text={lang.fpgaDoNotDisconnect} />
       <Warning text={lang.fpgaDoNotCloseProgram} />
+      {s.silentForSeconds !== undefined && (
+        <>
+          <p role="status" style={{ margin: 0, color: '#ffffff', textAlign: 'center' }}>
+            {transferExtraTexts.probeSilent(s.silentForSeconds)}
+          </p>
+          <button type="button" className="us-button" onClick={() => vm.closeSilent()} style={{ color: '#ffffff', background: 'transparent', marginBottom: h(10) }}>
+            {lang.buttonClose}
+          </button>
+        </>
+      )}
     </div>
   );
 }
@@ -88,7 +100,7 @@ export function FpgaUpgradeWidget(props: { readonly message: RespondedArgs }): R
     <BaseWidget<TransferFpgaViewModel, TransferFpga>
       routerName={FPGA_UPGRADE_DIALOG}
       createViewModel={() => new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, props.message)}
-      layout={(_vm, s) => <FpgaLayout s={s} />}
+      layout={(vm, s) => <FpgaLayout vm={vm} s={s} />}
     />
   );
 }
