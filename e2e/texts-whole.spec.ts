@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { call, frame, ready, ui } from './frame-helpers';
+import { expectTextsWhole, languages, sendLanguage } from './text-faults';
+import type { UsLang } from '../src/app/i18n/us-lang';
+
+// Every language-sensitive screen, walked through all fourteen languages at the design size and in
+// portrait: no text of it may be cut or drawn outside its box.
+const sizes = [
+  [800, 492],
+  [600, 976],
+] as const;
+
+async function start(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width: width + 400, height: height + 40 });
+  await ready(page, `?size=${width}x${height}`);
+}
+
+async function onTransfer(page: Page): Promise<void> {
+  await frame(page, call((f) => f.goAndReset('/transfer')));
+  await expect(ui(page).getByRole('status')).toHaveText('Disconnected');
+}
+
+/** Switches the language and waits until the transfer screen's menu button reads it. */
+async function switchOnTransfer(page: Page, host: string, lang: UsLang): Promise<void> {
+  await sendLanguage(page, host);
+  await expect(ui(page).getByRole('button', { name: lang.settings, exact: true })).toBeVisible();
+}
+
+const fpga = (page: Page, action: number, args: string | null, description: string | null = null) =>
+  page.evaluate(
+    ([a, g, d]) => window.hostSim!.sendHostMessage({ type: 100001, action: a as number, args: g as string | null, description: d as string | null }),
+    [action, args, description] as const,
+  );
+
+for (const [width, height] of sizes) {
+  test.describe(`at ${width} × ${height}`, () => {
+    test('the firmware-upgrade dialog shows its title, versions, progress and both warnings whole', async ({ page }) => {
+      test.slow();
+      await start(page, width, height);
+      await onTransfer(page);
+      for (const { host, lang } of languages) {
+        await test.step(host, async () => {
+          await switchOnTransfer(page, host, lang);
+          await fpga(page, 20, '35', '1.0.2,1.0.5');
+          const dialog = ui(page).getByRole('dialog');
+          await expect(dialog.getByText(lang.fpgaDoNotCloseProgram)).toBeVisible();
+          await expect(dialog.getByText('35%')).toBeVisible();
+          await expectTextsWhole(dialog, host, 'fpga-upgrade');
+          await fpga(page, 25, null);
+          await expect(dialog).toBeHidden();
+        });
+      }
+    });
+  });
+}
