@@ -11,7 +11,7 @@ import type { OperatorManagerState } from '../../states/operator/operator-manage
 import { isProtectedUser, shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
-import { UsAppTheme } from '../../widgets/us-app-theme';
+import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 const logFailure = (where: string) => (e: unknown) => ILogger.e(`${where} failed`, { error: e });
 
@@ -29,7 +29,7 @@ function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: 
         [1, lang.user],
       ].map(([v, text]) => (
         <label key={v} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <input type="radio" name="userType" checked={props.value === v} onChange={() => props.onChange(v as number)} style={{ accentColor: UsAppTheme.usCyanColor }} />
+          <input type="radio" name="userType" checked={props.value === v} onChange={() => props.onChange(v as number)} style={choiceStyle()} />
           {text}
         </label>
       ))}
@@ -217,7 +217,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
       <FormField label={lang.description} hint={lang.enterDescription} value={description} onChange={setDescription} lines={2} disabled={locked} />
       <UserTypeChoice value={userType} onChange={setUserType} disabled={locked} />
       <label style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <input type="checkbox" checked={changePassword} onChange={(e) => setChangePassword(e.target.checked)} disabled={locked} style={{ accentColor: UsAppTheme.usCyanColor }} />
+        <input type="checkbox" checked={changePassword} onChange={(e) => setChangePassword(e.target.checked)} disabled={locked} style={choiceStyle()} />
         {lang.changePassword}
       </label>
       {changePassword && <FormField label={lang.newPassword} hint={lang.enterNewPassword} value={password} onChange={setPassword} obscured />}
