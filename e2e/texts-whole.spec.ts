@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, frame, ready, ui } from './frame-helpers';
+import { call, frame, pressBack, ready, ui } from './frame-helpers';
 import { expectTextsWhole, languages, sendLanguage } from './text-faults';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
@@ -49,6 +49,41 @@ for (const [width, height] of sizes) {
           await expectTextsWhole(dialog, host, 'fpga-upgrade');
           await fpga(page, 25, null);
           await expect(dialog).toBeHidden();
+        });
+      }
+    });
+
+    test('the transfer screen, its menu, the probe panel and the add-probe choice show every text whole', async ({ page }) => {
+      test.slow();
+      await start(page, width, height);
+      await onTransfer(page);
+      const screen = ui(page).locator('body');
+      for (const { host, lang } of languages) {
+        await test.step(host, async () => {
+          await switchOnTransfer(page, host, lang);
+          // The centre message was published in the language before.
+          await expect(ui(page).getByText(lang.probeListTip3)).toBeVisible();
+          await expectTextsWhole(screen, host, 'transfer');
+
+          await ui(page).getByRole('button', { name: lang.settings, exact: true }).click();
+          const menu = ui(page).getByRole('menu');
+          await expect(menu.getByRole('menuitem', { name: lang.userManagement })).toBeVisible();
+          await expectTextsWhole(menu, host, 'transfer-menu');
+          expect(await pressBack(page)).toBe(true);
+          await expect(menu).toBeHidden();
+
+          await ui(page).getByRole('button', { name: lang.probeList, exact: true }).click();
+          const panel = ui(page).getByRole('region', { name: lang.probeList });
+          await expect(panel.getByText(lang.probeListTip0)).toBeVisible();
+          await expectTextsWhole(panel, host, 'probe-panel');
+          await panel.getByRole('button', { name: lang.addProbe }).click();
+          const choice = ui(page).getByRole('dialog').filter({ hasText: lang.manualInput });
+          await expect(choice.getByRole('button', { name: lang.manualInput })).toBeVisible();
+          await expectTextsWhole(choice, host, 'add-probe');
+          expect(await pressBack(page)).toBe(true);
+          await expect(choice).toBeHidden();
+          expect(await pressBack(page)).toBe(true);
+          await expect(panel).toBeHidden();
         });
       }
     });

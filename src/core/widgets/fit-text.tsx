@@ -21,9 +21,16 @@ export function stepDown(size: number, step: number): number {
   return smaller[Math.min(step, smaller.length) - 1]!;
 }
 
+/** A font size on this screen, in pixels, as the design size it was scaled from. */
+export function designSize(px: number | string | undefined): number {
+  const n = typeof px === 'number' ? px : Number.parseFloat(px ?? '');
+  const unit = FontSize._calSp(1);
+  return Number.isFinite(n) && unit > 0 ? Math.round((n / unit) * 100) / 100 : 14;
+}
+
 /** True when the element's content is wider or taller than its box. */
 export function overflows(el: HTMLElement): boolean {
-  return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+  return el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
 }
 
 const contentFits = (el: HTMLElement): boolean => !overflows(el);
@@ -58,7 +65,8 @@ export interface FitTextProps {
 /** A text in its box at the largest of the module's sizes, from `size` down, at which it fits; clipped only when it fits at none. */
 export function FitText(props: FitTextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
-  const step = useFitStep(ref, props.text, stepsBelow(props.size));
+  const last = stepsBelow(props.size);
+  const step = useFitStep(ref, props.text, last);
   return (
     <span
       ref={ref}
@@ -69,7 +77,8 @@ export function FitText(props: FitTextProps): ReactNode {
         maxHeight: '100%',
         overflow: 'hidden',
         whiteSpace: props.wrap ? 'normal' : 'nowrap',
-        overflowWrap: props.wrap ? 'break-word' : undefined,
+        // A word wider than the box steps down first; only at the smallest size does it break.
+        overflowWrap: props.wrap ? (step >= last ? 'anywhere' : 'normal') : undefined,
         ...props.style,
         fontSize: FontSize._calSp(stepDown(props.size, step)),
       }}
