@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, pressBack, ready, ui } from './frame-helpers';
 import { expectTextsWhole, languages, sendLanguage } from './text-faults';
+import { adminPassword, logIn, openProfile, pinDevice, toast } from './operator-helpers';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
 // Every language-sensitive screen, walked through all fourteen languages at the design size and in
@@ -25,6 +26,16 @@ async function onTransfer(page: Page): Promise<void> {
 async function switchOnTransfer(page: Page, host: string, lang: UsLang): Promise<void> {
   await sendLanguage(page, host);
   await expect(ui(page).getByRole('button', { name: lang.settings, exact: true })).toBeVisible();
+}
+
+/** How far the element reaches past the box it scrolls in, in pixels: 0 when it is in sight whole. */
+function outsideItsScrollBox(el: Element): number {
+  let box: Element | null = el.parentElement;
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  if (!box) return 0;
+  const r = el.getBoundingClientRect();
+  const b = box.getBoundingClientRect();
+  return Math.max(0, b.top - r.top) + Math.max(0, r.bottom - b.bottom);
 }
 
 const fpga = (page: Page, action: number, args: string | null, description: string | null = null) =>
@@ -84,6 +95,79 @@ for (const [width, height] of sizes) {
           await expect(choice).toBeHidden();
           expect(await pressBack(page)).toBe(true);
           await expect(panel).toBeHidden();
+        });
+      }
+    });
+
+    test('the patient form, with its More part, the birthday picker and the worklist choice, shows every text whole', async ({ page }) => {
+      test.slow();
+      await start(page, width, height);
+      await onTransfer(page);
+      const screen = ui(page).locator('body');
+      for (const { host, lang } of languages) {
+        await test.step(host, async () => {
+          await switchOnTransfer(page, host, lang);
+          await ui(page).getByRole('button', { name: lang.newCase, exact: true }).click();
+          await ui(page).getByRole('button', { name: lang.buttonMoreInfo }).click();
+          await expect(ui(page).getByLabel(lang.indication, { exact: true })).toBeVisible();
+          await expectTextsWhole(screen, host, 'patient-form');
+
+          await ui(page).getByRole('button', { name: `Pick a date: ${lang.birthday}` }).click();
+          const picker = ui(page).getByRole('dialog');
+          await expect(picker.getByRole('button', { name: /^15, / })).toBeVisible();
+          await expectTextsWhole(picker, host, 'birthday-picker');
+          expect(await pressBack(page)).toBe(true);
+          await expect(picker).toBeHidden();
+
+          await ui(page).getByRole('button', { name: lang.worklistSource, exact: true }).click();
+          const worklist = ui(page).getByRole('dialog');
+          await expect(worklist.getByRole('radio', { name: lang.scuConnNewData })).toBeVisible();
+          await expectTextsWhole(worklist, host, 'worklist');
+          expect(await pressBack(page)).toBe(true);
+          await expect(worklist).toBeHidden();
+          expect(await pressBack(page)).toBe(true);
+        });
+      }
+    });
+
+    test('the operator profile, user management and the edit dialog with its error show every text whole', async ({ page }) => {
+      test.setTimeout(120_000);
+      await pinDevice(page);
+      await start(page, width, height);
+      await logIn(page, 'Admin', adminPassword);
+      await openProfile(page);
+      await ui(page).getByRole('button', { name: 'Manage Users' }).click();
+      const admin = ui(page).getByRole('dialog');
+      await admin.getByRole('button', { name: 'Add User' }).click();
+      const add = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('textbox', { name: 'Username' }) });
+      await add.getByRole('textbox', { name: 'Username' }).fill('nurse');
+      await add.getByRole('textbox', { name: 'Password' }).fill('Nurse#2024');
+      await add.getByRole('button', { name: 'Add User' }).click();
+      await expect(toast(page, 'User added successfully')).toBeVisible();
+      await expect(admin).toBeHidden();
+
+      const screen = ui(page).locator('body');
+      for (const { host, lang } of languages) {
+        await test.step(host, async () => {
+          await sendLanguage(page, host);
+          await ui(page).getByRole('button', { name: lang.manageUsers }).click();
+          const list = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: lang.userManagement }) });
+          await expect(list.getByRole('button', { name: lang.addUser })).toBeVisible();
+          await expectTextsWhole(screen, host, 'user-management');
+
+          await list.getByRole('button', { name: 'nurse', exact: true }).click();
+          const edit = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: lang.editUser }) });
+          await edit.getByRole('checkbox', { name: lang.changePassword }).check();
+          await edit.getByRole('button', { name: lang.saveChanges }).click();
+          const error = edit.getByRole('alert');
+          await expect(error).toHaveText(lang.passwordCannotBeEmpty);
+          // Beside its field and in sight, whole, without the user scrolling to it.
+          expect(await error.evaluate(outsideItsScrollBox), 'pixels of the error out of sight').toBeLessThan(1);
+          await expectTextsWhole(edit, host, 'edit-user-error');
+          await edit.getByRole('button', { name: lang.buttonCancel }).click();
+          await expect(edit).toBeHidden();
+          expect(await pressBack(page)).toBe(true);
+          await expect(list).toBeHidden();
         });
       }
     });

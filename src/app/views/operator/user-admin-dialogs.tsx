@@ -22,7 +22,7 @@ function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: numbe
 function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: number) => void; readonly disabled?: boolean }): ReactNode {
   const lang = UsLanguage.currentLang;
   return (
-    <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', alignItems: 'center', gap: w(12) }} disabled={props.disabled}>
+    <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(6)}px ${w(12)}px` }} disabled={props.disabled}>
       <legend style={{ float: 'left', marginRight: w(8), padding: 0 }}>{lang.userType}</legend>
       {[
         [0, lang.administrator],

@@ -106,7 +106,7 @@ function MoreLessButton(props: { readonly vm: PatientCaseDetailViewModel; readon
       }}
     >
       {props.more ? <MinusIcon size={w(16)} /> : <PlusIcon size={w(16)} />}
-      <FitText text={props.more ? lang.buttonLessInfo : lang.buttonMoreInfo} size={16} style={{ flex: '0 1 auto' }} />
+      <FitText text={props.more ? lang.buttonLessInfo : lang.buttonMoreInfo} size={16} wrap style={{ flex: '0 1 auto', textAlign: 'center' }} />
     </DebounceElevateButton>
   );
 }
