@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ready, ui } from './frame-helpers';
-import { findTextFaults, languages } from './text-faults';
+import { findTextFaults, languages, settled } from './text-faults';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
 const LANGUAGE_MESSAGE = 9999999996;
@@ -53,7 +53,7 @@ test('Japanese, Korean, Thai and Chinese texts draw with real glyphs and stay in
       const dialog = await switchAndShowAlert(page, host, lang, lang.probeListTip3);
       await expect(dialog.getByText(lang.probeListTip3)).toBeVisible();
       // The boxes have their final size once the entrance animation has ended.
-      await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      await settled(dialog);
       const shot = testInfo.outputPath(`alert-${host}.png`);
       await dialog.screenshot({ path: shot });
       await testInfo.attach(`alert-${host}`, { path: shot, contentType: 'image/png' });
