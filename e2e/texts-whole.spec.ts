@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, pressBack, ready, ui } from './frame-helpers';
 import { expectTextsWhole, languages, sendLanguage } from './text-faults';
-import { adminPassword, logIn, openProfile, pinDevice, toast } from './operator-helpers';
+import { adminPassword, logIn, openPasswordDialog, openProfile, pinDevice, toast } from './operator-helpers';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
 // Every language-sensitive screen, walked through all fourteen languages at the design size and in
@@ -168,6 +168,50 @@ for (const [width, height] of sizes) {
           await expect(edit).toBeHidden();
           expect(await pressBack(page)).toBe(true);
           await expect(list).toBeHidden();
+        });
+      }
+    });
+
+    test('the login screen and its password dialog show every text whole', async ({ page }) => {
+      test.slow();
+      await start(page, width, height);
+      const screen = ui(page).locator('body');
+      for (const { host, lang } of languages) {
+        await test.step(host, async () => {
+          await sendLanguage(page, host);
+          await expect(ui(page).getByRole('heading', { name: lang.selectUserToLogin })).toBeVisible();
+          await expectTextsWhole(screen, host, 'login');
+          await ui(page).getByRole('listitem').filter({ has: ui(page).getByText('Admin', { exact: true }) }).getByRole('button').click();
+          const dialog = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: lang.enterPassword }) });
+          await expect(dialog.getByRole('checkbox', { name: lang.rememberPassword })).toBeVisible();
+          await expectTextsWhole(dialog, host, 'password-dialog');
+          await dialog.getByRole('button', { name: lang.buttonCancel }).click();
+          await expect(dialog).toBeHidden();
+        });
+      }
+    });
+
+    test('the case list of an administrator shows every text whole', async ({ page }) => {
+      test.slow();
+      await start(page, width, height);
+      await frame(page, `(f) => f.setOperator(1, 0)`);
+      await onTransfer(page);
+      const screen = ui(page).locator('body');
+      for (const { host, lang } of languages) {
+        await test.step(host, async () => {
+          await switchOnTransfer(page, host, lang);
+          const all = ui(page).getByRole('checkbox', { name: lang.allPatients });
+          // The shortcut lets one tap through per 500 ms, counted across the visits.
+          await expect(async () => {
+            if (!(await all.isVisible())) await ui(page).getByRole('button', { name: lang.caseCenter, exact: true }).click({ timeout: 1000 });
+            await expect(all).toBeVisible({ timeout: 2000 });
+          }).toPass({ timeout: 10_000 });
+          // The list follows the host's answer; the box is ticked once it has.
+          if (!(await all.isChecked())) await all.click();
+          await expect(all).toBeChecked();
+          await expect(ui(page).getByRole('listitem').first()).toBeVisible();
+          await expectTextsWhole(screen, host, 'case-list');
+          expect(await pressBack(page)).toBe(true);
         });
       }
     });
