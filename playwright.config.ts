@@ -27,12 +27,14 @@ export default defineConfig({
     },
   },
   // The development page (simulated host with the module's page in a frame), built as production
-  // code and served statically; beside it, in "shipped/", the production build the host ships.
+  // code and served statically; beside it, in "shipped/", the production build the host ships,
+  // and in "shipped-log-all/" that build made to write its log (VITE_LOG_ALL=true).
   webServer: [
     {
       command: [
         `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn --bypass-lock`,
         `npx vite build --outDir dist-harness/${port}/shipped --emptyOutDir --logLevel warn --bypass-lock`,
+        `VITE_LOG_ALL=true npx vite build --outDir dist-harness/${port}/shipped-log-all --emptyOutDir --logLevel warn --bypass-lock`,
         `HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       ].join(' && '),
       url: `http://127.0.0.1:${port}/harness.html`,

@@ -1,6 +1,7 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { httpBaseUrlOf } from './src/ihttp/http-repo-config.ts';
 
 // "harness" mode builds the development page: the simulated host, which loads the module's own
 // page in a frame as a WebView would. The default build holds only the module, the page the host
@@ -28,6 +29,31 @@ function moduleTestHandles(): Plugin {
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index.html')) return html;
         return html.replace('</body>', '  <script type="module" src="/host-sim/module-handles.ts"></script>\n  </body>');
+      },
+    },
+  };
+}
+
+// The page's content policy lets it connect to the HTTP facade's server, named at build time. The
+// development server injects an inline script and a socket of its own, so its page goes without.
+const POLICY = /<meta http-equiv="Content-Security-Policy" content="[^"]*HTTP_BASE_ORIGIN[^"]*" \/>\n?/;
+
+function contentSecurityPolicy(httpBaseUrl: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return html;
+        if (!POLICY.test(html)) throw new Error('index.html has lost its content security policy');
+        if (ctx.server) return html.replace(POLICY, '');
+        let origin: string;
+        try {
+          origin = new URL(httpBaseUrl).origin;
+        } catch {
+          throw new Error(`VITE_HTTP_BASE_URL is not an address: ${httpBaseUrl}`);
+        }
+        return html.replace(POLICY, (meta) => meta.replace('HTTP_BASE_ORIGIN', origin));
       },
     },
   };
@@ -62,8 +88,11 @@ function preloadModuleCode(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
+  const policy = contentSecurityPolicy(httpBaseUrlOf(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_HTTP_BASE_URL));
   return {
-    plugins: harness ? [react(), printHarnessAddress(), moduleTestHandles(), preloadModuleCode()] : [react(), preloadModuleCode()],
+    plugins: harness
+      ? [react(), printHarnessAddress(), moduleTestHandles(), policy, preloadModuleCode()]
+      : [react(), policy, preloadModuleCode()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -11,6 +11,7 @@ const more: Bench[] = [
   { file: './operator.ts', fn: 'benchOperator' },
   { file: './startup.ts', fn: 'benchStartup' },
   { file: './log.ts', fn: 'benchLog' },
+  { file: './state-line.ts', fn: 'benchStateLine' },
   { file: './transfer.ts', fn: 'benchTransfer' },
   { file: './scanner.ts', fn: 'benchScanner' },
 ];

@@ -35,5 +35,5 @@ test('a database worker that dies mid-session is told once, and no login claims 
   await submitPassword(dialog, adminPassword);
   await page.waitForTimeout(1000);
   await expect(alert).toHaveCount(0);
-  await expect(ui(page).getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
+  await expect(ui(page).getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
 });

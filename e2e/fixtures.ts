@@ -1,7 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 
-// Every browser test fails when the page raised an uncaught error or left a promise rejection
-// unhandled; tests that expect one list it in `allowPageErrors`.
+// Every browser test fails when the page raised an uncaught error, left a promise rejection
+// unhandled or broke its content security policy; tests that expect an error list it in
+// `allowPageErrors`.
 export const test = base.extend<{ pageErrors: string[]; allowPageErrors: RegExp[] }>({
   allowPageErrors: [[], { option: true }],
   pageErrors: [
@@ -13,9 +14,13 @@ export const test = base.extend<{ pageErrors: string[]; allowPageErrors: RegExp[
           const reason: unknown = event.reason;
           console.error(`unhandledrejection: ${reason instanceof Error ? reason.message : String(reason)}`);
         });
+        window.addEventListener('securitypolicyviolation', (event) => {
+          const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+          console.error(`securitypolicyviolation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}${where}`);
+        });
       });
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && msg.text().startsWith('unhandledrejection:')) errors.push(msg.text());
+        if (msg.type() === 'error' && /^(unhandledrejection|securitypolicyviolation):/.test(msg.text())) errors.push(msg.text());
       });
       await use(errors);
       const unexpected = errors.filter((e) => !allowPageErrors.some((re) => re.test(e)));

@@ -31,14 +31,9 @@ export async function inModule<R, A>(page: Page, fn: (arg: A) => R | Promise<R>,
 
 /** Runs a call on the module's frame handles inside the module page. */
 export async function frame<T>(page: Page, body: string): Promise<T> {
-  return inModule(
-    page,
-    async (src) => {
-      const f = (await window.__usFrame!()).frameDebug;
-      return (new Function('f', `return (${src})(f);`) as (f: FrameDebug) => unknown)(f);
-    },
-    body,
-  ) as Promise<T>;
+  const f = await moduleFrame(page);
+  // The call is part of the evaluated source: the page's content policy refuses `new Function`.
+  return f.evaluate(`(async () => { const f = (await window.__usFrame()).frameDebug; return (${body})(f); })()`) as Promise<T>;
 }
 
 /** Source text of a frame call, checked by the compiler where it is written. */

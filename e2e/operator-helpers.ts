@@ -48,7 +48,7 @@ export async function submitPassword(dialog: Locator, password: string, remember
 }
 
 /** The transfer screen, known by its menu button. */
-export const transferScreen = (page: Page) => ui(page).getByRole('button', { name: 'Settings', exact: true });
+export const transferScreen = (page: Page) => ui(page).getByRole('button', { name: 'Menu', exact: true });
 
 /** Waits for the system check to lead on to "/transfer", alone on the stack. */
 export async function onTransfer(page: Page): Promise<void> {
@@ -76,3 +76,14 @@ export async function logOut(page: Page): Promise<void> {
 }
 
 export const toast = (page: Page, text: string) => ui(page).getByRole('status').filter({ hasText: text });
+
+/**
+ * The page a host ships (the production build, with no test handles), logged in as the
+ * administrator through its own screens, on the transfer screen.
+ */
+export async function onShippedTransfer(page: Page): Promise<void> {
+  await page.goto('harness.html?page=shipped/index.html');
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
+}

@@ -135,7 +135,7 @@ test('a failing host call ends the busy state with the failure shown; Cancel and
   await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'error', code: 'busy', message: 'Host is busy' }));
   const dialog = await openPasswordDialog(page);
   await submitPassword(dialog, adminPassword);
-  await expect(dialog.getByRole('alert')).toHaveText('Host is busy');
+  await expect(dialog.getByRole('alert')).toHaveText('Failed to save');
   await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
   await page.evaluate(() => window.hostSim!.clearFaults());
   await dialog.getByRole('button', { name: 'Login' }).click();

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { frame, pressBack, ready, ui } from './frame-helpers';
+import { frame, inModule, pressBack, ready, ui } from './frame-helpers';
+import { onShippedTransfer } from './operator-helpers';
+import { UsLang } from '../src/app/i18n/us-lang';
 
 // The case center against the simulated host's patient list, reached from the transfer screen
 // with an operator logged in through the frame handles.
@@ -187,8 +189,8 @@ test('a tap or the Enter button opens the saved exam by intent; a record without
   await row(page, 'L7,F7').getByText('MRN:  MRN-7').click();
   await row(page, 'L7,F7').getByRole('button', { name: 'Enter' }).click();
   await expect.poll(() => page.evaluate(() => window.hostState!.intents)).toEqual([
-    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' } },
-    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' } },
+    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' }, package: 'com.zuvan.us' },
+    { action: 'com.zuvan.us.savedExamDetail', extras: { patientId: 7, LAST_ACTIVITY_FROM: 'SavedExamActivity', fileNo: '', operatorUserId: '5' }, package: 'com.zuvan.us' },
   ]);
   await row(page, 'Lnull,NoId').click();
   await expect(ui(page).getByText('Loading Failed')).toBeVisible();
@@ -247,4 +249,97 @@ test('a host list that cannot be read is told, and a later good answer shows the
   await button(page, 'OK').click();
   await expect(rows(page)).toHaveCount(1);
   await expect(ui(page).getByRole('checkbox', { name: 'All Patients' })).toBeChecked();
+});
+
+const en = new UsLang();
+// The administrator of the shipped page's database owns these cases.
+const ADMIN_ID = '1';
+
+async function onShippedCases(page: Page, patients: Json[]): Promise<void> {
+  await onShippedTransfer(page);
+  await page.evaluate((p) => (window.hostState!.patients = p), patients);
+  await ui(page).getByRole('button', { name: 'Case Center' }).click();
+  await expect(ui(page).getByText('Case Center', { exact: true })).toBeVisible();
+}
+
+async function chooseFromPopup(page: Page, name: string, choice: 'Edit' | 'Delete'): Promise<void> {
+  await longPress(page, row(page, name));
+  await ui(page).getByRole('menuitem', { name: choice }).click();
+}
+
+test('on the shipped page the list shows what the host holds: an edit left unsaved changes nothing, a saved one shows', async ({ page }) => {
+  await onShippedCases(page, [exam(1, { firstName: 'Anna', lastName: 'Berg', operatorUserId: ADMIN_ID })]);
+  await chooseFromPopup(page, 'Berg,Anna(Female)', 'Edit');
+  const lastName = ui(page).getByLabel(en.lastName, { exact: true });
+  await lastName.fill('WRONGNAME');
+  await button(page, 'Back').click();
+  await expect(row(page, 'Berg,Anna(Female)')).toBeVisible();
+  // Redrawn, the list still holds the host's name.
+  await button(page, 'Multi-select').click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'WRONGNAME')).toHaveCount(0);
+
+  await chooseFromPopup(page, 'Berg,Anna(Female)', 'Edit');
+  await expect(lastName).toHaveValue('Berg');
+  await lastName.fill('Lund');
+  await button(page, en.save).click();
+  await expect(ui(page).getByRole('status').filter({ hasText: en.saveSuccessFully })).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(row(page, 'Lund,Anna(Female)')).toBeVisible();
+  expect(await page.evaluate(() => window.hostState!.patients[0]!.lastName)).toBe('Lund');
+});
+
+test('on the shipped page a single delete takes out the row deleted, not another case with its id', async ({ page }) => {
+  await onShippedCases(page, [
+    exam(2, { lastName: 'First', firstName: 'Copy', operatorUserId: ADMIN_ID }),
+    exam(1, { operatorUserId: ADMIN_ID }),
+    exam(2, { lastName: 'Second', firstName: 'Copy', operatorUserId: ADMIN_ID }),
+  ]);
+  await chooseFromPopup(page, 'Second,Copy', 'Delete');
+  await button(page, 'OK').click();
+  await expect(row(page, 'Second,Copy')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(row(page, 'First,Copy')).toBeVisible();
+  await expect(row(page, 'L1,F1')).toBeVisible();
+});
+
+test('an id past 2^53 reaches the saved-exam intent and the removal digit for digit', async ({ page }) => {
+  await ready(page);
+  const list = '[{"patientId":9007199254740993,"firstName":"Big","lastName":"Id","duration":60000,"operatorUserId":"5"},' +
+    '{"patientId":9007199254740992,"firstName":"Near","lastName":"Id","duration":60000,"operatorUserId":"5"}]';
+  await page.evaluate((args) => {
+    window.hostSim!.answer('PatientModel', 'getPatientModelList()', { type: 0, code: 1, args });
+    window.hostSim!.answer('PatientModel', 'removePatientModel(String)', { type: 0, code: 1 });
+  }, list);
+  await frame(page, `(f) => f.setOperator(5, 1)`);
+  await frame(page, `(f) => f.goAndReset('/transfer')`);
+  await ui(page).getByRole('button', { name: 'Case Center' }).click();
+  await row(page, 'Id,Big').getByRole('button', { name: 'Enter' }).click();
+  await expect.poll(() => page.evaluate(() => window.hostState!.intents.map((i) => String(i.extras!.patientId)))).toEqual(['9007199254740993']);
+
+  await chooseFromPopup(page, 'Id,Big', 'Delete');
+  await button(page, 'OK').click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'Id,Near')).toBeVisible();
+  const sent = await page.evaluate(() => window.hostSim!.calls.filter((c) => c.methodSignature === 'removePatientModel(String)').map((c) => c.arguments!));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatch(/^\{"patientId":9007199254740993,/);
+});
+
+test('a host that never answers the list: at the deadline the top bar, the failure and a way back', async ({ page }) => {
+  await ready(page);
+  await inModule(page, () => {
+    window.__usDeadlines!.fixedMs = 800;
+  });
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'getPatientModelList()', { kind: 'never' }));
+  await frame(page, `(f) => f.setOperator(5, 1)`);
+  await frame(page, `(f) => f.goAndReset('/transfer')`);
+  await ui(page).getByRole('button', { name: 'Case Center' }).click();
+  await expect(ui(page).getByRole('dialog').getByText('Loading Failed')).toBeVisible();
+  await expect(ui(page).getByRole('navigation', { name: 'Top bar' }).getByText('Case Center', { exact: true })).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(count(page)).toHaveText('0case');
+  await button(page, 'Back').click();
+  await expect(ui(page).getByRole('button', { name: 'Case Center' })).toBeVisible();
+  expect(await frame(page, `(f) => f.stack()`)).toEqual(['/transfer']);
 });

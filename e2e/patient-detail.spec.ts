@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, inModule, pressBack, ready, ui } from './frame-helpers';
+import { onShippedTransfer } from './operator-helpers';
 import { UsLang } from '../src/app/i18n/us-lang';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
 import { UsLangTh } from '../src/app/i18n/us-lang-th';
@@ -198,7 +199,7 @@ test('the worklist: the chosen source goes with the intent; on fast DICOM the ph
   await dialog.getByRole('button', { name: en.buttonOK }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.hostState!.intents), { timeout: 6000 }).toEqual([
-    { action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: true } },
+    { action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: true }, package: 'com.zuvan.us' },
   ]);
   await expect(loading(page)).toHaveCount(0);
 
@@ -215,7 +216,92 @@ test('the worklist: the chosen source goes with the intent; on fast DICOM the ph
   await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
   await ui(page).getByRole('button', { name: en.worklistSource }).click();
   await expect.poll(() => page.evaluate(() => window.hostState!.intents.length), { timeout: 15_000 }).toBe(2);
-  expect(await page.evaluate(() => window.hostState!.intents[1])).toEqual({ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } });
+  expect(await page.evaluate(() => window.hostState!.intents[1])).toEqual({ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false }, package: 'com.zuvan.us' });
   expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBeNull();
   await expect(loading(page)).toHaveCount(0);
+});
+
+test('on the shipped page a patient without a recorded sex has none ticked, and what is ticked at a save is what the host holds', async ({ page }) => {
+  await onShippedTransfer(page);
+  await page.evaluate(() => (window.hostState!.patients.find((p) => p.patientId === 1)!.sex = null));
+  await ui(page).getByRole('button', { name: en.newCase }).click();
+  await expect(ui(page).getByRole('radio')).toHaveCount(3);
+  await expect(ui(page).getByRole('radio', { checked: true })).toHaveCount(0);
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.saveSuccessFully)).toBeVisible();
+  expect((await hostPatient(page, 1))!.sex).toBeNull();
+
+  await ui(page).getByRole('radio', { name: en.male, exact: true }).check();
+  await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect.poll(async () => (await hostPatient(page, 1))!.sex).toBe('Male');
+  await expect(ui(page).getByRole('radio', { name: en.male, exact: true })).toBeChecked();
+});
+
+/** Every host and platform call of the module from now on gets this deadline. */
+const shortenDeadlines = (page: Page, ms: number) =>
+  inModule(page, (d) => {
+    window.__usDeadlines!.fixedMs = d;
+  }, ms);
+
+test('a save the host never answers: a second tap sends nothing, and the deadline ends the overlay with the failure', async ({ page }) => {
+  await onNewCase(page);
+  await shortenDeadlines(page, 3000);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'savePatientModel(PatientModel)', { kind: 'never' }));
+  await field(page, en.firstName).fill('Eva');
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(loading(page)).toBeVisible();
+  // Back closes the overlay, and the save button can be reached again while the save runs.
+  expect(await pressBack(page)).toBe(true);
+  await expect(loading(page)).toHaveCount(0);
+  await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.failed2Save)).toBeVisible({ timeout: 6000 });
+  expect(await saveCalls(page)).toHaveLength(1);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(field(page, en.firstName)).toHaveValue('Eva');
+});
+
+test('the worklist button when the host fails: an unanswered fast DICOM question, then a page no app opens, each told', async ({ page }) => {
+  await onNewCase(page);
+  await shortenDeadlines(page, 800);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'getToggleFastDICOM()', { kind: 'never' }));
+  await ui(page).getByRole('button', { name: en.worklistSource }).click();
+  await expect(toast(page, en.loadingFailed)).toBeVisible();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  await expect(toast(page, en.loadingFailed)).toHaveCount(0, { timeout: 10_000 });
+
+  await page.evaluate(() => {
+    window.hostSim!.clearFaults();
+    window.hostState!.fastDicom = true;
+    window.hostState!.knownIntentActions.delete('com.zuvan.us.worklist');
+  });
+  await ui(page).getByRole('button', { name: en.worklistSource }).click();
+  await expect(loading(page)).toBeVisible();
+  await expect(toast(page, en.loadingFailed)).toBeVisible({ timeout: 8000 });
+  await expect(loading(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.hostState!.intents)).toEqual([]);
+});
+
+test('a record-number scan whose camera question the host never answers is told, and no scanner opens', async ({ page }) => {
+  await onNewCase(page);
+  await shortenDeadlines(page, 800);
+  await page.evaluate(() => window.hostSim!.fail('ultrasound.system', 'hasCamera()', { kind: 'never' }));
+  await ui(page).getByRole('button', { name: `Scan: ${en.pMRN}` }).click();
+  await expect(toast(page, en.failedScanQr)).toBeVisible();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  expect(await frame<boolean>(page, `(f) => f.patientScanOpen()`)).toBe(false);
+});
+
+test('fast DICOM on a clinic network whose name holds a probe code inside: the phone stays on it', async ({ page }) => {
+  await onNewCase(page);
+  await page.evaluate(() => {
+    window.hostState!.fastDicom = true;
+    window.hostState!.networks.push({ ssid: 'HOSPITAL-ZURICH', password: 'clinic', level: -50 });
+    window.hostState!.connectedSsid = 'HOSPITAL-ZURICH';
+  });
+  await ui(page).getByRole('button', { name: en.worklistSource }).click();
+  await expect.poll(() => page.evaluate(() => window.hostState!.intents.length), { timeout: 8000 }).toBe(1);
+  expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe('HOSPITAL-ZURICH');
+  expect(await page.evaluate(() => window.hostSim!.platformCallsOf('us_zuvan.platform.wifi', 'disconnect').length)).toBe(0);
 });

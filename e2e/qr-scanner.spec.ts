@@ -18,7 +18,7 @@ test('the code is read, the camera let go, and the probe joined; the reader load
 
   await scanButton(page).click();
   await expect(ui(page).getByRole('status')).toHaveText('Connected', { timeout: 15_000 });
-  await expect(ui(page).getByLabel('Connect probe', { exact: true })).toHaveText(PROBE);
+  await expect(ui(page).getByRole('textbox', { name: 'Probe network' })).toHaveText(PROBE);
   await expect(cameraDialog(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe(PROBE);
   expect(await trackStates(page)).toEqual(['ended']);

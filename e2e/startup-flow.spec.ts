@@ -130,6 +130,8 @@ test.describe('start-up', () => {
       expect(await stack(page)).toEqual(['/splash']);
       expect(await frame<boolean>(page, call((f) => f.isStartupPending()))).toBe(true);
       expect(logs.some((l) => l.startsWith(`UsConfig: start-up item ${item} failed`))).toBe(true);
+      // The simulated host still holds the call; its panel shows it with its age.
+      await expect(page.getByLabel('Calls still waiting')).toContainText(`${className}#${method}: `);
     });
   }
 

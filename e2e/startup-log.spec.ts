@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { inModule } from './frame-helpers';
 
 interface LogFolder {
   entries: { name: string; kind: string }[];
@@ -62,4 +63,21 @@ test('a reload continues the same log file', async ({ page }) => {
   const after = await readLogs(page);
   expect(after.entries).toHaveLength(1);
   expect(after.text?.startsWith(before)).toBe(true);
+});
+
+test('start-up deletes the log files whose lines are all older than the kept days, and continues the file in use', async ({ page }) => {
+  await page.goto('harness.html?entry=none');
+  await page.evaluate(async () => {
+    const logs = await (await navigator.storage.getDirectory()).getDirectoryHandle('logs', { create: true });
+    for (const [name, day] of [['2020-01-01.log', '2020-01-01'], ['2020-01-01.log.001', '2020-01-02'], ['2020-01-01.log.002', '2020-01-03']]) {
+      const writable = await (await logs.getFileHandle(name!, { create: true })).createWritable();
+      await writable.write(`${day} 08:00:00.000 [I] an old line\n`);
+      await writable.close();
+    }
+  });
+  await inModule(page, () => window.UsZuvanModule!.main());
+  await expect.poll(async () => (await readLogs(page)).text ?? '', { timeout: 10_000 }).toContain('countFinishedItems: LogConfigureItem');
+  const { entries, text } = await readLogs(page);
+  expect(entries).toEqual([{ name: '2020-01-01.log.002', kind: 'file' }]);
+  expect(text).toMatch(/^2020-01-03 08:00:00\.000 \[I\] an old line\n/);
 });

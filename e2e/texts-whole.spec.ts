@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, pressBack, ready, ui } from './frame-helpers';
 import { expectTextsWhole, languages, sendLanguage } from './text-faults';
-import { adminPassword, logIn, openPasswordDialog, openProfile, pinDevice, toast } from './operator-helpers';
+import { adminPassword, logIn, openProfile, pinDevice, toast } from './operator-helpers';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
 // Every language-sensitive screen, walked through all fourteen languages at the design size and in

@@ -162,7 +162,7 @@ test('a tapped probe closes the panel and is joined by the transfer screen; a la
   await rows(page).filter({ hasText: 'ZV-8170-B07' }).getByRole('button').click();
   await expect(panel(page)).toHaveCount(0);
   await expect(ui(page).getByRole('status')).toHaveText('Connected');
-  await expect(ui(page).getByLabel('Connect probe', { exact: true })).toHaveText('ZV-8170-B07');
+  await expect(ui(page).getByRole('textbox', { name: 'Probe network' })).toHaveText('ZV-8170-B07');
   expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe('ZV-8170-B07');
   const joins = () => page.evaluate((c) => window.hostSim!.platformCallsOf(c, 'connect').length, WIFI);
   const joined = await joins();
@@ -182,5 +182,5 @@ test('a tapped probe closes the panel and is joined by the transfer screen; a la
   }
   await page.waitForTimeout(300);
   expect(await joins()).toBe(joined);
-  await expect(ui(page).getByLabel('Connect probe', { exact: true })).toHaveText('ZV-8170-B07');
+  await expect(ui(page).getByRole('textbox', { name: 'Probe network' })).toHaveText('ZV-8170-B07');
 });

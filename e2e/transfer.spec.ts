@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, pressBack, ready, ui } from './frame-helpers';
+import { hostMessages, ProbeEventAction, ReconnectCode } from '../host-sim/host-messages';
 
 // The transfer screen against the simulated host, one flow per test. A scanned code is handed
 // straight to the screen's scanner callbacks here; the camera has its own specs (qr-scanner*).
@@ -15,7 +16,7 @@ async function onTransfer(page: Page): Promise<void> {
 
 // The loading overlay is a status too.
 const status = (page: Page) => ui(page).getByRole('status').filter({ hasNotText: 'loading...' });
-const nameBox = (page: Page) => ui(page).getByLabel('Connect probe', { exact: true });
+const nameBox = (page: Page) => ui(page).getByRole('textbox', { name: 'Probe network' });
 const connect = (page: Page) => ui(page).getByRole('button', { name: 'Connect probe' });
 const scan = (page: Page, val: string) => frame(page, `(f) => f.deliverScan(${JSON.stringify(val)})`);
 const hostCalls = (page: Page, signature: string) =>
@@ -41,10 +42,10 @@ test('a scanned probe is joined at once, connected through the host, and its pro
   await expect.poll(() => hostCalls(page, 'connectProbe(String)')).toHaveLength(1);
   const bar = ui(page).getByRole('progressbar');
   for (const percent of [50, 100]) {
-    await page.evaluate((p) => window.hostSim!.sendHostMessage({ type: 100001, action: 0, args: String(p) }), percent);
+    await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.progress(percent));
     await expect(bar).toHaveAttribute('aria-valuenow', String(percent));
   }
-  await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 100001, action: 10 }));
+  await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.connectionFinished());
   await expect(bar).toHaveCount(0);
   await expect(status(page)).toHaveText('Connected');
   expect((await hostCalls(page, 'connectProbe(String)')).map((a) => JSON.parse(a!))).toEqual([
@@ -94,9 +95,9 @@ test('when both joins fail the host is not asked and the screen says so', async 
 });
 
 const reconnects = [
-  { label: 'type 350, OK', args: JSON.stringify({ type: 350, tag: 'r', msg: 'Choose a good channel?' }), text: 'Choose a good channel?', button: 'OK', sent: '{"autoSetGoodChannel":1,"switchTo5GHz":-1,"enable5GHzSwitchPrompt":-1}' },
-  { label: 'type 380, Cancel', args: JSON.stringify({ type: 380, tag: 'r', msg: 'Switch to 5 GHz?' }), text: 'Switch to 5 GHz?', button: 'Cancel', sent: '{"autoSetGoodChannel":-1,"switchTo5GHz":0,"enable5GHzSwitchPrompt":-1}' },
-  { label: 'type 300', args: JSON.stringify({ type: 300, tag: 'r', msg: 'The probe restarts its Wi-Fi.' }), text: 'The probe restarts its Wi-Fi.', button: 'OK', sent: null },
+  { label: 'type 350, OK', args: JSON.stringify({ type: ReconnectCode.autoChannel, tag: 'r', msg: 'Choose a good channel?' }), text: 'Choose a good channel?', button: 'OK', sent: '{"autoSetGoodChannel":1,"switchTo5GHz":-1,"enable5GHzSwitchPrompt":-1}' },
+  { label: 'type 380, Cancel', args: JSON.stringify({ type: ReconnectCode.switchTo5GHz, tag: 'r', msg: 'Switch to 5 GHz?' }), text: 'Switch to 5 GHz?', button: 'Cancel', sent: '{"autoSetGoodChannel":-1,"switchTo5GHz":0,"enable5GHzSwitchPrompt":-1}' },
+  { label: 'type 300', args: JSON.stringify({ type: ReconnectCode.notice, tag: 'r', msg: 'The probe restarts its Wi-Fi.' }), text: 'The probe restarts its Wi-Fi.', button: 'OK', sent: null },
   { label: 'raw text', args: 'Reconnecting the probe', text: 'Reconnecting the probe', button: 'OK', sent: null },
   { label: 'an empty text', args: '', text: null, button: null, sent: null },
 ];
@@ -104,7 +105,7 @@ for (const r of reconnects) {
   test(`a reconnect question with ${r.label} leads to a new connection`, async ({ page }) => {
     await chosen(page);
     await page.evaluate((p) => (window.hostState!.connectedSsid = p), PROBE);
-    await page.evaluate((args) => window.hostSim!.sendHostMessage({ type: 100001, action: 3, args }), r.args);
+    await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.reconnectText(r.args));
     if (r.text !== null) {
       const dialog = ui(page).getByRole('dialog');
       await expect(dialog.getByText(r.text)).toBeVisible();
@@ -126,10 +127,10 @@ test('a USB probe is connected over USB and, unplugged, gives way to the last Wi
   await expect.poll(() => hostCalls(page, 'connectProbe(String)')).toHaveLength(1);
 
   // Only the transfer screen's event: the receivers' own USB message would record that probe too.
-  await page.evaluate(() => {
+  await page.evaluate((m) => {
     window.hostState!.usbAttached = true;
-    return window.hostSim!.sendHostMessage({ type: 100001, action: 11 });
-  });
+    return window.hostSim!.sendHostMessage(m);
+  }, hostMessages.usbAttached());
   await expect(nameBox(page)).toHaveText('USB Connection');
   await expect(ui(page).getByText("USB probe is ready. Please click 'Connect probe' to start.")).toBeVisible();
   await page.waitForTimeout(600); // the Connect button lets one tap through per 500 ms
@@ -155,7 +156,7 @@ test('resumed after the phone left the probe network, the screen shows it', asyn
 
 test('the menu opens the host settings and user management; Back returns to the screen as it was', async ({ page }) => {
   await chosen(page);
-  const menuButton = ui(page).getByRole('button', { name: 'Settings' });
+  const menuButton = ui(page).getByRole('button', { name: 'Menu' });
   await menuButton.click();
   await ui(page).getByRole('menuitem', { name: 'Settings' }).click();
   await expect(ui(page).getByRole('menu')).toHaveCount(0);
@@ -223,34 +224,34 @@ test('the imaging page reserves the host view, reports it on resize, and keeps h
 test('an FPGA upgrade: versions and progress while it runs, every other event closes it, the outcome is told', async ({ page }) => {
   await onTransfer(page);
   const fpga = (action: number, args: string | null, description: string | null = null) =>
-    page.evaluate(([a, g, d]) => window.hostSim!.sendHostMessage({ type: 100001, action: a as number, args: g as string | null, description: d as string | null }), [action, args, description] as const);
-  await fpga(20, '35', '1.0.2,1.0.5');
+    page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.fpga(action, args, description));
+  await fpga(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
   const dialog = ui(page).getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Firmware Update' })).toBeVisible();
   await expect(dialog.getByText('1.0.2')).toBeVisible();
   await expect(dialog.getByText('1.0.5')).toBeVisible();
   await expect(dialog.getByText('35%')).toBeVisible();
-  await fpga(20, '60', '');
+  await fpga(ProbeEventAction.fpgaProgress, '60', '');
   await expect(dialog.getByText('60%')).toBeVisible();
   await expect(dialog.getByText('1.0.2')).toBeVisible();
-  await fpga(20, '', null);
+  await fpga(ProbeEventAction.fpgaProgress, '', null);
   await expect(dialog.getByText('60%')).toBeVisible();
   await expect(ui(page).getByRole('dialog')).toHaveCount(1);
   // Tapping outside does not close it.
   await ui(page).locator('#root').click({ position: { x: 10, y: 480 } });
   await expect(dialog.getByText('60%')).toBeVisible();
 
-  await fpga(22, '5');
+  await fpga(ProbeEventAction.fpgaFailed, '5');
   await expect(ui(page).getByRole('dialog').getByText('FPGA upgrade failed with error code: 5')).toBeVisible();
   await expect(ui(page).getByText('Firmware Update')).toHaveCount(0);
   expect((await frame<string[]>(page, call((f) => f.entries()))).some((e) => e.startsWith('fpgaUpgradeDialog:'))).toBe(false);
   await ui(page).getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
   // Closed, the transfer screen takes the probe events again.
-  await fpga(0, '50');
+  await fpga(ProbeEventAction.progress, '50');
   await expect(ui(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
   // An upgrade first heard of at its end: its outcome, and no dialog to be stuck behind.
-  await fpga(21, null);
+  await fpga(ProbeEventAction.fpgaSuccess, null);
   await expect(ui(page).getByRole('dialog').getByText('FPGA upgrade success, please reboot the probe')).toBeVisible();
   await expect(ui(page).getByText('Firmware Update')).toHaveCount(0);
   await ui(page).getByRole('dialog').getByRole('button', { name: 'OK' }).click();

@@ -151,7 +151,7 @@ describe('platform channels', () => {
     expect(await wifi.connect('ZV-124-C03', 'zuvan124', options)).toBe(true);
     expect(await wifi.getSsid()).toBe('ZV-124-C03');
     expect(await wifi.disconnect()).toBe(true);
-    expect([await wifi.isConnected(), await wifi.getSsid()]).toEqual([false, '<unknown>']);
+    expect([await wifi.isConnected(), await wifi.getSsid()]).toEqual([false, '<unknown ssid>']);
   });
 
   test('a denied permission is granted on request; a permanently denied one stays so', async () => {
@@ -165,7 +165,7 @@ describe('platform channels', () => {
   test('intents are recorded with their extras; an unknown action fails', async () => {
     const i = new ChannelIntents(page);
     await i.startActivity('com.zuvan.us.worklist', { NewWrklistdata: false });
-    expect(state.intents).toEqual([{ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } }]);
+    expect(state.intents).toEqual([{ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false }, package: 'com.zuvan.us' }]);
     await expect(i.startActivity('com.other')).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
   });
 

@@ -3,7 +3,7 @@
 // probe link, Wi-Fi networks and their passwords, permissions, intents and the patient list.
 import type { Method, RespondedArgsFields } from '../src/hostapi/records';
 import { DEVICE_INFO_CHANNEL, HOST_VIEW_CHANNEL, INTENT_CHANNEL, PERMISSIONS_CHANNEL, WIFI_CHANNEL, WIFI_SCAN_CHANNEL } from '../src/app/platform/platform-channel';
-import { hostMessages } from './host-messages';
+import { hostMessages, ProbeEventAction } from './host-messages';
 import { SimPlatformError, type HostSimulator } from './host-simulator';
 
 export interface SimNetwork {
@@ -30,6 +30,8 @@ export type SimPermission = 'granted' | 'denied' | 'permanentlyDenied';
 export interface SimIntent {
   action: string;
   extras: Record<string, unknown> | null;
+  /** The package the host addressed it to: its own, so no other app can receive a patient's id. */
+  package: string;
 }
 
 type Json = Record<string, unknown>;
@@ -138,6 +140,8 @@ export class SimHostState {
   /** What a request turns a denied permission into. */
   grantOnRequest = true;
   intents: SimIntent[] = [];
+  /** The simulated host's application id, which its intents are addressed to. */
+  packageName = 'com.zuvan.us';
   knownIntentActions = new Set(['com.zuvan.us.settings', 'com.zuvan.us.savedExamDetail', 'com.zuvan.us.worklist']);
 
   constructor(private readonly sim: HostSimulator) {}
@@ -165,15 +169,15 @@ export class SimHostState {
   /** An FPGA upgrade from 1.0.2 to 1.0.5 that ends in success (21) or a failure code (22). */
   async runFpgaUpgrade(outcome: FpgaOutcome = 'success'): Promise<void> {
     for (const p of [0, 25, 50, 75, 100]) {
-      await this.sim.sendHostMessage(hostMessages.fpga(20, String(p), p === 0 ? '1.0.2,1.0.5' : null));
+      await this.sim.sendHostMessage(hostMessages.fpga(ProbeEventAction.fpgaProgress, String(p), p === 0 ? '1.0.2,1.0.5' : null));
       await this.pause();
     }
     const last: Record<FpgaOutcome, RespondedArgsFields> = {
-      success: hostMessages.fpga(21),
-      failure: hostMessages.fpga(22, '5'),
-      reboot: hostMessages.fpga(23),
-      charge: hostMessages.fpga(24),
-      other: hostMessages.fpga(25),
+      success: hostMessages.fpga(ProbeEventAction.fpgaSuccess),
+      failure: hostMessages.fpga(ProbeEventAction.fpgaFailed, '5'),
+      reboot: hostMessages.fpga(ProbeEventAction.fpgaRebootReconnect),
+      charge: hostMessages.fpga(ProbeEventAction.fpgaPleaseCharge),
+      other: hostMessages.fpga(ProbeEventAction.fpgaEnd),
     };
     await this.sim.sendHostMessage(last[outcome]);
   }
@@ -303,7 +307,8 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
     return true;
   });
   sim.onPlatform(WIFI_CHANNEL, 'isConnected', connected);
-  sim.onPlatform(WIFI_CHANNEL, 'getSsid', () => (connected() ? s.connectedSsid : '<unknown>'));
+  // As Android reports it: a readable name in double quotes, "<unknown ssid>" on no network.
+  sim.onPlatform(WIFI_CHANNEL, 'getSsid', () => (connected() ? `"${s.connectedSsid}"` : '<unknown ssid>'));
   sim.onPlatform(WIFI_CHANNEL, 'connect', (a) => {
     const network = s.networks.find((n) => n.ssid === a.get('ssid'));
     if (s.joinFails || !s.wifiEnabled || !network || network.password !== a.get('password')) return false;
@@ -375,7 +380,8 @@ export function installDefaultCatalogue(sim: HostSimulator): SimHostState {
       throw new SimPlatformError('ACTIVITY_NOT_FOUND', `No activity handles the action ${String(action)}`);
     }
     const extras = a.get('extras');
-    s.intents.push({ action, extras: extras instanceof Map ? Object.fromEntries(extras as Map<string, unknown>) : null });
+    // As the bridge document asks of a host: Intent(action).setPackage(packageName), never implicit.
+    s.intents.push({ action, extras: extras instanceof Map ? Object.fromEntries(extras as Map<string, unknown>) : null, package: s.packageName });
     return null;
   });
 

@@ -1,12 +1,14 @@
 // The host's messages to the module, by type and action, for the panel and the tests.
 import type { RespondedArgsFields } from '../src/hostapi/records';
+import { PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode } from '../src/app/beans/probe-events';
+
+export { PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode };
 
 export const ROUTER_TYPE = 9999999999;
 export const DIALOG_TYPE = 9999999998;
 export const WIFI_TYPE = 9999999997;
 export const LANG_TYPE = 9999999996;
 export const PATIENT_FORM_TYPE = 9999999995;
-export const PROBE_EVENT_TYPE = 100001;
 
 export const hostMessages = {
   navigate: (routerPath: string): RespondedArgsFields => ({ type: ROUTER_TYPE, routerPath }),
@@ -20,17 +22,19 @@ export const hostMessages = {
   usbProbe: (probeText: string): RespondedArgsFields => ({ type: WIFI_TYPE, action: 3, args: probeText }),
   language: (hostLang: string): RespondedArgsFields => ({ type: LANG_TYPE, args: hostLang }),
   patientForm: (json: string): RespondedArgsFields => ({ type: PATIENT_FORM_TYPE, args: json }),
-  progress: (percent: number): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: 0, args: String(percent) }),
-  connect: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: 1 }),
-  reset: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: 2 }),
-  /** `type` 350 asks about the automatic good channel, 380 about switching to 5 GHz, 300 informs. */
+  progress: (percent: number): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: ProbeEventAction.progress, args: String(percent) }),
+  connect: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: ProbeEventAction.connect }),
+  reset: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: ProbeEventAction.reset }),
+  /** A question (`ReconnectCode`: the automatic good channel, switching to 5 GHz) or a notice. */
   reconnect: (zuvanType: number, msg: string): RespondedArgsFields => ({
     type: PROBE_EVENT_TYPE,
-    action: 3,
+    action: ProbeEventAction.reconnect,
     args: JSON.stringify({ type: zuvanType, tag: 'reconnect', msg }),
   }),
-  connectionFinished: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: 10 }),
-  usbAttached: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: 11 }),
+  /** A reconnect event with a plain text (shown as it is) or none (reconnect at once). */
+  reconnectText: (text: string | null): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: ProbeEventAction.reconnect, args: text }),
+  connectionFinished: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: ProbeEventAction.connectionFinished }),
+  usbAttached: (): RespondedArgsFields => ({ type: PROBE_EVENT_TYPE, action: ProbeEventAction.usbAttached }),
   /** Stages 20 to 25 of the FPGA upgrade; the description carries the firmware versions. */
   fpga: (stage: number, args: string | null = null, description: string | null = null): RespondedArgsFields => ({
     type: PROBE_EVENT_TYPE,
@@ -78,12 +82,12 @@ export const messagePresets: ReadonlyArray<{ name: string; fields: RespondedArgs
   { name: 'Probe: progress 50', fields: hostMessages.progress(50) },
   { name: 'Probe: connect', fields: hostMessages.connect() },
   { name: 'Probe: reset', fields: hostMessages.reset() },
-  { name: 'Probe: reconnect, auto channel (350)', fields: hostMessages.reconnect(350, 'Let the probe choose a good Wi-Fi channel?') },
-  { name: 'Probe: reconnect, 5 GHz (380)', fields: hostMessages.reconnect(380, 'Switch the probe to 5 GHz Wi-Fi?') },
-  { name: 'Probe: reconnect, notice (300)', fields: hostMessages.reconnect(300, 'The probe restarts its Wi-Fi.') },
+  { name: 'Probe: reconnect, auto channel (350)', fields: hostMessages.reconnect(ReconnectCode.autoChannel, 'Let the probe choose a good Wi-Fi channel?') },
+  { name: 'Probe: reconnect, 5 GHz (380)', fields: hostMessages.reconnect(ReconnectCode.switchTo5GHz, 'Switch the probe to 5 GHz Wi-Fi?') },
+  { name: 'Probe: reconnect, notice (300)', fields: hostMessages.reconnect(ReconnectCode.notice, 'The probe restarts its Wi-Fi.') },
   { name: 'Probe: connection finished', fields: hostMessages.connectionFinished() },
   { name: 'Probe: USB attached', fields: hostMessages.usbAttached() },
-  { name: 'Probe: FPGA upgrade progress (20)', fields: hostMessages.fpga(20, '35', '1.0.2,1.0.5') },
-  { name: 'Probe: FPGA upgrade done (21)', fields: hostMessages.fpga(21) },
-  { name: 'Probe: FPGA upgrade failed (22)', fields: hostMessages.fpga(22, '5') },
+  { name: 'Probe: FPGA upgrade progress (20)', fields: hostMessages.fpga(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5') },
+  { name: 'Probe: FPGA upgrade done (21)', fields: hostMessages.fpga(ProbeEventAction.fpgaSuccess) },
+  { name: 'Probe: FPGA upgrade failed (22)', fields: hostMessages.fpga(ProbeEventAction.fpgaFailed, '5') },
 ];

@@ -49,6 +49,13 @@ export function methodKey(className: string, methodSignature: string): string {
   return `${className}#${methodSignature}`;
 }
 
+/** A call the simulated host has taken and not answered yet (slow, or held for ever by `never`). */
+export interface HeldCall {
+  /** "class#method" of a host call, "channel#operation" of a platform call. */
+  readonly key: string;
+  readonly since: number;
+}
+
 // A fault without a behaviour answers normally, only late.
 type Fault = { behaviour: CallBehaviour | null; delayMs: number };
 
@@ -76,10 +83,28 @@ export class HostSimulator {
   private readonly sentListeners = new Set<(sent: SentHostMessage) => void>();
   /** Delay applied to every answer, to play a slow host. */
   defaultDelayMs = 0;
+  private readonly held = new Map<number, HeldCall>();
+  private nextHeld = 1;
   private modulePort: MessagePort | null = null;
 
   constructor() {
     this.messenger.setMessageHandler(HOST_CALL_CHANNEL, (bytes) => this.onHostCall(bytes));
+  }
+
+  /** The calls taken and not answered yet, oldest first (the module gives each up at its deadline). */
+  get waiting(): HeldCall[] {
+    return [...this.held.values()];
+  }
+
+  /** Keeps the call in `waiting` until its answer is ready. */
+  private async holding(key: string, answer: () => Promise<Uint8Array | null>): Promise<Uint8Array | null> {
+    const id = this.nextHeld++;
+    this.held.set(id, { key, since: Date.now() });
+    try {
+      return await answer();
+    } finally {
+      this.held.delete(id);
+    }
   }
 
   /** Makes the port pair and keeps the page's end until `handOff`. */
@@ -228,13 +253,15 @@ export class HostSimulator {
     for (const l of this.listeners) l(record);
 
     const key = methodKey(method.className, method.methodSignature);
-    const behaviour = (await this.faultFor(key)) ?? this.table.get(key);
-    if (!behaviour) {
-      return codec.encodeMessage(['not-implemented', `The simulated host has no answer for ${key}`, null]);
-    }
-    if (behaviour.kind !== 'answer') return this.faultBytes(behaviour);
-    const fields = await behaviour.reply(method);
-    return codec.encodeMessage([fields ? new RespondedArgs(fields) : null]);
+    return this.holding(key, async () => {
+      const behaviour = (await this.faultFor(key)) ?? this.table.get(key);
+      if (!behaviour) {
+        return codec.encodeMessage(['not-implemented', `The simulated host has no answer for ${key}`, null]);
+      }
+      if (behaviour.kind !== 'answer') return this.faultBytes(behaviour);
+      const fields = await behaviour.reply(method);
+      return codec.encodeMessage([fields ? new RespondedArgs(fields) : null]);
+    });
   }
 
   private async answerPlatformCall(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null> {
@@ -248,17 +275,19 @@ export class HostSimulator {
     for (const l of this.platformListeners) l(record);
 
     const key = methodKey(channel, operation);
-    const behaviour = await this.faultFor(key);
-    if (behaviour && behaviour.kind !== 'answer') return this.faultBytes(behaviour);
-    const handler = this.platformTable.get(key);
-    if (!handler) return codec.encodeMessage(['not-implemented', `The simulated host has no operation ${key}`, null]);
-    try {
-      const result = await handler(args instanceof Map ? (args as Map<string, unknown>) : new Map());
-      return codec.encodeMessage([result ?? null]);
-    } catch (error) {
-      const e = error as { code?: unknown; message?: unknown };
-      return codec.encodeMessage([typeof e.code === 'string' ? e.code : 'error', String(e.message ?? error), null]);
-    }
+    return this.holding(key, async () => {
+      const behaviour = await this.faultFor(key);
+      if (behaviour && behaviour.kind !== 'answer') return this.faultBytes(behaviour);
+      const handler = this.platformTable.get(key);
+      if (!handler) return codec.encodeMessage(['not-implemented', `The simulated host has no operation ${key}`, null]);
+      try {
+        const result = await handler(args instanceof Map ? (args as Map<string, unknown>) : new Map());
+        return codec.encodeMessage([result ?? null]);
+      } catch (error) {
+        const e = error as { code?: unknown; message?: unknown };
+        return codec.encodeMessage([typeof e.code === 'string' ? e.code : 'error', String(e.message ?? error), null]);
+      }
+    });
   }
 }
 

@@ -271,9 +271,21 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
   const calls = el('pre');
   calls.setAttribute('aria-label', 'Host calls');
   sim.onCall((call) => prepend(calls, `${call.className} ${call.methodSignature} ${call.arguments ?? ''}`));
-  // A Wi-Fi key is the host's secret: the log shows that one was sent, not what it is.
-  const masked = (args: Record<string, unknown>) => JSON.stringify(args, (k, v: unknown) => (k === 'password' && v ? '***' : v));
+  // A Wi-Fi key is the host's secret: the log shows that one was sent, not what it is. A 64-bit
+  // integer past 2^53 (a patient id) arrives as a bigint, shown by its digits.
+  const masked = (args: Record<string, unknown>) =>
+    JSON.stringify(args, (k, v: unknown) => (k === 'password' && v ? '***' : typeof v === 'bigint' ? v.toString() : v));
   sim.onPlatformCallMade((call) => prepend(calls, `${call.channel} ${call.operation} ${masked(call.args)}`));
+  // Calls the host holds (slow or never answered), with their age: the module gives each up at
+  // its deadline, the simulated host keeps a `never` one for good.
+  const waiting = el('pre');
+  waiting.setAttribute('aria-label', 'Calls still waiting');
+  setInterval(() => {
+    const now = Date.now();
+    const held = sim.waiting;
+    waiting.textContent =
+      held.length === 0 ? '(none)' : held.map((c) => `${c.key}: ${((now - c.since) / 1000).toFixed(1)} s`).join('\n');
+  }, 500);
 
   // ---- the module's log files ----
   const logFile = el('select');
@@ -324,6 +336,8 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
     history,
     el('h4', 'Host and platform calls'),
     calls,
+    el('h4', 'Calls the host has not answered'),
+    waiting,
     el('h4', 'Log files'),
     logFile,
     button('Refresh', refreshLog),

@@ -2,6 +2,7 @@
 // host that hands over its port right after the page loads is never missed; the host then
 // starts the module at one of its entry points. This entry is kept small: the database worker
 // starts while the browser still fetches and reads the rest of the module's code.
+import './page.css';
 import './prepare-database';
 import { defaultBinaryMessenger } from './hostapi/binary-messenger';
 import type { UsZuvanModuleEntry } from './module-api';

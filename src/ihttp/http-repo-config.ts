@@ -11,8 +11,15 @@ export interface HttpRepoConfig {
   readonly logEnabled: boolean;
 }
 
+/** A server on the device at port 3000, when the build names none. */
+export const fallbackHttpBaseUrl = 'http://127.0.0.1:3000';
+
 /** The server address: a build setting (VITE_HTTP_BASE_URL), by default a server on the device at port 3000. */
 export function defaultHttpBaseUrl(): string {
-  const configured: unknown = import.meta.env.VITE_HTTP_BASE_URL;
-  return typeof configured === 'string' && configured.length > 0 ? configured : 'http://127.0.0.1:3000';
+  return httpBaseUrlOf(import.meta.env.VITE_HTTP_BASE_URL);
+}
+
+/** The address a build setting gives; the page's content policy lets connections go there too. */
+export function httpBaseUrlOf(configured: unknown): string {
+  return typeof configured === 'string' && configured.length > 0 ? configured : fallbackHttpBaseUrl;
 }

@@ -56,6 +56,11 @@ abstract class LogComponent {
 
 export abstract class LogFilter extends LogComponent {
   abstract shouldLog(event: LogEvent): boolean;
+
+  /** Whether an event of this level can pass; a filter that reads more than the level says yes. */
+  admitsLevel(_level: Level): boolean {
+    return true;
+  }
 }
 
 /**
@@ -74,7 +79,11 @@ export class DevelopmentFilter extends LogFilter {
   }
 
   shouldLog(event: LogEvent): boolean {
-    return this.admit && event.level >= Level.trace;
+    return this.admitsLevel(event.level);
+  }
+
+  override admitsLevel(level: Level): boolean {
+    return this.admit && level >= Level.trace;
   }
 }
 

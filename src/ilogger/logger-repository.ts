@@ -1,6 +1,6 @@
-import type { ILogRepository } from '../infrastructure/logger/ilogger';
+import type { ILogRepository, LogLevelName } from '../infrastructure/logger/ilogger';
 import type { FileStorage } from '../infrastructure/storage/file-storage';
-import { ConsoleOutput, DevelopmentFilter, MultiOutput, type LogFilter } from './log-framework';
+import { ConsoleOutput, DevelopmentFilter, Level, MultiOutput, type LogFilter } from './log-framework';
 import { SimpleFileOutput } from './simple-file-output';
 import { SimpleLogFormatter } from './simple-log-formatter';
 import { SimpleLogger } from './simple-logger';
@@ -39,6 +39,11 @@ export class LoggerRepository implements ILogRepository {
   async flush(): Promise<void> {
     await this.logger?._initialization.catch(() => undefined);
     await this.fileOutput?.flush();
+  }
+
+  /** Without a logger nothing is written at any level. */
+  isLoggable(level: LogLevelName): boolean {
+    return this.logger?.isLoggable(Level[level]) ?? false;
   }
 
   d(message: string, error?: unknown, stackTrace?: string): void {

@@ -7,7 +7,7 @@ import { NodeFileStorage } from '../infrastructure/storage/node-file-storage';
 import { FakeLogRepository, ILogger } from '../infrastructure/logger/ilogger';
 import { ConsoleOutput, DevelopmentFilter, Level, StackTrace, type OutputEvent } from './log-framework';
 import { LoggerRepository } from './logger-repository';
-import { orderedLogFiles, readLogFiles, SimpleFileOutput } from './simple-file-output';
+import { logRetentionDays, orderedLogFiles, readLogFiles, SimpleFileOutput } from './simple-file-output';
 import { SimpleLogFormatter } from './simple-log-formatter';
 import { SimpleLogger } from './simple-logger';
 import { services } from '../infrastructure/services';
@@ -25,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   await rm(dir, { recursive: true, force: true });
 });
@@ -46,6 +47,8 @@ function infoEvent(line: string): OutputEvent {
 
 describe('SimpleFileOutput', () => {
   it('continues the newest dated file, ignoring other names and folders named like log files', async () => {
+    // Within the kept days, so the older file stays.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 20) });
     await mkdir(join(dir, 'logs', '2024-04-01.log'), { recursive: true });
     await writeFile(join(dir, 'logs', '2024-03-01.log'), 'old\n');
     await writeFile(join(dir, 'logs', '2024-03-05.log'), 'kept\n');
@@ -85,6 +88,8 @@ describe('SimpleFileOutput', () => {
       list: (p) => storage.list(p),
       readText: (p) => storage.readText(p),
       fileSize: (p) => storage.fileSize(p),
+      readHead: (p, n) => storage.readHead(p, n),
+      remove: (p) => storage.remove(p),
       openAppender: async (p): Promise<TextAppender> => {
         const real = await storage.openAppender(p);
         return {
@@ -145,6 +150,31 @@ describe('SimpleFileOutput', () => {
     await output.flush();
     expect(output._fileNameFormat(output.date!)).toBe('2024-03-05.log');
     expect(await readFile(join(dir, 'logs', written), 'utf8')).toMatch(/next\n$/);
+  });
+
+  const line = (day: string) => `${day} 08:00:00.000 [I] a line\n`;
+  const aged: [string, string][] = [
+    ['notes.log', 'not a dated file'],
+    ['2024-01-01.log', line('2024-01-01')],
+    ['2024-01-01.log.001', line('2024-01-20')],
+    ['2024-01-01.log.002', line('2024-02-20')],
+    ['2024-03-01.log', line('2024-03-01')],
+  ];
+  it.each([
+    ['deletes a file whose lines all end before the kept days', aged, new Date(2024, 2, 10), ['2024-01-01.log.001', '2024-01-01.log.002', '2024-03-01.log', 'notes.log']],
+    ['keeps only the file in use once every other has aged out', aged, new Date(2024, 3, 15, 23, 0), ['2024-03-01.log', 'notes.log']],
+    ['deletes nothing when the clock was turned back', aged, new Date(2023, 5, 1), aged.map(([n]) => n).sort()],
+    ['stops at a part whose first line tells no day', aged.map(([n, t]): [string, string] => [n, n.endsWith('.001') ? 'garbled\n' : t]), new Date(2024, 3, 15), aged.map(([n]) => n).sort()],
+  ])(`at start %s (kept: ${logRetentionDays} days)`, async (_case, files, today, kept) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: today });
+    await mkdir(join(dir, 'logs'));
+    for (const [name, text] of files) await writeFile(join(dir, 'logs', name), text);
+    const output = new SimpleFileOutput({ folder: '/logs', storage });
+    await output.init();
+    expect((await storage.list('/logs')).map((e) => e.name).sort()).toEqual(kept);
+    output.output(infoEvent('appended'));
+    await output.flush();
+    expect(await readFile(join(dir, 'logs', '2024-03-01.log'), 'utf8')).toMatch(/appended\n$/);
   });
 
   it('orders the days oldest first and each day\'s parts by number, leaving other names out', () => {
@@ -228,6 +258,30 @@ describe('a release build', () => {
     expect(String(error.mock.calls[0]?.[0])).toMatch(/\[E\] UsConfig: start-up item DatabaseConfigureItem failed\n {2}Error: the database is in use/);
     expect([vi.mocked(console.info), vi.mocked(console.warn)].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
     expect(await readFile(join(dir, 'logs', todayName()), 'utf8')).toBe('');
+  });
+});
+
+describe('which levels are written', () => {
+  it.each([
+    ['a release build: errors only, to the console', false, [false, false, false, true]],
+    ['a logging build: every level', true, [true, true, true, true]],
+  ])('%s', (_case, admit, expected) => {
+    const repo = new LoggerRepository();
+    repo.initLogConfig({ logDir: '/logs', storage, filter: new DevelopmentFilter(admit) });
+    expect((['debug', 'info', 'warning', 'error'] as const).map((l) => repo.isLoggable(l))).toEqual(expected);
+  });
+
+  it('a log callback sees every event, so every level counts as written; no logger writes none', () => {
+    const repo = new LoggerRepository();
+    expect(repo.isLoggable('error')).toBe(false);
+    repo.initLogConfig({ logDir: '/logs', storage, filter: new DevelopmentFilter(false) });
+    const cb = () => undefined;
+    SimpleLogger.logCallbacks.add(cb);
+    try {
+      expect(repo.isLoggable('debug')).toBe(true);
+    } finally {
+      SimpleLogger.logCallbacks.delete(cb);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppendQueue } from '../infrastructure/storage/append-queue';
 import { joinPath, type FileStorage, type StorageEntry, type TextAppender } from '../infrastructure/storage/file-storage';
 import { AppStorage } from '../infrastructure/storage/storage';
+import { startOfDay, subDays } from 'date-fns';
 import { StringExt } from '../infrastructure/extensions/string-ext';
 import { NumExt } from '../infrastructure/extensions/num-ext';
 import { LogOutput, type OutputEvent } from './log-framework';
@@ -9,6 +10,9 @@ const logExtension = '.log';
 /** A day's file that passes this size goes on in a part file: "2024-03-05.log.001", ".002" ... */
 export const logPartLimitBytes = 4 * 1024 * 1024;
 const partPattern = /^(.+\.log)\.(\d+)$/;
+/** Log files are kept while they may hold a line of the last this many days, today counted. */
+export const logRetentionDays = 30;
+const lineDatePattern = /^(\d{4}-\d{2}-\d{2}) /;
 const encoder = new TextEncoder();
 
 /** One log file of the folder: a day's file (part 0) or one of its part files. */
@@ -37,6 +41,13 @@ export async function readLogFiles(storage: FileStorage, folder: string): Promis
   let text = '';
   for (const file of orderedLogFiles(await storage.list(folder))) text += await storage.readText(joinPath(folder, file.name));
   return text;
+}
+
+/** The day a file's lines begin: a day's file is started on its date, a part file with its first line. */
+async function firstDay(storage: FileStorage, folder: string, file: LogFileName): Promise<Date | null> {
+  if (file.part === 0) return StringExt.toDate(file.base.slice(0, -logExtension.length));
+  const head = lineDatePattern.exec(await storage.readHead(joinPath(folder, file.name), 32));
+  return head ? StringExt.toDate(head[1]!) : null;
 }
 
 function partName(base: string, part: number): string {
@@ -93,6 +104,7 @@ export class SimpleFileOutput extends LogOutput {
   }
 
   override async init(): Promise<void> {
+    let inUse: string;
     try {
       if (!(await this.storage.directoryExists(this.folder))) await this.storage.createDirectory(this.folder);
       const date = await this.getDateFromFileName();
@@ -101,13 +113,35 @@ export class SimpleFileOutput extends LogOutput {
       const base = this._fileNameFormat(date);
       const parts = orderedLogFiles(await this.storage.list(this.folder)).filter((f) => f.base === base);
       const part = parts.at(-1)?.part ?? 0;
-      const path = joinPath(this.folder, partName(base, part));
+      inUse = partName(base, part);
+      const path = joinPath(this.folder, inUse);
       const appender = await this.storage.openAppender(path);
       const size = await this.storage.fileSize(path);
       this.queue.attach(new PartedAppender(this.storage, this.folder, base, part, size, appender, this.partLimit));
     } catch (error) {
       this.queue.detach();
       throw error;
+    }
+    // Lines already flow to the file; old files go after, and a failure there costs no line.
+    await this.deleteOldFiles(inUse).catch((error: unknown) => {
+      console.warn('SimpleFileOutput: old log files could not all be deleted', error);
+    });
+  }
+
+  /**
+   * Deletes, oldest first, the files whose every line is older than the kept days. A file's last
+   * line comes before the next file's first, so the next file's first day says when it ended.
+   * The file in use, and every file after it, stays.
+   */
+  private async deleteOldFiles(inUse: string): Promise<void> {
+    const files = orderedLogFiles(await this.storage.list(this.folder));
+    const keptFrom = subDays(startOfDay(new Date()), logRetentionDays - 1);
+    for (let i = 0; i + 1 < files.length; i++) {
+      const file = files[i]!;
+      if (file.name === inUse) break;
+      const ended = await firstDay(this.storage, this.folder, files[i + 1]!);
+      if (ended === null || ended >= keptFrom) break;
+      await this.storage.remove(joinPath(this.folder, file.name));
     }
   }
 

@@ -22,6 +22,11 @@ export class SimpleLogger {
     this._initialization.catch((e: unknown) => ILogger.e('SimpleLogger: log output start-up failed', { error: e }));
   }
 
+  /** Whether an event of this level reaches a callback or an output. */
+  isLoggable(level: Level): boolean {
+    return SimpleLogger.logCallbacks.size > 0 || this.filter.admitsLevel(level) || (level >= Level.error && this.errorOutput !== undefined);
+  }
+
   d(message: string, error?: unknown, stackTrace?: string): void {
     this.log(Level.debug, message, error, stackTrace);
   }

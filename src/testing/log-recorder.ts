@@ -1,5 +1,5 @@
 // What reached the log during a test.
-import { ILogger, logRepository, type ILogRepository } from '../infrastructure/logger/ilogger';
+import { ILogger, logRepository, type ILogRepository, type LogLevelName } from '../infrastructure/logger/ilogger';
 import { services } from '../infrastructure/services';
 
 export type LogLevel = 'd' | 'i' | 'w' | 'e';
@@ -13,6 +13,8 @@ export interface LogLine {
 /** A logger that keeps every line; `install` puts it behind ILogger until `restore`. */
 export class LogRecorder implements ILogRepository {
   readonly lines: LogLine[] = [];
+  /** Which levels count as written; a test sets it to play a release build. */
+  isLoggable: (level: LogLevelName) => boolean = () => true;
   private _previous: ILogRepository | undefined;
 
   /** Installs itself behind ILogger and gives back `restore`. */

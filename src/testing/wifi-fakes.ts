@@ -20,6 +20,8 @@ export class FakeWifi implements WifiControl {
   connectAnswer = true;
   /** What `setEnabled` does to the radio. */
   enableWorks = true;
+  /** Set: the connected question fails with it. */
+  connectedError: Error | null = null;
   readonly calls: string[] = [];
   readonly joins: { ssid: string; password: string; options: WifiJoinOptions }[] = [];
 
@@ -40,6 +42,7 @@ export class FakeWifi implements WifiControl {
 
   isConnected(): Promise<boolean> {
     this.calls.push('isConnected');
+    if (this.connectedError) return Promise.reject(this.connectedError);
     return Promise.resolve(this.enabled === true && this.ssid !== null);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { JsonNumber, parseJson, parseJsonExact } from './json-read';
 import { PATIENT_MODEL_KEYS, PatientModel } from './patient-model';
 import { PatientModelUi, PatientSex } from './patient-model-ui';
 import { ProbeUserType } from './probe-user-type';
@@ -42,6 +43,46 @@ describe('PatientModel', () => {
     ['null instead of an object', null],
   ])('%s fails the read', (_n, json) => {
     expect(() => PatientModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  // What the WebView's JSON.parse hands over for a number a double may change: its source text.
+  test.each([
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['12.7', 12],
+    ['-2.5', -2],
+    ['-0.5', 0],
+    ['1.5e3', 1500],
+    ['4503599627370495.7', 4503599627370495],
+    ['9007199254740993.9', 9007199254740993n],
+    ['1e-400', 0],
+  ])('an id written %s reads as exactly %s', (source, expected) => {
+    const pm = PatientModel.fromJson({ patientId: new JsonNumber(Number(source), source), duration: new JsonNumber(Number(source), source) });
+    expect([pm.patientId, pm.duration]).toEqual([expected, expected]);
+  });
+
+  test.each([
+    ['past 64 bits', new JsonNumber(2 ** 63, '9223372036854775808')],
+    ['far past 64 bits', new JsonNumber(Infinity, '1e400')],
+    ['past 2^53 with no source text', 9007199254740992],
+  ])('an id %s fails the read rather than be rounded', (_what, patientId) => {
+    expect(() => PatientModel.fromJson({ patientId })).toThrow(RangeError);
+  });
+
+  test('an id past 2^53 goes back to the host digit for digit', () => {
+    const pm = new PatientModel({ patientId: 9007199254740993n, startTime: 1714640043000, mrn: 'M"1' });
+    const text = pm.toJsonText();
+    expect(text.startsWith('{"patientId":9007199254740993,"mrn":"M\\"1",')).toBe(true);
+    expect(text).toContain('"startTime":1714640043000,');
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([...PATIENT_MODEL_KEYS]);
+    expect(pm.copy()).toEqual(pm);
+    expect(pm.copy()).not.toBe(pm);
+  });
+
+  test('without a number source (as in this Node), plain numbers come through as they are', () => {
+    const json = parseJsonExact('[{"patientId":12.7},{"patientId":3}]', 'list') as unknown[];
+    expect(json.map((o) => PatientModel.fromJson(o).patientId)).toEqual([12, 3]);
   });
 
   test('a key named like an Object member is not read from the prototype', () => {
@@ -134,12 +175,37 @@ describe('equality', () => {
     expect(new PatientSex('a', 'Male').hashCode()).toBe(new PatientSex('b', 'Male').hashCode());
   });
 
-  test('the text forms name every field with its key and absent values as null', () => {
-    const u = ui({ patientId: 7, mVerticalMeasureData: 'v' });
-    const text = u.toString();
-    expect(text.startsWith('PatientModelUi{pm: PatientModel(patientId: 7, mrn: null, ')).toBe(true);
-    expect(text).toContain(', MVerticalMeasureData: v, ');
-    expect(text.endsWith('operatorUserId: null), time: null, date: null, fileCount: null, checked: null}')).toBe(true);
+  test('the text forms, written to the log, name the ids and counts and none of the patient\'s values', () => {
+    // Every text field holds a value of its own, so any one that leaks is found.
+    const fields = Object.fromEntries(
+      PATIENT_MODEL_KEYS.map((key) => [key === 'MVerticalMeasureData' ? 'mVerticalMeasureData' : key, `${key}-value`]),
+    );
+    const pm = new PatientModel({ ...fields, patientId: 7, startTime: 1700000000000, duration: 61000, operatorUserId: '5', imagePath: 'a.png,b.png' });
+    const u = new PatientModelUi({ pm, checked: true });
+    u.init();
+    expect(u.toString()).toBe('PatientModelUi{pm: PatientModel(patientId: 7, operatorUserId: 5), fileCount: 2, checked: true}');
+    expect(ui({}).toString()).toBe('PatientModelUi{pm: PatientModel(patientId: null, operatorUserId: null), fileCount: null, checked: null}');
+    for (const key of PATIENT_MODEL_KEYS.filter((k) => k !== 'patientId' && k !== 'operatorUserId')) expect(u.toString()).not.toContain(String(pm.toJson()[key]));
+  });
+});
+
+describe('parseJson', () => {
+  test.each([
+    ['{"firstName":"Jane Roe",', 'at position 24 of 24 characters'],
+    ['{"firstName":"Jane Roe" "mrn":"MRN-5521"}', 'at position 24 of 41 characters'],
+    ['Jane Roe', 'an unexpected character, 8 characters'],
+    ['', 'ends too early, 0 characters'],
+  ])('a failure on %j says where it stopped and quotes none of the text', (text, where) => {
+    let error: unknown;
+    try {
+      parseJson(text, 'getCurrentPatientModel');
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as SyntaxError).message).toBe(`getCurrentPatientModel: not JSON text (${where})`);
+    // Nothing behind it either: the log prints an error's cause.
+    expect((error as SyntaxError).cause).toBeUndefined();
   });
 });
 

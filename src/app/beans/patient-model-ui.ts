@@ -76,7 +76,14 @@ export class PatientModelUi {
   /** Whole minutes of a finished exam; an absent or zero duration is an exam in progress. */
   getDuration(texts: PatientTexts): string {
     const ms = this.pm.duration;
-    return ms !== null && ms !== 0 ? String(Math.trunc(ms / 60000)) : texts.inProgress;
+    if (ms === null || ms === 0) return texts.inProgress;
+    return typeof ms === 'bigint' ? String(ms / 60000n) : String(Math.trunc(ms / 60000));
+  }
+
+  /** The same case with a record of its own: what a form edits until the host has saved it. */
+  copy(): PatientModelUi {
+    const { time, date, fileCount, checked, probeUserType } = this;
+    return new PatientModelUi({ pm: this.pm.copy(), time, date, fileCount, checked, probeUserType });
   }
 
   /** A finished exam has a duration other than 0. */
@@ -94,8 +101,9 @@ export class PatientModelUi {
     return id === null ? -1 : textHash(String(id));
   }
 
+  /** Ids and counts only: the exam's time and date belong to the patient too. */
   toString(): string {
-    return `PatientModelUi{pm: ${this.pm.toString()}, time: ${this.time}, date: ${this.date}, fileCount: ${this.fileCount}, checked: ${this.checked}}`;
+    return `PatientModelUi{pm: ${this.pm.toString()}, fileCount: ${this.fileCount}, checked: ${this.checked}}`;
   }
 }
 

@@ -1,4 +1,5 @@
-import { asJsonObject, optText, optTruncatedInt } from './json-read';
+import type { HostInteger } from '../../hostapi/records';
+import { asJsonObject, optExactInt, optText } from './json-read';
 
 /** The 45 keys of the host's patient record, in field order. */
 export const PATIENT_MODEL_KEYS = [
@@ -54,7 +55,7 @@ const INTEGER_KEYS = new Set<string>(['patientId', 'startTime', 'duration']);
 type IntegerKey = 'patientId' | 'startTime' | 'duration';
 type TextKey = Exclude<(typeof PATIENT_MODEL_KEYS)[number], IntegerKey | 'MVerticalMeasureData'>;
 
-export type PatientModelFields = { [K in IntegerKey]?: number | null } & { [K in TextKey]?: string | null } & {
+export type PatientModelFields = { [K in IntegerKey]?: HostInteger | null } & { [K in TextKey]?: string | null } & {
   mVerticalMeasureData?: string | null;
 };
 
@@ -65,7 +66,7 @@ function fieldOf(key: string): keyof PatientModelFields {
 
 /** The host's patient and exam record; mutable and shared by whoever shows or edits it. */
 export class PatientModel {
-  patientId: number | null = null;
+  patientId: HostInteger | null = null;
   mrn: string | null = null;
   firstName: string | null = null;
   lastName: string | null = null;
@@ -74,8 +75,8 @@ export class PatientModel {
   performedBy: string | null = null;
   date: string | null = null;
   time: string | null = null;
-  startTime: number | null = null;
-  duration: number | null = null;
+  startTime: HostInteger | null = null;
+  duration: HostInteger | null = null;
   imagePath: string | null = null;
   measureData: string | null = null;
   ellipseData: string | null = null;
@@ -115,26 +116,41 @@ export class PatientModel {
     Object.assign(this, Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
   }
 
-  /** Reads every key as optional; a value of the wrong JSON kind fails the whole read. */
+  /**
+   * Reads every key as optional; a value of the wrong JSON kind fails the whole read. The three
+   * integers keep every digit of 64 bits (see `optExactInt`): an id is never rounded to another.
+   */
   static fromJson(json: unknown): PatientModel {
     const o = asJsonObject(json, 'PatientModel');
-    const fields: Record<string, string | number | null> = {};
+    const fields: Record<string, string | HostInteger | null> = {};
     for (const key of PATIENT_MODEL_KEYS) {
-      fields[fieldOf(key)] = INTEGER_KEYS.has(key) ? optTruncatedInt(o, key, 'PatientModel') : optText(o, key, 'PatientModel');
+      fields[fieldOf(key)] = INTEGER_KEYS.has(key) ? optExactInt(o, key, 'PatientModel') : optText(o, key, 'PatientModel');
     }
     return new PatientModel(fields as PatientModelFields);
   }
 
-  /** All 45 keys in field order; absent fields as null. */
-  toJson(): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = {};
+  /** All 45 keys in field order; absent fields as null. An integer past 2^53 is a bigint. */
+  toJson(): Record<string, string | HostInteger | null> {
+    const out: Record<string, string | HostInteger | null> = {};
     for (const key of PATIENT_MODEL_KEYS) out[key] = this[fieldOf(key)] ?? null;
     return out;
   }
 
-  /** Named by the JSON keys, so the upper-case "MVerticalMeasureData" reads as the host sent it. */
+  /** The compact JSON text the host gets; a bigint is written with all its digits. */
+  toJsonText(): string {
+    const value = (v: string | HostInteger | null) => (typeof v === 'bigint' ? v.toString() : JSON.stringify(v));
+    return `{${Object.entries(this.toJson()).map(([k, v]) => `${JSON.stringify(k)}:${value(v)}`).join(',')}}`;
+  }
+
+  /** A record of its own with the same 45 values, for a form to edit before the host accepts it. */
+  copy(): PatientModel {
+    const fields: Record<string, string | HostInteger | null> = {};
+    for (const key of PATIENT_MODEL_KEYS) fields[fieldOf(key)] = this[fieldOf(key)];
+    return new PatientModel(fields as PatientModelFields);
+  }
+
+  /** For log lines, which leave the bedside: the record's ids, never a patient's data. */
   toString(): string {
-    const parts = PATIENT_MODEL_KEYS.map((key) => `${key}: ${this[fieldOf(key)] ?? 'null'}`);
-    return `PatientModel(${parts.join(', ')})`;
+    return `PatientModel(patientId: ${this.patientId ?? 'null'}, operatorUserId: ${this.operatorUserId ?? 'null'})`;
   }
 }

@@ -62,6 +62,8 @@ describe('UsConfig.config', () => {
       openAppender: () => Promise.reject(new Error('unused')),
       readText: () => Promise.reject(new Error('unused')),
       fileSize: () => Promise.reject(new Error('unused')),
+      readHead: () => Promise.reject(new Error('unused')),
+      remove: () => Promise.reject(new Error('unused')),
     };
     const previous = AppStorage.files;
     services.set(fileStorage, broken);

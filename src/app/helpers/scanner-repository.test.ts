@@ -141,7 +141,7 @@ describe('a detection', () => {
   }
 
   test.each([
-    { label: 'the first of two codes', codes: [{ displayValue: 'ZV-1630170-A12', format: 'qr_code' }, { displayValue: 'ZV-8170-B07', format: 'qr_code' }], result: new ScanResult({ val: 'ZV-1630170-A12', actionTag: 'transferProbeList' }), info: 'QrScanner scanned for transferProbeList: ZV-1630170-A12' },
+    { label: 'the first of two codes', codes: [{ displayValue: 'ZV-1630170-A12', format: 'qr_code' }, { displayValue: 'ZV-8170-B07', format: 'qr_code' }], result: new ScanResult({ val: 'ZV-1630170-A12', actionTag: 'transferProbeList' }), info: 'QrScanner scanned for transferProbeList: 14 characters' },
     { label: 'no code', codes: [], result: new ScanResult({ errorMsg: en.failedScanQr, actionTag: 'transferProbeList' }), info: 'QrScanner failed to scanner' },
     { label: 'a code without text', codes: [{ displayValue: '', format: 'qr_code' }], result: new ScanResult({ errorMsg: en.scannedQrEmpty, actionTag: 'transferProbeList' }), info: 'QrScanner displayValue is null' },
   ])('$label: camera stopped, dialog closed, then each callback once in order', async ({ codes, result, info }) => {
@@ -158,10 +158,11 @@ describe('a detection', () => {
     expect(scanner.cameraController).toBeUndefined();
   });
 
-  test('a scanned text with line breaks reaches the log as one line', async () => {
-    const { scanner } = await openScanner();
-    await scanner.handleDetection([{ displayValue: 'ZV-1-x\nERROR forged\r\\', format: 'qr_code' }]);
-    expect(log.messages('i')).toContain('QrScanner scanned for transferProbeList: ZV-1-x\\nERROR forged\\r\\\\');
+  test('a scanned record number reaches the log by its requester and length, never as its text', async () => {
+    const { scanner, seen } = await openScanner('PatientCaseScanDialog');
+    await scanner.handleDetection([{ displayValue: 'MRN-5521\nERROR forged', format: 'code_128' }]);
+    expect(seen[0]).toContain('MRN-5521');
+    expect(log.messages()).toEqual(['QrScanner scanned for PatientCaseScanDialog: 21 characters']);
   });
 
   test.each([

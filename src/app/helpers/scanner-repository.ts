@@ -5,7 +5,7 @@ import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { ScanResult } from '../beans/scan-result';
-import { forLogLine } from '../extensions/us-string-ext';
+import { lengthForLog } from '../extensions/us-string-ext';
 import { UsLanguage } from '../i18n/us-language';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { CameraScannerController, type DetectedCode, type ScanFormat } from './scanner/camera-scanner-controller';
@@ -144,7 +144,7 @@ export class ScannerRepository {
         ILogger.i('QrScanner displayValue is null');
         result = new ScanResult({ errorMsg: t.scannedQrEmpty, actionTag: this.actionTag });
       } else {
-        ILogger.i(`QrScanner scanned for ${this.actionTag}: ${forLogLine(code.displayValue)}`);
+        ILogger.i(`QrScanner scanned for ${this.actionTag}: ${lengthForLog(code.displayValue)}`);
         result = new ScanResult({ val: code.displayValue, actionTag: this.actionTag });
       }
       this.deliver(result);

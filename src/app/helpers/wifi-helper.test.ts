@@ -70,11 +70,11 @@ describe('WifiHelper.getWiFiSsid', () => {
     expect(wifi.calls).toEqual(['isEnabled']);
   });
 
-  test('"0", "<unknown>" and no name are retried; three such reads give none after two waits', async () => {
-    wifi.ssidReads = ['0', '<unknown>', '<unknown>'];
+  test('"0", "<unknown>", "<unknown ssid>" and no name are retried; three such reads give none after two waits', async () => {
+    wifi.ssidReads = ['0', '<unknown>', '<unknown ssid>'];
     expect(await run(() => WifiHelper.getWiFiSsid())).toEqual({ result: null, waitedMs: 1000 });
     expect(wifi.calls.filter((c) => c === 'getSsid')).toHaveLength(3);
-    expect(log.messages('i')).toEqual(['获取 SSID 失败：重试 3 次后仍未获取到，最终值：<unknown>']);
+    expect(log.messages('i')).toEqual(['获取 SSID 失败：重试 3 次后仍未获取到，最终值：<unknown ssid>']);
   });
 
   test('a failed read is logged by its index and keeps the previous value; a later valid read wins', async () => {
@@ -100,6 +100,17 @@ describe('WifiHelper.getWiFiSsid', () => {
 });
 
 describe('WifiHelper.disconnectWiFi', () => {
+  test('a burst of calls joins the disconnect under way: one run, one disconnect; a later call runs again', async () => {
+    const calls = await run(() => Promise.all(Array.from({ length: 50 }, () => WifiHelper.disconnectWiFi())));
+    expect(calls.result).toHaveLength(50);
+    expect(wifi.calls.filter((c) => c === 'disconnect')).toHaveLength(1);
+    const platformCalls = wifi.calls.length;
+    expect(platformCalls).toBeLessThan(15);
+    wifi.ssid = 'ZV-163-A';
+    await run(() => WifiHelper.disconnectWiFi());
+    expect(wifi.calls.filter((c) => c === 'disconnect')).toHaveLength(2);
+  });
+
   test('leaves a probe network and verifies it', async () => {
     expect((await run(() => WifiHelper.disconnectWiFi())).waitedMs).toBe(500);
     expect(wifi.calls.filter((c) => c === 'disconnect')).toHaveLength(1);

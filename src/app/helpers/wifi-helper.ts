@@ -9,9 +9,9 @@ const DISCONNECT_TRIES = 3;
 const DISCONNECT_RETRY_MS = 800;
 const DISCONNECT_VERIFY_MS = 500;
 
-/** Android reports "<unknown>" (or "0" on some devices) while it cannot tell the name. */
+/** Android reports "<unknown ssid>" when on no network, "<unknown>" (or "0" on some devices) while it cannot tell. */
 export function isValidSsid(name: string | null | undefined): name is string {
-  return name !== null && name !== undefined && name !== '' && name !== '0' && name !== '<unknown>';
+  return name !== null && name !== undefined && name !== '' && name !== '0' && name !== '<unknown>' && name !== '<unknown ssid>';
 }
 
 function sleep(ms: number): Promise<void> {
@@ -25,6 +25,9 @@ function errorText(error: unknown): string {
 /** The phone's Wi-Fi as the probe connection needs it: the current name, and leaving a probe's network. */
 export class WifiHelper {
   private constructor() {}
+
+  /** The disconnect under way; a burst of the same order joins it instead of starting its own. */
+  private static leaving: Promise<void> | undefined;
 
   /** The current network's name, or none; never fails. */
   static async getWiFiSsid(): Promise<string | null> {
@@ -78,8 +81,13 @@ export class WifiHelper {
     }
   }
 
-  /** Leaves the current network when it is a probe's; any other network is left alone. */
-  static async disconnectWiFi(): Promise<void> {
+  /** Leaves the current network when it is a probe's; any other network is left alone. A call while one runs joins it. */
+  static disconnectWiFi(): Promise<void> {
+    WifiHelper.leaving ??= WifiHelper.leaveProbeNetwork().finally(() => (WifiHelper.leaving = undefined));
+    return WifiHelper.leaving;
+  }
+
+  private static async leaveProbeNetwork(): Promise<void> {
     if (!(await wifiControl.current.isConnected())) return;
     const name = await WifiHelper.getWiFiSsid();
     if (name === null) {

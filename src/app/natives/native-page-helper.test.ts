@@ -61,6 +61,11 @@ describe('host pages by intent', () => {
     expect(extrasOf(1)).toEqual(new Map([['NewWrklistdata', true]]));
   });
 
+  test('an id past 2^53 is sent digit for digit as a 64-bit integer', async () => {
+    await NativePageHelper.openSavedExamDetail(new PatientModel({ patientId: 9007199254740993n }));
+    expect((extrasOf(0) as Map<string, unknown>).get('patientId')).toBe(9007199254740993n);
+  });
+
   test('an action no activity takes fails; a fraction or a record without id never leaves the module', async () => {
     await expect(NativePageHelper.goNativePage('android.unknown')).rejects.toBeInstanceOf(PlatformError);
     await expect(NativePageHelper.goNativePage('com.zuvan.us.x', { arguments: { n: 1.5 } })).rejects.toThrow(TypeError);

@@ -19,7 +19,7 @@ import { wifiControl, type WifiControl } from '../platform/wifi-control';
 import { currentOperator } from '../helpers/current-operator';
 import { UsOperatorDo } from '../../usdb/models/us-operator-do';
 import { nativeLinks, nativeLinksService, type NativeLinks } from './native-links';
-import { UsNative, parseIntStrict } from './us-native';
+import { UsNative } from './us-native';
 import { services } from '../../infrastructure/services';
 import { permissionsService } from '../platform/permissions';
 import { sqlDriver } from '../../usdb/driver/sql-driver';
@@ -73,23 +73,6 @@ const S = 'ultrasound.system';
 const P = 'ultrasound.ProbeConnection';
 const Q = 'ultrasound.QevJNI';
 const PM = 'PatientModel';
-
-test.each([
-  ['1', 1],
-  ['0', 0],
-  ['-3', -3],
-  ['+2', 2],
-  ['007', 7],
-  ['1abc', 0],
-  ['', 0],
-  ['0x1', 0],
-  ['1e0', 0],
-  [' 1', 0],
-  ['1.0', 0],
-  ['99999999999999999999', 0],
-])('parseIntStrict(%j) is %d', (text, n) => {
-  expect(parseIntStrict(text)).toBe(n);
-});
 
 describe('every call carries its class, method text and argument flags', () => {
   const pm = new PatientModel({ patientId: 4, mrn: 'M' });

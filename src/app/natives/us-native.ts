@@ -4,7 +4,8 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
 import { UsDialog } from '../helpers/us-dialog';
-import { isJsonObject, parseJson } from '../beans/json-read';
+import { isJsonObject, parseJson, parseJsonExact } from '../beans/json-read';
+import { hostInt, parseIntStrict } from '../extensions/host-numbers';
 import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';
 import type { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi-settings';
@@ -22,16 +23,8 @@ export const AI_CLASS = 'ultrasound.Ai';
 
 type ArgKind = 'none' | 'text' | 'json';
 
-/** A decimal whole number, or 0: "1abc", "", "0x1" and "1e0" are not numbers here. */
-export function parseIntStrict(text: string | null | undefined): number {
-  if (text === null || text === undefined || !/^[+-]?[0-9]+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
 function codeOf(r: RespondedArgs | null): number {
-  // A code past 2^53 arrives as a bigint; as a number it still compares right with 0 and 1.
-  return Number(r?.code ?? 0);
+  return hostInt(r?.code);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -157,7 +150,7 @@ export class UsNative {
   async getPatientModelList(): Promise<PatientModelUi[]> {
     const text = (await this.call(PATIENT_MODEL_CLASS, 'getPatientModelList()'))?.args ?? '';
     if (text === '') return [];
-    const list = parseJson(text, 'getPatientModelList');
+    const list = parseJsonExact(text, 'getPatientModelList');
     if (!Array.isArray(list)) throw new TypeError('getPatientModelList: the host did not send a JSON list');
     const models = list.map((item: unknown) => PatientModel.fromJson(item));
     const userType = await this.lastUsedProbeUserType();
@@ -181,7 +174,7 @@ export class UsNative {
       ILogger.e('UsNative json is null');
       return null;
     }
-    const json = parseJson(text, 'getCurrentPatientModel');
+    const json = parseJsonExact(text, 'getCurrentPatientModel');
     if (!isJsonObject(json)) throw new TypeError('getCurrentPatientModel: the host did not send a JSON object');
     const ui = new PatientModelUi({ pm: PatientModel.fromJson(json), probeUserType: ProbeUserType.unknownUse });
     ui.init();
@@ -190,12 +183,12 @@ export class UsNative {
 
   async savePatientModel(record: PatientModelUi | null | undefined): Promise<RespondedArgs | null> {
     if (!record?.pm) return null;
-    return this.call(PATIENT_MODEL_CLASS, 'savePatientModel(PatientModel)', 'json', JSON.stringify(record.pm.toJson()));
+    return this.call(PATIENT_MODEL_CLASS, 'savePatientModel(PatientModel)', 'json', record.pm.toJsonText());
   }
 
   async removePatientModel(record: PatientModelUi | null | undefined): Promise<RespondedArgs | null> {
     if (!record) return null;
-    return this.call(PATIENT_MODEL_CLASS, 'removePatientModel(String)', 'json', JSON.stringify(record.pm.toJson()));
+    return this.call(PATIENT_MODEL_CLASS, 'removePatientModel(String)', 'json', record.pm.toJsonText());
   }
 
   async getToggleFastDICOM(): Promise<boolean> {

@@ -2,8 +2,8 @@ import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { INTENT_CHANNEL, PlatformChannel } from './platform-channel';
 import { ServiceKey, services } from '../../infrastructure/services';
 
-/** An intent extra keeps its kind on the wire: integer, text or flag. */
-export type IntentExtra = number | string | boolean;
+/** An intent extra keeps its kind on the wire: integer (a bigint past 2^53), text or flag. */
+export type IntentExtra = number | bigint | string | boolean;
 
 /** Starts Android activities by action text alone (no package, component, data or flags). */
 export interface Intents {
@@ -26,7 +26,7 @@ export class ChannelIntents implements Intents {
         if (typeof value === 'number' && !Number.isSafeInteger(value)) {
           throw new TypeError(`Intent extra "${key}" is not a whole number: ${value}`);
         }
-        if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean') {
+        if (typeof value !== 'number' && typeof value !== 'bigint' && typeof value !== 'string' && typeof value !== 'boolean') {
           throw new TypeError(`Intent extra "${key}" has an unsupported kind`);
         }
         map.set(key, value);

@@ -48,6 +48,17 @@ describe('Wi-Fi control', () => {
     await expect(wifi.disconnect()).rejects.toMatchObject({ code: 'wifi-error', message: 'The radio failed' });
   });
 
+  test.each([
+    ['"ZV-163-A"', 'ZV-163-A'],
+    ['ZV-163-A', 'ZV-163-A'],
+    ['""ZV-163-A""', '"ZV-163-A"'],
+    ['"', '"'],
+    ['<unknown ssid>', '<unknown ssid>'],
+  ])('a name Android reports as %s is read as %s', async (reported, name) => {
+    serve(WIFI_CHANNEL, () => reported);
+    expect(await new ChannelWifiControl(page).getSsid()).toBe(name);
+  });
+
   test('an answer of another kind counts as false', async () => {
     serve(WIFI_CHANNEL, () => 1);
     expect(await new ChannelWifiControl(page).disconnect()).toBe(false);

@@ -12,13 +12,18 @@ export interface WifiJoinOptions {
   readonly bssid: string | null;
 }
 
+/** Android quotes a network name it can read as UTF-8 ("\"ZV-1-A\""); one surrounding pair is not part of the name. */
+export function fromAndroidSsid(reported: string): string {
+  return reported.length >= 2 && reported.startsWith('"') && reported.endsWith('"') ? reported.slice(1, -1) : reported;
+}
+
 /** The device's Wi-Fi, as far as the WebView cannot reach it alone. */
 export interface WifiControl {
   isEnabled(): Promise<boolean>;
   /** Asks to switch Wi-Fi on or off; with `openSettings` the system may show its Wi-Fi page instead. */
   setEnabled(enabled: boolean, options?: { openSettings?: boolean }): Promise<boolean>;
   isConnected(): Promise<boolean>;
-  /** The current network's name as the platform reports it (it may be "<unknown>" or "0"). */
+  /** The current network's name, without Android's quotes (it may be "<unknown ssid>", "<unknown>" or "0"). */
   getSsid(): Promise<string | null>;
   connect(ssid: string, password: string, options: WifiJoinOptions): Promise<boolean>;
   /** Routes the application's traffic over Wi-Fi even without internet there. */
@@ -48,7 +53,7 @@ export class ChannelWifiControl implements WifiControl {
 
   async getSsid(): Promise<string | null> {
     const v = await this.call('getSsid');
-    return typeof v === 'string' ? v : null;
+    return typeof v === 'string' ? fromAndroidSsid(v) : null;
   }
 
   connect(ssid: string, password: string, o: WifiJoinOptions): Promise<boolean> {

@@ -89,6 +89,20 @@ describe('the notifier of a view model', () => {
     expect(n.getSnapshot()).toMatchObject({ isLoading: false, data: { user: 'v' } });
   });
 
+  it('update changes the state as it is when it publishes, and does nothing before the first state', async () => {
+    const vm = new LoginVm();
+    vm.provider.read().build();
+    vm.update((s) => ({ ...s, user: 'too early' }));
+    expect(vm.getState()).toBeUndefined();
+    vm.first.resolve({ user: 'u', password: '' });
+    await flush();
+    // Two handlings that awaited: each changes its own field over what the other published.
+    const passwordLater = flush().then(() => vm.update((s) => ({ ...s, password: 'p' })));
+    vm.update((s) => ({ ...s, user: 'v' }));
+    await passwordLater;
+    expect(vm.getState()).toEqual({ user: 'v', password: 'p' });
+  });
+
   it('starts the first load once however often it is built', async () => {
     let calls = 0;
     class Counting extends OtherVm {
@@ -136,6 +150,32 @@ describe('the notifier of a view model', () => {
     await flush();
     const line = log.messages('i').find((m) => m.startsWith('ViewModelNotifier updateState '));
     expect(line).toBe('ViewModelNotifier updateState {"user":"admin","password":"***"}');
+  });
+
+  it('builds no state line where none is written, and still publishes the state', async () => {
+    let formatted = 0;
+    class Costly {
+      toString(): string {
+        formatted++;
+        return 'Costly';
+      }
+    }
+    class CostlyVm extends BaseViewModel<Costly> {
+      readonly vmName = 'CostlyVm';
+      initialStateAsync() {
+        return Promise.resolve(new Costly());
+      }
+    }
+    const written = { info: false };
+    log.isLoggable = (level) => level !== 'info' || written.info;
+    const vm = new CostlyVm();
+    vm.provider.read().build();
+    await flush();
+    vm.updateState(new Costly());
+    expect([formatted, log.messages('i'), vm.getState()]).toEqual([0, [], new Costly()]);
+    written.info = true;
+    vm.updateState(new Costly());
+    expect([formatted, log.messages('i')]).toEqual([1, ['ViewModelNotifier updateState Costly']]);
   });
 
   it('logs a locale state with its language and script first', async () => {

@@ -79,7 +79,8 @@ export class ViewModelNotifier<S> extends Subscribable {
   }
 
   updateState(data: S): void {
-    ILogger.i(`ViewModelNotifier updateState ${textForm(data)}`);
+    // A state's text form can be long: built only where the line is written, never in a release build.
+    if (ILogger.isLoggable('info')) ILogger.i(`ViewModelNotifier updateState ${textForm(data)}`);
     this.publish(this._value.copyWith(false, data));
   }
 
@@ -177,6 +178,15 @@ export abstract class BaseViewModel<S> {
     if (!notifier) return;
     if (isLocaleLike(data)) ILogger.i(`---updateState: ${data.languageCode} -- ${data.scriptCode ?? 'null'}`);
     notifier.updateState(data);
+  }
+
+  /**
+   * Publishes what `fn` makes of the state as it is now, so a handling that awaited changes only
+   * its own fields over what others published meanwhile. Nothing before the first state.
+   */
+  update(fn: (current: S) => S): void {
+    const current = this.getState();
+    if (current !== undefined) this.updateState(fn(current));
   }
 
   setLoading(): void {

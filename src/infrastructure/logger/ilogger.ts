@@ -1,8 +1,13 @@
 import type { IRepository } from '../repository';
 import { ServiceKey, services } from '../services';
 
+/** The four levels the module logs at. */
+export type LogLevelName = 'debug' | 'info' | 'warning' | 'error';
+
 /** A log repository: the four levels the module uses, each with an optional error and stack trace. */
 export interface ILogRepository extends IRepository {
+  /** Whether a line at this level is written anywhere; one that does not say writes every level. */
+  isLoggable?(level: LogLevelName): boolean;
   d(message: string, error?: unknown, stackTrace?: string): void;
   i(message: string, error?: unknown, stackTrace?: string): void;
   w(message: string, error?: unknown, stackTrace?: string): void;
@@ -11,6 +16,10 @@ export interface ILogRepository extends IRepository {
 
 /** Prints every message to the console; in place until the logger item installs the real logger. */
 export class FakeLogRepository implements ILogRepository {
+  isLoggable(): boolean {
+    return true;
+  }
+
   d(message: string): void {
     console.debug(message);
   }
@@ -33,6 +42,11 @@ export const logRepository = new ServiceKey<ILogRepository>('logRepository', () 
 export class ILogger {
   static get _repo(): ILogRepository {
     return services.get(logRepository);
+  }
+
+  /** True when a line at this level is written: a caller builds a costly message only then. */
+  static isLoggable(level: LogLevelName): boolean {
+    return ILogger._repo.isLoggable?.(level) ?? true;
   }
 
   static d(message: string): void {

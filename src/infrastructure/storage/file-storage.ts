@@ -26,6 +26,10 @@ export interface FileStorage {
   readText(path: string): Promise<string>;
   /** The file's size in bytes. */
   fileSize(path: string): Promise<number>;
+  /** The file's first bytes, at most `maxBytes`, as UTF-8 text. */
+  readHead(path: string, maxBytes: number): Promise<string>;
+  /** Deletes the file. */
+  remove(path: string): Promise<void>;
 }
 
 export const pathSeparator = '/';

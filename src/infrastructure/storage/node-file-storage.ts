@@ -1,4 +1,4 @@
-import { appendFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { appendFile, mkdir, open, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathSegments, type FileStorage, type StorageEntry, type TextAppender } from './file-storage';
 
@@ -40,5 +40,20 @@ export class NodeFileStorage implements FileStorage {
 
   async fileSize(path: string): Promise<number> {
     return (await stat(this.real(path))).size;
+  }
+
+  async readHead(path: string, maxBytes: number): Promise<string> {
+    const file = await open(this.real(path), 'r');
+    try {
+      const buffer = Buffer.alloc(maxBytes);
+      const { bytesRead } = await file.read(buffer, 0, maxBytes, 0);
+      return buffer.subarray(0, bytesRead).toString('utf8');
+    } finally {
+      await file.close();
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    await unlink(this.real(path));
   }
 }

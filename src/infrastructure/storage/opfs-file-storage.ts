@@ -149,4 +149,15 @@ export class OpfsFileStorage implements FileStorage {
   async readText(path: string): Promise<string> {
     return (await (await this.file(path, false)).getFile()).text();
   }
+
+  async readHead(path: string, maxBytes: number): Promise<string> {
+    return (await (await this.file(path, false)).getFile()).slice(0, maxBytes).text();
+  }
+
+  async remove(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error('A file path needs a file name');
+    await (await this.folder(segments, false)).removeEntry(name);
+  }
 }

@@ -33,9 +33,9 @@ describe('UsOperatorDo', () => {
     expect(changed).toEqual(new UsOperatorDo({ ...full, nickname: 'Ann', userType: 0 }));
   });
 
-  test('its text form names the operator but holds neither the hash nor the remembered password', () => {
+  test('its text form gives the id and kinds, never a name, a description, the hash or the remembered password', () => {
     const text = String(full);
-    expect(text).toBe('UsOperatorDo(id: 3, username: anna, nickname: Anna, description: nurse, userType: 1, autoLogin: 0, createdTime: 1970-01-01T00:00:00.005Z)');
+    expect(text).toBe('UsOperatorDo(id: 3, userType: 1, autoLogin: 0)');
     expect(text).not.toContain(md5Hex('secret'));
     expect(text).not.toContain('enc');
   });

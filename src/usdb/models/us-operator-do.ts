@@ -60,13 +60,9 @@ export class UsOperatorDo implements UsOperatorFields {
     });
   }
 
-  /** The text form for log lines: never the password hash or the remembered password. */
+  /** The text form for log lines: the id and kinds, never a name, a description or a password. */
   toString(): string {
-    return (
-      `UsOperatorDo(id: ${this.id ?? 'null'}, username: ${this.username}, nickname: ${this.nickname ?? 'null'}, ` +
-      `description: ${this.description ?? 'null'}, userType: ${this.userType ?? 'null'}, autoLogin: ${this.autoLogin ?? 'null'}, ` +
-      `createdTime: ${this.createdTime.toISOString()})`
-    );
+    return `UsOperatorDo(id: ${this.id ?? 'null'}, userType: ${this.userType ?? 'null'}, autoLogin: ${this.autoLogin ?? 'null'})`;
   }
 
   toColumns(): ColumnMap {

@@ -150,12 +150,16 @@ describe('DialogCaller', () => {
     expect(overlayManager.isShown('dialog')).toBe(true);
   });
 
-  test('the handling runs after the host has had its reply', async () => {
+  test('the handling runs after the host has had its reply; the log gives the text by its kind and length', async () => {
     const one = vi.spyOn(UsDialog, 'showAlertWithOneButton');
-    const reply = host.send({ type: 9999999998, action: 0, args: 'x' });
+    const reply = host.send({ type: 9999999998, action: 0, args: 'Exam of Jane Roe saved' });
     expect(await reply).toEqual([]);
     await vi.waitFor(() => expect(one).toHaveBeenCalledOnce());
-    expect(log.messages('i')[0]).toMatch(/^AlertDialogCaller RespondedArgs: RespondedArgs\{args: x,/);
+    await host.send({ type: 9999999998, action: 1, args: 'Jane Roe: report sent' });
+    expect(log.messages('i')).toEqual([
+      'AlertDialogCaller RespondedArgs: type 9999999998, action 0, args 22 characters',
+      'AlertDialogCaller RespondedArgs: type 9999999998, action 1, args 21 characters',
+    ]);
   });
 
   test('toast, loading, close loading', async () => {
@@ -314,9 +318,12 @@ describe('PatientCaseDetailVmCaller', () => {
     expect(await host.send({ type: 9999999995, args })).toEqual(reply);
   });
 
-  test.each([['plain words'], [null]])('args %j get an error triple with code "error"', async (args) => {
+  test.each([['plain words'], [null], ['{"firstName":"Jane Roe" "mrn":"MRN-5521"}']])('args %j get an error triple with code "error"', async (args) => {
     const reply = (await host.send({ type: 9999999995, args })) as unknown[];
     expect(reply[0]).toBe('error');
     expect(reply).toHaveLength(3);
+    // The refusal is logged without the text the host sent.
+    const logged = log.lines.map((l) => `${l.message} ${String(l.error ?? '')}`).join('\n');
+    for (const word of ['plain', 'Jane', 'MRN']) expect(logged).not.toContain(word);
   });
 });

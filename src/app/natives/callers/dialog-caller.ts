@@ -2,6 +2,8 @@ import { vmList } from '../../../core/base/vm-list';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { hostInt } from '../../extensions/host-numbers';
+import { lengthForLog } from '../../extensions/us-string-ext';
 import { UsDialog } from '../../helpers/us-dialog';
 import { nativeLinks } from '../native-links';
 import { BaseCaller, runDetached } from './base-caller';
@@ -22,13 +24,14 @@ export class DialogCaller extends BaseCaller {
   readonly typeCode = DIALOG_TYPE;
 
   callModule(args: RespondedArgs): void {
-    ILogger.i(`AlertDialogCaller RespondedArgs: ${args.toString()}`);
+    // The host's text may name a patient: the line gives its kind and length only.
+    ILogger.i(`AlertDialogCaller RespondedArgs: type ${args.type}, action ${args.action ?? 'null'}, args ${lengthForLog(args.args)}`);
     this.handle(args).catch((e: unknown) => ILogger.e('DialogCaller: handling the host dialog failed', { error: e }));
   }
 
   /** The whole handling, after the host has had its reply; resolves when its last step is done. */
   handle(args: RespondedArgs): Promise<void> {
-    return runDetached('DialogCaller', () => this.run(Number(args.action ?? 0), args.args));
+    return runDetached('DialogCaller', () => this.run(hostInt(args.action), args.args));
   }
 
   private async run(action: number, text: string | null): Promise<void> {

@@ -1,4 +1,5 @@
 import type { RespondedArgs } from '../../../hostapi/records';
+import { parseJson } from '../../beans/json-read';
 import { BaseCaller } from './base-caller';
 
 export const PATIENT_FORM_TYPE = 9999999995;
@@ -9,6 +10,6 @@ export class PatientCaseDetailVmCaller extends BaseCaller {
 
   callModule(args: RespondedArgs): void {
     if (args.args === null) throw new TypeError('PatientCaseDetailVmCaller: the message carries no JSON text');
-    JSON.parse(args.args);
+    parseJson(args.args, 'PatientCaseDetailVmCaller');
   }
 }

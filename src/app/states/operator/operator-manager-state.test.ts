@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { OperatorManagerState } from './operator-manager-state';
 
-const anna = new UsOperatorDo({ id: 2, username: 'anna', password: 'pbkdf2-sha256$1$AA==$AA==', createdTime: new Date(0), rememberedPassword: 'v2:secret' });
+const anna = new UsOperatorDo({ id: 2, username: 'anna', nickname: 'Anna Berg', description: 'Ward 3', password: 'pbkdf2-sha256$1$AA==$AA==', createdTime: new Date(0), rememberedPassword: 'v2:secret' });
 const bob = new UsOperatorDo({ id: 3, username: 'bob', password: 'x', createdTime: new Date(0) });
 const lock = new Date('2026-03-01T10:05:00Z');
 
@@ -21,10 +21,12 @@ describe('OperatorManagerState', () => {
     expect(s.equals(s.copyWith({ lockoutEndTime: undefined }))).toBe(false);
   });
 
-  test('its text form names the operators but holds no hash or remembered password', () => {
-    const text = String(s);
-    expect(text).toMatch(/^OperatorManagerState\(isLoading: false, user: null, users: \[UsOperatorDo\(id: 2, username: anna, .*\)\], selectedUser: UsOperatorDo\(id: 2, .*\), lockoutEndTime: 2026-03-01T10:05:00\.000Z\)$/);
-    expect(text).not.toContain('pbkdf2');
-    expect(text).not.toContain('v2:');
+  test('its text form gives the operators by id and the list by its length: no names, no hash, no remembered password', () => {
+    const text = String(s.copyWith({ user: bob }));
+    expect(text).toBe(
+      'OperatorManagerState(isLoading: false, user: UsOperatorDo(id: 3, userType: null, autoLogin: null), users: 2, ' +
+        'selectedUser: UsOperatorDo(id: 2, userType: null, autoLogin: null), lockoutEndTime: 2026-03-01T10:05:00.000Z)',
+    );
+    expect(String(new OperatorManagerState({ isLoading: true }))).toBe('OperatorManagerState(isLoading: true, user: null, users: null, selectedUser: null, lockoutEndTime: null)');
   });
 });

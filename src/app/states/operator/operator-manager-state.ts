@@ -60,8 +60,9 @@ export class OperatorManagerState implements OperatorManagerFields {
     );
   }
 
+  /** The operators by id, the list by its length: no names reach the log. */
   toString(): string {
-    const users = this.users === undefined ? 'null' : `[${this.users.map(text).join(', ')}]`;
+    const users = this.users === undefined ? 'null' : String(this.users.length);
     return (
       `OperatorManagerState(isLoading: ${this.isLoading}, user: ${text(this.user)}, users: ${users}, ` +
       `selectedUser: ${text(this.selectedUser)}, lockoutEndTime: ${text(this.lockoutEndTime)})`

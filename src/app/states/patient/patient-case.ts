@@ -56,10 +56,12 @@ export class PatientCase {
     return (Math.imul(31, h) + (this.probeUserType?.value ?? 0)) | 0;
   }
 
+  /** The flags and how many cases are shown and ticked: no patient's data, and cheap for a long list. */
   toString(): string {
+    const selected = this.patientModels.reduce((n, m) => (m.checked === true ? n + 1 : n), 0);
     return (
       `PatientCase(opt: ${this.opt}, allChecked: ${this.allChecked}, showAllPatients: ${this.showAllPatients}, ` +
-      `patientModels: [${this.patientModels.map(String).join(', ')}], probeUserType: ${this.probeUserType?.toString() ?? 'null'})`
+      `cases: ${this.patientModels.length}, selected: ${selected}, probeUserType: ${this.probeUserType?.toString() ?? 'null'})`
     );
   }
 }

@@ -6,7 +6,14 @@ export class TransferFpga {
     readonly isFpgaUpdating: boolean = false,
     readonly currentFpga?: string,
     readonly newestFpga?: string,
+    /** Set while the probe has not reported for this many seconds; the upgrade may still run. */
+    readonly silentForSeconds?: number,
   ) {}
+
+  /** The same upgrade, with the probe silent for that long, or (none) heard from again. */
+  withSilence(seconds: number | undefined): TransferFpga {
+    return new TransferFpga(this.fpgaProgress, this.isFpgaUpdating, this.currentFpga, this.newestFpga, seconds);
+  }
 
   equals(other: unknown): boolean {
     return (
@@ -14,11 +21,12 @@ export class TransferFpga {
       other.fpgaProgress === this.fpgaProgress &&
       other.isFpgaUpdating === this.isFpgaUpdating &&
       other.currentFpga === this.currentFpga &&
-      other.newestFpga === this.newestFpga
+      other.newestFpga === this.newestFpga &&
+      other.silentForSeconds === this.silentForSeconds
     );
   }
 
   toString(): string {
-    return `TransferFpga(fpgaProgress: ${this.fpgaProgress}, isFpgaUpdating: ${this.isFpgaUpdating}, currentFpga: ${this.currentFpga ?? 'null'}, newestFpga: ${this.newestFpga ?? 'null'})`;
+    return `TransferFpga(fpgaProgress: ${this.fpgaProgress}, isFpgaUpdating: ${this.isFpgaUpdating}, currentFpga: ${this.currentFpga ?? 'null'}, newestFpga: ${this.newestFpga ?? 'null'}, silentForSeconds: ${this.silentForSeconds ?? 'null'})`;
   }
 }

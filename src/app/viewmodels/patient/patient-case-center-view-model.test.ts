@@ -347,12 +347,12 @@ describe('the Edit/Delete popup', () => {
   });
 
   test.each([
-    ['code 1 removes the first case of that id and resets the flags', 1, [1, 3, 2], null],
-    ['code 2 is refused', 2, [2, 1, 3, 2], en.failed2Delete],
-    ['code 0 is refused', 0, [2, 1, 3, 2], en.failed2Delete],
-    ['no reply is refused', 'error' as const, [2, 1, 3, 2], en.failed2Delete],
+    ['code 1 removes the very case deleted, not another of its id, and resets the flags', 1, ['L2', 'L1', 'L3'], null],
+    ['code 2 is refused', 2, ['L2', 'L1', 'L3', 'second copy'], en.failed2Delete],
+    ['code 0 is refused', 0, ['L2', 'L1', 'L3', 'second copy'], en.failed2Delete],
+    ['no reply is refused', 'error' as const, ['L2', 'L1', 'L3', 'second copy'], en.failed2Delete],
   ])('a single delete: %s', async (_what, code, expected, toast) => {
-    patients = [exam(2, { firstName: 'first copy' }), exam(1), exam(3), exam(2)];
+    patients = [exam(2, { firstName: 'first copy' }), exam(1), exam(3), exam(2, { lastName: 'second copy' })];
     removeCodes = { 2: code };
     currentOperator.value = operator(5, 0);
     const { vm } = await startedVm();
@@ -366,10 +366,21 @@ describe('the Edit/Delete popup', () => {
     pressButton(0);
     await removing;
     expect(removals()).toEqual([2]);
-    expect(ids(vm.getState())).toEqual(expected);
+    expect(vm.getState()?.patientModels.map((m) => m.pm.lastName)).toEqual(expected);
     if (toast === null) expect(flags(vm.getState())).toEqual([false, false, false]);
     else expect(flags(vm.getState())).toEqual([true, false, false]);
     expect(overlayTexts()).toEqual(toast === null ? [] : [`toast:${toast}`]);
+  });
+
+  test('a single delete of a case without id takes out that case, not every case without one', async () => {
+    patients = [exam(null, { lastName: 'A' }), exam(null, { lastName: 'B' }), exam(null, { lastName: 'C' })];
+    const { vm } = await startedVm();
+    await popupFor(vm, 1);
+    const removing = vm._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await removing;
+    expect(vm.getState()?.patientModels.map((m) => m.pm.lastName)).toEqual(['A', 'C']);
   });
 
   test('a single delete cancelled sends nothing', async () => {
@@ -436,6 +447,16 @@ describe('the published state', () => {
     expect(s.equals(s.copyWith({ patientModels: s.patientModels.slice(1) }))).toBe(false);
     expect(s.equals(s.copyWith({ opt: false }))).toBe(false);
     expect(Object.isFrozen(s.patientModels)).toBe(true);
-    expect(String(new PatientCase())).toBe('PatientCase(opt: false, allChecked: false, showAllPatients: false, patientModels: [], probeUserType: null)');
+    expect(String(new PatientCase())).toBe('PatientCase(opt: false, allChecked: false, showAllPatients: false, cases: 0, selected: 0, probeUserType: null)');
+  });
+
+  test('the state line of the log counts the cases shown and ticked, and names no patient', async () => {
+    patients = [exam(1, { mrn: 'MRN-5521', birthdayUi: '19610214' }), exam(2), exam(3, { duration: 0 })];
+    const { vm } = await startedVm();
+    vm.toggleOpt();
+    vm.checkOrUncheckAll();
+    const lines = log.messages('i').filter((l) => l.startsWith('ViewModelNotifier updateState PatientCase('));
+    expect(lines.at(-1)).toBe('ViewModelNotifier updateState PatientCase(opt: true, allChecked: true, showAllPatients: false, cases: 3, selected: 2, probeUserType: null)');
+    for (const value of ['F1', 'L2', 'MRN-5521', '19610214']) expect(log.lines.map((l) => l.message).join('\n')).not.toContain(value);
   });
 });

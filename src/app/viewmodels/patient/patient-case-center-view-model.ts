@@ -6,6 +6,7 @@ import type { ScreenPoint } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
+import { hostInt } from '../../extensions/host-numbers';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
 import { UsDialog } from '../../helpers/us-dialog';
 import type { UsLang } from '../../i18n/us-lang';
@@ -25,8 +26,7 @@ export interface PatientCaseCenterViews {
 
 const lang = (): UsLang => UsLanguage.currentLang;
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseCenterViewModel: ${where} failed`, { error });
-// A code past 2^53 arrives as a bigint; as a number it still compares right with 0 and 1.
-const replyCode = (r: RespondedArgs | null): number => Number(r?.code ?? 0);
+const replyCode = (r: RespondedArgs | null): number => hostInt(r?.code);
 
 /** The search box's redraw events; the screen reads `count` as its snapshot. */
 export class SearchBoxRefresh extends Subscribable {
@@ -271,7 +271,8 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         DialogHelper.showToast(lang().failed2Delete).catch(logFailure('the delete toast'));
         return;
       }
-      const i = this.cachedPatientModels.findIndex((m) => m.equals(selected));
+      // The very case deleted: two cases may carry one id, or none at all.
+      const i = this.cachedPatientModels.indexOf(selected);
       if (i >= 0) this.cachedPatientModels.splice(i, 1);
       this.publish(new PatientCase({ patientModels: this.cachedPatientModels }));
     } finally {

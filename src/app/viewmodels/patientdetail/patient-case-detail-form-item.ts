@@ -135,8 +135,8 @@ export class PatientCaseDetailFormItem {
     const lang = UsLanguage.currentLang;
     const chinese = LocaleSettings.instance.currentLocale.languageCode === 'zh';
     const options = sexOptions(lang, probeUserType);
-    const sex = record?.pm.sex;
-    const selected = sex === 'Female' ? options[1] : sex === 'Other' ? options[2] : options[0];
+    // Nothing is ticked for a sex the record does not hold: a tick is what a save stores.
+    const selected = options.find((o) => o.value === record?.pm.sex);
     const items: PatientDetailFormItem[] = [];
     for (const row of rows) {
       if (chinese && row.field === 'middleName') continue;
@@ -168,27 +168,31 @@ export class PatientCaseDetailFormItem {
     return items;
   }
 
-  /** Items into the record: a text field stores its text (an emptied field the empty text), the sex only once picked. */
+  /**
+   * Items into the record: a text field stores its text (an emptied field the empty text), the sex
+   * the choice that is ticked; with none ticked the record keeps its own.
+   */
   static getValueForFormItems(items: readonly PatientDetailFormItem[] | null | undefined, record: PatientModelUi | null | undefined): void {
     if (!items || !record) return;
     const pm = record.pm;
     for (const item of items) {
       if (item.isRadio) {
-        if (item.radioValue !== undefined) pm.sex = item.radioValue;
+        const ticked = item.radioValue ?? item.selectedOption?.value;
+        if (ticked !== undefined) pm.sex = ticked;
       } else {
         pm[item.key] = item.controller?.text ?? '';
       }
     }
   }
 
-  /** The record into the items; the sex by its lower-cased value. */
+  /** The record into the items; the sex by its lower-cased value, none ticked for any other. */
   static setValueForFormItems(items: readonly PatientDetailFormItem[] | null | undefined, record: PatientModelUi | null | undefined): void {
     if (!items || !record) return;
     const pm = record.pm;
     for (const item of items) {
       if (item.isRadio) {
         const sex = (pm.sex ?? '').toLowerCase();
-        item.selectedOption = item.options[sex === 'female' ? 1 : sex === 'other' ? 2 : 0];
+        item.selectedOption = item.options.find((o) => o.value.toLowerCase() === sex);
       } else if (item.controller) {
         item.controller.text = fieldValue(pm, item.key);
       }

@@ -4,6 +4,7 @@ import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgsFields } from '../../../hostapi/records';
+import { CallDeadlines } from '../../../hostapi/call-deadlines';
 import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
@@ -27,7 +28,7 @@ import { permissionsService } from '../../platform/permissions';
 import { wifiControlService } from '../../platform/wifi-control';
 import type { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import type { PatientDetailFormItem, PatientFormField } from './patient-case-detail-form-item';
-import { isBirthdayReadable, PatientCaseDetailViewModel, type PatientCaseDetailViews } from './patient-case-detail-view-model';
+import { isBirthdayValid, isProbeNetwork, PatientCaseDetailViewModel, type PatientCaseDetailViews } from './patient-case-detail-view-model';
 
 const en = new UsLang();
 const views: PatientCaseDetailViews = {
@@ -117,11 +118,13 @@ function watchToasts(): void {
 const edited = (fields: ConstructorParameters<typeof PatientModel>[0]) => new PatientModelUi({ pm: new PatientModel(fields) });
 
 describe('the first state', () => {
-  test('an edit works on the very record handed in and shows no worklist button', async () => {
+  test('an edit works on a copy of the record handed in and shows no worklist button', async () => {
     const record = edited({ patientId: 3, mrn: 'A-1', firstName: 'Anna' });
     const { vm } = await started(record);
     expect(vm.getState()).toMatchObject({ more: false, worklist: false });
-    expect(vm.getState()!.patientModelUi).toBe(record);
+    expect(vm.patientModelUi).toBe(record);
+    expect(vm.getState()!.patientModelUi).not.toBe(record);
+    expect(vm.getState()!.patientModelUi!.pm).toEqual(record.pm);
     expect(shown(vm, 'mrn')).toBe('A-1');
     expect(host.calls.map((m) => m.methodSignature)).not.toContain('getCurrentPatientModel()');
   });
@@ -157,29 +160,38 @@ describe('the first state', () => {
 });
 
 describe('the form items', () => {
-  test('every change copies the form into the record at once, an emptied field as the empty text', async () => {
+  test('every change copies the form into the copy at once, an emptied field as the empty text; the case keeps the host values', async () => {
     const record = edited({ patientId: 3, mrn: 'A-1', birthdayUi: '19800101' });
     const { vm } = await started(record);
     type(vm, 'mrn', '');
     type(vm, 'indication', 'pain');
-    expect(record.pm).toMatchObject({ mrn: '', indication: 'pain', birthdayUi: '19800101' });
+    expect(vm.edited!.pm).toMatchObject({ mrn: '', indication: 'pain', birthdayUi: '19800101' });
+    expect(record.pm).toMatchObject({ mrn: 'A-1', indication: null });
   });
 
-  test('the sex: exact on building, lower-cased on filling; absent until picked', async () => {
-    const record = edited({ patientId: 3, sex: 'female' });
-    const { vm } = await started(record);
-    expect(item(vm, 'sex').selectedOption!.value).toBe('Male');
-    current = { patientId: 9, sex: 'female' };
-    const fresh = await started();
-    expect(item(fresh.vm, 'sex').selectedOption!.value).toBe('Male');
-    const none = edited({ patientId: 4 });
-    const third = await started(none);
-    type(third.vm, 'mrn', 'x');
-    expect(none.pm.sex).toBeNull();
-    const sex = item(third.vm, 'sex');
+  test.each([
+    ['absent', 'edit', null, undefined, null],
+    ['unknown', 'edit', 'U', undefined, 'U'],
+    ['in lower case', 'edit', 'female', undefined, 'female'],
+    ['in lower case', 'new', 'female', undefined, 'female'],
+    ['absent', 'new', null, undefined, null],
+    ['known', 'edit', 'Male', 'Male', 'Male'],
+    ['known', 'new', 'Female', 'Female', 'Female'],
+  ] as const)('a sex %s (%s case): %j ticks %j and the save sends %j', async (_what, how, sex, ticked, sent) => {
+    watchToasts();
+    current = { patientId: 9, sex };
+    const { vm } = await started(how === 'edit' ? edited({ patientId: 3, sex }) : undefined);
+    expect(item(vm, 'sex').selectedOption?.value).toBe(ticked);
+    await vm._savePatientModel();
+    expect(saves()[0]).toMatchObject({ sex: sent });
+  });
+
+  test('a pick is what the form stores', async () => {
+    const { vm } = await started(edited({ patientId: 4 }));
+    const sex = item(vm, 'sex');
     sex.radioValue = 'Other';
     sex.onValueChanged();
-    expect(none.pm.sex).toBe('Other');
+    expect(vm.edited!.pm.sex).toBe('Other');
   });
 
   test('under Chinese: fourteen items, no middle name, the record number on a row of its own', async () => {
@@ -190,7 +202,7 @@ describe('the form items', () => {
     expect(vm.formItems.map((i) => i.key)).not.toContain('middleName');
     expect(item(vm, 'mrn').halfWidth).toBe(false);
     type(vm, 'mrn', 'Z');
-    expect(record.pm.middleName).toBe('kept');
+    expect(vm.edited!.pm).toMatchObject({ mrn: 'Z', middleName: 'kept' });
   });
 
   test('edits made while the language switches reach the record, and the new items show them', async () => {
@@ -201,7 +213,7 @@ describe('the form items', () => {
     await LocaleSettings.instance.setLocale(UsLocale.de);
     // The old items are still on screen until the screen rebuilds.
     before.find((i) => i.key === 'lastName')!.controller!.text = 'Berg';
-    expect(record.pm).toMatchObject({ firstName: 'Anna', lastName: 'Berg' });
+    expect(vm.edited!.pm).toMatchObject({ firstName: 'Anna', lastName: 'Berg' });
     const after = vm.formItems;
     expect(after).not.toBe(before);
     expect(after.find((i) => i.key === 'lastName')!.label).not.toBe(en.lastName);
@@ -241,11 +253,42 @@ describe('save', () => {
     expect(saves()).toHaveLength(1);
     expect(Object.keys(saves()[0]!)).toHaveLength(45);
     expect(saves()[0]).toMatchObject({ patientId: 3, mrn: 'A-1', firstName: 'Anna' });
-    expect(record.pm.studyId).toBe('S-1');
+    expect(record.pm).toMatchObject({ firstName: 'Anna', studyId: 'S-1' });
     expect(refreshed).toBe(1);
     expect(toasts).toEqual([en.saveSuccessFully]);
     expect(overlayManager.isShown('loading')).toBe(false);
     expect(published).toHaveLength(1);
+    // The form goes on from the saved version, and edits the case no more.
+    type(vm, 'firstName', 'Eva');
+    expect([record.pm.firstName, vm.edited!.pm.studyId]).toEqual(['Anna', 'S-1']);
+  });
+
+  test('accepted with an answer that is no record: the case takes the values sent', async () => {
+    saveAnswer = { type: 0, code: 1, args: 'saved' };
+    const record = edited({ patientId: 3 });
+    const { vm } = await started(record);
+    type(vm, 'firstName', 'Anna');
+    await vm._savePatientModel();
+    expect([toasts, record.pm.firstName]).toEqual([[en.saveSuccessFully], 'Anna']);
+  });
+
+  test('a second tap while the host has not answered sends nothing; the deadline ends the overlay with the failure', async () => {
+    services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(50) }));
+    let answered = false;
+    host.answer('PatientModel', 'savePatientModel(PatientModel)', () => new Promise(() => (answered = true)));
+    const record = edited({ patientId: 3 });
+    const { vm } = await started(record);
+    type(vm, 'firstName', 'Anna');
+    const first = vm._savePatientModel();
+    await until(() => saves().length === 1);
+    await vm._savePatientModel();
+    await first;
+    expect([saves().length, answered, toasts]).toEqual([1, true, [en.failed2Save]]);
+    expect(overlayManager.isShown('loading')).toBe(false);
+    expect([record.pm.firstName, shown(vm, 'firstName')]).toEqual([null, 'Anna']);
+    // Once the failure is told, a new tap saves again.
+    await vm._savePatientModel();
+    expect(saves()).toHaveLength(2);
   });
 
   test.each([
@@ -253,7 +296,7 @@ describe('save', () => {
     ['answered with 2', { type: 0, code: 2, args: '{}' }],
     ['without a code', { type: 0 }],
     ['failed with an error triple', { raw: null }],
-  ] as const)('%s: told, the overlay ends and the record keeps what was typed', async (_how, answer) => {
+  ] as const)('%s: told, the overlay ends, the form keeps what was typed and the case what the host holds', async (_how, answer) => {
     saveAnswer = answer;
     const record = edited({ patientId: 3 });
     const { vm } = await started(record);
@@ -261,7 +304,7 @@ describe('save', () => {
     await vm._savePatientModel();
     expect(toasts).toEqual([en.failed2Save]);
     expect(overlayManager.isShown('loading')).toBe(false);
-    expect(record.pm.firstName).toBe('Anna');
+    expect(record.pm.firstName).toBeNull();
     expect(shown(vm, 'firstName')).toBe('Anna');
   });
 
@@ -275,31 +318,43 @@ describe('save', () => {
     expect(shown(vm, 'mrn')).toBe('typed');
   });
 
+  const ok = en.saveSuccessFully;
+  const bad = en.birthdayFormatIssue;
   test.each([
-    ['   ', null, null, undefined],
-    ['1980041', en.birthdayFormatIssue, null, undefined],
-    ['20241345', en.saveSuccessFully, '20241345', undefined],
-    ['1980ab01', en.birthdayFormatIssue, null, undefined],
-    [' 19800412 ', en.saveSuccessFully, ' 19800412 ', undefined],
-    ['', en.saveSuccessFully, '19700101', '19700101'],
-  ])('birthday %j: toast %j, birthday sent %j', async (typed, toast, sentBirthday, old) => {
-    const record = edited({ patientId: 3, birthday: old ?? null });
+    ['   ', ok, null, null],
+    ['1980041', bad, null, null],
+    ['20241345', bad, null, null],
+    ['1980ab01', bad, null, null],
+    ['00000000', bad, null, null],
+    ['20230229', bad, null, null],
+    ['19801345', bad, null, null],
+    ['20991231', bad, null, null],
+    ['20240229', ok, '20240229', null],
+    [' 19800412 ', ok, ' 19800412 ', null],
+    // Emptied: the date goes; a birthday the form never showed stays.
+    ['', ok, '', { birthdayUi: '19700101', birthday: '19700101' }],
+    ['  ', ok, '', { birthdayUi: '19700101', birthday: '19700101' }],
+    ['', ok, '19700101', { birthdayUi: null, birthday: '19700101' }],
+  ])('birthday %j: toast %j, birthday sent %j', async (typed, toast, sentBirthday, before) => {
+    const record = edited({ patientId: 3, ...before });
     const { vm } = await started(record);
     type(vm, 'birthdayUi', typed);
     await vm._savePatientModel();
-    expect(toasts).toEqual([toast ?? en.saveSuccessFully]);
-    if (toast === en.birthdayFormatIssue) expect(saves()).toEqual([]);
+    expect(toasts).toEqual([toast]);
+    if (toast === bad) expect(saves()).toEqual([]);
     else expect(saves()[0]).toMatchObject({ birthdayUi: typed, birthday: sentBirthday });
     expect(overlayManager.isShown('loading')).toBe(false);
   });
 
-  test('birthday reading: eight characters of digits in year and month, no calendar check', () => {
-    expect([isBirthdayReadable('20240229'), isBirthdayReadable('19991399'), isBirthdayReadable('1999-1-1'), isBirthdayReadable('1999010x')]).toEqual([true, true, false, true]);
+  test('a birthday is a real day not after today, by the clock of the moment', () => {
+    const now = new Date(2024, 1, 29, 23, 59);
+    expect(['20240229', '20240301', '20230229', '19000101', '2024-2-1'].map((b) => isBirthdayValid(b, now))).toEqual([true, false, false, true, false]);
+    expect(isBirthdayValid('20240301', new Date(2024, 2, 1, 0, 0))).toBe(true);
   });
 });
 
 describe('barcode scan', () => {
-  test('a scanned code fills the field it was asked for and the record; an error result changes nothing', async () => {
+  test('a scanned code fills the field it was asked for and the edited record; an error result changes nothing', async () => {
     const record = edited({ patientId: 3, mrn: 'old' });
     const { vm } = await started(record);
     void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
@@ -310,7 +365,15 @@ describe('barcode scan', () => {
     expect(record.pm.accessionNumber).toBeNull();
     vm.scanner!.deliver(new ScanResult({ val: 'ACC-42', actionTag: 'SomeoneElse' }));
     expect(shown(vm, 'accessionNumber')).toBe('ACC-42');
-    expect(record.pm).toMatchObject({ accessionNumber: 'ACC-42', mrn: 'old' });
+    expect(vm.edited!.pm).toMatchObject({ accessionNumber: 'ACC-42', mrn: 'old' });
+  });
+
+  test('a camera question the host fails is told, and no scanner opens', async () => {
+    watchToasts();
+    host.answer('ultrasound.system', 'hasCamera()', { raw: null });
+    const { vm } = await started(edited({ patientId: 3 }));
+    await vm._showBarcodeScan(item(vm, 'mrn').controller!);
+    expect([toasts, vm.scanner]).toEqual([[en.failedScanQr], undefined]);
   });
 
   test('no camera: the alert, and no scanner', async () => {
@@ -342,6 +405,40 @@ describe('worklist', () => {
     expect(wifi.calls).toContain('disconnect');
     expect(recorded.started).toEqual([{ action: 'com.zuvan.us.worklist', extras: { NewWrklistdata: false } }]);
     expect(overlayManager.isShown('loading')).toBe(false);
+  });
+
+  test.each([
+    ['ZV-1630170-A12', true],
+    ['ZU-8170-B07', true],
+    ['HOSPITAL-ZURICH', false],
+    ['Clinic-ZV', false],
+    ['zv-1630170-a12', false],
+    ['', false],
+  ])('the Wi-Fi %j is a probe network: %j', (ssid, probe) => {
+    expect(isProbeNetwork(ssid)).toBe(probe);
+  });
+
+  test('fast DICOM on the clinic network "HOSPITAL-ZURICH": the phone stays on it', async () => {
+    fastDicom = true;
+    wifi.ssid = 'HOSPITAL-ZURICH';
+    const { vm } = await started();
+    await vm._showWorkList();
+    expect(wifi.calls).not.toContain('disconnect');
+    expect(recorded.started).toHaveLength(1);
+  });
+
+  test('a fast DICOM question the host fails, or a worklist page no app opens, is told and the overlay ends', async () => {
+    watchToasts();
+    host.answer('PatientModel', 'getToggleFastDICOM()', { raw: null });
+    const { vm } = await started();
+    await vm._showWorkList();
+    expect([toasts, recorded.started, overlayManager.isShown('loading')]).toEqual([[en.loadingFailed], [], false]);
+
+    fastDicom = true;
+    host.answer('PatientModel', 'getToggleFastDICOM()', () => ({ type: 0, code: 1, args: '1' }));
+    services.set(intentsService, { startActivity: () => Promise.reject(new Error('ACTIVITY_NOT_FOUND')) });
+    await vm._showWorkList();
+    expect([toasts, overlayManager.isShown('loading')]).toEqual([[en.loadingFailed, en.loadingFailed], false]);
   });
 
   test('the source dialog: the chosen source is sent and remembered for the next opening', async () => {

@@ -10,11 +10,12 @@ import { DateTimeExt } from '../../../infrastructure/extensions/date-time-ext';
 import { StringExt } from '../../../infrastructure/extensions/string-ext';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { usDatabase } from '../../../usdb/us-database';
-import { isJsonObject, parseJson } from '../../beans/json-read';
+import { isJsonObject, parseJsonExact } from '../../beans/json-read';
 import { PatientModel } from '../../beans/patient-model';
 import { PatientModelUi } from '../../beans/patient-model-ui';
 import { ProbeUserType } from '../../beans/probe-user-type';
 import type { ScanResult } from '../../beans/scan-result';
+import { hostInt } from '../../extensions/host-numbers';
 import { ProbeHelper } from '../../helpers/probe-helper';
 import { closeKeyboard } from '../../helpers/keyboard';
 import { ScannerRepository } from '../../helpers/scanner-repository';
@@ -36,7 +37,8 @@ export const WORK_LIST_DIALOG_TAG = 'WorkListDialog';
 
 /**
  * Two-letter codes that begin the Wi-Fi names of the probe series; on fast DICOM the phone leaves
- * such a network before the worklist opens. Stand-ins until the maker's list is supplied.
+ * a network whose name begins with one before the worklist opens. Stand-ins until the maker's
+ * list is supplied.
  */
 export const PROBE_SERIES_CODES: readonly string[] = ['ZV', 'ZU', 'ZR', 'ZX'];
 
@@ -86,20 +88,30 @@ function currentLocaleCode(): string {
   return locale.scriptCode ? `${locale.languageCode}-${locale.scriptCode}` : locale.languageCode;
 }
 
-/** "yyyyMMdd" as the save checks it: eight characters that read as year, month and day, without a calendar check. */
-export function isBirthdayReadable(trimmed: string): boolean {
+/** "yyyyMMdd" as the save checks it: a day of the calendar, and not after today. */
+export function isBirthdayValid(trimmed: string, now: Date): boolean {
   if (trimmed.length !== 8) return false;
-  return StringExt.toDateLenient(`${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6, 8)}`) !== null;
+  const day = StringExt.toDate(`${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6, 8)}`);
+  return day !== null && day.getTime() <= new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}
+
+/** A probe's own network: its name begins with a probe series' code. */
+export function isProbeNetwork(ssid: string): boolean {
+  return PROBE_SERIES_CODES.some((code) => ssid.startsWith(code));
 }
 
 /**
  * The patient detail form: a new case (the host's current patient) or the case the case center
- * handed in, edited in place; saved through the host.
+ * handed in. The form edits a copy; the case takes it once the host has saved it, so the case
+ * list never shows what the host does not hold.
  */
 export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail> {
   readonly vmName = 'PatientCaseDetailViewModel';
   probeUserType: ProbeUserType = ProbeUserType.unknownUse;
+  /** The case as the host holds it, shared with the case list. */
   patientModelUi: PatientModelUi | null = null;
+  /** What the form edits: a copy of the case, published as the state's record. */
+  edited: PatientModelUi | null = null;
   isNewCase = true;
   worklistSourceIndex = 0;
   worklistRefresh: WorklistRefresh | undefined;
@@ -110,6 +122,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   /** The wait before the worklist page opens. */
   worklistDelayMs = 2000;
   private _formItems: PatientDetailFormItem[] = [];
+  /** A save is with the host: a second tap must not send another. */
+  private saving = false;
   private _builtFor: { lang: UsLang; record: PatientModelUi; type: ProbeUserType; zh: boolean } | undefined;
   /**
    * Holds what is typed into a new case while the host has no current patient, so switching
@@ -124,6 +138,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   override onCreate(): void {
     const extra = this.buildContext?.extra;
     this.patientModelUi = extra instanceof PatientModelUi ? extra : null;
+    this.edited = this.patientModelUi?.copy() ?? null;
     this.isNewCase = this.patientModelUi === null;
     this._formItems = this.formItems;
   }
@@ -143,13 +158,16 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
         logFailure('getCurrentPatientModel')(error);
         this.patientModelUi = null;
       }
+      this.edited = this.patientModelUi?.copy() ?? null;
     }
-    if (this.probeUserType === ProbeUserType.veterinaryUse && this.patientModelUi) this.patientModelUi.probeUserType = ProbeUserType.veterinaryUse;
+    if (this.probeUserType === ProbeUserType.veterinaryUse) {
+      for (const r of [this.patientModelUi, this.edited]) if (r) r.probeUserType = ProbeUserType.veterinaryUse;
+    }
     if (this.isNewCase) {
       this._formItems = this.generate(null);
-      PatientCaseDetailFormItem.setValueForFormItems(this._formItems, this.patientModelUi);
+      PatientCaseDetailFormItem.setValueForFormItems(this._formItems, this.edited);
     }
-    return new PatientCaseDetail({ more: false, worklist: this.isNewCase, patientModelUi: this.patientModelUi });
+    return new PatientCaseDetail({ more: false, worklist: this.isNewCase, patientModelUi: this.edited });
   }
 
   /**
@@ -177,7 +195,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   switchItems(): void {
     PatientCaseDetailFormItem.getValueForFormItems(this._formItems, this.recordOrDraft());
     const s = this.getState();
-    if (s) this.updateState(s.copyWith({ more: !s.more, patientModelUi: this.patientModelUi }));
+    if (s) this.updateState(s.copyWith({ more: !s.more, patientModelUi: this.edited }));
   }
 
   keepScrollTop(top: number): void {
@@ -185,7 +203,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   }
 
   private recordOrDraft(): PatientModelUi {
-    return this.patientModelUi ?? this.draft;
+    return this.edited ?? this.draft;
   }
 
   /** A field's text set from outside the keyboard, on the item of that field as the form is now. */
@@ -201,15 +219,19 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   // ---- save ----
 
   async _savePatientModel(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     UsDialog.showLoading().catch(logFailure('the loading overlay'));
     closeKeyboard();
     let message: string;
     try {
       message = await this.save();
     } catch (error) {
-      // The host failed the call: the record keeps every value typed.
+      // The host failed the call, or gave no answer in time: the form keeps every value typed.
       logFailure('savePatientModel')(error);
       message = lang().failed2Save;
+    } finally {
+      this.saving = false;
     }
     await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
     DialogHelper.showToast(message).catch(logFailure('the toast'));
@@ -218,38 +240,62 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   /** The toast text of a save. */
   private async save(): Promise<string> {
     PatientCaseDetailFormItem.getValueForFormItems(this._formItems, this.recordOrDraft());
-    const record = this.patientModelUi;
-    if (record && this.probeUserType === ProbeUserType.veterinaryUse) record.probeUserType = ProbeUserType.veterinaryUse;
-    const birthday = (record?.pm.birthdayUi ?? '').trim();
-    if (birthday !== '') {
-      if (!isBirthdayReadable(birthday)) return lang().birthdayFormatIssue;
-      record!.pm.birthday = record!.pm.birthdayUi;
+    const record = this.edited;
+    const shared = this.patientModelUi;
+    if (!record || !shared) return lang().failed2Save;
+    if (this.probeUserType === ProbeUserType.veterinaryUse) record.probeUserType = ProbeUserType.veterinaryUse;
+    const birthday = (record.pm.birthdayUi ?? '').trim();
+    if (birthday === '') {
+      // Emptied by the user: the host must not keep the date. A birthday the form never showed stays.
+      if ((shared.pm.birthdayUi ?? '').trim() !== '') record.pm.birthday = '';
+    } else {
+      if (!isBirthdayValid(birthday, new Date())) return lang().birthdayFormatIssue;
+      record.pm.birthday = record.pm.birthdayUi;
     }
     const reply = await usNative.savePatientModel(record);
-    if (!reply || Number(reply.code ?? 0) !== 1) return lang().failed2Save;
-    this.takeSavedVersion(record!, reply.args);
+    if (!reply || hostInt(reply.code) !== 1) return lang().failed2Save;
+    this.takeSavedVersion(shared, record, reply.args);
     return lang().saveSuccessFully;
   }
 
-  /** The host's saved version becomes the shared record's; an answer that is no record leaves it as typed. */
-  private takeSavedVersion(record: PatientModelUi, args: string | null): void {
+  /**
+   * The host saved: the case takes the host's version, or, when the answer is no patient record,
+   * the values it was sent; the form goes on from there. A live case center shows its list again.
+   */
+  private takeSavedVersion(shared: PatientModelUi, record: PatientModelUi, args: string | null): void {
+    let saved: PatientModel;
     try {
-      const json = parseJson(args ?? '', 'savePatientModel');
+      const json = parseJsonExact(args ?? '', 'savePatientModel');
       if (!isJsonObject(json)) throw new TypeError('savePatientModel: the host did not send a JSON object');
-      record.pm = PatientModel.fromJson(json);
+      saved = PatientModel.fromJson(json);
     } catch (error) {
-      ILogger.w(`PatientCaseDetailViewModel: the host saved, but its answer is no patient record (${String(error)}); the form keeps its values`);
-      return;
+      ILogger.w(`PatientCaseDetailViewModel: the host saved, but its answer is no patient record (${String(error)}); the case takes the values sent`);
+      saved = record.pm.copy();
     }
+    shared.pm = saved;
+    record.pm = saved.copy();
     const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
     if (center.wrapperState > 0 && isRefreshable(center.viewModel)) center.viewModel.refresh();
+  }
+
+  /** A question to the host; a failure is logged and told with the text, and gives undefined. */
+  private async askHost<T>(what: string, question: () => Promise<T>, failureText: string): Promise<T | undefined> {
+    try {
+      return await question();
+    } catch (error) {
+      logFailure(what)(error);
+      DialogHelper.showToast(failureText).catch(logFailure('the toast'));
+      return undefined;
+    }
   }
 
   // ---- barcode scan ----
 
   async _showBarcodeScan(controller: TextController): Promise<void> {
     const field = this.fieldOf(controller);
-    if (!(await usNative.hasCamera())) {
+    const camera = await this.askHost('hasCamera', () => usNative.hasCamera(), lang().failedScanQr);
+    if (camera === undefined) return;
+    if (!camera) {
       await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
       return;
     }
@@ -291,10 +337,12 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   // ---- worklist ----
 
   async _showWorkList(): Promise<void> {
-    if (await usNative.getToggleFastDICOM()) {
+    const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
+    if (fastDicom === undefined) return;
+    if (fastDicom) {
       UsDialog.showLoading().catch(logFailure('the loading overlay'));
       const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
-      if (PROBE_SERIES_CODES.some((code) => ssid.includes(code))) {
+      if (isProbeNetwork(ssid)) {
         await wifiControl.current.disconnect().catch(logFailure('leaving the probe network'));
       }
       await this._jump2NativePage({ isNewWrklistdata: true });
@@ -323,6 +371,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   async _jump2NativePage(opts: { isNewWrklistdata?: boolean } = {}): Promise<void> {
     if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    let opened = true;
     try {
       await DialogHelper.dismiss({ status: DialogStatus.dialog, tag: WORK_LIST_DIALOG_TAG });
       await sleep(this.worklistDelayMs);
@@ -330,8 +379,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       await NativePageHelper.openWorklist(newData);
     } catch (error) {
       logFailure('opening the worklist page')(error);
+      opened = false;
     } finally {
       await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
     }
+    if (!opened) DialogHelper.showToast(lang().loadingFailed).catch(logFailure('the worklist toast'));
   }
 }

@@ -1,19 +1,20 @@
 import type { RespondedArgs } from '../../../hostapi/records';
+import { ProbeEventAction } from '../../beans/probe-events';
 import type { UsLang } from '../../i18n/us-lang';
 
-/** The upgrade may not fall silent longer than this before the dialog gives up. */
+/** After this long without an upgrade event the dialog says the probe has gone quiet. */
 export const FPGA_SILENCE_MS = 60_000;
 
 /** The alert text of a final upgrade stage (21 to 24); none for the others. */
 export function fpgaOutcomeText(lang: UsLang, action: number, args: string | null): string | undefined {
   switch (action) {
-    case 21:
+    case ProbeEventAction.fpgaSuccess:
       return lang.fpgaUpdateSuccess;
-    case 22:
+    case ProbeEventAction.fpgaFailed:
       return `${lang.fpgaUpgradeFailWithErrorcode}: ${args ?? ''}`;
-    case 23:
+    case ProbeEventAction.fpgaRebootReconnect:
       return lang.fpgaRebootReconnect;
-    case 24:
+    case ProbeEventAction.fpgaPleaseCharge:
       return lang.fpgaPleaseCharge;
     default:
       return undefined;

@@ -3,13 +3,14 @@ import { builderCommonDialogWidget, DialogHelper } from '../../../core/dialog/di
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs } from '../../../hostapi/records';
 import { captureLog } from '../../../testing/log-recorder';
+import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { pendingFpgaMessages } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 
 const TAG = 'fpgaUpgradeDialog';
 const msg = (action: number | null, args: string | null, description: string | null = null) =>
-  new RespondedArgs({ type: 100001, action, args, description });
+  new RespondedArgs({ type: PROBE_EVENT_TYPE, action, args, description });
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => (log = captureLog()));
@@ -29,11 +30,11 @@ async function opened(first: RespondedArgs, silenceMs?: number): Promise<Transfe
 
 describe('TransferFpgaViewModel', () => {
   test.each([
-    ['the opening message gives versions and progress', [msg(20, '35', '1.0.2,1.0.5')], new TransferFpga(0.35, true, '1.0.2', '1.0.5')],
-    ['an empty description keeps the versions', [msg(20, '35', '1.0.2,1.0.5'), msg(20, '60', '')], new TransferFpga(0.6, true, '1.0.2', '1.0.5')],
-    ['a description without a comma keeps them', [msg(20, '35', '1.0.2,1.0.5'), msg(20, '29', '1.0.9')], new TransferFpga(0.29, true, '1.0.2', '1.0.5')],
-    ['an empty progress text changes nothing', [msg(20, '35', '1.0.2,1.0.5'), msg(20, '')], new TransferFpga(0.35, true, '1.0.2', '1.0.5')],
-    ['a progress that is no integer reads 0', [msg(20, '35'), msg(20, 'half')], new TransferFpga(0, true, undefined, undefined)],
+    ['the opening message gives versions and progress', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5')], new TransferFpga(0.35, true, '1.0.2', '1.0.5')],
+    ['an empty description keeps the versions', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '60', '')], new TransferFpga(0.6, true, '1.0.2', '1.0.5')],
+    ['a description without a comma keeps them', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '29', '1.0.9')], new TransferFpga(0.29, true, '1.0.2', '1.0.5')],
+    ['an empty progress text changes nothing', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '')], new TransferFpga(0.35, true, '1.0.2', '1.0.5')],
+    ['a progress that is no integer reads 0', [msg(ProbeEventAction.fpgaProgress, '35'), msg(ProbeEventAction.fpgaProgress, 'half')], new TransferFpga(0, true, undefined, undefined)],
     ['a dialog opened by another stage starts updating', [msg(23, '12')], new TransferFpga(0.12, true, undefined, undefined)],
   ])('%s', async (_label, messages, expected) => {
     const [first, ...rest] = messages;
@@ -51,7 +52,7 @@ describe('TransferFpgaViewModel', () => {
     [0, null],
     [10, null],
   ])('action %s closes the dialog, then tells %s', async (action, text) => {
-    const vm = await opened(msg(20, '10'));
+    const vm = await opened(msg(ProbeEventAction.fpgaProgress, '10'));
     const closed = overlayManager.showDialog({ tag: TAG, build: () => null });
     vm.callModule(msg(action, '5'));
     await closed;
@@ -64,28 +65,52 @@ describe('TransferFpgaViewModel', () => {
   });
 
   test('events that came before the view model was made are played after its first state', async () => {
-    pendingFpgaMessages.push(msg(20, '60', ''), msg(20, '75', ''));
-    const vm = await opened(msg(20, '35', '1.0.2,1.0.5'));
+    pendingFpgaMessages.push(msg(ProbeEventAction.fpgaProgress, '60', ''), msg(ProbeEventAction.fpgaProgress, '75', ''));
+    const vm = await opened(msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'));
     await new Promise((r) => setTimeout(r, 10));
     expect(vm.getState()!.equals(new TransferFpga(0.75, true, '1.0.2', '1.0.5'))).toBe(true);
     expect(pendingFpgaMessages).toEqual([]);
     vm.onDispose();
   });
 
-  test('a host that falls silent: the dialog closes with a failure alert, logged', async () => {
-    const vm = await opened(msg(20, '10'), 40);
-    const closed = overlayManager.showDialog({ tag: TAG, build: () => null });
+  test('a probe that falls silent: the dialog stays and says so, claims no outcome, and the next event goes on as usual', async () => {
+    const vm = await opened(msg(ProbeEventAction.fpgaProgress, '10', '1.0.2,1.0.5'), 40);
+    void overlayManager.showDialog({ tag: TAG, build: () => null });
     await new Promise((r) => setTimeout(r, 20));
-    vm.callModule(msg(20, '20')); // progress keeps it open
+    vm.callModule(msg(ProbeEventAction.fpgaProgress, '20')); // progress restarts the watch
     await new Promise((r) => setTimeout(r, 25));
+    expect(vm.getState()!.silentForSeconds).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(vm.getState()!.equals(new TransferFpga(0.2, true, '1.0.2', '1.0.5', 0))).toBe(true);
     expect(overlayManager.isShown('dialog', TAG)).toBe(true);
+    expect(overlayManager.overlays.filter((o) => o.kind === 'dialog')).toHaveLength(1);
+    expect(log.lines.some((l) => l.level === 'w' && l.message.includes('no upgrade event for 40 ms'))).toBe(true);
+
+    // Heard from again: the note goes, even for a progress without a percentage.
+    vm.callModule(msg(ProbeEventAction.fpgaProgress, ''));
+    expect(vm.getState()!.equals(new TransferFpga(0.2, true, '1.0.2', '1.0.5'))).toBe(true);
+    vm.onDispose();
+  });
+
+  test('a silent dialog closed by the user shows no alert', async () => {
+    const vm = await opened(msg(ProbeEventAction.fpgaProgress, '10'), 10);
+    const closed = overlayManager.showDialog({ tag: TAG, build: () => null });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(vm.getState()!.silentForSeconds).toBe(0);
+    vm.closeSilent();
     await closed;
     await new Promise((r) => setTimeout(r, 0));
-    let shown: string | undefined;
-    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((shown = values.content), null);
-    overlayManager.overlays.find((o) => o.kind === 'dialog')?.build();
-    expect(shown).toBe('FPGA upgrade failed, please retry.');
-    expect(log.lines.some((l) => l.level === 'w' && l.message.includes('no upgrade event'))).toBe(true);
+    expect(overlayManager.overlays).toEqual([]);
+    vm.onDispose();
+  });
+
+  test.each([
+    ['150', 1],
+    ['-20', 0],
+    ['100', 1],
+  ])('a percentage of %s draws as %s', async (args, progress) => {
+    const vm = await opened(msg(ProbeEventAction.fpgaProgress, args));
+    expect(vm.getState()!.fpgaProgress).toBe(progress);
     vm.onDispose();
   });
 });

@@ -1,12 +1,13 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
+import { hostInt, parsePercent } from '../../extensions/host-numbers';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { FPGA_SILENCE_MS, fpgaOutcomeText, pendingFpgaMessages } from './fpga-events';
-import { PROBE_EVENT_TYPE } from './transfer-view-model';
 
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferFpgaViewModel: ${where} failed`, { error });
 
@@ -48,14 +49,23 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
     return Promise.resolve(first);
   }
 
-  /** A host that falls silent during an upgrade must not leave the user stuck behind the dialog. */
+  /**
+   * A probe that stops reporting may still be flashing: the dialog keeps its warnings, says how
+   * long it has not heard, and lets the user close it without claiming an outcome.
+   */
   private watchSilence(): void {
     if (this.silence !== undefined) clearTimeout(this.silence);
     this.silence = setTimeout(() => {
       if (this.closed) return;
-      ILogger.w(`TransferFpgaViewModel: no upgrade event for ${this.silenceMs} ms; the dialog closes`);
-      this.close(UsLanguage.currentLang.fpgaUpgradeFailedPlsRetry);
+      ILogger.w(`TransferFpgaViewModel: no upgrade event for ${this.silenceMs} ms`);
+      const seconds = Math.round(this.silenceMs / 1000);
+      this.update((s) => s.withSilence(seconds));
     }, this.silenceMs);
+  }
+
+  /** The user closes a silent dialog; later events reach the transfer screen, which shows an outcome. */
+  closeSilent(): void {
+    this.close(undefined);
   }
 
   private close(text: string | undefined): void {
@@ -71,9 +81,10 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
   }
 
   callModule(args: RespondedArgs): void {
-    const action = args.action === null || args.action === undefined ? 0 : Number(args.action);
-    if (action === 20) {
+    const action = hostInt(args.action);
+    if (action === ProbeEventAction.fpgaProgress) {
       this.watchSilence();
+      if (this.getState()?.silentForSeconds !== undefined) this.update((s) => s.withSilence(undefined));
       this._updateFpgaProgress(args);
       return;
     }
@@ -87,8 +98,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
 
   /** A progress message read over a base record: the current state unless one is given. */
   _convert2StateForProgress(args: RespondedArgs, base?: TransferFpga): TransferFpga {
-    const text = args.args ?? '';
-    const percent = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+    const percent = parsePercent(args.args);
     const from = base ?? this.getState() ?? new TransferFpga();
     let current = from.currentFpga;
     let newest = from.newestFpga;

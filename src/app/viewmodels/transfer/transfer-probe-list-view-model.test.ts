@@ -174,6 +174,15 @@ describe('scan results', () => {
     vm.onDispose();
     expect(vm.scanner?.resultCallbacks).toEqual([]);
   });
+
+  test('a camera question the host fails: a toast, no alert and no scanner', async () => {
+    const { vm } = await panel();
+    host.answer('ultrasound.system', 'hasCamera()', { raw: null });
+    await vm.showQrScanner();
+    expect(toasts).toEqual(['Failed to scan']);
+    expect(vm.scanner).toBeUndefined();
+    expect(overlayManager.overlays.filter((o) => o.kind === 'dialog')).toHaveLength(0);
+  });
 });
 
 describe('with the transfer screen', () => {

@@ -10,8 +10,8 @@ import { ProbeHelper } from '../../helpers/probe-helper';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
-import { usNative } from '../../natives/us-native';
 import { TransferProbe } from '../../states/transfer/transfer-probe';
+import { hasCameraOrTell } from './camera-question';
 import type { TransferViewModel } from './transfer-view-model';
 
 export const TRANSFER_PROBE_LIST_TAG = 'transferProbeList';
@@ -116,7 +116,9 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   }
 
   async showQrScanner(): Promise<void> {
-    if (!(await usNative.hasCamera())) {
+    const camera = await hasCameraOrTell(this.vmName);
+    if (camera === undefined) return;
+    if (!camera) {
       UsDialog.showAlertWithOneButton(lang().cameraDisableTip).catch(logFailure('the camera alert'));
       return;
     }

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
-import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { CallDeadlines } from '../../../hostapi/call-deadlines';
+import { hostApiService, PlatformError, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
 import { FakeHost } from '../../../testing/fake-host';
 import { clearProbesAndSettings, withMemoryDatabase } from '../../../testing/memory-database';
@@ -14,7 +15,10 @@ import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import { ScanResult } from '../../beans/scan-result';
+import { PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode } from '../../beans/probe-events';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLang } from '../../i18n/us-lang';
+import { intentsService } from '../../platform/intents';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { permissionsService } from '../../platform/permissions';
 import { wifiControlService } from '../../platform/wifi-control';
@@ -32,11 +36,17 @@ let log: ReturnType<typeof captureLog>;
 let usb: boolean;
 let passwords: Record<string, string>;
 let connectAnswer: RespondedArgsFields | null | Error;
+let toasts: string[];
 
 withMemoryDatabase('/db/transfer-vm.db');
 
 beforeEach(async () => {
   log = captureLog();
+  toasts = [];
+  vi.spyOn(DialogHelper, 'showToast').mockImplementation((msg: string) => {
+    toasts.push(msg);
+    return Promise.resolve();
+  });
   ScreenUtil.setScreen({ width: 800, height: 492 });
   await clearProbesAndSettings();
   usb = false;
@@ -62,6 +72,8 @@ afterEach(() => {
   services.set(hostApiService, hostApiService.standIn());
   services.set(wifiControlService, wifiControlService.standIn());
   services.set(permissionsService, permissionsService.standIn());
+  services.set(intentsService, intentsService.standIn());
+  vi.restoreAllMocks();
   usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();
@@ -92,6 +104,21 @@ function pressButton(index: number): void {
 }
 
 const hostCalls = (signature: string) => host.calls.filter((m) => m.methodSignature === signature);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The host takes this call and never answers; the module gives up after `deadlineMs`. */
+function silentHost(signature: string, deadlineMs = 60): void {
+  const className = signature.startsWith('getPassword') ? 'ultrasound.QevJNI' : 'ultrasound.ProbeConnection';
+  host.answer(className, signature, () => new Promise<null>(() => undefined));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(deadlineMs) }));
+}
+
+const probeEvent = (action: number, args: string | null = null) => new RespondedArgs({ type: PROBE_EVENT_TYPE, action, args });
 const probeRows = () => usDatabase.db.wifiUsProbeDao.findAllWifiUsProbes();
 const loadingShown = () => overlayManager.isShown('loading');
 const fields = (t: Transfer | undefined) =>
@@ -143,7 +170,7 @@ describe('a chosen or scanned name', () => {
     expect(fields(vm.getState())).toMatchObject({ centerMsg: 'Failed to scan', isAutoConnect: true, ssid: undefined });
     await vm._doQrString(new ScanResult({ val: 'Clinic-Office' }));
     expect(fields(vm.getState())).toMatchObject({ centerMsg: en.invalidDevice, isAutoConnect: true });
-    expect(log.lines.map((l) => l.message)).toContain('QrScanner displayValue is not matched: Clinic-Office');
+    expect(log.lines.map((l) => l.message)).toContain('QrScanner displayValue is not matched: 13 characters');
 
     // The stored setting says off, but the next valid name is joined at once.
     await vm._doQrString(new ScanResult({ val: PROBE }));
@@ -245,7 +272,7 @@ describe('connecting', () => {
     expect(hostCalls('connectProbe(String)')).toHaveLength(1);
     // The host's connect action while a tap's connection runs joins it.
     const tap = vm.connectProbe();
-    vm.callModule(new RespondedArgs({ type: 100001, action: 1 }));
+    vm.callModule(probeEvent(ProbeEventAction.connect));
     await tap;
     expect(hostCalls('connectProbe(String)')).toHaveLength(2);
   });
@@ -271,7 +298,7 @@ describe('connecting', () => {
 });
 
 describe('the host probe events', () => {
-  const event = (action: number | null, args: string | null = null) => new RespondedArgs({ type: 100001, action, args });
+  const event = (action: number | null, args: string | null = null) => new RespondedArgs({ type: PROBE_EVENT_TYPE, action, args });
 
   test.each([
     ['50', 0.5],
@@ -291,7 +318,7 @@ describe('the host probe events', () => {
     const { vm, published } = await started();
     const before = published.length;
     for (const action of [4, 9, 12, 19, 26]) vm.callModule(event(action, '50'));
-    vm.callModule(event(0, ''));
+    vm.callModule(event(ProbeEventAction.progress, ''));
     await new Promise((r) => setTimeout(r, 20));
     expect(published.length).toBe(before);
   });
@@ -317,7 +344,7 @@ describe('the host probe events', () => {
   test('reconnect question 350: OK answers (1, -1, -1), leaves the probe network and connects again', async () => {
     const { vm } = await chosen();
     wifi.ssid = PROBE;
-    await vm.reConnectProbe(JSON.stringify({ type: 350, tag: 'reconnect', msg: 'Choose a good channel?' }));
+    await vm.reConnectProbe(JSON.stringify({ type: ReconnectCode.autoChannel, tag: 'reconnect', msg: 'Choose a good channel?' }));
     expect(overlayManager.isShown('dialog', 'transferReconnectQuestion')).toBe(true);
     pressButton(0); // OK comes first
     await until(() => hostCalls('connectProbe(String)').length === 1, 4000);
@@ -328,7 +355,7 @@ describe('the host probe events', () => {
   test.each([
     ['raw text', 'The probe restarts', true],
     ['an empty text', '', false],
-    ['type 300 with an empty message', JSON.stringify({ type: 300, msg: '' }), true],
+    ['type 300 with an empty message', JSON.stringify({ type: ReconnectCode.notice, msg: '' }), true],
     ['another type with an empty message', JSON.stringify({ type: 7, msg: '' }), false],
   ])('reconnect with %s: the alert shows as it should, then the reconnection', async (_label, args, alert) => {
     const { vm } = await chosen();
@@ -345,7 +372,7 @@ describe('the host probe events', () => {
 
   test('connection finished on the target network shows connected and clears the bar', async () => {
     const { vm } = await chosen();
-    vm.callModule(event(0, '80'));
+    vm.callModule(event(ProbeEventAction.progress, '80'));
     wifi.ssid = PROBE;
     await vm.connectedProbeAfter();
     expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, connectStatusMsg: en.connected, progress: 0 });
@@ -356,9 +383,151 @@ describe('the host probe events', () => {
 
   test('a USB probe attached makes it the target, ready to connect', async () => {
     const { vm } = await started();
-    vm.callModule(event(11));
+    vm.callModule(event(ProbeEventAction.usbAttached));
     expect(vm.targetSsid).toBe(USB_CONNECTION);
     expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, centerMsg: en.usbConnectedTip, readyForConnection: true });
+  });
+});
+
+describe('handlings that overlap', () => {
+  test('a reconnect while a connect waits for the host waits it out, then leaves, joins and asks the host afresh', async () => {
+    const { vm } = await chosen();
+    wifi.ssid = PROBE;
+    const firstAnswer = deferred<RespondedArgsFields>();
+    host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => firstAnswer.promise);
+    const tap = vm.connectProbe();
+    await until(() => hostCalls('connectProbe(String)').length === 1);
+    const reconnect = vm._reConnectProbeProcess();
+    await until(() => wifi.calls.includes('disconnect'));
+    expect(wifi.ssid).toBeNull();
+    host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', { type: 0, code: 1, args: 'Connecting again' });
+    // The reconnection has waited its second and shows "disconnect" just before it connects.
+    await until(() => vm.getState()?.connectStatusMsg === en.disconnect, 4000);
+    await new Promise((r) => setTimeout(r, 20));
+    firstAnswer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
+    await Promise.all([tap, reconnect]);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(2);
+    expect(wifi.ssid).toBe(PROBE);
+    expect(vm.getState()?.centerMsg).toBe('Connecting again');
+    expect(loadingShown()).toBe(false);
+  });
+
+  test('two probe choices close together: the name box, the status and Connect all follow the later one', async () => {
+    const { vm } = await started();
+    const firstPassword = deferred<RespondedArgsFields>();
+    host.answer('ultrasound.QevJNI', 'getPassword(String)', (m: Method) =>
+      m.arguments === PROBE ? firstPassword.promise : { type: 0, code: 1, args: passwords[m.arguments ?? ''] ?? null },
+    );
+    const first = vm._doQrString(new ScanResult({ val: PROBE }));
+    await until(() => hostCalls('getPassword(String)').length === 1);
+    await vm._doQrString(new ScanResult({ val: OTHER }));
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, connectStatusMsg: en.connected });
+    firstPassword.resolve({ type: 0, code: 1, args: passwords[PROBE]! });
+    await first;
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, connectStatusMsg: en.connected, readyForConnection: true });
+    await vm.connectProbe();
+    expect(JSON.parse(hostCalls('connectProbe(String)')[0]!.arguments!).ssid).toBe(OTHER);
+  });
+
+  test('progress that arrives while a connect waits for the host stays when the host answers', async () => {
+    const { vm } = await chosen();
+    const answer = deferred<RespondedArgsFields>();
+    host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => answer.promise);
+    const tap = vm.connectProbe();
+    await until(() => hostCalls('connectProbe(String)').length === 1);
+    vm.callModule(probeEvent(ProbeEventAction.progress, '60'));
+    vm.updateAutoConnect(false);
+    answer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
+    await tap;
+    expect(fields(vm.getState())).toMatchObject({ progress: 0.6, isAutoConnect: false, centerMsg: 'Connecting the probe' });
+  });
+
+  test('a USB probe reported while a join runs is not overwritten by the join', async () => {
+    const { vm } = await started();
+    const password = deferred<RespondedArgsFields>();
+    host.answer('ultrasound.QevJNI', 'getPassword(String)', () => password.promise);
+    const join = vm._doQrString(new ScanResult({ val: PROBE }));
+    await until(() => hostCalls('getPassword(String)').length === 1);
+    vm.callModule(probeEvent(ProbeEventAction.usbAttached));
+    password.resolve({ type: 0, code: 1, args: '12345678' });
+    await join;
+    expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, centerMsg: en.usbConnectedTip });
+  });
+});
+
+describe('a failing Wi-Fi question', () => {
+  test('during the reconnection: counts as not connected, the overlay ends, and the user reads why', async () => {
+    const { vm } = await chosen();
+    wifi.connectedError = new PlatformError('wifi-error', 'The radio failed');
+    await vm._reConnectProbeProcess();
+    expect(loadingShown()).toBe(false);
+    expect(wifi.calls).not.toContain('disconnect');
+    expect(vm.getState()?.centerMsg).toBe(en.probeConnectionFailed);
+  });
+
+  test.each([
+    ['reset', (vm: TransferViewModel) => vm.reset()],
+    ['connection finished', (vm: TransferViewModel) => vm.connectedProbeAfter()],
+  ])('in %s: the state is still updated, as not connected', async (_label, handle) => {
+    const { vm } = await chosen();
+    vm.callModule(probeEvent(ProbeEventAction.progress, '80'));
+    wifi.ssid = PROBE;
+    wifi.connectedError = new PlatformError('wifi-error', 'The radio failed');
+    await handle(vm);
+    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: en.disconnect, progress: 0 });
+  });
+});
+
+describe('a host that fails or does not answer is told', () => {
+  test('connectProbe left unanswered: the overlay ends at the deadline and the failure shows', async () => {
+    const { vm } = await chosen();
+    silentHost('connectProbe(String)');
+    await vm.connectProbe();
+    expect(loadingShown()).toBe(false);
+    expect(vm.getState()?.centerMsg).toBe(en.probeConnectionFailed);
+    expect(host.page.outstandingCalls).toBe(0);
+  });
+
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])('getPassword left unanswered with auto-connect %s: "connecting" ends with the failure told', async (_label, auto) => {
+    const { vm } = await started();
+    if (!auto) vm.updateAutoConnect(false);
+    silentHost('getPassword(String)');
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: en.disconnected, readyForConnection: true });
+  });
+
+  test('getPassword left unanswered while connecting: no second try, the overlay ends, the failure shows', async () => {
+    const { vm } = await chosen();
+    silentHost('getPassword(String)');
+    await vm.connectProbe();
+    expect(hostCalls('getPassword(String)').length).toBe(2); // the choice's own, then one
+    expect(fields(vm.getState())).toMatchObject({ centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: en.disconnected });
+    expect(loadingShown()).toBe(false);
+  });
+
+  test('Settings when no app takes the intent: a toast', async () => {
+    const { vm } = await started();
+    services.set(intentsService, { startActivity: () => Promise.reject(new PlatformError('ACTIVITY_NOT_FOUND', 'No activity')) });
+    await vm._goSettings();
+    expect(toasts).toEqual([transferExtraTexts.settingsNotOpened]);
+  });
+
+  test('hasCamera failing: a toast instead of a scanner', async () => {
+    const { vm } = await started();
+    host.answer('ultrasound.system', 'hasCamera()', { raw: null });
+    await vm.showQrScannerDialog();
+    expect(toasts).toEqual([en.failedScanQr]);
+  });
+
+  test('an unreadable database: the screen starts on defaults and says so once', async () => {
+    vi.spyOn(usDatabase.db.appConfigDao, 'findConfigByKey').mockRejectedValue(new Error('database is locked'));
+    vi.spyOn(usDatabase.db.wifiUsProbeDao, 'findLastUsedWifiUsProbe').mockRejectedValue(new Error('database is locked'));
+    const { vm } = await started();
+    expect(fields(vm.getState())).toMatchObject({ centerMsg: en.probeListTip3, isAutoConnect: true });
+    expect(toasts).toEqual([en.loadingFailed]);
   });
 });
 

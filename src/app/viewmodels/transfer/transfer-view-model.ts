@@ -9,13 +9,17 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
 import { ScanResult } from '../../beans/scan-result';
+import { parseJson } from '../../beans/json-read';
+import { isFpgaStage, PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode } from '../../beans/probe-events';
 import { ZuvanMessage } from '../../beans/zuvan-message';
-import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
+import { hostInt, parsePercent } from '../../extensions/host-numbers';
+import { isUsWifiMatched, lengthForLog } from '../../extensions/us-string-ext';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { NativePageHelper } from '../../natives/native-page-helper';
@@ -24,10 +28,10 @@ import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
 import { fpgaOutcomeText, pendingFpgaMessages } from './fpga-events';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
+import { hasCameraOrTell } from './camera-question';
 
 /** The name by which a probe on USB is known. */
 export const USB_CONNECTION = 'USB Connection';
-export const PROBE_EVENT_TYPE = 100001;
 export const TRANSFER_SCAN_TAG = 'TransferViewModel';
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
 export const TRANSFER_WIFI_LIST = 'transferWifiList';
@@ -49,10 +53,7 @@ const lang = (): UsLang => UsLanguage.currentLang;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferViewModel: ${where} failed`, { error });
 
-/** Strict decimal integer, as the host writes progress; anything else reads as 0. */
-function readInteger(text: string): number {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-}
+const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
 
 /**
  * The transfer screen: chooses the probe, joins its Wi-Fi network, asks the host to connect it
@@ -70,6 +71,9 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   readonly _transferProbeList = new TransferProbeList(this);
   private connecting: Promise<void> | undefined;
   private disposed = false;
+  /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
+  private choice = 0;
+  private toldUnreadDatabase = false;
 
   constructor(private readonly views: TransferViews) {
     super();
@@ -106,9 +110,9 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     return usDatabase.db.wifiUsProbeDao;
   }
 
-  /** Publishes a copy of the state the handling read (the last publication wins). */
-  private publish(s: Transfer, changes: TransferChanges, secret?: string): void {
-    if (!this.disposed) this.updateState(s.copyWith(changes, secret));
+  /** Changes the named fields of the state as it is now; a field two handlings own goes to the last. */
+  private publish(changes: TransferChanges, secret?: string): void {
+    if (!this.disposed) this.update((current) => current.copyWith(changes, secret));
   }
 
   private replace(state: Transfer): void {
@@ -141,6 +145,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       return row === undefined ? true : row.value === 'true';
     } catch (error) {
       logFailure('reading "isAutoConnect"')(error);
+      this.tellUnreadDatabase();
       return true;
     }
   }
@@ -150,8 +155,16 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       return await this._wifiUsProbeDao.findLastUsedWifiUsProbe();
     } catch (error) {
       logFailure('reading the last used probe')(error);
+      this.tellUnreadDatabase();
       return undefined;
     }
+  }
+
+  /** The screen goes on with defaults; the user learns, once, that stored probes and settings were not read. */
+  private tellUnreadDatabase(): void {
+    if (this.toldUnreadDatabase) return;
+    this.toldUnreadDatabase = true;
+    toast(lang().loadingFailed);
   }
 
   /** The host's answer to `checkIfUsb`. */
@@ -172,35 +185,45 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   // ---- choosing a probe ----
 
   async _doQrString(result: ScanResult): Promise<void> {
+    const choice = ++this.choice;
     if (result.errorMsg !== undefined && result.errorMsg !== '') {
       this.replace(new Transfer({ centerMsg: result.errorMsg, isAutoConnect: true }));
       return;
     }
     const name = result.val ?? '';
     if (!isUsWifiMatched(name)) {
-      ILogger.i(`QrScanner displayValue is not matched: ${forLogLine(name)}`);
+      // Not a probe's name, so it may be anything: a patient's wristband, say.
+      ILogger.i(`QrScanner displayValue is not matched: ${lengthForLog(name)}`);
       this.replace(new Transfer({ centerMsg: lang().invalidDevice, isAutoConnect: true }));
       return;
     }
     this.targetSsid = name;
+    // Another result, a USB probe or a reset may choose another probe while this one is joined.
+    const stillChosen = () => choice === this.choice && this.targetSsid === name;
     const s = this.getState();
     if (!s) return;
     if (s.isAutoConnect === true) {
-      this.publish(s, { ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
+      this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
       const outcome = await this.joinOrFailure(name);
-      if (outcome === 'joined') this.publish(s, { ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
-      else this.publish(s, { ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
+      if (!stillChosen()) return;
+      if (outcome === 'joined') this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
+      else this.publish({ ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
       return;
     }
-    let password = '';
+    let password: string | undefined;
     try {
       password = (await usNative.getWifiPassword(name)) ?? '';
     } catch (error) {
       logFailure('getWifiPassword')(error);
     }
+    if (!stillChosen()) return;
     const t = lang();
+    if (password === undefined) {
+      this.publish({ ssid: name, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: t.disconnected, readyForConnection: true });
+      return;
+    }
     const centerMsg = `${t.wifiSetting({ Action: t.open })}\n${t.password}: ${password}`;
-    this.publish(s, { ssid: name, centerMsg, connectStatusMsg: t.disconnected, readyForConnection: true }, password);
+    this.publish({ ssid: name, centerMsg, connectStatusMsg: t.disconnected, readyForConnection: true }, password);
   }
 
   /** A join that fails with an exception is a failed join, not a screen stuck on "connecting". */
@@ -217,18 +240,24 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     const t = lang();
     if (outcome === 'wifiOff') return t.wifiDisable;
     if (outcome === 'noPassword') return t.errorSsid({ Code: ssid });
+    if (outcome === 'passwordNotRead') return transferExtraTexts.passwordNotRead;
     return t.timeOutOfConnectingWifi;
   }
 
   updateAutoConnect(flag: boolean): void {
     const s = this.getState();
     if (!s) return;
-    this.publish(s, { isAutoConnect: flag });
-    usDatabase.db.appConfigDao.insertConfig(new AppConfigDo(IS_AUTO_CONNECT, flag ? 'true' : 'false')).catch(logFailure('storing "isAutoConnect"'));
+    this.publish({ isAutoConnect: flag });
+    usDatabase.db.appConfigDao.insertConfig(new AppConfigDo(IS_AUTO_CONNECT, flag ? 'true' : 'false')).catch((error: unknown) => {
+      logFailure('storing "isAutoConnect"')(error);
+      toast(lang().probeListTip2);
+    });
   }
 
   async showQrScannerDialog(): Promise<void> {
-    if (await usNative.hasCamera()) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
+    const camera = await hasCameraOrTell(this.vmName);
+    if (camera === undefined) return;
+    if (camera) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
     else await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
   }
 
@@ -244,6 +273,12 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     return this.connecting;
   }
 
+  /** A connection begun now: one under way began before a disconnect, so it is waited out, not joined. */
+  private async connectProbeAfresh(): Promise<void> {
+    while (this.connecting) await this.connecting.catch(() => undefined);
+    await this.connectProbe();
+  }
+
   private showLoadingIfHidden(): void {
     if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
   }
@@ -256,36 +291,38 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       await UsDialog.dismissLoading();
       return;
     }
+    // The last record shows the status as it was before, until the host says the connection finished.
+    const statusBefore = s.connectStatusMsg ?? null;
     try {
       if (await this.checkUSB()) {
-        this.publish(s, { centerMsg: '', connectStatusMsg: lang().connected });
+        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
         this.showLoadingIfHidden();
       } else {
         let outcome = await this._transferWifi.join(target);
         // Only a join that timed out is worth a second try; Wi-Fi off or an unknown password is not.
         if (outcome === 'failed') {
-          this.publish(s, { centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
+          this.publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
           outcome = await this._transferWifi.join(target);
         }
         if (outcome !== 'joined') {
-          this.publish(s, { centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
+          this.publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
           await UsDialog.dismissLoading();
           return;
         }
-        this.publish(s, { centerMsg: '', connectStatusMsg: lang().connected });
+        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
         this.showLoadingIfHidden();
         await this._updateWifiDatabase();
       }
       const answer = await usNative.connectProbe(target);
       if (!answer) {
         ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
-        this.publish(s, { centerMsg: lang().probeConnectionFailed });
+        this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
       } else {
-        this.publish(s, { centerMsg: answer.args ?? null });
+        this.publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
       }
     } catch (error) {
       logFailure('connecting the probe')(error);
-      this.publish(s, { centerMsg: lang().probeConnectionFailed });
+      this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
     }
     await UsDialog.dismissLoading();
   }
@@ -313,22 +350,42 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   /** On resume: the USB probe, or whether the phone is still on the probe's network. */
   async refreshLangUi(): Promise<void> {
     const s = this.getState();
-    const flag = s?.isAutoConnect ?? true;
+    // The switch may move while the questions below wait: the flag is read when the record is made.
+    const flag = () => this.getState()?.isAutoConnect ?? true;
     if (await this.checkUsbOrNone()) {
       this.targetSsid = USB_CONNECTION;
-      this.replace(this.usbState(flag));
+      this.replace(this.usbState(flag()));
       return;
     }
-    if (s?.ssid !== undefined && s.ssid !== '') {
-      const connected = await this._transferWifi.isConnected(s.ssid).catch((error: unknown) => {
-        logFailure('reading the Wi-Fi connection')(error);
-        return false;
-      });
+    const ssid = s?.ssid;
+    if (ssid !== undefined && ssid !== '') {
+      const connected = await this.isOnNetwork(ssid);
+      // Another probe chosen meanwhile has its own outcome on screen.
+      if (this.getState()?.ssid !== ssid) return;
       const t = lang();
-      this.replace(new Transfer({ ssid: s.ssid, connectStatusMsg: connected ? t.connected : t.disconnected, readyForConnection: connected, isAutoConnect: s.isAutoConnect }));
+      this.replace(new Transfer({ ssid, connectStatusMsg: connected ? t.connected : t.disconnected, readyForConnection: connected, isAutoConnect: this.getState()?.isAutoConnect }));
       return;
     }
-    this.replace(new Transfer({ isAutoConnect: flag }));
+    this.replace(new Transfer({ isAutoConnect: flag() }));
+  }
+
+  /** Whether the phone is on that network; a Wi-Fi question that fails counts as not. */
+  private async isOnNetwork(ssid: string): Promise<boolean> {
+    try {
+      return await this._transferWifi.isConnected(ssid);
+    } catch (error) {
+      logFailure('reading the Wi-Fi connection')(error);
+      return false;
+    }
+  }
+
+  /** Leaves a probe's network; a failure is logged and the handling goes on. */
+  private async leaveProbeNetwork(): Promise<void> {
+    try {
+      await WifiHelper.disconnectWiFi();
+    } catch (error) {
+      logFailure('leaving the probe network')(error);
+    }
   }
 
   // ---- the host's probe events ----
@@ -338,57 +395,53 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   }
 
   callModule(args: RespondedArgs): void {
-    const action = args.action === null || args.action === undefined ? 0 : Number(args.action);
+    const action = hostInt(args.action);
     // The upgrade dialog is up but its view model not made yet: keep the event for it.
     if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) {
       pendingFpgaMessages.push(args);
       return;
     }
     switch (action) {
-      case 0:
+      case ProbeEventAction.progress:
         this.updateProgress(args.args);
         break;
-      case 1:
+      case ProbeEventAction.connect:
         this.connectProbe().catch(logFailure('the host connect'));
         break;
-      case 2:
+      case ProbeEventAction.reset:
         this.reset().catch(logFailure('reset'));
         break;
-      case 3:
+      case ProbeEventAction.reconnect:
         this.reConnectProbe(args.args).catch(logFailure('the reconnect question'));
         break;
-      case 10:
+      case ProbeEventAction.connectionFinished:
         this.connectedProbeAfter().catch(logFailure('connection finished'));
         break;
-      case 11:
+      case ProbeEventAction.usbAttached:
         this.handleUsbAvailable();
         break;
       default:
-        if (action >= 20 && action <= 25) this._showFpgaUpgradeDialog(args);
+        if (isFpgaStage(action)) this._showFpgaUpgradeDialog(args);
     }
   }
 
   /** Progress in percent; below 0 counts as 0 and above 100 as 100, so the bar never overflows. */
   updateProgress(text: string | null | undefined): void {
     if (text === null || text === undefined || text === '') return;
-    const s = this.getState();
-    if (!s) return;
-    const percent = Math.min(100, Math.max(0, readInteger(text)));
-    this.publish(s, { progress: percent / 100 });
+    this.publish({ progress: parsePercent(text) / 100 });
   }
 
   async reset(): Promise<void> {
-    const s = this.getState();
     void UsDialog.dismissLoading();
     await UsDialog.dismiss({ tag: FPGA_UPGRADE_DIALOG });
     const current = await WifiHelper.getWiFiSsid();
-    if (current !== null && isUsWifiMatched(current) && (await this._transferWifi.isConnected(current))) await WifiHelper.disconnectWiFi();
-    if (!s) return;
+    if (current !== null && isUsWifiMatched(current) && (await this.isOnNetwork(current))) await this.leaveProbeNetwork();
+    if (!this.getState()) return;
     if (!(await this.checkUsbOrNone()) && this.targetSsid === USB_CONNECTION) {
       const last = await this.lastUsedProbe();
       this.targetSsid = last?.ssid;
       const t = lang();
-      this.publish(s, {
+      this.publish({
         ssid: last?.ssid ?? null,
         centerMsg: last ? '' : t.probeListTip3,
         connectStatusMsg: last ? t.disconnected : null,
@@ -397,7 +450,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       });
       return;
     }
-    this.publish(s, { connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
   }
 
   async reConnectProbe(args: string | null | undefined): Promise<void> {
@@ -405,7 +458,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     let message: ZuvanMessage | undefined;
     if (args !== null && args !== undefined && args !== '') {
       try {
-        message = ZuvanMessage.fromJson(JSON.parse(args));
+        message = ZuvanMessage.fromJson(parseJson(args, 'ZuvanMessage'));
       } catch (error) {
         ILogger.e(`TransferViewModel reConnectProbe parse ZuvanMessage error: ${String(error)}`);
       }
@@ -424,13 +477,13 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       );
     };
     switch (message.type) {
-      case 350:
+      case ReconnectCode.autoChannel:
         question([1, -1, -1], [0, -1, -1]);
         return;
-      case 380:
+      case ReconnectCode.switchTo5GHz:
         question([-1, 1, -1], [-1, 0, -1]);
         return;
-      case 300:
+      case ReconnectCode.notice:
         await UsDialog.showAlertWithOneButton(message.msg);
         await this._reConnectProbeProcess();
         return;
@@ -451,24 +504,27 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     await this._reConnectProbeProcess();
   }
 
+  /**
+   * Leaves the probe's network, waits a second and connects afresh. The loading overlay it shows
+   * ends with that connection, which tells its outcome; a Wi-Fi question that fails counts as
+   * "not on the probe's network".
+   */
   async _reConnectProbeProcess(): Promise<void> {
     UsDialog.showLoading().catch(logFailure('the loading overlay'));
     const target = this.targetSsid;
-    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
-      await WifiHelper.disconnectWiFi();
+    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this.isOnNetwork(target))) {
+      await this.leaveProbeNetwork();
     }
-    const s = this.getState();
     await sleep(1000);
     if (this.disposed) {
       await UsDialog.dismissLoading();
       return;
     }
-    if (s) this.publish(s, { connectStatusMsg: lang().disconnect, progress: 0 });
-    await this.connectProbe();
+    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+    await this.connectProbeAfresh();
   }
 
   async connectedProbeAfter(): Promise<void> {
-    const s = this.getState();
     await UsDialog.dismissLoading();
     let connected: boolean;
     if (await this.checkUsbOrNone()) {
@@ -477,25 +533,22 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       connected = true;
     } else {
       const current = await WifiHelper.getWiFiSsid();
-      connected = current !== null && current === this.targetSsid && (await this._transferWifi.isConnected(current));
+      connected = current !== null && current === this.targetSsid && (await this.isOnNetwork(current));
     }
-    if (!s) return;
     const t = lang();
-    this.publish(s, { ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
+    this.publish({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
   }
 
   handleUsbAvailable(): void {
     this.targetSsid = USB_CONNECTION;
-    const s = this.getState();
-    if (!s) return;
     const t = lang();
-    this.publish(s, { ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+    this.publish({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
   }
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {
     if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
-    const action = Number(message.action ?? 20);
-    if (action !== 20) {
+    const action = hostInt(message.action);
+    if (action !== ProbeEventAction.fpgaProgress) {
       // An upgrade first heard of at its end: its outcome is told, no dialog is left to close.
       const text = fpgaOutcomeText(lang(), action, message.args);
       if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
@@ -526,9 +579,15 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
     });
   }
 
+  /** The host's settings page; when no page takes the intent (or the host is silent) the user is told. */
   async _goSettings(): Promise<void> {
     await UsDialog.dismiss({ tag: MENU_DIALOG_TAG });
-    await NativePageHelper.openSettings();
+    try {
+      await NativePageHelper.openSettings();
+    } catch (error) {
+      logFailure('opening the settings page')(error);
+      toast(transferExtraTexts.settingsNotOpened);
+    }
   }
 
   async goUserManagement(): Promise<void> {
@@ -570,6 +629,9 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   }
 
   exitApp(): void {
-    usNative.exit().catch(logFailure('exit'));
+    usNative.exit().catch((error: unknown) => {
+      logFailure('exit')(error);
+      toast(transferExtraTexts.exitFailed);
+    });
   }
 }

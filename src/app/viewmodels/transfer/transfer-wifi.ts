@@ -17,8 +17,8 @@ export const PROBE_JOIN_OPTIONS: WifiJoinOptions = Object.freeze({
   bssid: null,
 });
 
-/** How a join ended: on the network, or why not. */
-export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'failed';
+/** How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed). */
+export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed';
 
 /** Joins the phone to a probe's Wi-Fi network for the transfer screen. */
 export class TransferWifi {
@@ -36,7 +36,13 @@ export class TransferWifi {
       if (!(await wifi.isEnabled())) return 'wifiOff';
     }
 
-    const password = await usNative.getWifiPassword(ssid);
+    let password: string | null;
+    try {
+      password = await usNative.getWifiPassword(ssid);
+    } catch (error) {
+      ILogger.e('TransferWifi: the host did not give the password', { error });
+      return 'passwordNotRead';
+    }
     if (password === null || password === '') {
       ILogger.i('TransferWifi wifi pwd is empty');
       return 'noPassword';

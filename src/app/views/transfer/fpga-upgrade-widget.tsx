@@ -4,6 +4,7 @@ import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { stepDown, stepsBelow, useFitStep } from '../../../core/widgets/fit-text';
 import type { RespondedArgs } from '../../../hostapi/records';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from '../../viewmodels/transfer/transfer-fpga-view-model';
@@ -47,20 +48,24 @@ function Version(props: { readonly label: string; readonly value: string | undef
   );
 }
 
-function FpgaLayout(props: { readonly s: TransferFpga }): ReactNode {
-  const { s } = props;
+const fitsTheBox = (el: HTMLElement): boolean => el.scrollWidth <= el.clientWidth && el.scrollHeight <= Math.ceil(h(200));
+
+function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: TransferFpga }): ReactNode {
+  const { vm, s } = props;
   const lang = UsLanguage.currentLang;
   const fill = Math.min(1, Math.max(0, s.fpgaProgress));
   const box = useRef<HTMLDivElement>(null);
-  const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating];
-  const step = useFitStep(box, texts.join('\u0000'), stepsBelow(WARNING));
+  const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating, s.silentForSeconds];
+  // The texts step down until they fit the Part's 200 units; only the silent probe's note may grow the box.
+  const step = useFitStep(box, texts.join('\u0000'), stepsBelow(WARNING), fitsTheBox);
   const font = (size: number) => FontSize._calSp(stepDown(size, step));
   return (
     <div
       ref={box}
       style={{
         width: w(180),
-        height: h(200),
+        // A silent probe's note and Close come below the warnings; the box grows to keep them all.
+        minHeight: h(200),
         background: UsAppTheme.usBlackColor,
         borderRadius: w(8),
         display: 'flex',
@@ -95,6 +100,16 @@ function FpgaLayout(props: { readonly s: TransferFpga }): ReactNode {
       )}
       <Warning text={lang.fpgaDoNotDisconnect} font={font} />
       <Warning text={lang.fpgaDoNotCloseProgram} font={font} />
+      {s.silentForSeconds !== undefined && (
+        <>
+          <p role="status" style={{ margin: 0, color: '#ffffff', textAlign: 'center' }}>
+            {transferExtraTexts.probeSilent(s.silentForSeconds)}
+          </p>
+          <button type="button" className="us-button" onClick={() => vm.closeSilent()} style={{ color: '#ffffff', background: 'transparent', marginBottom: h(10) }}>
+            {lang.buttonClose}
+          </button>
+        </>
+      )}
     </div>
   );
 }
@@ -105,7 +120,7 @@ export function FpgaUpgradeWidget(props: { readonly message: RespondedArgs }): R
     <BaseWidget<TransferFpgaViewModel, TransferFpga>
       routerName={FPGA_UPGRADE_DIALOG}
       createViewModel={() => new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, props.message)}
-      layout={(_vm, s) => <FpgaLayout s={s} />}
+      layout={(vm, s) => <FpgaLayout vm={vm} s={s} />}
     />
   );
 }

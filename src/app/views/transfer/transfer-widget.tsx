@@ -5,6 +5,7 @@ import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { retranslate } from '../../i18n/retranslate';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
 import type { Transfer } from '../../states/transfer/transfer';
@@ -86,7 +87,9 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
         {s.connectStatusMsg ?? lang.disconnected}
       </div>
       <div
-        aria-label={lang.connectProbe}
+        role="textbox"
+        aria-readonly="true"
+        aria-label={transferExtraTexts.probeNetwork}
         style={{
           marginTop: h(4),
           width: w(270),
@@ -175,11 +178,11 @@ function TransferFrame(props: { readonly vm: TransferViewModel }): ReactNode {
       </button>
       <div style={{ position: 'absolute', right: w(10), top: h(20), display: 'flex', alignItems: 'center', gap: w(10), color: '#ffffff' }}>
         <div ref={menuRef}>
-          <DebounceElevateButton debounceInfo={menu} ariaLabel={UsLanguage.currentLang.settings} style={{ background: 'transparent', color: '#ffffff', height: bar }}>
+          <DebounceElevateButton debounceInfo={menu} ariaLabel={transferExtraTexts.menu} style={{ background: 'transparent', color: '#ffffff', height: bar }}>
             <MenuIcon size={bar} />
           </DebounceElevateButton>
         </div>
-        <CloseButton01 size={bar - w(3)} onClick={() => vm.exitApp()} backgroundColor="#4c4c4c" iconColor="#ffffff" ariaLabel={UsLanguage.currentLang.exit} />
+        <CloseButton01 size={bar - w(3)} onClick={() => vm.exitApp()} backgroundColor="#4c4c4c" iconColor="#ffffff" ariaLabel={UsLanguage.currentLang.close} />
       </div>
     </div>
   );

@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
+import { hostMessages, PROBE_EVENT_TYPE, ProbeEventAction } from '../host-sim/host-messages';
+
+// Probe connection when the host, the radio or the user do things at awkward moments: a reconnect
+// during a connect, two choices that cross, an upgrade that goes quiet, calls left unanswered.
+const A = 'ZV-1630170-A12';
+const B = 'ZV-8170-B07';
+const WIFI = 'us_zuvan.platform.wifi';
+const shipped = 'harness.html?page=shipped/index.html';
+
+const status = (page: Page) => ui(page).getByRole('status').filter({ hasNotText: 'loading...' }).first();
+const nameBox = (page: Page) => ui(page).getByRole('textbox', { name: 'Probe network' });
+const connect = (page: Page) => ui(page).getByRole('button', { name: 'Connect probe' });
+const loading = (page: Page) => ui(page).getByText('loading...');
+const connectCalls = (page: Page) =>
+  page.evaluate(() => window.hostSim!.callsOf('ultrasound.ProbeConnection', 'connectProbe(String)').map((c) => (JSON.parse(c.arguments!) as { ssid: string }).ssid));
+const send = (page: Page, fields: Parameters<typeof hostMessages.fpga>) =>
+  page.evaluate((f) => window.hostSim!.sendHostMessage(f), hostMessages.fpga(...fields));
+
+/** The page a host ships, on the transfer screen as the host asks for it. */
+async function shippedTransfer(page: Page): Promise<void> {
+  await page.goto(shipped);
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.navigate('transfer'));
+  await expect(status(page)).toHaveText('Disconnected');
+}
+
+/** Chooses a probe from the hidden Wi-Fi list (five taps on the logo), as a user can on any page. */
+async function chooseFromWifiList(page: Page, ssid: string): Promise<void> {
+  const logo = ui(page).getByRole('button', { name: 'Velmira' });
+  for (let i = 0; i < 5; i++) await logo.click();
+  await ui(page).getByRole('dialog').getByRole('button', { name: ssid }).click({ timeout: 6000 });
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+}
+
+test.describe('on the shipped page', () => {
+  test('a reconnect that comes while a connect waits for the host leaves, rejoins and asks the host again', async ({ page }) => {
+    test.setTimeout(60_000);
+    await shippedTransfer(page);
+    await chooseFromWifiList(page, A);
+    await expect(status(page)).toHaveText('Connected');
+    await page.evaluate(() => {
+      window.hostState!.connectionEvents = false;
+      window.hostSim!.slow('ultrasound.ProbeConnection', 'connectProbe(String)', 3000);
+    });
+    await connect(page).click();
+    await expect.poll(() => connectCalls(page)).toEqual([A]);
+
+    await page.evaluate((m) => window.hostSim!.sendHostMessage(m), { type: PROBE_EVENT_TYPE, action: ProbeEventAction.reconnect, args: '' });
+    await expect.poll(() => page.evaluate((w) => window.hostSim!.platformCallsOf(w, 'disconnect').length, WIFI)).toBe(1);
+    // The phone left the probe's network: only a fresh connection brings it back.
+    await expect.poll(() => connectCalls(page), { timeout: 15_000 }).toEqual([A, A]);
+    expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe(A);
+    await expect(loading(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(nameBox(page)).toHaveText(A);
+  });
+
+  test('two probe choices that cross: the name box and Connect follow the later one', async ({ page }) => {
+    test.setTimeout(60_000);
+    await shippedTransfer(page);
+    // The first probe's join is slow to finish; the second is chosen meanwhile.
+    await page.evaluate(
+      ([wifi, slow]) => {
+        const s = window.hostState!;
+        const w = window as unknown as { __slowJoinDone?: boolean };
+        window.hostSim!.onPlatform(wifi, 'connect', async (a) => {
+          if (a.get('ssid') === slow && w.__slowJoinDone === undefined) {
+            w.__slowJoinDone = false;
+            await new Promise((r) => setTimeout(r, 6000));
+            w.__slowJoinDone = true;
+          }
+          const network = s.networks.find((n) => n.ssid === a.get('ssid'));
+          if (!network || network.password !== a.get('password')) return false;
+          s.connectedSsid = network.ssid;
+          return true;
+        });
+      },
+      [WIFI, A] as const,
+    );
+    await chooseFromWifiList(page, A);
+    await expect(status(page)).toHaveText('connecting');
+    await chooseFromWifiList(page, B);
+    await expect(nameBox(page)).toHaveText(B);
+    await expect(status(page)).toHaveText('Connected');
+
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __slowJoinDone?: boolean }).__slowJoinDone), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(nameBox(page)).toHaveText(B);
+    await page.evaluate(() => (window.hostState!.connectionEvents = false));
+    await connect(page).click();
+    await expect.poll(() => connectCalls(page)).toEqual([B]);
+    await expect(nameBox(page)).toHaveText(B);
+    expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe(B);
+  });
+
+  test('an upgrade that goes quiet keeps its warnings, says so, closes without a verdict, and its end is still told', async ({ page }) => {
+    await page.clock.install();
+    await shippedTransfer(page);
+    const upgrade = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: 'Firmware Update' }) });
+    await send(page, [ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5']);
+    await expect(upgrade.getByText('35%')).toBeVisible();
+
+    await page.clock.fastForward(61_000);
+    const quiet = upgrade.getByText('The probe has not reported for 60 seconds.');
+    await expect(quiet).toBeVisible();
+    await expect(upgrade.getByText('Do not disconnect')).toBeVisible();
+    await expect(upgrade.getByText('Do not close program')).toBeVisible();
+    await expect(ui(page).getByText('FPGA upgrade failed, please retry.')).toHaveCount(0);
+
+    // Heard from again: the note goes and the progress goes on.
+    await send(page, [ProbeEventAction.fpgaProgress, '50', null]);
+    await expect(upgrade.getByText('50%')).toBeVisible();
+    await expect(quiet).toHaveCount(0);
+
+    await page.clock.fastForward(61_000);
+    await expect(quiet).toBeVisible();
+    await upgrade.getByRole('button', { name: 'Close' }).click();
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+
+    // The upgrade's end after the dialog was closed: its outcome, alone.
+    await send(page, [ProbeEventAction.fpgaSuccess, null, null]);
+    const alert = ui(page).getByRole('dialog');
+    await expect(alert).toHaveCount(1);
+    await expect(alert.getByText('FPGA upgrade success, please reboot the probe')).toBeVisible();
+    await expect(ui(page).getByText(/failed/)).toHaveCount(0);
+  });
+});
+
+test.describe('a host that stays silent or refuses', () => {
+  /** The transfer screen with A chosen (joined), every call given a short deadline from now on. */
+  async function chosen(page: Page, deadlineMs = 1500): Promise<void> {
+    await ready(page);
+    await frame(page, call((f) => f.goAndReset('/transfer')));
+    await expect(status(page)).toHaveText('Disconnected');
+    await frame(page, `(f) => f.deliverScan(${JSON.stringify(A)})`);
+    await expect(status(page)).toHaveText('Connected');
+    await inModule(page, (ms) => (window.__usDeadlines!.fixedMs = ms), deadlineMs);
+  }
+
+  test('connectProbe never answered: the overlay ends at the deadline and the failure is told', async ({ page }) => {
+    await chosen(page);
+    await page.evaluate(() => window.hostSim!.fail('ultrasound.ProbeConnection', 'connectProbe(String)', { kind: 'never' }));
+    await connect(page).click();
+    await expect(loading(page)).toBeVisible();
+    await expect(ui(page).getByText('This device is invalid. Please scan the QR code to establish a connection.')).toBeVisible({ timeout: 5000 });
+    await expect(loading(page)).toHaveCount(0);
+    await expect(status(page)).toHaveText('Connected');
+  });
+
+  test('getPassword never answered: "connecting" ends with the failure told, on a choice and on Connect', async ({ page }) => {
+    await chosen(page);
+    await page.evaluate(() => {
+      window.hostState!.connectedSsid = 'Clinic-Office';
+      window.hostSim!.fail('ultrasound.QevJNI', 'getPassword(String)', { kind: 'never' });
+    });
+    const told = ui(page).getByText('The probe’s Wi-Fi password could not be read. Please try again.');
+    await frame(page, `(f) => f.deliverScan(${JSON.stringify(B)})`);
+    await expect(status(page)).toHaveText('connecting');
+    await expect(told).toBeVisible({ timeout: 5000 });
+    await expect(status(page)).toHaveText('Disconnected');
+
+    await connect(page).click();
+    await expect(loading(page)).toBeVisible();
+    await expect(loading(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(told).toBeVisible();
+    expect(await connectCalls(page)).toEqual([]);
+  });
+
+  test('Settings in the menu when no app takes the intent: a toast says so', async ({ page }) => {
+    await chosen(page);
+    await page.evaluate(() => window.hostState!.knownIntentActions.delete('com.zuvan.us.settings'));
+    await ui(page).getByRole('button', { name: 'Menu' }).click();
+    await ui(page).getByRole('menuitem', { name: 'Settings' }).click();
+    await expect(ui(page).getByRole('status').filter({ hasText: 'The settings page could not be opened.' })).toBeVisible();
+  });
+
+  test('fifty leave-Wi-Fi messages in a burst make one disconnect', async ({ page }) => {
+    await chosen(page);
+    await page.evaluate(async (m) => {
+      await Promise.all(Array.from({ length: 50 }, () => window.hostSim!.sendHostMessage(m)));
+    }, hostMessages.leaveProbeWifi());
+    await expect.poll(() => page.evaluate(() => window.hostState!.connectedSsid)).toBeNull();
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate((w) => window.hostSim!.platformCallsOf(w, 'disconnect').length, WIFI)).toBe(1);
+    expect(await page.evaluate(() => window.hostSim!.platformCalls.length)).toBeLessThan(60);
+  });
+
+  test('a probe chosen while the phone is on its network, named in Android’s quotes, is not joined again', async ({ page }) => {
+    await chosen(page);
+    const joinsBefore = await page.evaluate((w) => window.hostSim!.platformCallsOf(w, 'connect').length, WIFI);
+    await frame(page, `(f) => f.deliverScan(${JSON.stringify(A)})`);
+    await expect(status(page)).toHaveText('Connected');
+    expect(await page.evaluate((w) => window.hostSim!.platformCallsOf(w, 'connect').length, WIFI)).toBe(joinsBefore);
+  });
+});

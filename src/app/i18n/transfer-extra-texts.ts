@@ -1,0 +1,155 @@
+// Transfer-screen texts the catalogue has no key for, in each of its languages: the names of two
+// controls, a silent upgrade, and failures of the host that the screen tells.
+import { formatWhole } from './us-lang-format';
+import { LocaleSettings } from './locale-settings';
+import type { UsLocaleName } from './us-locale';
+
+interface Texts {
+  /** The name of the button that opens the screen's menu. */
+  readonly menu: string;
+  /** The name of the box that shows the chosen probe's network. */
+  readonly probeNetwork: string;
+  readonly settingsNotOpened: string;
+  readonly passwordNotRead: string;
+  readonly exitFailed: string;
+  probeSilent(seconds: string): string;
+}
+
+const texts: Record<UsLocaleName, Texts> = {
+  en: {
+    menu: 'Menu',
+    probeNetwork: 'Probe network',
+    settingsNotOpened: 'The settings page could not be opened.',
+    passwordNotRead: 'The probe’s Wi-Fi password could not be read. Please try again.',
+    exitFailed: 'The module could not be closed. Please try again.',
+    probeSilent: (s) => `The probe has not reported for ${s} seconds.`,
+  },
+  de: {
+    menu: 'Menü',
+    probeNetwork: 'Sondennetzwerk',
+    settingsNotOpened: 'Die Einstellungsseite konnte nicht geöffnet werden.',
+    passwordNotRead: 'Das WLAN-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
+    exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
+    probeSilent: (s) => `Die Sonde hat sich seit ${s} Sekunden nicht gemeldet.`,
+  },
+  es: {
+    menu: 'Menú',
+    probeNetwork: 'Red de la sonda',
+    settingsNotOpened: 'No se pudo abrir la página de ajustes.',
+    passwordNotRead: 'No se pudo leer la contraseña Wi-Fi de la sonda. Inténtelo de nuevo.',
+    exitFailed: 'No se pudo cerrar el módulo. Inténtelo de nuevo.',
+    probeSilent: (s) => `La sonda no ha informado desde hace ${s} segundos.`,
+  },
+  fr: {
+    menu: 'Menu',
+    probeNetwork: 'Réseau de la sonde',
+    settingsNotOpened: 'La page des paramètres n’a pas pu être ouverte.',
+    passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n’a pas pu être lu. Veuillez réessayer.',
+    exitFailed: 'Le module n’a pas pu être fermé. Veuillez réessayer.',
+    probeSilent: (s) => `La sonde ne s’est pas manifestée depuis ${s} secondes.`,
+  },
+  it: {
+    menu: 'Menu',
+    probeNetwork: 'Rete della sonda',
+    settingsNotOpened: 'Impossibile aprire la pagina delle impostazioni.',
+    passwordNotRead: 'Impossibile leggere la password Wi-Fi della sonda. Riprovare.',
+    exitFailed: 'Impossibile chiudere il modulo. Riprovare.',
+    probeSilent: (s) => `La sonda non invia notizie da ${s} secondi.`,
+  },
+  ja: {
+    menu: 'メニュー',
+    probeNetwork: 'プローブのネットワーク',
+    settingsNotOpened: '設定画面を開けませんでした。',
+    passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
+    exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
+    probeSilent: (s) => `プローブから ${s} 秒間応答がありません。`,
+  },
+  ko: {
+    menu: '메뉴',
+    probeNetwork: '프로브 네트워크',
+    settingsNotOpened: '설정 페이지를 열 수 없습니다.',
+    passwordNotRead: '프로브의 Wi-Fi 비밀번호를 읽을 수 없습니다. 다시 시도하십시오.',
+    exitFailed: '모듈을 닫을 수 없습니다. 다시 시도하십시오.',
+    probeSilent: (s) => `프로브가 ${s}초 동안 응답하지 않았습니다.`,
+  },
+  no: {
+    menu: 'Meny',
+    probeNetwork: 'Probens nettverk',
+    settingsNotOpened: 'Innstillingssiden kunne ikke åpnes.',
+    passwordNotRead: 'Probens Wi-Fi-passord kunne ikke leses. Vennligst prøv igjen.',
+    exitFailed: 'Modulen kunne ikke lukkes. Vennligst prøv igjen.',
+    probeSilent: (s) => `Proben har ikke meldt fra på ${s} sekunder.`,
+  },
+  pt: {
+    menu: 'Menu',
+    probeNetwork: 'Rede da sonda',
+    settingsNotOpened: 'Não foi possível abrir a página de definições.',
+    passwordNotRead: 'Não foi possível ler a palavra-passe Wi-Fi da sonda. Tente novamente.',
+    exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
+    probeSilent: (s) => `A sonda não dá notícias há ${s} segundos.`,
+  },
+  ru: {
+    menu: 'Меню',
+    probeNetwork: 'Сеть датчика',
+    settingsNotOpened: 'Не удалось открыть страницу настроек.',
+    passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
+    exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
+    probeSilent: (s) => `Датчик не сообщает о себе уже ${s} с.`,
+  },
+  th: {
+    menu: 'เมนู',
+    probeNetwork: 'เครือข่ายของหัวตรวจ',
+    settingsNotOpened: 'ไม่สามารถเปิดหน้าการตั้งค่าได้',
+    passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัวตรวจได้ กรุณาลองใหม่',
+    exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
+    probeSilent: (s) => `หัวตรวจไม่ได้ส่งรายงานมา ${s} วินาทีแล้ว`,
+  },
+  uk: {
+    menu: 'Меню',
+    probeNetwork: 'Мережа датчика',
+    settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
+    passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
+    exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
+    probeSilent: (s) => `Датчик не повідомляє про себе вже ${s} с.`,
+  },
+  zhHans: {
+    menu: '菜单',
+    probeNetwork: '探头网络',
+    settingsNotOpened: '无法打开设置页面。',
+    passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
+    exitFailed: '无法关闭模块，请重试。',
+    probeSilent: (s) => `探头已有 ${s} 秒没有回报。`,
+  },
+  zhHant: {
+    menu: '選單',
+    probeNetwork: '探頭網路',
+    settingsNotOpened: '無法開啟設定頁面。',
+    passwordNotRead: '無法讀取探頭的 Wi-Fi 密碼，請重試。',
+    exitFailed: '無法關閉模組，請重試。',
+    probeSilent: (s) => `探頭已有 ${s} 秒沒有回報。`,
+  },
+};
+
+const current = (): Texts => texts[LocaleSettings.instance.currentLocale.name];
+
+/** Read when shown, so each text follows the language current at that moment. */
+export const transferExtraTexts = {
+  get menu(): string {
+    return current().menu;
+  },
+  get probeNetwork(): string {
+    return current().probeNetwork;
+  },
+  get settingsNotOpened(): string {
+    return current().settingsNotOpened;
+  },
+  get passwordNotRead(): string {
+    return current().passwordNotRead;
+  },
+  get exitFailed(): string {
+    return current().exitFailed;
+  },
+  probeSilent(seconds: number): string {
+    return current().probeSilent(formatWhole(seconds));
+  },
+};

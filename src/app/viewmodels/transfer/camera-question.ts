@@ -1,0 +1,18 @@
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { UsLanguage } from '../../i18n/us-language';
+import { usNative } from '../../natives/us-native';
+
+/**
+ * The host's answer to `hasCamera` before a QR scan. A host that fails or stays silent is told
+ * as a failed scan, and gives none: no scanner opens and no camera alert claims a reason.
+ */
+export async function hasCameraOrTell(owner: string): Promise<boolean | undefined> {
+  try {
+    return await usNative.hasCamera();
+  } catch (error) {
+    ILogger.e(`${owner}: hasCamera failed`, { error });
+    DialogHelper.showToast(UsLanguage.currentLang.failedScanQr).catch((e: unknown) => ILogger.e(`${owner}: a toast failed`, { error: e }));
+    return undefined;
+  }
+}
