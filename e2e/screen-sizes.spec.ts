@@ -40,11 +40,11 @@ test('a dialog close button and the exit button keep their drawing and take taps
 
   await frame(page, call((f) => f.goAndReset('/transfer')));
   await expect(ui(page).getByRole('status')).toHaveText('Disconnected');
-  const exit = await boxIn(page, 'Exiting...');
+  const exit = await boxIn(page, 'Close');
   expect(Math.round(exit.width)).toBe(20);
   // Its right edge is the screen's, 20 px from its centre.
   for (const [dx, dy] of [[0, 23], [18, 0], [-10, 20]] as const) {
-    expect(await buttonAt(page, exit.x + dx, exit.y + dy), `a tap ${dx},${dy} from the exit button`).toBe('Exiting...');
+    expect(await buttonAt(page, exit.x + dx, exit.y + dy), `a tap ${dx},${dy} from the exit button`).toBe('Close');
   }
 });
 

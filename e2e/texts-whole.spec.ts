@@ -22,11 +22,14 @@ async function onTransfer(page: Page): Promise<void> {
   await expect(ui(page).getByRole('status')).toHaveText('Disconnected');
 }
 
-/** Switches the language and waits until the transfer screen's menu button reads it. */
+/** Switches the language and waits until the transfer screen reads it. */
 async function switchOnTransfer(page: Page, host: string, lang: UsLang): Promise<void> {
   await sendLanguage(page, host);
-  await expect(ui(page).getByRole('button', { name: lang.settings, exact: true })).toBeVisible();
+  for (const name of [lang.close, lang.caseCenter, lang.probeList]) await expect(ui(page).getByRole('button', { name, exact: true })).toBeVisible();
 }
+
+// The menu button's name in the fourteen languages.
+const menuButton = (page: Page) => ui(page).getByRole('button', { name: /^(Menu|Menü|Menú|メニュー|메뉴|Meny|Меню|เมนู|菜单|選單)$/ });
 
 /** How far the element reaches past the box it scrolls in, in pixels: 0 when it is in sight whole. */
 function outsideItsScrollBox(el: Element): number {
@@ -76,7 +79,7 @@ for (const [width, height] of sizes) {
           await expect(ui(page).getByText(lang.probeListTip3)).toBeVisible();
           await expectTextsWhole(screen, host, 'transfer');
 
-          await ui(page).getByRole('button', { name: lang.settings, exact: true }).click();
+          await menuButton(page).click();
           const menu = ui(page).getByRole('menu');
           await expect(menu.getByRole('menuitem', { name: lang.userManagement })).toBeVisible();
           await expectTextsWhole(menu, host, 'transfer-menu');

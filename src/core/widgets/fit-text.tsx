@@ -41,7 +41,7 @@ const contentFits = (el: HTMLElement): boolean => !overflows(el);
  * before the browser paints, so a person only sees the size that fits.
  */
 export function useFitStep(ref: RefObject<HTMLElement | null>, key: string, maxStep: number, fits: (el: HTMLElement) => boolean = contentFits): number {
-  const version = useSyncExternalStore(ScreenUtil.subscribe, ScreenUtil.getVersion);
+  const version = useSyncExternalStore(ScreenUtil.subscribe, ScreenUtil.getVersion, ScreenUtil.getVersion);
   const fullKey = `${version}\u0000${key}`;
   const [fit, setFit] = useState({ key: fullKey, step: 0 });
   const step = fit.key === fullKey ? fit.step : 0;
