@@ -87,9 +87,11 @@ const editableKeys = [
 
 /** Pins the cores the module's page reports, as a device with that many would. */
 function pinProcessorCount(webView: SimWebView, state: SimHostState): void {
-  const w = webView.moduleWindow as (Window & { Navigator?: typeof Navigator }) | null;
-  if (!w?.Navigator || state.processorCount === null) return;
+  // The module's window is touched only when there is something to pin.
   const cores = state.processorCount;
+  if (cores === null) return;
+  const w = webView.moduleWindow as (Window & { Navigator?: typeof Navigator }) | null;
+  if (!w?.Navigator) return;
   Object.defineProperty(w.Navigator.prototype, 'hardwareConcurrency', { get: () => cores, configurable: true });
 }
 
@@ -159,9 +161,8 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
     const route = s ? (s.stack.at(-1) ?? '–') : '–';
     moduleNow.textContent = `Module: route ${route}, language ${lang}`;
   }, 300);
-  // Each page the WebView loads reports the pinned cores from its first script on.
+  // Each page the WebView loads again reports the pinned cores.
   webView.frame.addEventListener('load', () => pinProcessorCount(webView, state));
-  pinProcessorCount(webView, state);
   const reset = button('Reset the module’s storage', () => {
     webView.resetStorage().catch((e: unknown) => (backResult.textContent = `Reset failed: ${String(e)}`));
   });
