@@ -15,11 +15,6 @@ export const Level = {
 } as const;
 export type Level = (typeof Level)[keyof typeof Level];
 
-export function levelName(level: Level): string {
-  for (const [name, value] of Object.entries(Level)) if (value === level) return name;
-  return String(level);
-}
-
 /** A captured stack trace; it goes in the stack-trace slot of a log call, never as the error. */
 export class StackTrace {
   constructor(readonly text: string) {}

@@ -1,6 +1,3 @@
-/** The schema version a file has once it is opened. */
-export const currentSchemaVersion = 9;
-
 export const createWifiUsProbeTable =
   'CREATE TABLE IF NOT EXISTS `wifi_us_probe` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `ssid` TEXT NOT NULL, `used_time` INTEGER NOT NULL, `created_time` INTEGER NOT NULL, `ultra_sn` TEXT, `is_usb` INTEGER NOT NULL)';
 

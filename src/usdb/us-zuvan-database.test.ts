@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { MemorySqlDriver } from './driver/memory-sql-driver';
 import type { SqlRow } from './driver/sql-types';
 import { SchemaMigration } from './migrations/schema-migration';
-import { migration6to7, usZuvanMigrations } from './migrations/migrations';
+import { currentSchemaVersion, usZuvanMigrations } from './migrations/migrations';
 import { oldSchemaImage, type OldFileContent } from '../testing/old-schema-images';
 import { LogRecorder } from '../testing/log-recorder';
 import { RecordingDriver } from '../testing/recording-driver';
@@ -55,6 +55,11 @@ const content: OldFileContent = {
 };
 
 describe('opening a file', () => {
+  test('the steps lead from version 1 to version 9 one version at a time', () => {
+    expect(usZuvanMigrations.map((m) => [m.startVersion, m.endVersion])).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((v) => [v, v + 1]));
+    expect(currentSchemaVersion).toBe(9);
+  });
+
   test('a missing file is created at version 9 with the three tables and the index; no step runs', async () => {
     const ran: number[] = [];
     const spies = usZuvanMigrations.map((m) => new SchemaMigration(m.startVersion, m.endVersion, async (db) => { ran.push(m.startVersion); await m.migrate(db); }));
@@ -129,7 +134,8 @@ describe('opening a file', () => {
     files.putFile(path, await oldSchemaImage(6, content));
     const c = await files.open(path);
     const before = (await c.execute("SELECT sql FROM sqlite_master WHERE name='app_config'")).rows;
-    await c.exclusiveTransaction((tx) => migration6to7.migrate(tx));
+    const step6to7 = usZuvanMigrations.find((m) => m.startVersion === 6)!;
+    await c.exclusiveTransaction((tx) => step6to7.migrate(tx));
     expect((await c.execute("SELECT sql FROM sqlite_master WHERE name='app_config'")).rows).toEqual(before);
     expect((await c.execute('SELECT * FROM app_config')).rows).toEqual([{ key: 'isAutoConnect', value: 'false' }]);
     await c.close();

@@ -4,8 +4,9 @@ import { UsOperatorDao } from './dao/us-operator-dao';
 import { WifiUsProbeDao } from './dao/wifi-us-probe-dao';
 import { getSqlDriver } from './driver/sql-driver';
 import { SqlError, SqlResultCode, type SqlConnection, type SqlExecutor } from './driver/sql-types';
+import { currentSchemaVersion } from './migrations/migrations';
 import type { SchemaMigration } from './migrations/schema-migration';
-import { creationStatements, currentSchemaVersion } from './schema';
+import { creationStatements } from './schema';
 import { StateError } from '../infrastructure/state-error';
 
 /** The opened database file with its three data-access objects. Stays open while the module runs. */

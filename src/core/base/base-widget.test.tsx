@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../testing/log-recorder';
 import { BaseViewModel } from './base-view-model';
 import { BaseStatelessWidget, BaseWidget } from './base-widget';
-import { ScreenScopeContext } from './build-context';
+import { ScreenScopeContext } from './screen-scope';
 import { ViewModelWrapper, vmList } from './vm-list';
 
 class LabelVm extends BaseViewModel<string> {

@@ -2,7 +2,8 @@ import { useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, 
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { appLifecycle } from './app-lifecycle';
 import type { BaseViewModel } from './base-view-model';
-import { ScreenScopeContext, type BuildContext, type ScreenScope } from './build-context';
+import type { BuildContext } from './build-context';
+import { ScreenScopeContext, type ScreenScope } from './screen-scope';
 import { ViewState } from './view-state';
 import { getViewModelWrapperByKey, vmList, type ViewModelWrapper } from './vm-list';
 import { ProgressCircle } from '../widgets/progress-circle';

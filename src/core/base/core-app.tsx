@@ -6,7 +6,7 @@ import type { AppRoute, RoutePage, StackRouter } from '../router/stack-router';
 import { AppThemeContext, type AppTheme } from '../theme/app-theme';
 import { languageVM } from '../viewmodels/language-view-model';
 import { themeStyleVM } from '../viewmodels/theme-style-view-model';
-import { ScreenScopeContext, type ScreenScope } from './build-context';
+import { ScreenScopeContext, type ScreenScope } from './screen-scope';
 import { useWatch } from './base-widget';
 import { ScreenBoundary } from './screen-boundary';
 import './core-app.css';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScreenScopeContext, type BuildContext, type ScreenScope } from '../base/build-context';
+import type { BuildContext } from '../base/build-context';
+import { ScreenScopeContext, type ScreenScope } from '../base/screen-scope';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { routerState } from '../router/router-state';
 import { ProgressCircle } from '../widgets/progress-circle';

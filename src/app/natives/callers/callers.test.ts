@@ -200,7 +200,7 @@ describe('DialogCaller', () => {
       two.mock.calls[0]![1]();
     }
 
-    test('OK leaves the probe network and then reconnects the transfer screen', async () => {
+    test('OK leaves the probe network and then connects the transfer screen afresh, not joining a connect begun before', async () => {
       const order: string[] = [];
       changeLinks({
         disconnectWiFi: async () => {
@@ -208,10 +208,13 @@ describe('DialogCaller', () => {
         },
       });
       entry = new ViewModelWrapper('transfer');
-      entry.viewModel = { connectProbe: () => order.push('connectProbe') } as unknown as BaseViewModel<unknown>;
+      entry.viewModel = {
+        connectProbe: () => order.push('connectProbe'),
+        connectProbeAfresh: () => order.push('connectProbeAfresh'),
+      } as unknown as BaseViewModel<unknown>;
       vmList.add(entry);
       await pressOk();
-      await vi.waitFor(() => expect(order).toEqual(['disconnect', 'connectProbe']));
+      await vi.waitFor(() => expect(order).toEqual(['disconnect', 'connectProbeAfresh']));
       expect(overlayManager.isShown('dialog')).toBe(true);
     });
 

@@ -12,11 +12,12 @@ export const DIALOG_TYPE = 9999999998;
 
 /** What the reconnect question needs of the transfer screen's view model. */
 interface ConnectsProbe {
-  connectProbe(): unknown;
+  /** A connection begun after the disconnect: one under way is waited out, not joined. */
+  connectProbeAfresh(): unknown;
 }
 
 function hasConnectProbe(vm: unknown): vm is ConnectsProbe {
-  return typeof vm === 'object' && vm !== null && typeof (vm as { connectProbe?: unknown }).connectProbe === 'function';
+  return typeof vm === 'object' && vm !== null && typeof (vm as { connectProbeAfresh?: unknown }).connectProbeAfresh === 'function';
 }
 
 /** Overlays the host asks for: alerts, toasts, the loading overlay and the reconnect question. */
@@ -66,7 +67,7 @@ export class DialogCaller extends BaseCaller {
     const work = async () => {
       await nativeLinks().disconnectWiFi();
       const vm = vmList.lastNamed('transfer')?.viewModel;
-      if (hasConnectProbe(vm)) await vm.connectProbe();
+      if (hasConnectProbe(vm)) await vm.connectProbeAfresh();
     };
     work().catch((e: unknown) => ILogger.e('DialogCaller: reconnecting the probe failed', { error: e }));
   }

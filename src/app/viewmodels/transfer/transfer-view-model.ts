@@ -274,7 +274,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   }
 
   /** A connection begun now: one under way began before a disconnect, so it is waited out, not joined. */
-  private async connectProbeAfresh(): Promise<void> {
+  async connectProbeAfresh(): Promise<void> {
     while (this.connecting) await this.connecting.catch(() => undefined);
     await this.connectProbe();
   }

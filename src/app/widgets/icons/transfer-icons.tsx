@@ -7,7 +7,6 @@ import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
 // of the text around them, so the screen decides they are white.
 
 const TEAL = '#4abaad';
-const CLOSE_GROUND = '#5f6368';
 
 /** The patient case list: a clipboard of entries. */
 export const CasesIcon = lineIcon(
@@ -34,14 +33,6 @@ export const QrCodeIcon = lineIcon(qrCodeOutline);
 
 /** The menu button: three bars. */
 export const MenuIcon = lineIcon(<path d="M4 6.5h16M4 12h16M4 17.5h16" />);
-
-/** The close button: a cross on a grey disc. */
-export const CloseCircleIcon = lineIcon(
-  <>
-    <circle cx="12" cy="12" r="12" fill={CLOSE_GROUND} stroke="none" />
-    <path d="M8 8l8 8M16 8l-8 8" />
-  </>,
-);
 
 // The wordmark's letters as strokes on a 23-unit-high grid, so the logo needs no font.
 const letters: readonly (readonly [width: number, path: (x: number) => string])[] = [
