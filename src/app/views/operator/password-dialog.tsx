@@ -6,8 +6,8 @@ import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import { errorRed, FormActions, FormDialog, FormField, runBusy } from '../../widgets/operator-form';
-import { UsAppTheme } from '../../widgets/us-app-theme';
+import { errorRed, FormActions, FormDialog, FormField, runBusy, useInSight } from '../../widgets/operator-form';
+import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 const mask = '•';
 
@@ -36,6 +36,7 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   // Two taps within one frame both see busy false; this keeps the second from a second check.
   const running = useRef(false);
 
+  const errorLine = useInSight<HTMLDivElement>(error);
   const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
   const onChange = (value: string) => {
     if (remembered !== undefined) {
@@ -77,12 +78,12 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
         onSubmit={submit}
       />
       {error !== undefined && (
-        <div role="alert" style={{ color: errorRed }}>
+        <div ref={errorLine} role="alert" style={{ color: errorRed }}>
           {error}
         </div>
       )}
       <label style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(2) }}>
-        <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} disabled={busy} style={{ accentColor: UsAppTheme.usCyanColor }} />
+        <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} disabled={busy} style={choiceStyle()} />
         {lang.rememberPassword}
       </label>
     </FormDialog>
