@@ -5,6 +5,9 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium-path';
 // inherit the environment of the run, so they all see the same port.
 process.env.E2E_PORT ??= String(4200 + Math.floor(Math.random() * 700));
 const port = Number(process.env.E2E_PORT);
+// The development server (`npm start`), for what only development React does: mount each screen twice.
+process.env.E2E_DEV_PORT ??= String(port + 1000);
+const devPort = Number(process.env.E2E_DEV_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,15 +29,23 @@ export default defineConfig({
   // The development page (simulated host with the module's page in a frame), built as production
   // code and served statically; beside it, in "shipped/", the production build the host ships,
   // and in "shipped-log-all/" that build made to write its log (VITE_LOG_ALL=true).
-  webServer: {
-    command: [
-      `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn --bypass-lock`,
-      `npx vite build --outDir dist-harness/${port}/shipped --emptyOutDir --logLevel warn --bypass-lock`,
-      `VITE_LOG_ALL=true npx vite build --outDir dist-harness/${port}/shipped-log-all --emptyOutDir --logLevel warn --bypass-lock`,
-      `HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    ].join(' && '),
-    url: `http://127.0.0.1:${port}/harness.html`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: [
+        `HARNESS_OUT=dist-harness/${port} npx vite build --mode harness --logLevel warn --bypass-lock`,
+        `npx vite build --outDir dist-harness/${port}/shipped --emptyOutDir --logLevel warn --bypass-lock`,
+        `VITE_LOG_ALL=true npx vite build --outDir dist-harness/${port}/shipped-log-all --emptyOutDir --logLevel warn --bypass-lock`,
+        `HARNESS_OUT=dist-harness/${port} npx vite preview --mode harness --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      ].join(' && '),
+      url: `http://127.0.0.1:${port}/harness.html`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --mode harness --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}/harness.html`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

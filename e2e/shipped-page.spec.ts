@@ -160,6 +160,39 @@ test.describe('the simulator panel', () => {
     await expect(page.getByLabel('Host calls')).toContainText('ultrasound.system getLang()');
   });
 
+  test('marks a route message that no route took, and shows a message\'s description', async ({ page }) => {
+    await page.getByLabel('Preset').selectOption({ label: 'Navigate: imaging' });
+    await page.getByRole('button', { name: 'Send host message' }).click();
+    await expect(page.getByText('Module: route /ultrasound,')).toBeVisible();
+    await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: 'nowhere' }));
+    await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 100001, action: 25, description: '1.0.2,1.0.5' }));
+    const history = page.getByLabel('Host messages');
+    await expect(history.getByText('type 9999999999 → ultrasound ⇒ []', { exact: true })).toBeVisible();
+    await expect(history.getByText('type 9999999999 → nowhere ⇒ [] (no route took it)')).toBeVisible();
+    await expect(history.getByText('type 100001 action 25 (description "1.0.2,1.0.5") ⇒ []')).toBeVisible();
+  });
+
+  test('edits every setting of the host state, the device facts too: the cores the page reports', async ({ page }) => {
+    const box = page.getByLabel('State behind the host’s answers');
+    const shown = JSON.parse(await box.inputValue()) as Record<string, unknown>;
+    for (const key of ['exitAnswer', 'fastDicom', 'androidRelease', 'saveRefusalCode', 'processorCount']) expect(shown).toHaveProperty(key);
+    await box.fill(JSON.stringify({ ...shown, processorCount: 1, androidRelease: '9', fastDicom: true }));
+    await page.getByRole('button', { name: 'Apply host state' }).click();
+    await expect(page.getByText('Applied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => [window.hostState!.fastDicom, window.hostState!.androidRelease])).toEqual([true, '9']);
+    expect(await inModule(page, () => navigator.hardwareConcurrency)).toBe(1);
+  });
+
+  test('has an icon of its own: the page asks for no favicon file', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await page.reload();
+    await expect(operatorScreen(page)).toBeVisible({ timeout: 15_000 });
+    expect(missing).toEqual([]);
+  });
+
   test('offers a preset for each of the fourteen languages', async ({ page }) => {
     const names = await page.getByLabel('Preset').locator('option').allTextContents();
     expect(names.filter((n) => n.startsWith('Language: '))).toHaveLength(14);

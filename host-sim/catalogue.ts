@@ -92,6 +92,11 @@ export class SimHostState {
   userId: string | null = null;
   /** Android's release text the device information answers. */
   androidRelease = '13';
+  /**
+   * The processor cores the module's WebView reports (the system check wants 2); null leaves the
+   * browser's own. The WebView's runtime tells it, not a host call, so the panel sets it there.
+   */
+  processorCount: number | null = null;
   aiPresets: unknown = null;
   /** The last probe record the module sent with "connectProbe(String)". */
   connectedProbe: Json | null = null;

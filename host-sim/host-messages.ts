@@ -68,6 +68,7 @@ export const messagePresets: ReadonlyArray<{ name: string; fields: RespondedArgs
   { name: 'Navigate: transfer', fields: hostMessages.navigate('transfer') },
   { name: 'Navigate: patient cases', fields: hostMessages.navigate('patientCaseCenter') },
   { name: 'Navigate: patient detail', fields: hostMessages.navigate('patientDetail') },
+  { name: 'Navigate: imaging', fields: hostMessages.navigate('ultrasound') },
   { name: 'Dialog: alert', fields: hostMessages.alert('The probe battery is low.') },
   { name: 'Dialog: toast', fields: hostMessages.toast('Image saved') },
   { name: 'Dialog: show loading', fields: hostMessages.showLoading() },

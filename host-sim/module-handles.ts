@@ -10,8 +10,8 @@ declare global {
     __usDb?: () => Promise<typeof import('../src/usdb/index')>;
     /** The module's frame (router, registry, dialogs), for the browser tests. */
     __usFrame?: () => Promise<typeof import('./frame-debug')>;
-    /** What the panel shows live: the route stack and the page's language. */
-    __usState?: () => { stack: string[]; lang: string | null };
+    /** What the panel shows live: the route stack, whether its top matched a route, and the page's language. */
+    __usState?: () => { stack: string[]; routed: boolean; lang: string | null };
     /** Per host message the module handled, in order: whether a receiver took it. */
     __usHostMessageOutcomes?: boolean[];
     /** The deadlines of the module's host calls; tests shorten them (`fixedMs`). */
@@ -30,6 +30,7 @@ window.__usDb = () => import('../src/usdb/index');
 window.__usFrame = () => import('./frame-debug');
 window.__usState = () => ({
   stack: routerState.router?.stack.map((p) => p.location) ?? [],
+  routed: routerState.router?.top?.route !== undefined,
   lang: document.querySelector('.us-app')?.getAttribute('lang') ?? null,
 });
 

@@ -3,7 +3,7 @@
 // files. A tool for a host team as much as for a person trying the module.
 import type { HostSimulator, SentHostMessage } from './host-simulator';
 import type { SimHostState } from './catalogue';
-import { hostLanguages, messagePresets } from './host-messages';
+import { hostLanguages, messagePresets, ROUTER_TYPE } from './host-messages';
 import { webViewSizes, type SimWebView } from './webview';
 
 const style = `
@@ -53,9 +53,16 @@ function prepend(box: HTMLElement, line: string, className?: string): void {
   while (box.childElementCount > 200) box.lastElementChild?.remove();
 }
 
-// The part of the host's state the later screens read; edited as JSON.
+// The host's state behind its answers, edited as JSON: everything but the records of what the
+// module did (calls, host views, intents sent) and the sequence timers.
 const editableKeys = [
   'lang',
+  'exitAnswer',
+  'fastDicom',
+  'androidRelease',
+  'processorCount',
+  'connectionEvents',
+  'eventIntervalMs',
   'hasCamera',
   'probeLayerReady',
   'usbAttached',
@@ -72,7 +79,21 @@ const editableKeys = [
   'patients',
   'refusedRemovals',
   'currentPatientId',
+  'saveRefusalCode',
+  'wifiChannelSettings',
+  'usbProbeModels',
+  'aiPresets',
 ] as const;
+
+/** Pins the cores the module's page reports, as a device with that many would. */
+function pinProcessorCount(webView: SimWebView, state: SimHostState): void {
+  // The module's window is touched only when there is something to pin.
+  const cores = state.processorCount;
+  if (cores === null) return;
+  const w = webView.moduleWindow as (Window & { Navigator?: typeof Navigator }) | null;
+  if (!w?.Navigator) return;
+  Object.defineProperty(w.Navigator.prototype, 'hardwareConcurrency', { get: () => cores, configurable: true });
+}
 
 function editableState(state: SimHostState): Record<string, unknown> {
   return Object.fromEntries(editableKeys.map((k) => [k, state[k]]));
@@ -94,13 +115,21 @@ async function listLogFiles(): Promise<FileSystemFileHandle[]> {
   return files.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-function describeReply(sent: SentHostMessage, taken: boolean | undefined): { text: string; notTaken: boolean } {
+/**
+ * One line of the history. `routed` tells, after a navigation message, whether the page the module
+ * shows matched a route: a path that no route has shows nothing, which the line marks.
+ */
+function describeReply(sent: SentHostMessage, taken: boolean | undefined, routed: boolean | undefined): { text: string; notTaken: boolean } {
   const f = sent.fields;
-  const what = `type ${f.type}${f.action !== undefined && f.action !== null ? ` action ${f.action}` : ''}${f.args ? ` "${f.args}"` : ''}${f.routerPath ? ` → ${f.routerPath}` : ''}`;
+  const what =
+    `type ${f.type}${f.action !== undefined && f.action !== null ? ` action ${f.action}` : ''}${f.args ? ` "${f.args}"` : ''}` +
+    `${f.description ? ` (description "${f.description}")` : ''}${f.routerPath ? ` → ${f.routerPath}` : ''}`;
   const r = sent.reply;
   const reply = r.kind === 'ok' ? '[]' : r.kind === 'error' ? `error ${r.code}: ${r.message ?? ''}` : 'no handler';
-  const notTaken = r.kind === 'ok' && taken === false;
-  return { text: `${what} ⇒ ${reply}${notTaken ? ' (no screen took it)' : ''}`, notTaken };
+  const noScreen = r.kind === 'ok' && taken === false;
+  const noRoute = r.kind === 'ok' && f.type === ROUTER_TYPE && !!f.routerPath && routed === false;
+  const mark = noScreen ? ' (no screen took it)' : noRoute ? ' (no route took it)' : '';
+  return { text: `${what} ⇒ ${reply}${mark}`, notTaken: noScreen || noRoute };
 }
 
 /** The panel beside the WebView. */
@@ -132,6 +161,8 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
     const route = s ? (s.stack.at(-1) ?? '–') : '–';
     moduleNow.textContent = `Module: route ${route}, language ${lang}`;
   }, 300);
+  // Each page the WebView loads again reports the pinned cores.
+  webView.frame.addEventListener('load', () => pinProcessorCount(webView, state));
   const reset = button('Reset the module’s storage', () => {
     webView.resetStorage().catch((e: unknown) => (backResult.textContent = `Reset failed: ${String(e)}`));
   });
@@ -154,6 +185,7 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
       for (const k of editableKeys) if (k in parsed) Object.assign(state, { [k]: (parsed as Record<string, unknown>)[k] });
       language.value = state.lang;
+      pinProcessorCount(webView, state);
       showPatients();
       stateResult.textContent = 'Applied';
     } catch (e) {
@@ -234,7 +266,7 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
   sim.onHostMessageSent((sent) => {
     // The module handles each message before it replies, so its outcomes come in reply order.
     const taken = sent.reply.kind === 'ok' ? webView.moduleWindow?.__usHostMessageOutcomes?.shift() : undefined;
-    const line = describeReply(sent, taken);
+    const line = describeReply(sent, taken, webView.moduleWindow?.__usState?.().routed);
     prepend(history, line.text, line.notTaken ? 'not-taken' : undefined);
   });
   const calls = el('pre');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileStorage, TextAppender } from '../infrastructure/storage/file-storage';
-import { NodeFileStorage } from '../infrastructure/storage/node-file-storage';
+import { NodeFileStorage } from '../testing/node-file-storage';
 import { FakeLogRepository, ILogger } from '../infrastructure/logger/ilogger';
 import { ConsoleOutput, DevelopmentFilter, Level, StackTrace, type OutputEvent } from './log-framework';
 import { LoggerRepository } from './logger-repository';

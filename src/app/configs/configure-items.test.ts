@@ -9,7 +9,7 @@ import { LazyHttpRepository } from '../../ihttp/lazy-http-repository';
 import { LoggerRepository } from '../../ilogger/logger-repository';
 import { FakeLogRepository, ILogger } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
-import { NodeFileStorage } from '../../infrastructure/storage/node-file-storage';
+import { NodeFileStorage } from '../../testing/node-file-storage';
 import { fileStorage } from '../../infrastructure/storage/storage';
 import { HttpConfigureItem } from './http-configure-item';
 import { LogConfigureItem } from './log-configure-item';

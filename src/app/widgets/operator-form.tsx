@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FontSize } from '../../core/base/font-size';
 import { globalUsableHeight } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
@@ -44,7 +44,8 @@ export function FormDialog(props: {
       }}
     >
       <h2 style={{ margin: `0 0 ${h(10)}px`, fontSize: FontSize.titleMedium, fontWeight: 500 }}>{props.title}</h2>
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(8) }}>{props.children}</div>
+      {/* A grid, not a flex column: its rows never shrink below their content, so a long error is never cut. */}
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'grid', alignContent: 'start', gap: h(8) }}>{props.children}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop: h(12) }}>{props.actions}</div>
     </div>
   );
@@ -84,9 +85,20 @@ export function FormActions(props: {
   );
 }
 
+/** Scrolls a dialog's error into sight whenever its message changes, so a tap on Save never seems to do nothing. */
+export function useInSight<T extends HTMLElement>(message: string | undefined): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    if (message !== undefined) ref.current?.scrollIntoView({ block: 'nearest' });
+  }, [message]);
+  return ref;
+}
+
 export function ErrorBox(props: { readonly message: string }): ReactNode {
+  const ref = useInSight<HTMLDivElement>(props.message);
   return (
     <div
+      ref={ref}
       role="alert"
       style={{
         display: 'flex',
@@ -100,8 +112,10 @@ export function ErrorBox(props: { readonly message: string }): ReactNode {
         lineHeight: 1.5,
       }}
     >
-      <ErrorIcon size={w(16)} />
-      <span>{props.message}</span>
+      <span style={{ flex: 'none', display: 'flex', height: '1.5em', alignItems: 'center' }}>
+        <ErrorIcon size={w(16)} />
+      </span>
+      <span style={{ minWidth: 0, overflowWrap: 'break-word' }}>{props.message}</span>
     </div>
   );
 }

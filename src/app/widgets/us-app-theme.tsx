@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CommonFont, FontSize } from '../../core/base/font-size';
-import { w } from '../../core/base/screen-util';
+import { h, w } from '../../core/base/screen-util';
 import { argb, type AppTheme, type TextStyleSpec, type TextTheme } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
 
@@ -109,4 +109,12 @@ export class UsAppTheme {
       </div>
     );
   }
+}
+
+/**
+ * A native radio or checkbox at `size` height units: it grows with the screen as the other
+ * controls do, where the browser's own box would stay 13 px at every size.
+ */
+export function choiceStyle(size = 18, accentColor: string = UsAppTheme.usCyanColor): CSSProperties {
+  return { accentColor, width: h(size), height: h(size), margin: 0, flex: 'none' };
 }

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../core/base/build-context';
-import { FontSize } from '../../core/base/font-size';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, type DialogBuilderValues, type DialogButtonInfo } from '../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debounce-buttons';
+import { FitText } from '../../core/widgets/fit-text';
+import { ScrollArea } from '../../core/widgets/scroll-area';
 import { argb, textCss } from '../../core/theme/app-theme';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { UsDialog } from '../helpers/us-dialog';
 import { UsAppTheme } from './us-app-theme';
+
+// The bodyMedium and titleSmall sizes of the module's font table.
+const BUTTON_FONT = 16;
+const TITLE_FONT = 18;
 
 function AlertButton(props: { readonly info: DialogButtonInfo; readonly width: number }): ReactNode {
   const debounce = useDebounceInfo(props.info.onPressed);
@@ -20,13 +25,14 @@ function AlertButton(props: { readonly info: DialogButtonInfo; readonly width: n
         flex: '0 0 auto',
         background: UsAppTheme.usCyanColor,
         color: UsAppTheme.usTextblackColor,
-        fontSize: FontSize.bodyMedium,
         fontWeight: 400,
         borderRadius: UsAppTheme.usBordRadius,
         overflow: 'hidden',
+        padding: `0 ${w(4)}px`,
       }}
     >
-      {props.info.text}
+      {/* A long caption wraps to a second line and steps down the font sizes to stay whole. */}
+      <FitText text={props.info.text} size={BUTTON_FONT} wrap style={{ textAlign: 'center' }} />
     </DebounceElevateButton>
   );
 }
@@ -54,11 +60,11 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
     );
   } else if (values.content !== undefined) {
     body = (
-      <div style={{ ...area, overflowY: 'auto', overflowX: 'hidden', padding: `0 ${w(10)}px`, display: 'flex' }}>
+      <ScrollArea style={{ ...area, padding: `0 ${w(10)}px`, display: 'flex' }}>
         <div style={{ ...textCss(theme.contentTextStyle), margin: 'auto', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {values.content}
         </div>
-      </div>
+      </ScrollArea>
     );
   }
 
@@ -70,7 +76,6 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
         height: H,
         background: values.backgroundColor ?? theme.backgroundColor,
         borderRadius: w(8),
-        overflow: 'hidden',
       }}
     >
       {hasTitle && (
@@ -90,16 +95,8 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
             justifyContent: 'center',
           }}
         >
-          <h2
-            style={{
-              ...textCss(theme.titleTextStyle),
-              margin: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {values.title}
+          <h2 style={{ ...textCss(theme.titleTextStyle), margin: 0, minWidth: 0, maxWidth: '100%' }}>
+            <FitText text={values.title ?? ''} size={TITLE_FONT} style={{ textOverflow: 'ellipsis' }} />
           </h2>
         </div>
       )}

@@ -61,7 +61,7 @@ describe('the module dialog look', () => {
     void UsDialog.showAlertWithOneButton('Lost');
     const out = html();
     expect(out).toContain('width:210px;height:140px');
-    expect(out).toContain('>OK</button>');
+    expect(out).toContain('>OK</span></button>');
     expect(out).not.toContain('<h2');
   });
 

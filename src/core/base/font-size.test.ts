@@ -56,6 +56,17 @@ describe('sizes follow the screen', () => {
     expect(log.messages('w')).toEqual(warned ? [`textScaleFactor : ${value}`] : []);
   });
 
+  it.each([
+    { screen: '800x492', width: 800, height: 492, sp14: 14 },
+    { screen: 'landscape 1600x984', width: 1600, height: 984, sp14: 28 },
+    { screen: 'portrait 600x976', width: 600, height: 976, sp14: 10.5 },
+    { screen: 'short landscape 1600x492', width: 1600, height: 492, sp14: 14 },
+  ])('text follows the smaller scale on $screen', ({ width, height, sp14 }) => {
+    ScreenUtil.setScreen({ width, height });
+    expect(FontSize.sp14).toBeCloseTo(sp14);
+    expect(FontSize.sp14 / h(14)).toBeLessThanOrEqual(1 + 1e-9);
+  });
+
   it('the usable height leaves out the status and bottom bars', () => {
     expect(computeScreenMetrics(1280, 800, 24, 48).usableHeight).toBe(728);
   });

@@ -1,5 +1,5 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { w } from './screen-util';
+import { ScreenUtil } from './screen-util';
 
 /** The fifteen text roles; the order is the role's index. */
 export enum CommonFont {
@@ -38,14 +38,18 @@ const placeholderSizes: Record<CommonFont, number> = {
   [CommonFont.labelSmall]: 12,
 };
 
-/** Font sizes on this screen: width units times the text-scale factor. */
+/**
+ * Font sizes on this screen: design units times the smaller of the width and height scales, times
+ * the text-scale factor. On a portrait screen the width scale alone would make text small beside
+ * controls that follow the height.
+ */
 export class FontSize {
   /** The role size table in use; start-up installs the module's. */
   static _cfc: (font: CommonFont) => number = (font) => FontSize._calCommonFont(font);
   static textScaleFactor = 1.0;
 
   static _calSp(x: number): number {
-    return w(x) * FontSize.textScaleFactor;
+    return x * Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight) * FontSize.textScaleFactor;
   }
 
   static _calCommonFont(font: CommonFont): number {

@@ -19,7 +19,7 @@ export function DebounceElevateButton(props: DebounceElevateButtonProps): ReactN
     <button
       type="button"
       ref={attach}
-      className="us-button"
+      className="us-button us-hit"
       style={props.style}
       disabled={props.disabled}
       aria-label={props.ariaLabel}
@@ -46,7 +46,7 @@ export function DebounceIconButton(props: DebounceIconButtonProps): ReactNode {
     <button
       type="button"
       ref={attach}
-      className="us-button"
+      className="us-button us-hit"
       style={{ background: 'transparent', width: size, height: size, color: 'inherit' }}
       aria-label={props.ariaLabel}
       onClick={() => debounceInfo.click()}

@@ -34,3 +34,26 @@ test('a camera refused while the dialog is open is reported to it', async () => 
   camera.answer().reject(new DOMException('denied', 'NotAllowedError'));
   await expect(started).rejects.toThrow('denied');
 });
+
+test('a controller stopped by its view starts again when the view is mounted anew', async () => {
+  const asked: ((s: MediaStream) => void)[] = [];
+  const stopped: string[] = [];
+  const stream = (name: string) => ({ getTracks: () => [{ stop: () => stopped.push(name) }], getVideoTracks: () => [] }) as unknown as MediaStream;
+  const devices = { getUserMedia: () => new Promise<MediaStream>((resolve) => asked.push(resolve)) };
+  const controller = new CameraScannerController(['qr_code'], false, () => {}, devices);
+  // The picture plays until the test ends, so the reader is never loaded here.
+  const shown = { ...video(), play: () => new Promise<void>(() => {}) } as unknown as HTMLVideoElement;
+
+  const first = controller.start(video());
+  await controller.stop();
+  void controller.start(shown);
+  asked[0]!(stream('first'));
+  asked[1]!(stream('second'));
+  await expect(first).resolves.toBeUndefined();
+  await expect.poll(() => (shown.srcObject as unknown as { getTracks: unknown } | null) !== null).toBe(true);
+  expect(controller.isStopped).toBe(false);
+  expect(stopped).toEqual(['first']);
+  await controller.stop();
+  expect(stopped).toEqual(['first', 'second']);
+  expect(shown.srcObject).toBeNull();
+});

@@ -72,9 +72,14 @@ export class CameraScannerController {
     return this.stopped;
   }
 
-  /** Starts the camera into the video element and the reader on its frames. */
+  /**
+   * Starts the camera into the video element and the reader on its frames. A stopped controller
+   * starts again: a view that is mounted, cleaned up and mounted anew (React does so in
+   * development) starts the camera twice with one stop between.
+   */
   async start(video: HTMLVideoElement): Promise<void> {
-    if (this.stopped) return;
+    this.releaseCamera();
+    this.stopped = false;
     this.video = video;
     const generation = ++this.generation;
     if (!this.mediaDevices) throw new Error('This WebView offers no camera (navigator.mediaDevices is missing)');
@@ -115,7 +120,7 @@ export class CameraScannerController {
     await this.start(this.video);
   }
 
-  /** Stops reading and releases the camera; a stopped controller never starts again. */
+  /** Stops reading and releases the camera, until the next start. */
   stop(): Promise<void> {
     this.stopped = true;
     this.releaseCamera();

@@ -16,6 +16,7 @@ import { UsLang } from '../../i18n/us-lang';
 import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { permissionsService } from '../../platform/permissions';
 import type { TransferProbe } from '../../states/transfer/transfer-probe';
+import type { AutoConnectOwner } from './auto-connect-owner';
 import { TransferProbeListViewModel } from './transfer-probe-list-view-model';
 import { TransferViewModel, type TransferViews } from './transfer-view-model';
 
@@ -209,7 +210,7 @@ describe('with the transfer screen', () => {
     });
     const opener = transfer._transferProbeList;
     // Building the dialog's content makes the panel's view model, as its screen would.
-    const view = (ref: WeakRef<TransferViewModel>, onSelected: (ssid: string) => void) => {
+    const view = (ref: WeakRef<AutoConnectOwner>, onSelected: (ssid: string) => void) => {
       const vm = new TransferProbeListViewModel(ref, onSelected);
       vi.spyOn(vm, 'onDispose').mockImplementation(() => order.push('panel disposed'));
       vmList.lastNamed('transferProbeList')!.viewModel = vm;

@@ -12,7 +12,7 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { TransferProbe } from '../../states/transfer/transfer-probe';
 import { hasCameraOrTell } from './camera-question';
-import type { TransferViewModel } from './transfer-view-model';
+import type { AutoConnectOwner } from './auto-connect-owner';
 
 export const TRANSFER_PROBE_LIST_TAG = 'transferProbeList';
 export const ADD_PROBE_OPTIONS_TAG = 'addProbeOptions';
@@ -34,14 +34,14 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   onManualInput: (() => void) | undefined;
 
   constructor(
-    readonly transferViewModelRef: WeakRef<TransferViewModel> | undefined,
+    readonly transferViewModelRef: WeakRef<AutoConnectOwner> | undefined,
     readonly onSelected: (ssid: string) => void,
   ) {
     super();
   }
 
   /** The transfer screen while it lives; the panel never keeps it alive. */
-  private get transferViewModel(): TransferViewModel | undefined {
+  private get transferViewModel(): AutoConnectOwner | undefined {
     const vm = this.transferViewModelRef?.deref();
     return vm && !vm.isDisposed ? vm : undefined;
   }

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { ScanResult } from '../../beans/scan-result';
+import type { AutoConnectOwner } from './auto-connect-owner';
 import { TRANSFER_PROBE_LIST_TAG } from './transfer-probe-list-view-model';
-import type { TransferViewModel } from './transfer-view-model';
 
 /** Builds the panel's screen: views sit above view models. */
-export type ProbeListView = (transferViewModelRef: WeakRef<TransferViewModel>, onSelected: (ssid: string) => void) => ReactNode;
+export type ProbeListView = (transferViewModelRef: WeakRef<AutoConnectOwner>, onSelected: (ssid: string) => void) => ReactNode;
 
 /** Opens the known-probe panel and, once it has closed, hands the chosen name to the transfer screen. */
 export class TransferProbeList {
@@ -14,9 +14,9 @@ export class TransferProbeList {
   readonly routerName = TRANSFER_PROBE_LIST_TAG;
   /** The name chosen in the panel; empty when none. */
   selectedSsid = '';
-  readonly transferViewModelRef: WeakRef<TransferViewModel>;
+  readonly transferViewModelRef: WeakRef<AutoConnectOwner>;
 
-  constructor(transferViewModel: TransferViewModel) {
+  constructor(transferViewModel: AutoConnectOwner) {
     this.transferViewModelRef = new WeakRef(transferViewModel);
   }
 

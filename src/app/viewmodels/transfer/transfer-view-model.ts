@@ -36,7 +36,6 @@ export const TRANSFER_SCAN_TAG = 'TransferViewModel';
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
 export const TRANSFER_WIFI_LIST = 'transferWifiList';
 export const MENU_DIALOG_TAG = 'menuDialogTag';
-export { TRANSFER_PROBE_LIST_TAG as TRANSFER_PROBE_LIST } from './transfer-probe-list-view-model';
 const IS_AUTO_CONNECT = 'isAutoConnect';
 const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
 const LOGO_TAPS = 5;

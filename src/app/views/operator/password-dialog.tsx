@@ -5,8 +5,8 @@ import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
-import { UsAppTheme } from '../../widgets/us-app-theme';
+import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy, useInSight } from '../../widgets/operator-form';
+import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 const mask = '•';
 
@@ -35,6 +35,7 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   const running = useRef(false);
   useHeldOpenWhileBusy(props.vm.passwordDialogTag, busy);
 
+  const errorLine = useInSight<HTMLDivElement>(error);
   const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
   const onChange = (value: string) => {
     if (remembered !== undefined) {
@@ -76,12 +77,12 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
         onSubmit={submit}
       />
       {error !== undefined && (
-        <div role="alert" style={{ color: errorRed }}>
+        <div ref={errorLine} role="alert" style={{ color: errorRed }}>
           {error}
         </div>
       )}
       <label style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(2) }}>
-        <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} disabled={busy} style={{ accentColor: UsAppTheme.usCyanColor }} />
+        <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} disabled={busy} style={choiceStyle()} />
         {lang.rememberPassword}
       </label>
     </FormDialog>

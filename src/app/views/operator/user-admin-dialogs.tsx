@@ -11,7 +11,7 @@ import type { OperatorManagerState } from '../../states/operator/operator-manage
 import { shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
-import { UsAppTheme } from '../../widgets/us-app-theme';
+import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 const logFailure = (where: string) => (e: unknown) => ILogger.e(`${where} failed`, { error: e });
 
@@ -22,14 +22,14 @@ function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: numbe
 function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: number) => void; readonly disabled?: boolean }): ReactNode {
   const lang = UsLanguage.currentLang;
   return (
-    <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', alignItems: 'center', gap: w(12) }} disabled={props.disabled}>
+    <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(6)}px ${w(12)}px` }} disabled={props.disabled}>
       <legend style={{ float: 'left', marginRight: w(8), padding: 0 }}>{lang.userType}</legend>
       {[
         [0, lang.administrator],
         [1, lang.user],
       ].map(([v, text]) => (
         <label key={v} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <input type="radio" name="userType" checked={props.value === v} onChange={() => props.onChange(v as number)} style={{ accentColor: UsAppTheme.usCyanColor }} />
+          <input type="radio" name="userType" checked={props.value === v} onChange={() => props.onChange(v as number)} style={choiceStyle()} />
           {text}
         </label>
       ))}
@@ -219,7 +219,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
       <FormField label={lang.description} hint={lang.enterDescription} value={description} onChange={setDescription} lines={2} disabled={locked} />
       <UserTypeChoice value={userType} onChange={setUserType} disabled={locked} />
       <label style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <input type="checkbox" checked={changePassword} onChange={(e) => setChangePassword(e.target.checked)} disabled={locked} style={{ accentColor: UsAppTheme.usCyanColor }} />
+        <input type="checkbox" checked={changePassword} onChange={(e) => setChangePassword(e.target.checked)} disabled={locked} style={choiceStyle()} />
         {lang.changePassword}
       </label>
       {changePassword && <FormField label={lang.newPassword} hint={lang.enterNewPassword} value={password} onChange={setPassword} obscured />}

@@ -15,7 +15,7 @@ import {
 } from '../../viewmodels/patient/patient-case-center-view-model';
 import { CheckListIcon, ClearIcon, DeleteBinIcon, MultiselectIcon, SearchIcon, VideosIcon } from '../../widgets/icons/patient-icons';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
-import { UsAppTheme } from '../../widgets/us-app-theme';
+import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseCenterWidget: ${where} failed`, { error });
@@ -106,7 +106,7 @@ function topBarItems(vm: PatientCaseCenterViewModel, s: PatientCase): { left: To
             type="checkbox"
             checked={s.showAllPatients}
             onChange={(e) => vm._toggleShowAllPatients(e.currentTarget.checked).catch(logFailure('the all-patients box'))}
-            style={{ accentColor: UsAppTheme.usCyanColor, width: w(16), height: w(16) }}
+            style={choiceStyle(16)}
           />
         </label>
       ),
@@ -257,7 +257,7 @@ function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: P
           onClick={(e) => e.stopPropagation()}
           onPointerDown={(e) => e.stopPropagation()}
           onChange={(e) => vm.setChecked(m, e.currentTarget.checked)}
-          style={{ accentColor: UsAppTheme.usCyanColor, width: w(18), height: w(18), flex: 'none' }}
+          style={choiceStyle(18)}
         />
       )}
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>

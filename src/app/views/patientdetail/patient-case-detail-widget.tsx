@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
-import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { textCss, useAppTheme } from '../../../core/theme/app-theme';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
+import { FitText } from '../../../core/widgets/fit-text';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsLanguage } from '../../i18n/us-language';
 import type { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
@@ -17,7 +17,7 @@ import { MinusIcon, PlusIcon, SaveCheckIcon, WorklistIcon } from '../../widgets/
 import { PatientRadios } from '../../widgets/patientdetail/patient-radios';
 import { PatientTextField } from '../../widgets/patientdetail/patient-text-field';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
-import { UsAppTheme } from '../../widgets/us-app-theme';
+import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseDetailWidget: ${where} failed`, { error });
@@ -39,9 +39,9 @@ function WorklistSources(props: { readonly vm: PatientCaseDetailViewModel }): Re
             name="worklistSource"
             checked={index === value}
             onChange={() => vm.chooseWorklistSource(value)}
-            style={{ accentColor: UsAppTheme.usCyanColor, flex: 'none' }}
+            style={choiceStyle()}
           />
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+          <span style={{ minWidth: 0, overflowWrap: 'break-word' }}>{text}</span>
         </label>
       ))}
     </div>
@@ -103,11 +103,10 @@ function MoreLessButton(props: { readonly vm: PatientCaseDetailViewModel; readon
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(4),
-        fontSize: FontSize.bodyMedium,
       }}
     >
       {props.more ? <MinusIcon size={w(16)} /> : <PlusIcon size={w(16)} />}
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.more ? lang.buttonLessInfo : lang.buttonMoreInfo}</span>
+      <FitText text={props.more ? lang.buttonLessInfo : lang.buttonMoreInfo} size={16} wrap style={{ flex: '0 1 auto', textAlign: 'center' }} />
     </DebounceElevateButton>
   );
 }

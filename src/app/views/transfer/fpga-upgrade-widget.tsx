@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
+import { stepDown, stepsBelow, useFitStep } from '../../../core/widgets/fit-text';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
@@ -19,30 +20,48 @@ function WarningIcon(props: { readonly size: number }): ReactNode {
   );
 }
 
-function Warning(props: { readonly text: string }): ReactNode {
+// The Part's sizes; in a long language every text of the box takes the same steps down until the
+// whole dialog fits its 180 by 200 units.
+const TITLE = 18;
+const LABEL = 16;
+const VERSION = 18;
+const PERCENT = 16;
+const WARNING = 14;
+
+function Warning(props: { readonly text: string; readonly font: (size: number) => number }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: '#ffffff', fontWeight: 700, fontSize: FontSize._calSp(14) }}>
-      <WarningIcon size={w(20)} />
-      <span>{props.text}</span>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), color: '#ffffff', fontWeight: 700, fontSize: props.font(WARNING), width: '100%', padding: `0 ${w(4)}px` }}>
+      <span style={{ flex: 'none', display: 'flex' }}>
+        <WarningIcon size={w(20)} />
+      </span>
+      <span style={{ minWidth: 0, overflowWrap: 'break-word' }}>{props.text}</span>
     </div>
   );
 }
 
-function Version(props: { readonly label: string; readonly value: string | undefined }): ReactNode {
+function Version(props: { readonly label: string; readonly value: string | undefined; readonly font: (size: number) => number }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ color: UsAppTheme.usIconCommonColor, fontSize: FontSize.bodyMedium }}>{props.label}</span>
-      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: FontSize._calSp(18) }}>{props.value ?? '-'}</span>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <span style={{ color: UsAppTheme.usIconCommonColor, fontSize: props.font(LABEL) }}>{props.label}</span>
+      <span style={{ color: '#ffffff', fontWeight: 700, fontSize: props.font(VERSION) }}>{props.value ?? '-'}</span>
     </div>
   );
 }
+
+const fitsTheBox = (el: HTMLElement): boolean => el.scrollWidth <= el.clientWidth && el.scrollHeight <= Math.ceil(h(200));
 
 function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: TransferFpga }): ReactNode {
   const { vm, s } = props;
   const lang = UsLanguage.currentLang;
   const fill = Math.min(1, Math.max(0, s.fpgaProgress));
+  const box = useRef<HTMLDivElement>(null);
+  const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating, s.silentForSeconds];
+  // The texts step down until they fit the Part's 200 units; only the silent probe's note may grow the box.
+  const step = useFitStep(box, texts.join('\u0000'), stepsBelow(WARNING), fitsTheBox);
+  const font = (size: number) => FontSize._calSp(stepDown(size, step));
   return (
     <div
+      ref={box}
       style={{
         width: w(180),
         // A silent probe's note and Close come below the warnings; the box grows to keep them all.
@@ -55,13 +74,14 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
         gap: h(10),
         paddingTop: h(10),
         overflow: 'hidden',
+        textAlign: 'center',
       }}
     >
-      <h2 style={{ margin: 0, color: '#ffffff', fontWeight: 400, fontSize: FontSize.titleSmall }}>{lang.fpgaUpdatingFw}</h2>
+      <h2 style={{ margin: 0, padding: `0 ${w(4)}px`, color: '#ffffff', fontWeight: 400, fontSize: font(TITLE), overflowWrap: 'break-word', maxWidth: '100%' }}>{lang.fpgaUpdatingFw}</h2>
       {(s.currentFpga !== undefined || s.newestFpga !== undefined) && (
         <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-          <Version label={lang.fpgaCurrent} value={s.currentFpga} />
-          <Version label={lang.fpgaNew} value={s.newestFpga} />
+          <Version label={lang.fpgaCurrent} value={s.currentFpga} font={font} />
+          <Version label={lang.fpgaNew} value={s.newestFpga} font={font} />
         </div>
       )}
       {s.isFpgaUpdating && (
@@ -75,11 +95,11 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
           >
             <div style={{ width: `${fill * 100}%`, height: '100%', background: UsAppTheme.usCyanColor }} />
           </div>
-          <span style={{ color: '#ffffff', fontWeight: 700 }}>{`${Math.round(s.fpgaProgress * 100)}%`}</span>
+          <span style={{ color: '#ffffff', fontWeight: 700, fontSize: font(PERCENT) }}>{`${Math.round(s.fpgaProgress * 100)}%`}</span>
         </div>
       )}
-      <Warning text={lang.fpgaDoNotDisconnect} />
-      <Warning text={lang.fpgaDoNotCloseProgram} />
+      <Warning text={lang.fpgaDoNotDisconnect} font={font} />
+      <Warning text={lang.fpgaDoNotCloseProgram} font={font} />
       {s.silentForSeconds !== undefined && (
         <>
           <p role="status" style={{ margin: 0, color: '#ffffff', textAlign: 'center' }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
+import { FitText } from '../../../core/widgets/fit-text';
 import { Svg } from '../../../core/widgets/icons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsLanguage } from '../../i18n/us-language';
@@ -31,13 +31,14 @@ function MenuRow(props: { readonly icon: ReactNode; readonly text: string; reado
         gap: w(6),
         paddingLeft: w(8),
         background: 'transparent',
+        paddingRight: w(4),
         color: UsAppTheme.usWhiteColor,
-        fontSize: FontSize.bodySmall,
         borderBottom: props.divider ? `1px solid ${UsAppTheme.dividerColor}` : 'none',
       }}
     >
-      {props.icon}
-      <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'clip' }}>{props.text}</span>
+      <span style={{ flex: 'none', display: 'flex' }}>{props.icon}</span>
+      {/* bodySmall on one line first, then two lines in the row's height at the smaller sizes; clipped only when none fits. */}
+      <FitText text={props.text} size={14} wrap style={{ flex: '1 1 auto', textAlign: 'start' }} />
     </button>
   );
 }

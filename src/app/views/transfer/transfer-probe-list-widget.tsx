@@ -16,7 +16,7 @@ import {
   TRANSFER_PROBE_LIST_TAG,
   TransferProbeListViewModel,
 } from '../../viewmodels/transfer/transfer-probe-list-view-model';
-import type { TransferViewModel } from '../../viewmodels/transfer/transfer-view-model';
+import type { AutoConnectOwner } from '../../viewmodels/transfer/auto-connect-owner';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { ManualSsidInputDialog } from './manual-ssid-input-dialog';
 
@@ -151,7 +151,7 @@ function ProbePanel(props: { readonly vm: TransferProbeListViewModel; readonly s
 
 /** The known-probe panel at the left edge: its own route name, so its view model ends with it. */
 export function TransferProbeListWidget(props: {
-  readonly transferViewModelRef: WeakRef<TransferViewModel>;
+  readonly transferViewModelRef: WeakRef<AutoConnectOwner>;
   readonly onSelected: (ssid: string) => void;
 }): ReactNode {
   const { transferViewModelRef, onSelected } = props;

@@ -1,11 +1,13 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatelessWidget, BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { retranslate } from '../../i18n/retranslate';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
+import type { UsLang } from '../../i18n/us-lang';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferViewModel, type TransferViews } from '../../viewmodels/transfer/transfer-view-model';
 import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon } from '../../widgets/icons/transfer-icons';
@@ -65,12 +67,20 @@ function ConnectButton(props: { readonly vm: TransferViewModel }): ReactNode {
 }
 
 /** The part of the screen that follows the state. */
+/** A text of the state, shown in the current language: the catalogue it was published in is remembered. */
+function useShownInLanguage(text: string, lang: UsLang): string {
+  const [origin, setOrigin] = useState({ text, lang });
+  if (origin.text !== text) setOrigin({ text, lang });
+  return retranslate(text, origin.text === text ? origin.lang : lang, lang);
+}
+
 function TransferState(props: { readonly vm: TransferViewModel; readonly s: Transfer }): ReactNode {
   const { vm, s } = props;
   const lang = UsLanguage.currentLang;
   const screenHeight = ScreenUtil.screenHeight;
   const progress = s.progress ?? 0.0001;
   const icon = w(26);
+  const centerMsg = useShownInLanguage(s.centerMsg ?? '', lang);
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: screenHeight * 0.18, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div role="status" style={{ width: w(270), color: '#e0e0e0', fontSize: FontSize.bodyMedium, textAlign: 'left' }}>
@@ -128,7 +138,7 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
             fontSize: FontSize.titleLarge,
           }}
         >
-          {s.centerMsg ?? ''}
+          {centerMsg}
         </div>
         <Shortcut label={lang.caseCenter} icon={<CasesIcon size={icon} />} onTap={() => vm.pushNextPage('/patientCaseCenter')} style={{ top: 0, left: w(66) }} />
         <Shortcut label={lang.probeList} icon={<ProbeListIcon size={icon} />} onTap={() => vm.showProbeList()} style={{ top: 0, right: w(66) }} />

@@ -1,6 +1,8 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../../core/base/screen-util';
 import type { PatientSex } from '../../beans/patient-model-ui';
+import { designSize, FitText } from '../../../core/widgets/fit-text';
+import { choiceStyle } from '../us-app-theme';
 import { halfRow } from './patient-form-sizes';
 
 export interface PatientRadiosProps {
@@ -20,7 +22,9 @@ export function PatientRadios(props: PatientRadiosProps): ReactNode {
   const half = halfRow(props.sidePadding);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <span style={{ ...props.labelStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{props.label}</span>
+      <span style={{ ...props.labelStyle, minWidth: 0, textAlign: 'right' }}>
+        <FitText text={props.label} size={designSize(props.labelStyle.fontSize)} wrap />
+      </span>
       <div style={{ width: w(10), flex: 'none' }} />
       <div role="radiogroup" aria-label={props.label} style={{ width: half * 0.65, flex: 'none', display: 'flex', justifyContent: 'space-between' }}>
         {props.options.map((option) => (
@@ -35,7 +39,7 @@ export function PatientRadios(props: PatientRadiosProps): ReactNode {
                 setChosen(option);
                 props.onChanged(option);
               }}
-              style={{ accentColor: props.accentColor }}
+              style={choiceStyle(18, props.accentColor)}
             />
           </label>
         ))}

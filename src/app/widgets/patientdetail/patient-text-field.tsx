@@ -4,6 +4,7 @@ import type { TextController } from '../../../core/base/text-controller';
 import { DebounceIconButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import type { PatientFormIcon, PatientKeyboard } from '../../viewmodels/patientdetail/patient-case-detail-form-item';
 import { DateIcon, ScannerIcon } from '../icons/patient-icons';
+import { designSize, FitText } from '../../../core/widgets/fit-text';
 import { halfRow } from './patient-form-sizes';
 
 export interface PatientTextFieldProps {
@@ -55,9 +56,9 @@ export function PatientTextField(props: PatientTextFieldProps): ReactNode {
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flex: props.halfWidth ? 'none' : 1, minWidth: 0 }}>
       <label
         htmlFor={id}
-        style={{ ...props.labelStyle, width: half * 0.35, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 'none' }}
+        style={{ ...props.labelStyle, width: half * 0.35, textAlign: 'right', flex: 'none' }}
       >
-        {props.label}
+        <FitText text={props.label} size={designSize(props.labelStyle.fontSize)} wrap />
       </label>
       <div style={{ width: gap, flex: 'none' }} />
       <div style={{ position: 'relative', width: props.halfWidth ? half * 0.65 : undefined, flex: props.halfWidth ? 'none' : 1 }}>

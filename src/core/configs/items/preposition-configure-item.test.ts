@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeFileStorage } from '../../../infrastructure/storage/node-file-storage';
+import { NodeFileStorage } from '../../../testing/node-file-storage';
 import type { StorageLocator } from '../../../infrastructure/storage/storage-locator';
 import { ConfigArgs } from '../config-args';
 import { PrepositionConfigureItem, storageRoot } from './preposition-configure-item';

@@ -24,9 +24,19 @@ describe('days pages', () => {
 });
 
 describe('DaysView cells', () => {
-  it('starts the weekday titles with the locale first day, upper case', () => {
-    expect(dayHeaders(en)).toEqual(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
-    expect(dayHeaders(de)[0]).toMatch(/^MO/);
+  it.each([
+    // The module's languages take a form that fits a day column; one sign or two each.
+    ['en-US', ['S', 'M', 'T', 'W', 'T', 'F', 'S']],
+    ['de-DE', ['M', 'D', 'M', 'D', 'F', 'S', 'S']],
+    ['th', ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']],
+    ['ja', ['日', '月', '火', '水', '木', '金', '土']],
+    ['zh-Hans', ['一', '二', '三', '四', '五', '六', '日']],
+  ] as const)('%s titles the weekdays in a form that fits, from its first day', (code, headers) => {
+    expect(dayHeaders(new PickerLocale(code))).toEqual(headers);
+  });
+
+  it('another language keeps the short names in upper case', () => {
+    expect(dayHeaders(new PickerLocale('nl'))).toContain(new Intl.DateTimeFormat('nl', { weekday: 'short' }).format(d(2023, 1, 1)).toUpperCase());
   });
 
   it('drops "ال" from Arabic weekday names', () => {

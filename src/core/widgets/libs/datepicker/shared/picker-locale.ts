@@ -28,6 +28,16 @@ const firstDays: Readonly<Record<string, number>> = {
   zh: 1, 'zh-Hans': 1, 'zh-Hant': 0,
 };
 
+/**
+ * The weekday name form that fits a day column of the module's own languages: Latin and Cyrillic
+ * short names run together in upper case and Thai's short names are whole words, so those take the
+ * narrow form; Japanese, Korean and Chinese short names are already one or two signs.
+ */
+const weekdayForms: Readonly<Record<string, 'narrow' | 'short'>> = {
+  en: 'narrow', de: 'narrow', es: 'narrow', fr: 'narrow', it: 'narrow', no: 'narrow', nb: 'narrow', pt: 'narrow',
+  ru: 'narrow', uk: 'narrow', th: 'narrow', ja: 'short', ko: 'short', zh: 'narrow', 'zh-Hans': 'narrow', 'zh-Hant': 'narrow',
+};
+
 // Every label in the Gregorian calendar, whatever the locale's own calendar (Thai counts
 // Buddhist-era years by default).
 const calendar = 'gregory';
@@ -38,7 +48,7 @@ export class PickerLocale {
   private readonly fullFmt: Intl.DateTimeFormat;
   private readonly mediumFmt: Intl.DateTimeFormat;
   private readonly numberFmt: Intl.NumberFormat;
-  /** Short weekday names, Sunday first. */
+  /** Weekday names in the form that fits a day column, Sunday first. */
   readonly shortWeekdays: readonly string[];
   /** Stand-alone short month names, January first. */
   readonly shortMonths: readonly string[];
@@ -52,7 +62,7 @@ export class PickerLocale {
     this.fullFmt = new Intl.DateTimeFormat(this.code, { calendar, dateStyle: 'full' });
     this.mediumFmt = new Intl.DateTimeFormat(this.code, { calendar, dateStyle: 'medium' });
     this.numberFmt = new Intl.NumberFormat(this.code, { useGrouping: false });
-    const wd = new Intl.DateTimeFormat(this.code, { calendar, weekday: 'short' });
+    const wd = new Intl.DateTimeFormat(this.code, { calendar, weekday: PickerLocale.weekdayForm(this.code) });
     this.shortWeekdays = Array.from({ length: 7 }, (_, i) =>
       wd.format(new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i)),
     );
@@ -60,6 +70,10 @@ export class PickerLocale {
     this.shortMonths = Array.from({ length: 12 }, (_, i) => mo.format(new Date(2023, i, 1)));
     this.firstDayOfWeek = PickerLocale.readFirstDay(this.code);
     this.isRtl = rtlLanguages.has(this.code.split('-')[0].toLowerCase());
+  }
+
+  private static weekdayForm(code: string): 'narrow' | 'short' {
+    return weekdayForms[code] ?? weekdayForms[code.split('-')[0]!] ?? 'short';
   }
 
   private static readFirstDay(code: string): number {

@@ -1,6 +1,6 @@
 import { appendFile, mkdir, open, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { pathSegments, type FileStorage, type StorageEntry, type TextAppender } from './file-storage';
+import { pathSegments, type FileStorage, type StorageEntry, type TextAppender } from '../infrastructure/storage/file-storage';
 
 /** The storage over a folder of the local disk, for Node (tests and tools). */
 export class NodeFileStorage implements FileStorage {
