@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { platformFailure as failure } from '../testing/platform-failure';
 import { HOST_CALL_CHANNEL } from './channels';
 import { HostMessageCodec } from './host-message-codec';
 import { Method, RespondedArgs } from './records';
@@ -28,14 +29,6 @@ afterEach(() => {
   services.set(logRepository, previousLog);
 });
 
-async function failure(p: Promise<unknown>): Promise<PlatformError> {
-  const error = await p.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(PlatformError);
-  return error as PlatformError;
-}
 
 describe('callNativeMethod', () => {
   test('sends one Method and gives back the host record', async () => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { platformFailure as failure } from '../../testing/platform-failure';
 import { PortBinaryMessenger } from '../../hostapi/binary-messenger';
 import { CallDeadlines } from '../../hostapi/call-deadlines';
 import { HostMessageCodec } from '../../hostapi/host-message-codec';
 import { Method } from '../../hostapi/records';
-import { CALL_TIMEOUT, PlatformError, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { CALL_TIMEOUT, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { ILogger, logRepository, type ILogRepository } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
 import { FakeHost } from '../../testing/fake-host';
@@ -29,14 +30,6 @@ afterEach(() => {
   services.set(logRepository, previousLog);
 });
 
-async function failure(p: Promise<unknown>): Promise<PlatformError> {
-  const error = await p.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(PlatformError);
-  return error as PlatformError;
-}
 
 describe('deadlines', () => {
   const wifi = 'us_zuvan.platform.wifi';
