@@ -258,6 +258,17 @@ test('an FPGA upgrade: versions and progress while it runs, every other event cl
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 });
 
+test('an upgrade event sent together with the one that opens the dialog reaches the dialog', async ({ page }) => {
+  await onTransfer(page);
+  await page.evaluate(
+    (ms) => ms.forEach((m) => window.hostSim!.sendHostMessage(m)),
+    [hostMessages.fpga(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), hostMessages.fpga(ProbeEventAction.fpgaProgress, '60', '')],
+  );
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByText('60%')).toBeVisible();
+  await expect(dialog.getByText('1.0.5')).toBeVisible();
+});
+
 test('the hidden Wi-Fi list: one row per name at its strongest, the boundary levels, and Wi-Fi switched on first', async ({ page }) => {
   await onTransfer(page);
   await page.evaluate(() => {

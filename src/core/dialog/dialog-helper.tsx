@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BaseViewModel } from '../base/base-view-model';
 import type { BuildContext } from '../base/build-context';
 import { ScreenScopeContext, type ScreenScope } from '../base/screen-scope';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
@@ -116,6 +117,12 @@ export interface DialogShowOptions {
   readonly maskColor?: string;
   /** Route name of the screen inside: it has a registry entry while the dialog is open. */
   readonly routerName?: string;
+  /**
+   * With `routerName`: the screen's view model, made by the opener. The entry holds it from the
+   * start and it is created before the dialog shows, so it misses nothing the screen's first
+   * build would come too late for; closing disposes it, built or not.
+   */
+  readonly viewModel?: BaseViewModel<unknown>;
   /** Attached popups only: the element the popup attaches to. */
   readonly context?: AttachTarget;
   /** Attached popups only: the point the popup attaches to. */
@@ -158,6 +165,10 @@ export class DialogHelper {
       entry = new ViewModelWrapper(options.routerName);
       vmList.add(entry);
       entry.create();
+      if (options.viewModel) {
+        entry.viewModel = options.viewModel;
+        options.viewModel.onCreate();
+      }
     }
 
     const context = currentBuildContext(options.routerName);

@@ -1,4 +1,3 @@
-import type { RespondedArgs } from '../../../hostapi/records';
 import { ProbeEventAction } from '../../beans/probe-events';
 import type { UsLang } from '../../i18n/us-lang';
 
@@ -20,9 +19,3 @@ export function fpgaOutcomeText(lang: UsLang, action: number, args: string | nul
       return undefined;
   }
 }
-
-/**
- * Probe events that came while the upgrade dialog was shown but before its view model was made
- * to take them; the view model plays them on its start, in order.
- */
-export const pendingFpgaMessages: RespondedArgs[] = [];

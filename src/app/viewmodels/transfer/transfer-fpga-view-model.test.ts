@@ -5,7 +5,6 @@ import { RespondedArgs } from '../../../hostapi/records';
 import { captureLog } from '../../../testing/log-recorder';
 import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
-import { pendingFpgaMessages } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 
 const TAG = 'fpgaUpgradeDialog';
@@ -64,12 +63,14 @@ describe('TransferFpgaViewModel', () => {
     expect(overlayManager.isShown('dialog', TAG)).toBe(false);
   });
 
-  test('events that came before the view model was made are played after its first state', async () => {
-    pendingFpgaMessages.push(msg(ProbeEventAction.fpgaProgress, '60', ''), msg(ProbeEventAction.fpgaProgress, '75', ''));
-    const vm = await opened(msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'));
-    await new Promise((r) => setTimeout(r, 10));
+  test('progress heard before its screen first watched is in the first state', async () => {
+    const vm = new TransferFpgaViewModel(TAG, msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'));
+    vm.onCreate();
+    vm.callModule(msg(ProbeEventAction.fpgaProgress, '60', ''));
+    vm.callModule(msg(ProbeEventAction.fpgaProgress, '75', ''));
+    vm.provider.read().build();
+    await new Promise((r) => setTimeout(r, 0));
     expect(vm.getState()!.equals(new TransferFpga(0.75, true, '1.0.2', '1.0.5'))).toBe(true);
-    expect(pendingFpgaMessages).toEqual([]);
     vm.onDispose();
   });
 

@@ -7,19 +7,22 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
-import { FPGA_SILENCE_MS, fpgaOutcomeText, pendingFpgaMessages } from './fpga-events';
+import { FPGA_SILENCE_MS, fpgaOutcomeText } from './fpga-events';
 
 const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferFpgaViewModel: ${where} failed`, { error });
 
 /**
  * The FPGA upgrade dialog. While it is open it takes every probe event before the transfer
  * screen: progress updates it, anything else closes it (with the outcome for the last stages).
+ * Its opener makes it and the dialog creates it before showing, so it hears every event from then on.
  */
 export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implements UsNativeModuleCaller {
   readonly vmName = 'TransferFpgaViewModel';
 
   private silence: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  /** The first state: the opening message and the progress heard before the screen first watched. */
+  private first: TransferFpga;
 
   constructor(
     readonly tag: string,
@@ -27,6 +30,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
     private readonly silenceMs = FPGA_SILENCE_MS,
   ) {
     super();
+    this.first = this._convert2StateForProgress(message, new TransferFpga());
   }
 
   override onCreate(): void {
@@ -42,11 +46,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
   }
 
   initialStateAsync(): Promise<TransferFpga> {
-    const first = this._convert2StateForProgress(this.message, new TransferFpga());
-    // What came before this view model took the events is played now, after the first state.
-    const pending = pendingFpgaMessages.splice(0);
-    if (pending.length > 0) setTimeout(() => pending.forEach((m) => !this.closed && this.callModule(m)), 0);
-    return Promise.resolve(first);
+    return Promise.resolve(this.first);
   }
 
   /**
@@ -93,7 +93,8 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
 
   _updateFpgaProgress(args: RespondedArgs): void {
     if (args.args === null || args.args === '') return;
-    this.updateState(this._convert2StateForProgress(args));
+    if (this.getState() === undefined) this.first = this._convert2StateForProgress(args, this.first);
+    else this.updateState(this._convert2StateForProgress(args));
   }
 
   /** A progress message read over a base record: the current state unless one is given. */

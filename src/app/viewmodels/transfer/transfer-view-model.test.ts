@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
+import { vmList } from '../../../core/base/vm-list';
 import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
@@ -23,7 +24,9 @@ import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { permissionsService } from '../../platform/permissions';
 import { wifiControlService } from '../../platform/wifi-control';
 import type { Transfer } from '../../states/transfer/transfer';
-import { TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
+import { TransferFpga } from '../../states/transfer/transfer-fpga';
+import { TransferFpgaViewModel } from './transfer-fpga-view-model';
+import { FPGA_UPGRADE_DIALOG, TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
 
 const PROBE = 'ZV-1630170-A12';
 const OTHER = 'ZV-8170-B07';
@@ -528,6 +531,41 @@ describe('a host that fails or does not answer is told', () => {
     const { vm } = await started();
     expect(fields(vm.getState())).toMatchObject({ centerMsg: en.probeListTip3, isAutoConnect: true });
     expect(toasts).toEqual([en.loadingFailed]);
+  });
+});
+
+describe('the upgrade dialog', () => {
+  const upgrade = (action: number, args: string | null, description: string | null = null) =>
+    usNativeModuleApi.moduleMethod(new RespondedArgs({ type: PROBE_EVENT_TYPE, action, args, description }));
+  const dialogVm = () => vmList.lastNamed(FPGA_UPGRADE_DIALOG)?.viewModel as TransferFpgaViewModel | undefined;
+
+  test('progress sent at the moment it opens, before its screen is built, is what the screen first shows', async () => {
+    const { vm } = await started();
+    upgrade(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
+    upgrade(ProbeEventAction.fpgaProgress, '60', '');
+    const dialog = dialogVm()!;
+    dialog.provider.read().build();
+    await until(() => dialog.getState() !== undefined);
+    expect(dialog.getState()!.equals(new TransferFpga(0.6, true, '1.0.2', '1.0.5'))).toBe(true);
+    // The transfer screen heard neither: no progress of its own, no second dialog.
+    expect(vm.getState()!.progress).toBeUndefined();
+    expect(overlayManager.overlays.filter((o) => o.kind === 'dialog')).toHaveLength(1);
+  });
+
+  test('an outcome sent at the moment it opens closes it, tells the outcome, and gives the events back', async () => {
+    const { vm } = await started();
+    upgrade(ProbeEventAction.fpgaProgress, '35');
+    upgrade(ProbeEventAction.fpgaSuccess, null);
+    await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
+    await until(() => overlayManager.overlays.some((o) => o.kind === 'dialog'));
+    let shown: string | undefined;
+    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((shown = values.content), null);
+    overlayManager.overlays.find((o) => o.kind === 'dialog')!.build();
+    expect(shown).toBe(en.fpgaUpdateSuccess);
+    expect(vmList.lastNamed(FPGA_UPGRADE_DIALOG)).toBeUndefined();
+    expect(usNativeModuleApi.callers.some((c) => c instanceof TransferFpgaViewModel)).toBe(false);
+    upgrade(ProbeEventAction.progress, '50');
+    expect(vm.getState()!.progress).toBe(0.5);
   });
 });
 

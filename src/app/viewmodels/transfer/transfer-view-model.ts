@@ -26,7 +26,8 @@ import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
-import { fpgaOutcomeText, pendingFpgaMessages } from './fpga-events';
+import { fpgaOutcomeText } from './fpga-events';
+import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
 import { hasCameraOrTell } from './camera-question';
 
@@ -43,7 +44,7 @@ const LOGO_TAPS = 5;
 /** What the screen draws for the view model's dialogs and popup: views sit above view models. */
 export interface TransferViews {
   menu(vm: TransferViewModel): ReactNode;
-  fpgaUpgrade(message: RespondedArgs): ReactNode;
+  fpgaUpgrade(vm: TransferFpgaViewModel): ReactNode;
   wifiList(onSelected: (ssid: string) => void): ReactNode;
   probeList: ProbeListView;
 }
@@ -395,11 +396,6 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
 
   callModule(args: RespondedArgs): void {
     const action = hostInt(args.action);
-    // The upgrade dialog is up but its view model not made yet: keep the event for it.
-    if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) {
-      pendingFpgaMessages.push(args);
-      return;
-    }
     switch (action) {
       case ProbeEventAction.progress:
         this.updateProgress(args.args);
@@ -553,10 +549,12 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
       return;
     }
-    pendingFpgaMessages.length = 0;
+    // Made here and created as the dialog opens, so the next event already finds it.
+    const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message);
     DialogHelper.show(FPGA_UPGRADE_DIALOG, {
       routerName: FPGA_UPGRADE_DIALOG,
-      widgetBuilder: () => this.views.fpgaUpgrade(message),
+      viewModel: dialog,
+      widgetBuilder: () => this.views.fpgaUpgrade(dialog),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
     }).catch(logFailure('the FPGA upgrade dialog'));

@@ -3,7 +3,6 @@ import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { stepDown, stepsBelow, useFitStep } from '../../../core/widgets/fit-text';
-import type { RespondedArgs } from '../../../hostapi/records';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { TransferFpga } from '../../states/transfer/transfer-fpga';
@@ -114,12 +113,12 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
   );
 }
 
-/** The FPGA upgrade dialog's content, under the route name of its dialog. */
-export function FpgaUpgradeWidget(props: { readonly message: RespondedArgs }): ReactNode {
+/** The FPGA upgrade dialog's content, under the route name of its dialog; its opener made the view model. */
+export function FpgaUpgradeWidget(props: { readonly vm: TransferFpgaViewModel }): ReactNode {
   return (
     <BaseWidget<TransferFpgaViewModel, TransferFpga>
       routerName={FPGA_UPGRADE_DIALOG}
-      createViewModel={() => new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, props.message)}
+      createViewModel={() => props.vm}
       layout={(vm, s) => <FpgaLayout vm={vm} s={s} />}
     />
   );

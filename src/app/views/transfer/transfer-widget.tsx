@@ -22,7 +22,7 @@ const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWid
 
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
-  fpgaUpgrade: (message) => <FpgaUpgradeWidget message={message} />,
+  fpgaUpgrade: (vm) => <FpgaUpgradeWidget vm={vm} />,
   wifiList: (onSelected) => <TransferWifiListWidget onSelected={onSelected} />,
   probeList: (ref, onSelected) => <TransferProbeListWidget transferViewModelRef={ref} onSelected={onSelected} />,
 };
