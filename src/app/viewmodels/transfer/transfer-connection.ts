@@ -1,0 +1,324 @@
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
+import type { RespondedArgs } from '../../../hostapi/records';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
+import { parseJson } from '../../beans/json-read';
+import { isFpgaStage, PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode } from '../../beans/probe-events';
+import { ZuvanMessage } from '../../beans/zuvan-message';
+import { hostInt, parsePercent } from '../../extensions/host-numbers';
+import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { UsDialog } from '../../helpers/us-dialog';
+import { WifiHelper } from '../../helpers/wifi-helper';
+import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
+import { usNative } from '../../natives/us-native';
+import { Transfer } from '../../states/transfer/transfer';
+import { fpgaOutcomeText } from './fpga-events';
+import { TransferFpgaViewModel } from './transfer-fpga-view-model';
+import { lang, logFailure, sleep, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
+
+export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
+const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
+
+/**
+ * The transfer screen's connection of the chosen probe, and the host's probe events (type 100001)
+ * that follow it while the screen lives.
+ */
+export abstract class TransferConnection extends TransferProbeChoice implements UsNativeModuleCaller {
+  private connecting: Promise<void> | undefined;
+
+
+  /** Connects the target probe. A second call while one runs joins the one under way. */
+  connectProbe(): Promise<void> {
+    this.connecting ??= this.runConnect().finally(() => (this.connecting = undefined));
+    return this.connecting;
+  }
+
+  /** A connection begun now: one under way began before a disconnect, so it is waited out, not joined. */
+  async connectProbeAfresh(): Promise<void> {
+    while (this.connecting) await this.connecting.catch(() => undefined);
+    await this.connectProbe();
+  }
+
+  private showLoadingIfHidden(): void {
+    if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+  }
+
+  private async runConnect(): Promise<void> {
+    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    const s = this.getState();
+    const target = this.targetSsid;
+    if (!s || target === undefined || target === '') {
+      await UsDialog.dismissLoading();
+      return;
+    }
+    // The last record shows the status as it was before, until the host says the connection finished.
+    const statusBefore = s.connectStatusMsg ?? null;
+    try {
+      if (await this.checkUSB()) {
+        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
+        this.showLoadingIfHidden();
+      } else {
+        let outcome = await this._transferWifi.join(target);
+        // Only a join that timed out is worth a second try; Wi-Fi off or an unknown password is not.
+        if (outcome === 'failed') {
+          this.publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
+          outcome = await this._transferWifi.join(target);
+        }
+        if (outcome !== 'joined') {
+          this.publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
+          await UsDialog.dismissLoading();
+          return;
+        }
+        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
+        this.showLoadingIfHidden();
+        await this._updateWifiDatabase();
+      }
+      const answer = await usNative.connectProbe(target);
+      if (!answer) {
+        ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
+        this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+      } else {
+        this.publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
+      }
+    } catch (error) {
+      logFailure('connecting the probe')(error);
+      this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+    }
+    await UsDialog.dismissLoading();
+  }
+
+  /** Records the probe: a new row the first time, its used time after that. Never stops a connection. */
+  async _updateWifiDatabase(): Promise<void> {
+    const ssid = this.targetSsid;
+    if (ssid === undefined || ssid === '') return;
+    try {
+      if (await this.checkUSB()) return;
+      const dao = this._wifiUsProbeDao;
+      const count = (await dao.existedBySsid(ssid)) ?? 0;
+      const now = new Date();
+      if (count < 1) {
+        const probe = new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
+        if ((await dao.insertWifiUsProbe(probe)) < 1) ILogger.w(`TransferViewModel: insertWifiUsProbe ${probe.toString()}`);
+      } else if (((await dao.updateUsedTimeBySsid(now, ssid)) ?? 0) < 1) {
+        ILogger.w('TransferViewModel: updateUsedTimeBySsid failed.');
+      }
+    } catch (error) {
+      logFailure('recording the probe')(error);
+    }
+  }
+
+  /** On resume: the USB probe, or whether the phone is still on the probe's network. */
+  async refreshLangUi(): Promise<void> {
+    const s = this.getState();
+    // The switch may move while the questions below wait: the flag is read when the record is made.
+    const flag = () => this.getState()?.isAutoConnect ?? true;
+    if (await this.checkUsbOrNone()) {
+      this.targetSsid = USB_CONNECTION;
+      this.replace(this.usbState(flag()));
+      return;
+    }
+    const ssid = s?.ssid;
+    if (ssid !== undefined && ssid !== '') {
+      const connected = await this.isOnNetwork(ssid);
+      // Another probe chosen meanwhile has its own outcome on screen.
+      if (this.getState()?.ssid !== ssid) return;
+      const t = lang();
+      this.replace(new Transfer({ ssid, connectStatusMsg: connected ? t.connected : t.disconnected, readyForConnection: connected, isAutoConnect: this.getState()?.isAutoConnect }));
+      return;
+    }
+    this.replace(new Transfer({ isAutoConnect: flag() }));
+  }
+
+  /** Whether the phone is on that network; a Wi-Fi question that fails counts as not. */
+  protected async isOnNetwork(ssid: string): Promise<boolean> {
+    try {
+      return await this._transferWifi.isConnected(ssid);
+    } catch (error) {
+      logFailure('reading the Wi-Fi connection')(error);
+      return false;
+    }
+  }
+
+  /** Leaves a probe's network; a failure is logged and the handling goes on. */
+  protected async leaveProbeNetwork(): Promise<void> {
+    try {
+      await WifiHelper.disconnectWiFi();
+    } catch (error) {
+      logFailure('leaving the probe network')(error);
+    }
+  }
+
+  // ---- the host's probe events ----
+
+  isHit(args: RespondedArgs): boolean {
+    return args.type === PROBE_EVENT_TYPE;
+  }
+
+  callModule(args: RespondedArgs): void {
+    const action = hostInt(args.action);
+    switch (action) {
+      case ProbeEventAction.progress:
+        this.updateProgress(args.args);
+        break;
+      case ProbeEventAction.connect:
+        this.connectProbe().catch(logFailure('the host connect'));
+        break;
+      case ProbeEventAction.reset:
+        this.reset().catch(logFailure('reset'));
+        break;
+      case ProbeEventAction.reconnect:
+        this.reConnectProbe(args.args).catch(logFailure('the reconnect question'));
+        break;
+      case ProbeEventAction.connectionFinished:
+        this.connectedProbeAfter().catch(logFailure('connection finished'));
+        break;
+      case ProbeEventAction.usbAttached:
+        this.handleUsbAvailable();
+        break;
+      default:
+        if (isFpgaStage(action)) this._showFpgaUpgradeDialog(args);
+    }
+  }
+
+  /** Progress in percent; below 0 counts as 0 and above 100 as 100, so the bar never overflows. */
+  updateProgress(text: string | null | undefined): void {
+    if (text === null || text === undefined || text === '') return;
+    this.publish({ progress: parsePercent(text) / 100 });
+  }
+
+  async reset(): Promise<void> {
+    void UsDialog.dismissLoading();
+    await UsDialog.dismiss({ tag: FPGA_UPGRADE_DIALOG });
+    const current = await WifiHelper.getWiFiSsid();
+    if (current !== null && isUsWifiMatched(current) && (await this.isOnNetwork(current))) await this.leaveProbeNetwork();
+    if (!this.getState()) return;
+    if (!(await this.checkUsbOrNone()) && this.targetSsid === USB_CONNECTION) {
+      const last = await this.lastUsedProbe();
+      this.targetSsid = last?.ssid;
+      const t = lang();
+      this.publish({
+        ssid: last?.ssid ?? null,
+        centerMsg: last ? '' : t.probeListTip3,
+        connectStatusMsg: last ? t.disconnected : null,
+        readyForConnection: false,
+        progress: 0,
+      });
+      return;
+    }
+    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+  }
+
+  async reConnectProbe(args: string | null | undefined): Promise<void> {
+    await UsDialog.dismissLoading();
+    let message: ZuvanMessage | undefined;
+    if (args !== null && args !== undefined && args !== '') {
+      try {
+        message = ZuvanMessage.fromJson(parseJson(args, 'ZuvanMessage'));
+      } catch (error) {
+        ILogger.e(`TransferViewModel reConnectProbe parse ZuvanMessage error: ${String(error)}`);
+      }
+    }
+    if (!message) {
+      if (args !== null && args !== undefined && args !== '') await UsDialog.showAlertWithOneButton(args);
+      await this._reConnectProbeProcess();
+      return;
+    }
+    const question = (ok: WifiSettingValue[], cancel: WifiSettingValue[]) => {
+      const answer = (values: WifiSettingValue[]) => () => {
+        this.answerReconnectQuestion(new ProbeConnectionWifiSettings(values[0], values[1], values[2])).catch(logFailure('the reconnect answer'));
+      };
+      UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) }).catch(
+        logFailure('the reconnect question'),
+      );
+    };
+    switch (message.type) {
+      case ReconnectCode.autoChannel:
+        question([1, -1, -1], [0, -1, -1]);
+        return;
+      case ReconnectCode.switchTo5GHz:
+        question([-1, 1, -1], [-1, 0, -1]);
+        return;
+      case ReconnectCode.notice:
+        await UsDialog.showAlertWithOneButton(message.msg);
+        await this._reConnectProbeProcess();
+        return;
+      default:
+        if (message.msg !== '') await UsDialog.showAlertWithOneButton(message.msg);
+        await this._reConnectProbeProcess();
+    }
+  }
+
+  private async answerReconnectQuestion(settings: ProbeConnectionWifiSettings): Promise<void> {
+    await UsDialog.dismiss({ tag: RECONNECT_QUESTION_TAG });
+    try {
+      await usNative.setWifiChannel(settings);
+    } catch (error) {
+      // The host's answer does not stop the reconnection.
+      logFailure('setWifiChannel')(error);
+    }
+    await this._reConnectProbeProcess();
+  }
+
+  /**
+   * Leaves the probe's network, waits a second and connects afresh. The loading overlay it shows
+   * ends with that connection, which tells its outcome; a Wi-Fi question that fails counts as
+   * "not on the probe's network".
+   */
+  async _reConnectProbeProcess(): Promise<void> {
+    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    const target = this.targetSsid;
+    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this.isOnNetwork(target))) {
+      await this.leaveProbeNetwork();
+    }
+    await sleep(1000);
+    if (this.disposed) {
+      await UsDialog.dismissLoading();
+      return;
+    }
+    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+    await this.connectProbeAfresh();
+  }
+
+  async connectedProbeAfter(): Promise<void> {
+    await UsDialog.dismissLoading();
+    let connected: boolean;
+    if (await this.checkUsbOrNone()) {
+      const last = await this.lastUsedProbe();
+      if (last) this.targetSsid = last.ssid;
+      connected = true;
+    } else {
+      const current = await WifiHelper.getWiFiSsid();
+      connected = current !== null && current === this.targetSsid && (await this.isOnNetwork(current));
+    }
+    const t = lang();
+    this.publish({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
+  }
+
+  handleUsbAvailable(): void {
+    this.targetSsid = USB_CONNECTION;
+    const t = lang();
+    this.publish({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+  }
+
+  _showFpgaUpgradeDialog(message: RespondedArgs): void {
+    if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
+    const action = hostInt(message.action);
+    if (action !== ProbeEventAction.fpgaProgress) {
+      // An upgrade first heard of at its end: its outcome is told, no dialog is left to close.
+      const text = fpgaOutcomeText(lang(), action, message.args);
+      if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
+      return;
+    }
+    // Made here and created as the dialog opens, so the next event already finds it.
+    const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message);
+    DialogHelper.show(FPGA_UPGRADE_DIALOG, {
+      routerName: FPGA_UPGRADE_DIALOG,
+      viewModel: dialog,
+      widgetBuilder: () => this.views.fpgaUpgrade(dialog),
+      fixSizeOfContent: true,
+      clickMaskDismiss: false,
+    }).catch(logFailure('the FPGA upgrade dialog'));
+  }
+}

@@ -1,0 +1,225 @@
+import type { ReactNode } from 'react';
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { AppConfigDo } from '../../../usdb/models/app-config-do';
+import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+import { usDatabase } from '../../../usdb/us-database';
+import type { ScanResult } from '../../beans/scan-result';
+import { isUsWifiMatched, lengthForLog } from '../../extensions/us-string-ext';
+import { ScannerRepository } from '../../helpers/scanner-repository';
+import { UsDialog } from '../../helpers/us-dialog';
+import { UsLanguage } from '../../i18n/us-language';
+import type { UsLang } from '../../i18n/us-lang';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
+import { usNative } from '../../natives/us-native';
+import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
+import type { TransferFpgaViewModel } from './transfer-fpga-view-model';
+import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
+import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
+import { hasCameraOrTell } from './camera-question';
+
+/** The name by which a probe on USB is known. */
+export const USB_CONNECTION = 'USB Connection';
+export const TRANSFER_SCAN_TAG = 'TransferViewModel';
+const IS_AUTO_CONNECT = 'isAutoConnect';
+
+/** What the probe choice and the connection draw: views sit above view models. */
+export interface TransferPanelViews {
+  fpgaUpgrade(vm: TransferFpgaViewModel): ReactNode;
+  probeList: ProbeListView;
+}
+
+export const lang = (): UsLang => UsLanguage.currentLang;
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferViewModel: ${where} failed`, { error });
+
+export const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
+
+/**
+ * The transfer screen's state and its choice of probe: a scanned or chosen name, joined at once
+ * when auto-connect is on, else shown with its password.
+ */
+export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
+  /** The probe to connect: its Wi-Fi name, or "USB Connection". */
+  targetSsid: string | undefined;
+  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qr_code'] });
+  readonly _transferWifi = new TransferWifi();
+  readonly _transferProbeList = new TransferProbeList(this);
+  protected disposed = false;
+  /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
+  private choice = 0;
+  private toldUnreadDatabase = false;
+
+  constructor(protected readonly views: TransferPanelViews) {
+    super();
+  }
+
+  /** Disposed with its route: the panels that hold a link to it stop forwarding. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** One bound function for the view model's life, so the scanner removes the same one it added. */
+  readonly scannedQr = (result: ScanResult): void => {
+    if (result.actionTag !== undefined && result.actionTag !== '' && result.actionTag !== TRANSFER_SCAN_TAG) return;
+    this._doQrString(result).catch(logFailure('handling a scan result'));
+  };
+
+  protected get _wifiUsProbeDao() {
+    return usDatabase.db.wifiUsProbeDao;
+  }
+
+  /** Changes the named fields of the state as it is now; a field two handlings own goes to the last. */
+  protected publish(changes: TransferChanges, secret?: string): void {
+    if (!this.disposed) this.update((current) => current.copyWith(changes, secret));
+  }
+
+  protected replace(state: Transfer): void {
+    if (!this.disposed) this.updateState(state);
+  }
+
+  async initialStateAsync(): Promise<Transfer> {
+    const isAutoConnect = await this.readAutoConnect();
+    let status: string | undefined;
+    const last = await this.lastUsedProbe();
+    if (last) {
+      this.targetSsid = last.ssid;
+      status = lang().disconnected;
+    }
+    if (await this.checkUsbOrNone()) {
+      this.targetSsid = USB_CONNECTION;
+      return this.usbState(isAutoConnect);
+    }
+    return new Transfer({ centerMsg: lang().probeListTip3, connectStatusMsg: status, isAutoConnect });
+  }
+
+  protected usbState(isAutoConnect: boolean | undefined): Transfer {
+    const t = lang();
+    return new Transfer({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true, isAutoConnect });
+  }
+
+  private async readAutoConnect(): Promise<boolean> {
+    try {
+      const row = await usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT);
+      return row === undefined ? true : row.value === 'true';
+    } catch (error) {
+      logFailure('reading "isAutoConnect"')(error);
+      this.tellUnreadDatabase();
+      return true;
+    }
+  }
+
+  protected async lastUsedProbe(): Promise<WifiUsProbeDo | undefined> {
+    try {
+      return await this._wifiUsProbeDao.findLastUsedWifiUsProbe();
+    } catch (error) {
+      logFailure('reading the last used probe')(error);
+      this.tellUnreadDatabase();
+      return undefined;
+    }
+  }
+
+  /** The screen goes on with defaults; the user learns, once, that stored probes and settings were not read. */
+  protected tellUnreadDatabase(): void {
+    if (this.toldUnreadDatabase) return;
+    this.toldUnreadDatabase = true;
+    toast(lang().loadingFailed);
+  }
+
+  /** The host's answer to `checkIfUsb`. */
+  checkUSB(): Promise<boolean> {
+    return usNative.checkIfUsb();
+  }
+
+  /** As `checkUSB`, but a failing host counts as "no USB probe", so no screen is left waiting. */
+  protected async checkUsbOrNone(): Promise<boolean> {
+    try {
+      return await this.checkUSB();
+    } catch (error) {
+      logFailure('checkIfUsb')(error);
+      return false;
+    }
+  }
+
+  async _doQrString(result: ScanResult): Promise<void> {
+    const choice = ++this.choice;
+    if (result.errorMsg !== undefined && result.errorMsg !== '') {
+      this.replace(new Transfer({ centerMsg: result.errorMsg, isAutoConnect: true }));
+      return;
+    }
+    const name = result.val ?? '';
+    if (!isUsWifiMatched(name)) {
+      // Not a probe's name, so it may be anything: a patient's wristband, say.
+      ILogger.i(`QrScanner displayValue is not matched: ${lengthForLog(name)}`);
+      this.replace(new Transfer({ centerMsg: lang().invalidDevice, isAutoConnect: true }));
+      return;
+    }
+    this.targetSsid = name;
+    // Another result, a USB probe or a reset may choose another probe while this one is joined.
+    const stillChosen = () => choice === this.choice && this.targetSsid === name;
+    const s = this.getState();
+    if (!s) return;
+    if (s.isAutoConnect === true) {
+      this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
+      const outcome = await this.joinOrFailure(name);
+      if (!stillChosen()) return;
+      if (outcome === 'joined') this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
+      else this.publish({ ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
+      return;
+    }
+    let password: string | undefined;
+    try {
+      password = (await usNative.getWifiPassword(name)) ?? '';
+    } catch (error) {
+      logFailure('getWifiPassword')(error);
+    }
+    if (!stillChosen()) return;
+    const t = lang();
+    if (password === undefined) {
+      this.publish({ ssid: name, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: t.disconnected, readyForConnection: true });
+      return;
+    }
+    const centerMsg = `${t.wifiSetting({ Action: t.open })}\n${t.password}: ${password}`;
+    this.publish({ ssid: name, centerMsg, connectStatusMsg: t.disconnected, readyForConnection: true }, password);
+  }
+
+  /** A join that fails with an exception is a failed join, not a screen stuck on "connecting". */
+  private async joinOrFailure(ssid: string): Promise<WifiJoinOutcome> {
+    try {
+      return await this._transferWifi.join(ssid);
+    } catch (error) {
+      logFailure('joining the probe network')(error);
+      return 'failed';
+    }
+  }
+
+  protected joinFailureText(outcome: WifiJoinOutcome, ssid: string): string {
+    const t = lang();
+    if (outcome === 'wifiOff') return t.wifiDisable;
+    if (outcome === 'noPassword') return t.errorSsid({ Code: ssid });
+    if (outcome === 'passwordNotRead') return transferExtraTexts.passwordNotRead;
+    return t.timeOutOfConnectingWifi;
+  }
+
+  updateAutoConnect(flag: boolean): void {
+    const s = this.getState();
+    if (!s) return;
+    this.publish({ isAutoConnect: flag });
+    usDatabase.db.appConfigDao.insertConfig(new AppConfigDo(IS_AUTO_CONNECT, flag ? 'true' : 'false')).catch((error: unknown) => {
+      logFailure('storing "isAutoConnect"')(error);
+      toast(lang().probeListTip2);
+    });
+  }
+
+  async showQrScannerDialog(): Promise<void> {
+    const camera = await hasCameraOrTell(this.vmName);
+    if (camera === undefined) return;
+    if (camera) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
+    else await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+  }
+
+  showProbeList(): void {
+    this._transferProbeList.showProbeList(this.views.probeList).catch(logFailure('the probe list'));
+  }
+}
