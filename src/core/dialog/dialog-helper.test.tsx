@@ -8,9 +8,14 @@ import { overlayManager } from './overlay-manager';
 
 class DialogVm extends BaseViewModel<number> {
   readonly vmName = 'DialogVm';
+  /** What was on screen when it was created, once per creation. */
+  createdOver: string[][] = [];
   disposed = 0;
   initialStateAsync(): Promise<number> {
     return Promise.resolve(0);
+  }
+  override onCreate(): void {
+    this.createdOver.push(shown());
   }
   override onDispose(): void {
     this.disposed++;
@@ -115,6 +120,16 @@ describe('a dialog with a route name', () => {
     expect(vmList.entries).toEqual([route]);
     expect(route.wrapperState).toBe(1);
     expect(dialogVm.disposed).toBe(1);
+  });
+
+  it('a view model made by the opener is created before the dialog shows, and disposed on closing though never built', async () => {
+    const vm = new DialogVm();
+    void DialogHelper.show('up', { routerName: 'upgrade', viewModel: vm, widgetBuilder: () => null });
+    expect(vm.createdOver).toEqual([[]]);
+    expect(vmList.last()!.viewModel).toBe(vm);
+    await DialogHelper.dismiss({ tag: 'up' });
+    expect(vm.disposed).toBe(1);
+    expect(vm.createdOver).toHaveLength(1);
   });
 
   it('two open dialogs of one name each take their own entry', async () => {
