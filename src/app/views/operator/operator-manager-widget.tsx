@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalUsableHeight } from '../../../core/base/screen-metrics';
+import { currentScreenMetrics } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
@@ -174,7 +174,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
   await DialogHelper.show(vm.userManagementDialogTag, {
     title: UsLanguage.currentLang.userManagement,
     width: w(380),
-    height: Math.min(globalUsableHeight - h(60), h(360)),
+    height: Math.min(currentScreenMetrics().usableHeight - h(60), h(360)),
     controller: vm.dialogController,
     contentWidget: <UserManagementDialog vm={vm} />,
     fixSizeOfContent: true,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
-import { globalScreenWidth } from '../../../core/base/screen-metrics';
+import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
@@ -14,7 +14,8 @@ import { UsAppTheme } from '../../widgets/us-app-theme';
 function SystemLoadingView(props: { readonly tag: string; readonly state: SystemLoadingState }): ReactNode {
   const { state } = props;
   const lang = UsLanguage.currentLang;
-  const width = Math.min((globalScreenWidth > 0 ? globalScreenWidth : w(800)) - w(80), w(400));
+  const { screenWidth } = useScreen();
+  const width = Math.min(screenWidth - w(80), w(400));
   const percent = Math.round(state.progress * 100);
   return (
     <div style={{ width, maxHeight: '90vh', overflowY: 'auto', background: '#1e1e1e', borderRadius: w(10), padding: `${h(16)}px ${w(18)}px`, color: UsAppTheme.usWhiteColor }}>

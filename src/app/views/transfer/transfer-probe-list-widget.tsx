@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalScreenHeight, globalScreenWidth } from '../../../core/base/screen-metrics';
+import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
@@ -155,11 +155,12 @@ export function TransferProbeListWidget(props: {
   readonly onSelected: (ssid: string) => void;
 }): ReactNode {
   const { transferViewModelRef, onSelected } = props;
+  const screen = useScreen();
   return (
     <div
       role="region"
       aria-label={UsLanguage.currentLang.probeList}
-      style={{ width: globalScreenWidth * 0.8, height: globalScreenHeight, background: '#1b1c1c', color: UsAppTheme.usWhiteColor, overflow: 'hidden' }}
+      style={{ width: screen.screenWidth * 0.8, height: screen.screenHeight, background: '#1b1c1c', color: UsAppTheme.usWhiteColor, overflow: 'hidden' }}
     >
       <BaseWidget<TransferProbeListViewModel, TransferProbe>
         routerName={TRANSFER_PROBE_LIST_TAG}
