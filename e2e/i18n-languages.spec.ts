@@ -42,6 +42,17 @@ test('the host language message switches the module through all fourteen languag
   }
 });
 
+test('the page is marked with the language of the texts it shows, not the one the host asked for', async ({ page }) => {
+  await ready(page);
+  const app = ui(page).locator('.us-app');
+  for (const [host, shown] of [['zh_TW', 'zh-Hant'], ['pl', 'en'], ['de_DE', 'de'], ['nb_NO', 'en']] as const) {
+    await test.step(host, async () => {
+      await sendHostMessage(page, { type: LANGUAGE_MESSAGE, args: host });
+      await expect(app).toHaveAttribute('lang', shown);
+    });
+  }
+});
+
 // Scripts that need fonts beyond the Latin ones: each alert shows the language's buttons and a
 // text of its own catalogue that wraps, so the check covers one-word captions and wrapped lines.
 const wideScripts = languages.filter(({ host }) => ['ja', 'ko_KR', 'th', 'zh_CN', 'zh_TW'].includes(host));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseApp } from '../../core/base/base-app';
 import { ensureRouter } from '../../core/base/core-app';
 import { AppLocaleUtils } from '../i18n/app-locale-utils';
+import { LocaleSettings } from '../i18n/locale-settings';
 import { appRoutes, preloadFirstScreen } from './app-routes';
 import { UsAppTheme } from '../widgets/us-app-theme';
 
@@ -19,6 +20,8 @@ export function prepareAppRouter(): void {
 prepareAppRouter();
 preloadFirstScreen();
 
+const shownLocale = { subscribe: LocaleSettings.instance.subscribe, getSnapshot: LocaleSettings.instance.getCurrentLocale };
+
 /** The module's root view. */
 export function UsApp(): ReactNode {
   return (
@@ -28,6 +31,7 @@ export function UsApp(): ReactNode {
       loginPath={loginPath}
       theme={UsAppTheme.darkTheme}
       supportedLocales={AppLocaleUtils.instance.supportedLocales}
+      shownLocale={shownLocale}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { writeScreenMetrics } from '../../core/base/screen-metrics';
 import { ScreenUtil } from '../../core/base/screen-util';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { captureLog, type LogRecorder } from '../../testing/log-recorder';
@@ -44,7 +43,6 @@ let log: LogRecorder;
 beforeEach(() => {
   log = captureLog();
   ScreenUtil.setScreen({ width: 800, height: 492 });
-  writeScreenMetrics();
 });
 afterEach(() => {
   vi.restoreAllMocks();

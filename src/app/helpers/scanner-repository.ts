@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { globalUsableHeight } from '../../core/base/screen-metrics';
+import { currentScreenMetrics } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
@@ -104,7 +104,7 @@ export class ScannerRepository {
 
   private openCameraDialog(): void {
     if (overlayManager.isShown('dialog', this.dialogTag)) return;
-    const side = Math.max(0, Math.min(globalUsableHeight - h(60), w(300)));
+    const side = Math.max(0, Math.min(currentScreenMetrics().usableHeight - h(60), w(300)));
     const controller = new CameraScannerController(this.barcodeFormats, true, (codes) => {
       this.handleDetection(codes).catch(logFailure('handling a detection'));
     });

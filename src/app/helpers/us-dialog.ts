@@ -1,21 +1,19 @@
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
+import { overlayManager } from '../../core/dialog/overlay-manager';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { UsLanguage } from '../i18n/us-language';
 
-let titleBarHeight: number | undefined;
-let loadingShown = false;
-
 /** The module's ready-made dialogs; their look is the builder that start-up installs. */
 export class UsDialog {
-  /** The band at the top that holds the close button: 30 width units, taken on first use. */
+  /** The band at the top that holds the close button: 30 width units of the screen as it is now. */
   static get heightDialogTitleBar(): number {
-    return (titleBarHeight ??= 2 * w(15));
+    return 2 * w(15);
   }
 
-  /** A loading overlay opened by `showLoading` is on screen. */
+  /** A loading overlay is on screen, whoever opened it. */
   static get isLoadingShown(): boolean {
-    return loadingShown;
+    return overlayManager.isShown('loading');
   }
 
   static showAlertWithOneButton(
@@ -58,14 +56,8 @@ export class UsDialog {
 
   /** At most one loading overlay at a time; a second call while one is up does nothing. */
   static showLoading(opts: { msg?: string } = {}): Promise<void> {
-    if (loadingShown) return Promise.resolve();
-    loadingShown = true;
-    return DialogHelper.showLoading({
-      msg: opts.msg ?? UsLanguage.currentLang.loading,
-      onDismiss: () => {
-        loadingShown = false;
-      },
-    });
+    if (UsDialog.isLoadingShown) return Promise.resolve();
+    return DialogHelper.showLoading({ msg: opts.msg ?? UsLanguage.currentLang.loading });
   }
 
   static dismissLoading(): Promise<void> {

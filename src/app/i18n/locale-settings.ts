@@ -1,8 +1,12 @@
+import { Subscribable } from '../../core/base/subscribable';
 import type { UsLang } from './us-lang';
 import { UsLocale } from './us-locale';
 
-/** The process-wide locale state: the catalogues built so far and the current locale. */
-export class LocaleSettings {
+/**
+ * The process-wide locale state: the catalogues built so far and the current locale. A store that
+ * screens read (`useLang`): listeners hear of every change of the catalogue shown.
+ */
+export class LocaleSettings extends Subscribable {
   private static _instance: LocaleSettings | undefined;
 
   static get instance(): LocaleSettings {
@@ -16,7 +20,9 @@ export class LocaleSettings {
   private _currentLocale: UsLocale | undefined;
   private requests = 0;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** The locale made current last; English before any switch. */
   get currentLocale(): UsLocale {
@@ -27,6 +33,11 @@ export class LocaleSettings {
   get currentCatalogue(): UsLang {
     return this.catalogues.get(this.currentLocale) ?? this.english;
   }
+
+  readonly getCatalogue = (): UsLang => this.currentCatalogue;
+
+  /** The locale whose catalogue is shown (a locale becomes current only once its catalogue is there). */
+  readonly getCurrentLocale = (): UsLocale => this.currentLocale;
 
   /** True while the locale's catalogue is being built. */
   isBuilding(locale: UsLocale): boolean {
@@ -40,13 +51,19 @@ export class LocaleSettings {
 
   /**
    * Makes the locale current once its catalogue is there, building it on the first selection.
-   * Only the latest request makes its locale current, however fast each catalogue loads; a
-   * build that fails rejects, leaves the current locale as it was and is tried again next time.
+   * Only the latest request makes its locale current, however fast each catalogue loads, and
+   * only then runs `whenCurrent`, in the same step; this is the one guard against overlapping
+   * switches. A build that fails rejects, leaves the current locale as it was and is tried again
+   * next time.
    */
-  async setLocale(locale: UsLocale): Promise<UsLocale> {
+  async setLocale(locale: UsLocale, whenCurrent?: () => void): Promise<UsLocale> {
     const request = ++this.requests;
     if (!this.catalogues.has(locale)) await this.catalogueOf(locale);
-    if (request === this.requests) this._currentLocale = locale;
+    if (request !== this.requests) return locale;
+    const before = this.currentCatalogue;
+    this._currentLocale = locale;
+    whenCurrent?.();
+    if (this.currentCatalogue !== before) this.emitChange();
     return locale;
   }
 

@@ -165,6 +165,35 @@ describe('loading catalogues on demand', () => {
   });
 });
 
+describe('the catalogue store that screens read', () => {
+  it('tells its listeners each time the catalogue shown changes, and not for an overtaken switch', async () => {
+    const settings = m.LocaleSettings.instance;
+    const shown: string[] = [];
+    settings.subscribe(() => shown.push(`${settings.getCatalogue().constructor.name} ${settings.getCurrentLocale().name}`));
+    await m.UsLanguage.changeLang(new m.Locale('de'));
+    await m.UsLanguage.changeLang(new m.Locale('de', null, 'AT'));
+    const gate = deferred();
+    const realBuild = m.UsLocale.ko.build.bind(m.UsLocale.ko);
+    vi.spyOn(m.UsLocale.ko, 'build').mockImplementation(async () => {
+      await gate.promise;
+      return realBuild();
+    });
+    // Two switches to a language being built: neither is told before its texts are there.
+    const first = m.UsLanguage.changeLang(new m.Locale('ko'));
+    await settle();
+    const second = m.UsLanguage.changeLang(new m.Locale('ko', null, 'KR'));
+    await settle();
+    expect(shown).toEqual(['UsLangDe de']);
+    gate.resolve();
+    await Promise.all([first, second]);
+    const overtaken = m.UsLanguage.changeLang(new m.Locale('fr'));
+    await m.UsLanguage.changeLang(new m.Locale('ko'));
+    await overtaken;
+    expect(shown).toEqual(['UsLangDe de', 'UsLangKo ko']);
+    expect(m.languageVM.getState()?.toString()).toBe('ko');
+  });
+});
+
 describe('overlapping and failing switches', () => {
   /** Makes a locale's build wait for its gate, or fail. */
   async function gated(locale: Fresh['UsLocale']['en']) {

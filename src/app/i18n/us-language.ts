@@ -4,9 +4,6 @@ import { AppLocaleUtils } from './app-locale-utils';
 import { LocaleSettings } from './locale-settings';
 import type { UsLang } from './us-lang';
 
-// Switches overlap, since nothing waits for them; only the one asked for last may publish.
-let latestSwitch = 0;
-
 /** The current catalogue and the language switch. */
 export class UsLanguage {
   /** The catalogue of the current locale; English while its catalogue is not built yet. */
@@ -21,10 +18,7 @@ export class UsLanguage {
    * and leaves the language as it was.
    */
   static async changeLang(record: Locale): Promise<void> {
-    const request = ++latestSwitch;
     const chosen = AppLocaleUtils.instance.nearest(record);
-    await LocaleSettings.instance.setLocale(chosen);
-    if (request !== latestSwitch) return;
-    languageVM.updateState(record);
+    await LocaleSettings.instance.setLocale(chosen, () => languageVM.updateState(record));
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FontSize } from '../../core/base/font-size';
-import { globalUsableHeight } from '../../core/base/screen-metrics';
+import { useScreen } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper } from '../../core/dialog/dialog-helper';
 import { argb } from '../../core/theme/app-theme';
@@ -27,7 +27,8 @@ export function FormDialog(props: {
   readonly children: ReactNode;
   readonly actions: ReactNode;
 }): ReactNode {
-  const maxHeight = globalUsableHeight > 0 ? globalUsableHeight * (props.maxHeightShare ?? 0.9) : undefined;
+  const { usableHeight } = useScreen();
+  const maxHeight = usableHeight > 0 ? usableHeight * (props.maxHeightShare ?? 0.9) : undefined;
   return (
     <div
       style={{

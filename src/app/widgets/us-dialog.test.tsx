@@ -44,8 +44,13 @@ describe('UsDialog.showLoading', () => {
     expect(UsDialog.isLoadingShown).toBe(false);
   });
 
-  it('a loading overlay opened through DialogHelper leaves the flag alone', () => {
+  it('counts a loading overlay opened through DialogHelper, and opens no second one over it', async () => {
     void DialogHelper.showLoading({ msg: 'raw' });
+    expect(UsDialog.isLoadingShown).toBe(true);
+    await UsDialog.showLoading({ msg: 'mine' });
+    expect(kinds()).toEqual(['loading']);
+    expect(html()).toContain('raw');
+    overlayManager.dismissAll();
     expect(UsDialog.isLoadingShown).toBe(false);
   });
 });
@@ -55,6 +60,12 @@ describe('the module dialog look', () => {
     expect(DialogHelper.loadingConfig).toMatchObject({ textColor: '#e0e0e0', indicatorColor: '#4abaad', backgroundColor: '#2c2d2d' });
     expect(DialogHelper.toastConfig).toMatchObject({ textColor: '#e0e0e0', backgroundColor: '#2c2d2d' });
     expect(UsDialog.heightDialogTitleBar).toBe(30);
+  });
+
+  it('sizes the title band from the screen as it is after a resize', () => {
+    expect(UsDialog.heightDialogTitleBar).toBe(30);
+    ScreenUtil.setScreen({ width: 1600, height: 984 });
+    expect(UsDialog.heightDialogTitleBar).toBe(60);
   });
 
   it('the one-button alert is 210 by 140 with the OK text and no title band', () => {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { CoreApp, type CoreAppValues } from './core-app';
-import { writeScreenMetrics } from './screen-metrics';
 import { ScreenUtil } from './screen-util';
 
 /** The status and bottom bar heights, as the safe-area insets the WebView reports. */
@@ -36,7 +35,6 @@ export function BaseApp(props: CoreAppValues): ReactNode {
     };
   }, []);
 
-  writeScreenMetrics();
   return (
     <div ref={areaRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div

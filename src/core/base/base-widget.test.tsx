@@ -86,6 +86,7 @@ describe('the screen bases', () => {
       <BaseWidget<LabelVm, string> routerName="page" createViewModel={() => new LabelVm('x')} layout={(_vm, s) => <b>{s}</b>} />,
     );
     expect(html).toContain('role="progressbar"');
-    expect(log.messages('i')[0]).toMatch(/^----BaseWidget \d+ page$/);
+    // Building writes nothing; the screen names itself once it is on the page.
+    expect(log.messages('i')).toEqual([]);
   });
 });

@@ -80,7 +80,8 @@ export function BaseWidget<VM extends BaseViewModel<S>, S>(props: BaseWidgetProp
   useSyncExternalStore(vmList.subscribe, vmList.getVersion, vmList.getVersion);
   const scope = useContext(ScreenScopeContext);
   const entry = entryFor(routerName, scope);
-  ILogger.i(`----BaseWidget ${entry.id} ${entry.routerName}`);
+  // Logged once the screen is on the page with its entry: a render React throws away writes nothing.
+  useEffect(() => ILogger.i(`----BaseWidget ${entry.id} ${entry.routerName}`), [entry]);
   const context = useMemo(() => contextFor(routerName, scope), [routerName, scope]);
   const vm = findViewModel(entry, createViewModel as () => BaseViewModel<unknown>, context) as VM | undefined;
   useBuildContext(vm as BaseViewModel<unknown> | undefined, context);

@@ -19,6 +19,8 @@ export interface CoreAppValues {
   /** Called on every build, so sizes follow the screen and the text scale. */
   readonly theme: () => AppTheme;
   readonly supportedLocales: readonly unknown[];
+  /** The locale of the texts shown (language and script codes), for the page's `lang`. */
+  readonly shownLocale: { readonly subscribe: (listener: () => void) => () => void; readonly getSnapshot: () => unknown };
 }
 
 /** The BCP 47 tag of a locale record, for the page's `lang`. */
@@ -81,9 +83,10 @@ function themeVars(theme: AppTheme): CSSProperties {
 
 /** The application shell: router, overlays, theme and locale. */
 export function CoreApp(props: CoreAppValues): ReactNode {
-  // _watchLanguageState
-  const language = useWatch(languageVM);
-  const locale = language.data ?? languageVM.initDefaultState();
+  // _watchLanguageState: each switch publishes here and rebuilds the shell. The page's `lang` is
+  // that of the catalogue shown, which for a language without one ("pl") is English.
+  useWatch(languageVM);
+  const shown = useSyncExternalStore(props.shownLocale.subscribe, props.shownLocale.getSnapshot);
   // _watchThemeStyle: not read, but a new text style rebuilds the shell.
   useWatch(themeStyleVM);
   // _watchRouter
@@ -94,7 +97,7 @@ export function CoreApp(props: CoreAppValues): ReactNode {
   const stack = router.stack;
   return (
     <AppThemeContext.Provider value={theme}>
-      <div className="us-app" lang={localeTag(locale)} style={themeVars(theme)}>
+      <div className="us-app" lang={localeTag(shown)} style={themeVars(theme)}>
         {stack.map((page, i) => {
           const isTop = i === stack.length - 1;
           return (

@@ -1,11 +1,5 @@
+import { useSyncExternalStore } from 'react';
 import { ScreenUtil } from './screen-util';
-
-// Written by the root view on every build; read by dialogs and panels to size themselves.
-export let globalScreenWidth = 0;
-export let globalScreenHeight = 0;
-export let globalStatusBarHeight = 0;
-export let globalBottomBarHeight = 0;
-export let globalUsableHeight = 0;
 
 export interface ScreenMetrics {
   readonly screenWidth: number;
@@ -25,18 +19,18 @@ export function computeScreenMetrics(width: number, height: number, statusBar: n
   };
 }
 
-/** Copies the adaptation's current screen data into the five metrics. */
-export function writeScreenMetrics(): ScreenMetrics {
-  const m = computeScreenMetrics(
+/** The five metrics of the screen as the adaptation has it now; for code that runs outside render. */
+export function currentScreenMetrics(): ScreenMetrics {
+  return computeScreenMetrics(
     ScreenUtil.screenWidth,
     ScreenUtil.screenHeight,
     ScreenUtil.statusBarHeight,
     ScreenUtil.bottomBarHeight,
   );
-  globalScreenWidth = m.screenWidth;
-  globalScreenHeight = m.screenHeight;
-  globalStatusBarHeight = m.statusBarHeight;
-  globalBottomBarHeight = m.bottomBarHeight;
-  globalUsableHeight = m.usableHeight;
-  return m;
+}
+
+/** The screen's metrics, read in render: the view builds again when the screen changes. */
+export function useScreen(): ScreenMetrics {
+  useSyncExternalStore(ScreenUtil.subscribe, ScreenUtil.getVersion, ScreenUtil.getVersion);
+  return currentScreenMetrics();
 }

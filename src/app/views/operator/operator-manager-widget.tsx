@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalUsableHeight } from '../../../core/base/screen-metrics';
+import { currentScreenMetrics } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
@@ -10,6 +10,8 @@ import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
+import type { UsLang } from '../../i18n/us-lang';
+import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { OperatorManagerViewModel, shownName, type LoginOutcome } from '../../viewmodels/operator/operator-manager-view-model';
 import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/icons/operator-icons';
@@ -174,7 +176,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
   await DialogHelper.show(vm.userManagementDialogTag, {
     title: UsLanguage.currentLang.userManagement,
     width: w(380),
-    height: Math.min(globalUsableHeight - h(60), h(360)),
+    height: Math.min(currentScreenMetrics().usableHeight - h(60), h(360)),
     controller: vm.dialogController,
     contentWidget: <UserManagementDialog vm={vm} />,
     fixSizeOfContent: true,
@@ -182,7 +184,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
 }
 
 function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly state: OperatorManagerState }): ReactNode {
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const users = props.state.users ?? [];
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(24)}px ${w(40)}px 0` }}>
@@ -202,7 +204,7 @@ function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly stat
 
 function ProfileView(props: { readonly vm: OperatorManagerViewModel; readonly user: UsOperatorDo }): ReactNode {
   const { vm, user } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const icon = w(20);
   return (
     <div style={{ flex: '1 1 auto', minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(16)}px ${w(40)}px ${h(12)}px` }}>
@@ -243,9 +245,9 @@ function ProfileView(props: { readonly vm: OperatorManagerViewModel; readonly us
   );
 }
 
-function getItems(): [TopBarItem[], TopBarItem[], TopBarItem[]] {
+function getItems(lang: UsLang): [TopBarItem[], TopBarItem[], TopBarItem[]] {
   const left: TopBarItem[] = [
-    { itemType: TopBarType.topBarLabel, label: UsLanguage.currentLang.userManagement },
+    { itemType: TopBarType.topBarLabel, label: lang.userManagement },
     { itemType: TopBarType.topBarCustomized, customWidget: <span style={{ width: w(6) }} /> },
   ];
   return [left, [], []];
@@ -257,11 +259,16 @@ function layout(vm: OperatorManagerViewModel, state: OperatorManagerState): Reac
   if (user === undefined) return <LoginView vm={vm} state={state} />;
   const profile = <ProfileView vm={vm} user={user} />;
   if (!vm.isUserAction) return <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>{profile}</div>;
-  const [left, center, right] = getItems();
+  return <UserActionView profile={profile} />;
+}
+
+/** The profile under the user-management bar. */
+function UserActionView(props: { readonly profile: ReactNode }): ReactNode {
+  const [left, center, right] = getItems(useLang());
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {new UsSimpleTopBar(h(36), h(50)).buildTopbar(center, left, right)}
-      {profile}
+      {props.profile}
     </div>
   );
 }

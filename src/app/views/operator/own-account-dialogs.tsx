@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
@@ -28,7 +28,7 @@ export interface RequiredPasswordChange {
  */
 export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewModel; readonly required?: RequiredPasswordChange }): ReactNode {
   const { vm, required } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [currentObscured, setCurrentObscured] = useState(true);
@@ -71,7 +71,7 @@ export function ChangeNicknameDialog(props: {
   readonly onSubmit: (nickname: string) => Promise<string | undefined>;
   readonly vm: OperatorManagerViewModel;
 }): ReactNode {
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const [nickname, setNickname] = useState(props.shownName);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);

@@ -3,7 +3,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy, useInSight } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
@@ -24,7 +24,7 @@ export interface PasswordDialogProps {
  * never holds it, so the eye cannot show it; the first edit replaces it with what is typed.
  */
 export function PasswordDialog(props: PasswordDialogProps): ReactNode {
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const [remembered, setRemembered] = useState<string | undefined>(props.remembered);
   const [typed, setTyped] = useState('');
   const [remember, setRemember] = useState(remembered !== undefined);

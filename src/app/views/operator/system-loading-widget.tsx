@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
-import { globalScreenWidth } from '../../../core/base/screen-metrics';
+import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { SystemLoadingState } from '../../states/operator/system-loading-state';
 import { SystemLoadingViewModel } from '../../viewmodels/operator/system-loading-view-model';
 import { ErrorIcon } from '../../widgets/icons/operator-icons';
@@ -13,8 +13,9 @@ import { UsAppTheme } from '../../widgets/us-app-theme';
 
 function SystemLoadingView(props: { readonly tag: string; readonly state: SystemLoadingState }): ReactNode {
   const { state } = props;
-  const lang = UsLanguage.currentLang;
-  const width = Math.min((globalScreenWidth > 0 ? globalScreenWidth : w(800)) - w(80), w(400));
+  const lang = useLang();
+  const { screenWidth } = useScreen();
+  const width = Math.min(screenWidth - w(80), w(400));
   const percent = Math.round(state.progress * 100);
   return (
     <div style={{ width, maxHeight: '90vh', overflowY: 'auto', background: '#1e1e1e', borderRadius: w(10), padding: `${h(16)}px ${w(18)}px`, color: UsAppTheme.usWhiteColor }}>

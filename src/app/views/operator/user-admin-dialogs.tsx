@@ -6,7 +6,7 @@ import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
@@ -20,7 +20,7 @@ function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: numbe
 }
 
 function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: number) => void; readonly disabled?: boolean }): ReactNode {
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   return (
     <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(6)}px ${w(12)}px` }} disabled={props.disabled}>
       <legend style={{ float: 'left', marginRight: w(8), padding: 0 }}>{lang.userType}</legend>
@@ -39,7 +39,7 @@ function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: 
 
 function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operator: UsOperatorDo }): ReactNode {
   const { vm, operator } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const locked = vm.isProtectedUser(operator);
   const name = shownName(operator);
   const nameView = (
@@ -100,7 +100,7 @@ const nameArea = { flex: '1 1 auto', display: 'flex', alignItems: 'center', gap:
 export function UserManagementDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
   const { vm } = props;
   useWatch<OperatorManagerState>(vm);
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const add = () => {
     UsDialog.dismiss({ tag: vm.userManagementDialogTag })
       .then(() => DialogHelper.show(vm.addUserDialogTag, { widgetBuilder: () => <AddUserDialog vm={vm} />, onlyContentWidget: true }))
@@ -128,7 +128,7 @@ export function UserManagementDialog(props: { readonly vm: OperatorManagerViewMo
 
 export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }): ReactNode {
   const { vm } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [nickname, setNickname] = useState('');
@@ -180,7 +180,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
 
 export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; readonly record: UsOperatorDo }): ReactNode {
   const { vm, record } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const locked = vm.isProtectedUser(record);
   const [nickname, setNickname] = useState(record.nickname ?? '');
   const [description, setDescription] = useState(record.description ?? '');

@@ -1,12 +1,14 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
+import { useScreen } from '../../../core/base/screen-metrics';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
-import { UsLanguage } from '../../i18n/us-language';
+import type { UsLang } from '../../i18n/us-lang';
+import { useLang } from '../../i18n/use-lang';
 import type { PatientCase } from '../../states/patient/patient-case';
 import {
   PATIENT_CASE_CENTER,
@@ -40,7 +42,8 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
   useLayoutEffect(() => {
     if (input.current && input.current.value !== vm.searchText) input.current.value = vm.searchText;
   }, [version, vm]);
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
+  const { screenWidth } = useScreen();
   const height = h(36);
   return (
     <form
@@ -50,7 +53,7 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
         vm._submitSearch(input.current?.value ?? '');
       }}
       style={{
-        width: ScreenUtil.screenWidth / 3,
+        width: screenWidth / 3,
         height,
         display: 'flex',
         alignItems: 'center',
@@ -85,8 +88,7 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
 }
 
 /** The top bar's items (the bar's own 6-unit gap stands between them): title, count, search, multi-select; the all-patients box for administrators. */
-function topBarItems(vm: PatientCaseCenterViewModel, s: PatientCase): { left: TopBarItem[]; right: TopBarItem[] } {
-  const lang = UsLanguage.currentLang;
+function topBarItems(vm: PatientCaseCenterViewModel, s: PatientCase, lang: UsLang): { left: TopBarItem[]; right: TopBarItem[] } {
   const count = s.patientModels.length;
   const optColor = s.opt ? UsAppTheme.usCyanColor : SMALL_BODY;
   const left: TopBarItem[] = [
@@ -146,6 +148,7 @@ function FileBadge(props: { readonly count: number }): ReactNode {
 
 function EnterButton(props: { readonly vm: PatientCaseCenterViewModel; readonly m: PatientModelUi }): ReactNode {
   const { vm, m } = props;
+  const lang = useLang();
   const info = useDebounceInfo(() => vm.goPicSelectedPage(m).catch(logFailure('opening the exam')));
   return (
     // The row underneath takes taps and long presses of its own; this button's stay here.
@@ -155,7 +158,7 @@ function EnterButton(props: { readonly vm: PatientCaseCenterViewModel; readonly 
         style={{ height: h(36), padding: `0 ${w(10)}px`, gap: w(4), borderRadius: h(18), background: '#131313', color: SMALL_BODY, fontSize: FontSize.sp12 }}
       >
         <VideosIcon size={w(18)} color={UsAppTheme.usCyanColor} />
-        {UsLanguage.currentLang.buttonEnter}
+        {lang.buttonEnter}
       </DebounceElevateButton>
       <FileBadge count={m.fileCount ?? 0} />
     </span>
@@ -209,7 +212,7 @@ function useLongPress(onLongPress: () => void): {
 
 function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: PatientModelUi; readonly opt: boolean; readonly top: number }): ReactNode {
   const { vm, m } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const press = useLongPress(() => vm.showOptDialog(m).catch(logFailure('the Edit/Delete popup')));
   const p = m.pm;
   const name = `${m.getNameLabel()}(${m.getSexLabel(lang)}) `;
@@ -278,6 +281,7 @@ function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: P
 /** The cases, 110 units a row, built only while they are in view. */
 function CaseList(props: { readonly vm: PatientCaseCenterViewModel; readonly s: PatientCase }): ReactNode {
   const { vm, s } = props;
+  const lang = useLang();
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: ScreenUtil.screenHeight });
   useLayoutEffect(() => {
@@ -299,7 +303,7 @@ function CaseList(props: { readonly vm: PatientCaseCenterViewModel; readonly s: 
   }
   return (
     <div ref={box} onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div role="list" aria-label={UsLanguage.currentLang.caseCenter} style={{ position: 'relative', height: s.patientModels.length * rowHeight }}>
+      <div role="list" aria-label={lang.caseCenter} style={{ position: 'relative', height: s.patientModels.length * rowHeight }}>
         {rows}
       </div>
     </div>
@@ -330,7 +334,7 @@ function BottomBar(props: { readonly vm: PatientCaseCenterViewModel; readonly s:
 /** The popup of a case: Edit and Delete. Its rows take every tap. */
 function OptItems(props: { readonly vm: PatientCaseCenterViewModel }): ReactNode {
   const { vm } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const row: CSSProperties = { height: h(30), width: '100%', background: 'transparent', color: UsAppTheme.usWhiteColor, fontSize: FontSize.sp12 };
   return (
     <div role="menu" style={{ width: w(150), height: h(60), background: UsAppTheme.usBlackColor, borderRadius: UsAppTheme.usBordRadius, overflow: 'hidden' }}>
@@ -349,7 +353,7 @@ const topBar = () => new UsSimpleTopBar(h(36), h(50));
 
 function CaseCenter(props: { readonly vm: PatientCaseCenterViewModel; readonly s: PatientCase }): ReactNode {
   const { vm, s } = props;
-  const items = topBarItems(vm, s);
+  const items = topBarItems(vm, s, useLang());
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {topBar().buildTopbar([], items.left, items.right)}

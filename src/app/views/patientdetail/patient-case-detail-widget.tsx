@@ -5,7 +5,8 @@ import { textCss, useAppTheme } from '../../../core/theme/app-theme';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { FitText } from '../../../core/widgets/fit-text';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsLanguage } from '../../i18n/us-language';
+import type { UsLang } from '../../i18n/us-lang';
+import { useLang } from '../../i18n/use-lang';
 import type { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import type { PatientDetailFormItem } from '../../viewmodels/patientdetail/patient-case-detail-form-item';
 import {
@@ -28,7 +29,7 @@ function WorklistSources(props: { readonly vm: PatientCaseDetailViewModel }): Re
   const { vm } = props;
   const refresh = vm.worklistRefresh;
   const index = useSyncExternalStore(refresh?.subscribe ?? (() => () => {}), () => vm.worklistSourceIndex);
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const rows: [0 | 1, string][] = [[0, lang.scuLastData], [1, lang.scuConnNewData]];
   return (
     <div role="radiogroup" aria-label={lang.worklistSource} style={{ display: 'flex', flexDirection: 'column', gap: h(6), padding: `0 ${w(10)}px` }}>
@@ -60,8 +61,7 @@ const views: PatientCaseDetailViews = {
 
 const createViewModel = () => new PatientCaseDetailViewModel(views);
 
-function topBarItems(vm: PatientCaseDetailViewModel, s: PatientCaseDetail, iconColor: string): { left: TopBarItem[]; right: TopBarItem[] } {
-  const lang = UsLanguage.currentLang;
+function topBarItems(vm: PatientCaseDetailViewModel, s: PatientCaseDetail, iconColor: string, lang: UsLang): { left: TopBarItem[]; right: TopBarItem[] } {
   const left: TopBarItem[] = [
     { itemType: TopBarType.topBarLabel, label: lang.editCase },
     { itemType: TopBarType.topBarCustomized, customWidget: <div style={{ width: w(6) }} /> },
@@ -86,7 +86,7 @@ function topBarItems(vm: PatientCaseDetailViewModel, s: PatientCaseDetail, iconC
 
 function MoreLessButton(props: { readonly vm: PatientCaseDetailViewModel; readonly more: boolean }): ReactNode {
   const info = useDebounceInfo(() => props.vm.switchItems());
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const dark = UsAppTheme.usTextblackColor;
   return (
     <DebounceElevateButton
@@ -132,6 +132,7 @@ function pairRows(items: readonly PatientDetailFormItem[]): PatientDetailFormIte
 function PatientForm(props: { readonly vm: PatientCaseDetailViewModel; readonly s: PatientCaseDetail }): ReactNode {
   const { vm, s } = props;
   const theme = useAppTheme();
+  const lang = useLang();
   const scroller = useRef<HTMLDivElement>(null);
   const labelStyle = textCss(theme.textTheme.bodySmall);
   const textStyle = { ...textCss(theme.textTheme.bodyMedium), fontFamily: 'inherit' };
@@ -139,7 +140,7 @@ function PatientForm(props: { readonly vm: PatientCaseDetailViewModel; readonly 
   const items = vm.formItems;
   const iconColor = theme.textTheme.bodySmall.color ?? UsAppTheme.usWhiteColor;
   const bar = new UsSimpleTopBar(h(36), h(50));
-  const { left, right } = topBarItems(vm, s, iconColor);
+  const { left, right } = topBarItems(vm, s, iconColor, lang);
 
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = vm.scrollTop;
@@ -192,7 +193,7 @@ function PatientForm(props: { readonly vm: PatientCaseDetailViewModel; readonly 
         style={{ flex: 1, overflowY: 'auto', padding: `0 ${side}px` }}
       >
         <form
-          aria-label={UsLanguage.currentLang.editCase}
+          aria-label={lang.editCase}
           onSubmit={(e) => e.preventDefault()}
           style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}
         >

@@ -4,7 +4,7 @@ import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { stepDown, stepsBelow, useFitStep } from '../../../core/widgets/fit-text';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from '../../viewmodels/transfer/transfer-fpga-view-model';
 import { FPGA_UPGRADE_DIALOG } from '../../viewmodels/transfer/transfer-view-model';
@@ -51,7 +51,7 @@ const fitsTheBox = (el: HTMLElement): boolean => el.scrollWidth <= el.clientWidt
 
 function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: TransferFpga }): ReactNode {
   const { vm, s } = props;
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const fill = Math.min(1, Math.max(0, s.fpgaProgress));
   const box = useRef<HTMLDivElement>(null);
   const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating, s.silentForSeconds];

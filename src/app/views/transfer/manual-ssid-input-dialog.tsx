@@ -4,7 +4,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { useKeyboardInset } from '../../../core/widgets/use-keyboard-inset';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import { MANUAL_SSID_INPUT_TAG } from '../../viewmodels/transfer/transfer-probe-list-view-model';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
@@ -12,7 +12,7 @@ import { UsAppTheme } from '../../widgets/us-app-theme';
 export function ManualSsidInputDialog(props: { readonly onConfirm: (ssid: string) => void }): ReactNode {
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
-  const t = UsLanguage.currentLang;
+  const t = useLang();
   const close = () => void DialogHelper.dismiss({ tag: MANUAL_SSID_INPUT_TAG }).catch((error: unknown) => ILogger.e('ManualSsidInputDialog: closing failed', { error }));
   const field = (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>

@@ -3,7 +3,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { FitText } from '../../../core/widgets/fit-text';
 import { Svg } from '../../../core/widgets/icons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { TransferViewModel } from '../../viewmodels/transfer/transfer-view-model';
 import { PersonIcon } from '../../widgets/icons/transfer-icons';
 import { UsAppTheme } from '../../widgets/us-app-theme';
@@ -45,7 +45,7 @@ function MenuRow(props: { readonly icon: ReactNode; readonly text: string; reado
 
 /** The transfer screen's menu: the host's settings and user management. Each row acts on every tap. */
 export function TransferMenu(props: { readonly vm: TransferViewModel }): ReactNode {
-  const lang = UsLanguage.currentLang;
+  const lang = useLang();
   const icon = w(20);
   const fail = (where: string) => (error: unknown) => ILogger.e(`TransferMenu: ${where} failed`, { error });
   return (

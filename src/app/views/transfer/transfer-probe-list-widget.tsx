@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalScreenHeight, globalScreenWidth } from '../../../core/base/screen-metrics';
+import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
@@ -9,7 +9,7 @@ import { Svg } from '../../../core/widgets/icons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { ProbeHelper } from '../../helpers/probe-helper';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { TransferProbe } from '../../states/transfer/transfer-probe';
 import {
   MANUAL_SSID_INPUT_TAG,
@@ -106,7 +106,7 @@ function AutoConnectSwitch(props: { readonly on: boolean; readonly label: string
 
 function ProbePanel(props: { readonly vm: TransferProbeListViewModel; readonly s: TransferProbe }): ReactNode {
   const { vm, s } = props;
-  const t = UsLanguage.currentLang;
+  const t = useLang();
   const add = useDebounceInfo(() => vm.showAddOptions());
   const close = useDebounceInfo(() => void DialogHelper.dismiss({ tag: TRANSFER_PROBE_LIST_TAG }).catch(logFailure('closing the panel')));
   useLayoutEffect(() => {
@@ -155,11 +155,13 @@ export function TransferProbeListWidget(props: {
   readonly onSelected: (ssid: string) => void;
 }): ReactNode {
   const { transferViewModelRef, onSelected } = props;
+  const screen = useScreen();
+  const lang = useLang();
   return (
     <div
       role="region"
-      aria-label={UsLanguage.currentLang.probeList}
-      style={{ width: globalScreenWidth * 0.8, height: globalScreenHeight, background: '#1b1c1c', color: UsAppTheme.usWhiteColor, overflow: 'hidden' }}
+      aria-label={lang.probeList}
+      style={{ width: screen.screenWidth * 0.8, height: screen.screenHeight, background: '#1b1c1c', color: UsAppTheme.usWhiteColor, overflow: 'hidden' }}
     >
       <BaseWidget<TransferProbeListViewModel, TransferProbe>
         routerName={TRANSFER_PROBE_LIST_TAG}

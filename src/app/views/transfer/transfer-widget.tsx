@@ -1,12 +1,13 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatelessWidget, BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { h, ScreenUtil, w } from '../../../core/base/screen-util';
+import { useScreen } from '../../../core/base/screen-metrics';
+import { h, w } from '../../../core/base/screen-util';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { retranslate } from '../../i18n/retranslate';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
-import { UsLanguage } from '../../i18n/us-language';
+import { useLang } from '../../i18n/use-lang';
 import type { UsLang } from '../../i18n/us-lang';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferViewModel, type TransferViews } from '../../viewmodels/transfer/transfer-view-model';
@@ -47,6 +48,7 @@ function Shortcut(props: { readonly label: string; readonly icon: ReactNode; rea
 }
 
 function ConnectButton(props: { readonly vm: TransferViewModel }): ReactNode {
+  const lang = useLang();
   const info = useDebounceInfo(() => props.vm.connectProbe().catch(logFailure('connect')));
   return (
     <DebounceElevateButton
@@ -61,7 +63,7 @@ function ConnectButton(props: { readonly vm: TransferViewModel }): ReactNode {
         fontSize: FontSize.bodyMedium,
       }}
     >
-      {UsLanguage.currentLang.connectProbe}
+      {lang.connectProbe}
     </DebounceElevateButton>
   );
 }
@@ -76,8 +78,8 @@ function useShownInLanguage(text: string, lang: UsLang): string {
 
 function TransferState(props: { readonly vm: TransferViewModel; readonly s: Transfer }): ReactNode {
   const { vm, s } = props;
-  const lang = UsLanguage.currentLang;
-  const screenHeight = ScreenUtil.screenHeight;
+  const lang = useLang();
+  const { screenHeight } = useScreen();
   const progress = s.progress ?? 0.0001;
   const icon = w(26);
   const centerMsg = useShownInLanguage(s.centerMsg ?? '', lang);
@@ -155,6 +157,7 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
 /** The fixed controls: logo, menu and close. They do not follow the state. */
 function TransferFrame(props: { readonly vm: TransferViewModel }): ReactNode {
   const { vm } = props;
+  const lang = useLang();
   const menuRef = useRef<HTMLDivElement>(null);
   const menu = useDebounceInfo(() => vm.showMenus(menuRef.current).catch(logFailure('the menu')));
   const bar = h(23);
@@ -182,7 +185,7 @@ function TransferFrame(props: { readonly vm: TransferViewModel }): ReactNode {
             <MenuIcon size={bar} />
           </DebounceElevateButton>
         </div>
-        <CloseButton01 size={bar - w(3)} onClick={() => vm.exitApp()} backgroundColor="#4c4c4c" iconColor="#ffffff" ariaLabel={UsLanguage.currentLang.close} />
+        <CloseButton01 size={bar - w(3)} onClick={() => vm.exitApp()} backgroundColor="#4c4c4c" iconColor="#ffffff" ariaLabel={lang.close} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalUsableHeight } from '../../../core/base/screen-metrics';
+import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceIconButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
@@ -76,12 +76,13 @@ function WifiList(props: { readonly vm: TransferWifiListViewModel; readonly s: T
 
 /** The hidden list of probe networks in range; a tapped one goes to the transfer screen. */
 export function TransferWifiListWidget(props: { readonly onSelected: (ssid: string) => void }): ReactNode {
+  const screen = useScreen();
   return (
     <div
       style={{
         position: 'relative',
         width: w(360),
-        height: Math.min(h(360), globalUsableHeight - h(50)),
+        height: Math.min(h(360), screen.usableHeight - h(50)),
         background: UsAppTheme.usBlackColor,
         borderRadius: UsAppTheme.usBordRadius,
         color: UsAppTheme.usWhiteColor,

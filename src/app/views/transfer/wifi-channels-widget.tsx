@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { globalUsableHeight } from '../../../core/base/screen-metrics';
+import { currentScreenMetrics } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import type { WifiChannelSettings } from '../../states/transfer/wifi-channel-settings';
@@ -55,7 +55,7 @@ export function WifiChannelsWidget(): ReactNode {
 export function showWifiChannelSettingsDialog(): Promise<unknown> {
   return DialogHelper.show(WIFI_CHANNEL_DIALOG_TAG, {
     width: w(360),
-    height: Math.min(globalUsableHeight - h(60), h(180)),
+    height: Math.min(currentScreenMetrics().usableHeight - h(60), h(180)),
     routerName: WIFI_CHANNEL_SETTING,
     contentWidget: <WifiChannelsWidget />,
     fixSizeOfContent: true,
