@@ -195,7 +195,7 @@ describe('with the transfer screen', () => {
     expect(transfer.getState()!.isAutoConnect).toBe(false);
     await expect.poll(async () => (await usDatabase.db.appConfigDao.findConfigByKey('isAutoConnect'))?.value).toBe('false');
 
-    transfer.onDispose();
+    transfer.destroy();
     vm.toggleAutoConnect(true);
     expect(vm.getState()!.isAutoConnect).toBe(true);
     expect(transfer.getState()!.isAutoConnect).toBe(false);

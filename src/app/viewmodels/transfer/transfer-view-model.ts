@@ -69,18 +69,12 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   readonly _transferWifi = new TransferWifi();
   readonly _transferProbeList = new TransferProbeList(this);
   private connecting: Promise<void> | undefined;
-  private disposed = false;
   /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
   private choice = 0;
   private toldUnreadDatabase = false;
 
   constructor(private readonly views: TransferViews) {
     super();
-  }
-
-  /** Disposed with its route: the panels that hold a link to it stop forwarding. */
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */
@@ -95,7 +89,6 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
   }
 
   override onDispose(): void {
-    this.disposed = true;
     usNativeModuleApi.remove(this);
     this._transferScan.removeQrScanResultFunc(this.scannedQr);
     this.cancelLogoTimer();
@@ -111,11 +104,11 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
 
   /** Changes the named fields of the state as it is now; a field two handlings own goes to the last. */
   private publish(changes: TransferChanges, secret?: string): void {
-    if (!this.disposed) this.update((current) => current.copyWith(changes, secret));
+    this.update((current) => current.copyWith(changes, secret));
   }
 
   private replace(state: Transfer): void {
-    if (!this.disposed) this.updateState(state);
+    this.updateState(state);
   }
 
   async initialStateAsync(): Promise<Transfer> {
@@ -515,7 +508,7 @@ export class TransferViewModel extends BaseViewModel<Transfer> implements UsNati
       await this.leaveProbeNetwork();
     }
     await sleep(1000);
-    if (this.disposed) {
+    if (this.isDisposed) {
       await UsDialog.dismissLoading();
       return;
     }
