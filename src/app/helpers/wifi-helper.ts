@@ -2,6 +2,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
 import { permissions } from '../platform/permissions';
 import { wifiControl } from '../platform/wifi-control';
+import { sleep } from '../../infrastructure/sleep';
 
 const SSID_READS = 3;
 const SSID_READ_GAP_MS = 500;
@@ -12,10 +13,6 @@ const DISCONNECT_VERIFY_MS = 500;
 /** Android reports "<unknown ssid>" when on no network, "<unknown>" (or "0" on some devices) while it cannot tell. */
 export function isValidSsid(name: string | null | undefined): name is string {
   return name !== null && name !== undefined && name !== '' && name !== '0' && name !== '<unknown>' && name !== '<unknown ssid>';
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function errorText(error: unknown): string {

@@ -4,7 +4,7 @@ import { Subscribable } from '../../../core/base/subscribable';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { ScreenPoint } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgs } from '../../../hostapi/records';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { hostInt } from '../../extensions/host-numbers';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
@@ -25,7 +25,7 @@ export interface PatientCaseCenterViews {
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseCenterViewModel: ${where} failed`, { error });
+const logFailure = failureLogger('PatientCaseCenterViewModel');
 const replyCode = (r: RespondedArgs | null): number => hostInt(r?.code);
 
 /** The search box's redraw events; the screen reads `count` as its snapshot. */

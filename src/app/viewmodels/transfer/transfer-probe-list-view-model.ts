@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
@@ -21,7 +22,7 @@ export const REMOVE_PROBE_TAG = '_removeProbe';
 const IS_AUTO_CONNECT = 'isAutoConnect';
 
 const lang = () => UsLanguage.currentLang;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferProbeListViewModel: ${where} failed`, { error });
+const logFailure = failureLogger('TransferProbeListViewModel');
 const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
 
 /** The known-probe panel: lists, adds and deletes probes and hands the chosen one to its opener. */

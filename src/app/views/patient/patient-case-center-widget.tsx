@@ -3,7 +3,7 @@ import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
 import { UsLanguage } from '../../i18n/us-language';
@@ -18,7 +18,7 @@ import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseCenterWidget: ${where} failed`, { error });
+const logFailure = failureLogger('PatientCaseCenterWidget');
 const GREY = '#9e9e9e';
 const GOLD = '#d4a017';
 const SMALL_BODY = '#e0e0e0';

@@ -6,7 +6,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { Svg } from '../../../core/widgets/icons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { ProbeHelper } from '../../helpers/probe-helper';
 import { UsLanguage } from '../../i18n/us-language';
@@ -21,7 +21,7 @@ import { UsAppTheme } from '../../widgets/us-app-theme';
 import { ManualSsidInputDialog } from './manual-ssid-input-dialog';
 
 const LONG_PRESS_MS = 500;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferProbeListWidget: ${where} failed`, { error });
+const logFailure = failureLogger('TransferProbeListWidget');
 
 function AddCircleIcon(props: { readonly size: number }): ReactNode {
   return (

@@ -3,7 +3,7 @@ import { BaseStatelessWidget, BaseWidget } from '../../../core/base/base-widget'
 import { FontSize } from '../../../core/base/font-size';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { retranslate } from '../../i18n/retranslate';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
@@ -18,7 +18,7 @@ import { TransferProbeListWidget } from './transfer-probe-list-widget';
 import { TransferWifiListWidget } from './transfer-wifi-list-widget';
 
 const ROUTE = 'transfer';
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWidget: ${where} failed`, { error });
+const logFailure = failureLogger('TransferWidget');
 
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
