@@ -4,6 +4,7 @@ import { permissions } from '../platform/permissions';
 import { wifiControl } from '../platform/wifi-control';
 import { sleep } from '../../infrastructure/sleep';
 
+// Untuned: guesses at how slowly Android's Wi-Fi settles, never measured on a device.
 const SSID_READS = 3;
 const SSID_READ_GAP_MS = 500;
 const DISCONNECT_TRIES = 3;

@@ -21,7 +21,7 @@ import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 const logFailure = failureLogger('PatientCaseCenterWidget');
 const GREY = '#9e9e9e';
 const GOLD = '#d4a017';
-const SMALL_BODY = '#e0e0e0';
+const SMALL_BODY = UsAppTheme.usWhiteColor;
 const LONG_PRESS_MS = 500;
 /** Rows built beyond the visible ones, so a quick scroll shows no gap. */
 const EXTRA_ROWS = 2;
@@ -130,7 +130,7 @@ function FileBadge(props: { readonly count: number }): ReactNode {
         height: size,
         borderRadius: size / 2,
         background: GOLD,
-        color: '#1f1f1f',
+        color: UsAppTheme.usTextblackColor,
         fontSize: count > 99 ? FontSize.sp10 : FontSize.sp11,
         display: 'flex',
         alignItems: 'center',

@@ -99,7 +99,7 @@ function AutoConnectSwitch(props: { readonly on: boolean; readonly label: string
       onClick={() => props.onChange(!props.on)}
       style={{ position: 'relative', width, height: h(18), borderRadius: h(9), background: props.on ? UsAppTheme.usCyanColor : '#5f6368', flex: 'none' }}
     >
-      <span style={{ position: 'absolute', top: h(2), left: props.on ? width - knob - h(2) : h(2), width: knob, height: knob, borderRadius: '50%', background: '#ffffff', transition: 'left 120ms' }} />
+      <span style={{ position: 'absolute', top: h(2), left: props.on ? width - knob - h(2) : h(2), width: knob, height: knob, borderRadius: '50%', background: UsAppTheme.usPureWhiteColor, transition: 'left 120ms' }} />
     </button>
   );
 }

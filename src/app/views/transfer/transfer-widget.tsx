@@ -19,6 +19,9 @@ import { TransferWifiListWidget } from './transfer-wifi-list-widget';
 
 const ROUTE = 'transfer';
 const logFailure = failureLogger('TransferWidget');
+// The transfer state's rule, not tuned here: the bar shows above 0.001, and no progress at all
+// counts as 0.0001 (below, so hidden).
+const progressShownAbove = 0.001;
 
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
@@ -110,7 +113,7 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
       <div style={{ position: 'relative', width: '100%', height: screenHeight * 0.35, flex: 'none' }}>
         <div style={{ height: h(10) }} />
         <div style={{ height: h(14), display: 'flex', justifyContent: 'center' }}>
-          {progress > 0.001 && (
+          {progress > progressShownAbove && (
             <div
               role="progressbar"
               aria-valuemin={0}
