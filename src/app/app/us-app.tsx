@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseApp } from '../../core/base/base-app';
 import { ensureRouter } from '../../core/base/core-app';
-import { AppLocaleUtils } from '../i18n/app-locale-utils';
 import { appRoutes, preloadFirstScreen } from './app-routes';
 import { UsAppTheme } from '../widgets/us-app-theme';
 
@@ -27,7 +26,6 @@ export function UsApp(): ReactNode {
       splashPath={splashPath}
       loginPath={loginPath}
       theme={UsAppTheme.darkTheme}
-      supportedLocales={AppLocaleUtils.instance.supportedLocales}
     />
   );
 }

@@ -18,7 +18,6 @@ export interface CoreAppValues {
   readonly loginPath: string;
   /** Called on every build, so sizes follow the screen and the text scale. */
   readonly theme: () => AppTheme;
-  readonly supportedLocales: readonly unknown[];
 }
 
 /** The BCP 47 tag of a locale record, for the page's `lang`. */
