@@ -7,7 +7,6 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
 import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
-import { ProbeHelper } from '../../helpers/probe-helper';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
@@ -37,6 +36,8 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   constructor(
     readonly transferViewModelRef: WeakRef<AutoConnectOwner> | undefined,
     readonly onSelected: (ssid: string) => void,
+    /** Draws a probe's picture at a side length; the screen hands it over. */
+    readonly drawProbe: (ssid: string, side: number) => unknown,
   ) {
     super();
   }
@@ -69,7 +70,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   async getAllProbes(): Promise<WifiUsProbeDo[]> {
     const side = h(36);
     const probes = await this.dao.findAllWifiUsProbes();
-    for (const p of probes) p.probeIcon = ProbeHelper.getProbeWidget(p.ssid, side, side);
+    for (const p of probes) p.probeIcon = this.drawProbe(p.ssid, side);
     return probes;
   }
 

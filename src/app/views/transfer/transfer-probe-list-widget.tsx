@@ -17,11 +17,13 @@ import {
   TransferProbeListViewModel,
 } from '../../viewmodels/transfer/transfer-probe-list-view-model';
 import type { AutoConnectOwner } from '../../viewmodels/transfer/auto-connect-owner';
+import { probeWidget } from '../../widgets/probe-pictures';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { ManualSsidInputDialog } from './manual-ssid-input-dialog';
 
 const LONG_PRESS_MS = 500;
 const logFailure = failureLogger('TransferProbeListWidget');
+const drawProbe = (ssid: string, side: number) => probeWidget(ssid, side, side);
 
 function AddCircleIcon(props: { readonly size: number }): ReactNode {
   return (
@@ -163,7 +165,7 @@ export function TransferProbeListWidget(props: {
     >
       <BaseWidget<TransferProbeListViewModel, TransferProbe>
         routerName={TRANSFER_PROBE_LIST_TAG}
-        createViewModel={() => new TransferProbeListViewModel(transferViewModelRef, onSelected)}
+        createViewModel={() => new TransferProbeListViewModel(transferViewModelRef, onSelected, drawProbe)}
         layout={(vm, s) => <ProbePanel vm={vm} s={s} />}
       />
     </div>

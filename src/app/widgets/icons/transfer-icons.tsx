@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lineIcon } from '../../../core/widgets/icons';
-import { probeOutline } from '../../helpers/probe-pictures';
+import { probeOutline } from '../probe-pictures';
 import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
 import { UsAppTheme } from '../us-app-theme';
 
