@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { httpBaseUrlOf } from './src/ihttp/http-repo-config.ts';
+import { hashPassword } from './src/usdb/password-hash.ts';
+import { initialPasswordOf } from './src/usdb/us-database-settings.ts';
 
 // "harness" mode builds the development page: the simulated host, which loads the module's own
 // page in a frame as a WebView would. The default build holds only the module, the page the host
@@ -112,13 +114,31 @@ function warnOfStandardRememberKey(mode: string): Plugin {
   };
 }
 
+/**
+ * The seeded administrator's password hash, made here once per build with a salt of the build's
+ * own: the slow derivation then costs the build, not a clinician's first start.
+ */
+export async function seededAdministratorHashDefine(env: Readonly<Record<string, string>>): Promise<Record<string, string>> {
+  return { 'import.meta.env.VITE_ADMIN_INITIAL_PASSWORD_HASH': JSON.stringify(await hashPassword(initialPasswordOf(env))) };
+}
+
+function seededAdministratorHash(mode: string): Plugin {
+  return {
+    name: 'seeded-administrator-hash',
+    async config(config) {
+      const env = loadEnv(mode, config.envDir || config.root || import.meta.dirname, 'VITE_');
+      return { define: await seededAdministratorHashDefine(env) };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   const policy = contentSecurityPolicy(httpBaseUrlOf(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_HTTP_BASE_URL));
   return {
     plugins: harness
-      ? [react(), printHarnessAddress(), moduleTestHandles(), policy, preloadModuleCode()]
-      : [react(), policy, preloadModuleCode(), warnOfStandardRememberKey(mode)],
+      ? [react(), printHarnessAddress(), moduleTestHandles(), policy, preloadModuleCode(), seededAdministratorHash(mode)]
+      : [react(), policy, preloadModuleCode(), warnOfStandardRememberKey(mode), seededAdministratorHash(mode)],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -7,7 +7,7 @@ import type { SchemaMigration } from './migrations/schema-migration';
 import { UsOperatorDo } from './models/us-operator-do';
 import { hashPassword, isLegacyPasswordHash, wrapLegacyPasswordHash } from './password-hash';
 import { createAppConfigTable } from './schema';
-import { initialAdministratorPassword } from './us-database-settings';
+import { initialAdministratorPassword, initialAdministratorPasswordHash } from './us-database-settings';
 import { UsZuvanDatabase } from './us-zuvan-database';
 
 export const databaseFileName = 'us_zuvan.db';
@@ -73,7 +73,7 @@ export async function seedAdministrator(database: UsZuvanDatabase): Promise<void
       userType: 0,
       autoLogin: 0,
       createdTime: new Date(),
-      password: await hashPassword(initialAdministratorPassword()),
+      password: initialAdministratorPasswordHash() ?? (await hashPassword(initialAdministratorPassword())),
     }),
   );
 }

@@ -3,7 +3,8 @@
 // values. Start-up wraps each of them as PBKDF2 of the MD5 text, so that no unsalted hash stays
 // at rest; a wrapped or a bare MD5 value is still accepted, and the caller replaces it with the
 // plain form at the next successful login.
-import { md5Hex } from './md5-hex';
+// With its extension: the build's config loads this file as well.
+import { md5Hex } from './md5-hex.ts';
 
 const scheme = 'pbkdf2-sha256';
 /** PBKDF2-SHA-256 of the lower-case hexadecimal MD5 of the password: an older MD5 value, wrapped. */

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseApp } from '../../core/base/base-app';
 import { ensureRouter } from '../../core/base/core-app';
-import { AppLocaleUtils } from '../i18n/app-locale-utils';
 import { LocaleSettings } from '../i18n/locale-settings';
 import { appRoutes, preloadFirstScreen } from './app-routes';
 import { UsAppTheme } from '../widgets/us-app-theme';
@@ -30,7 +29,6 @@ export function UsApp(): ReactNode {
       splashPath={splashPath}
       loginPath={loginPath}
       theme={UsAppTheme.darkTheme}
-      supportedLocales={AppLocaleUtils.instance.supportedLocales}
       shownLocale={shownLocale}
     />
   );

@@ -11,6 +11,7 @@ import { db, usDatabase } from '../../usdb/us-database';
 import { DatabaseConfigureItem } from './database-configure-item';
 import { services } from '../../infrastructure/services';
 import { sqlDriver } from '../../usdb/driver/sql-driver';
+import { seededAdministratorHashDefine } from '../../../vite.config';
 
 const path = '/db/us_zuvan.db';
 let files: MemorySqlDriver;
@@ -93,6 +94,19 @@ describe('DatabaseConfigureItem', () => {
     const stored = (await db().usOperatorDao.findUsOperatorDoByUsername('admin'))!.password;
     expect((await verifyPassword('site-pass-1', stored)).matches).toBe(true);
     expect((await verifyPassword('907318', stored)).matches).toBe(false);
+  });
+
+  test('a first start stores the hash the build made, which logs in with the build setting and needs no rehash', async () => {
+    const build = async () => JSON.parse((await seededAdministratorHashDefine({ VITE_ADMIN_INITIAL_PASSWORD: 'site-pass-2' }))['import.meta.env.VITE_ADMIN_INITIAL_PASSWORD_HASH']!) as string;
+    const ready = await build();
+    // Each build salts its own.
+    expect(await build()).not.toBe(ready);
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD', 'site-pass-2');
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD_HASH', ready);
+    await start();
+    const stored = (await db().usOperatorDao.findUsOperatorDoByUsername('admin'))!.password;
+    expect(stored).toBe(ready);
+    expect(await verifyPassword('site-pass-2', stored)).toEqual({ matches: true, needsRehash: false });
   });
 
   test('a start wraps every MD5 password left, once and off its own path: each still logs in, and no unsalted hash stays', async () => {

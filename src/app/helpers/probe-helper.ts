@@ -1,9 +1,14 @@
-import { createElement, type ReactElement } from 'react';
 import { ProbeModel } from '../beans/probe-model';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsStringHelper } from '../i18n/us-string-helper';
-import { arrayPicturePath, DEFAULT_PROBE_PICTURE, probePicture } from './probe-pictures';
 import { probeTypes } from './probe-types';
+
+// Probe pictures are keyed by these asset paths, so the paths stay what a probe's record says.
+export const DEFAULT_PROBE_PICTURE = 'assets/icons/probe.svg';
+
+export function arrayPicturePath(...words: readonly string[]): string {
+  return `assets/images/${words.join('_')}_array_probe.png`;
+}
 
 /** A row of the probe table: the maker's model name and a short description of the array. */
 export interface ProbeRow {
@@ -99,11 +104,6 @@ export class ProbeHelper {
       return first === undefined || second === undefined ? DEFAULT_PROBE_PICTURE : arrayPicturePath(first, second);
     }
     return DEFAULT_PROBE_PICTURE;
-  }
-
-  /** The probe's picture, drawn from the bundle at the given size. */
-  static getProbeWidget(ssid: string, height: number, width: number): ReactElement {
-    return createElement(probePicture(ProbeHelper.getProbePath(ssid)), { height, width });
   }
 
   /** The type name of the known-probe list, "None" for a code the table lacks. */

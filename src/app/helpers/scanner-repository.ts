@@ -4,6 +4,7 @@ import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../infrastructure/logger/log-failure';
 import { ScanResult } from '../beans/scan-result';
 import { lengthForLog } from '../extensions/us-string-ext';
 import { UsLanguage } from '../i18n/us-language';
@@ -18,7 +19,7 @@ export type { DetectedCode, ScanFormat };
 /** Permission requests in one series before the scanner gives up. */
 const MAX_PERMISSION_REQUESTS = 4;
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`ScannerRepository: ${where} failed`, { error });
+const logFailure = failureLogger('ScannerRepository');
 
 /** The camera scanner of one requester; every result goes to each registered callback in order. */
 export class ScannerRepository {

@@ -2,7 +2,9 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
 import { permissions } from '../platform/permissions';
 import { wifiControl } from '../platform/wifi-control';
+import { sleep } from '../../infrastructure/sleep';
 
+// Untuned: guesses at how slowly Android's Wi-Fi settles, never measured on a device.
 const SSID_READS = 3;
 const SSID_READ_GAP_MS = 500;
 const DISCONNECT_TRIES = 3;
@@ -12,10 +14,6 @@ const DISCONNECT_VERIFY_MS = 500;
 /** Android reports "<unknown ssid>" when on no network, "<unknown>" (or "0" on some devices) while it cannot tell. */
 export function isValidSsid(name: string | null | undefined): name is string {
   return name !== null && name !== undefined && name !== '' && name !== '0' && name !== '<unknown>' && name !== '<unknown ssid>';
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function errorText(error: unknown): string {

@@ -14,11 +14,6 @@ export class AppLocaleUtils {
 
   private constructor() {}
 
-  /** The fourteen locales as locale records (language and script, no country), for the shell. */
-  get supportedLocales(): readonly Locale[] {
-    return this.locales.map((l) => new Locale(l.languageCode, l.scriptCode));
-  }
-
   /**
    * The supported locale nearest to a record: same language and script, else the first of the
    * same language whatever its script, else the base locale. The country is never looked at.

@@ -20,6 +20,7 @@ export class UsAppTheme {
   static readonly usTextblackColor = argb(0xff1f1f1f);
   static readonly dividerColor = argb(0xff1f1f1f);
   static readonly usIconCommonColor = argb(0xffc6c6c6);
+  static readonly usPureWhiteColor = white;
   /** Logical pixels, not scaled. */
   static readonly usBordRadius = 8;
 

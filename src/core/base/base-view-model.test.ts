@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../testing/log-recorder';
-import { BaseGlobalViewModel, BaseViewModel } from './base-view-model';
+import { BaseViewModel } from './base-view-model';
 import { getCurrentViewModel, getViewModelWrapperByKey, vmList, ViewModelWrapper } from './vm-list';
 
 interface Login {
@@ -178,22 +178,15 @@ describe('the notifier of a view model', () => {
     expect([formatted, log.messages('i')]).toEqual([1, ['ViewModelNotifier updateState Costly']]);
   });
 
-  it('logs a locale state with its language and script first', async () => {
-    class LocaleVm extends BaseGlobalViewModel<{ languageCode: string; scriptCode?: string }> {
-      readonly vmName = 'LocaleVm';
-      initDefaultState() {
-        return { languageCode: 'en' };
-      }
-      initialStateAsync() {
-        return Promise.resolve({ languageCode: 'zh', scriptCode: 'Hant' });
-      }
-    }
-    const vm = new LocaleVm();
-    expect(vm.stateOrDefault()).toEqual({ languageCode: 'en' });
+  it('ignores every update once destroyed', async () => {
+    const vm = new OtherVm();
     vm.provider.read().build();
     await flush();
-    expect(log.messages('i')[0]).toBe('---updateState: zh -- Hant');
-    expect(vm.stateOrDefault()).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
+    vm.updateState(2);
+    vm.destroy();
+    vm.updateState(3);
+    vm.update((n) => n + 1);
+    expect([vm.isDisposed, vm.getState()]).toEqual([true, 2]);
   });
 
   it('extra needs the build context', () => {

@@ -7,20 +7,6 @@ import { ViewState } from './view-state';
 
 const loadingState = new ViewState<never>(undefined, true);
 
-/** A locale-like record; view models whose state is a locale log it specially. */
-interface LocaleLike {
-  readonly languageCode: string;
-  readonly scriptCode?: string | null;
-}
-
-function isLocaleLike(data: unknown): data is LocaleLike {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    typeof (data as { languageCode?: unknown }).languageCode === 'string'
-  );
-}
-
 /**
  * The state container's notifier of one view model: loads the first state on the first watch
  * (its first subscription, so never while React renders) and republishes every new state to
@@ -119,6 +105,7 @@ export abstract class BaseViewModel<S> {
   buildContext: BuildContext | undefined;
   private _provider: ViewModelProviderWrapper<S> | undefined;
   private _onCreatePending = false;
+  private _disposed = false;
 
   /** Delivers the first state; called once, when a screen first watches the view model. */
   abstract initialStateAsync(): Promise<S>;
@@ -127,6 +114,11 @@ export abstract class BaseViewModel<S> {
   onCreate(): void {}
   /** When its registry entry is destroyed. */
   onDispose(): void {}
+
+  /** Destroyed with its registry entry: a handling that ends later publishes nothing. */
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
   /** The application came back to the foreground while a screen of it is mounted. */
   onResume(): void {}
   /** The application went to the background while a screen of it is mounted. */
@@ -175,8 +167,7 @@ export abstract class BaseViewModel<S> {
 
   updateState(data: S): void {
     const notifier = this.notifier;
-    if (!notifier) return;
-    if (isLocaleLike(data)) ILogger.i(`---updateState: ${data.languageCode} -- ${data.scriptCode ?? 'null'}`);
+    if (!notifier || this._disposed) return;
     notifier.updateState(data);
   }
 
@@ -212,6 +203,7 @@ export abstract class BaseViewModel<S> {
   }
 
   destroy(): void {
+    this._disposed = true;
     this.onDispose();
   }
 }

@@ -18,7 +18,6 @@ export interface CoreAppValues {
   readonly loginPath: string;
   /** Called on every build, so sizes follow the screen and the text scale. */
   readonly theme: () => AppTheme;
-  readonly supportedLocales: readonly unknown[];
   /** The locale of the texts shown (language and script codes), for the page's `lang`. */
   readonly shownLocale: { readonly subscribe: (listener: () => void) => () => void; readonly getSnapshot: () => unknown };
 }

@@ -45,6 +45,15 @@ describe('LanguageViewModel', () => {
     await vi.waitFor(() => expect(vm.getState()?.toString()).toBe('ko'));
   });
 
+  it('logs a published locale with its language and script first', async () => {
+    const info = vi.mocked(ILogger.i);
+    vi.spyOn(ICache, 'getString').mockResolvedValue('zh-Hant');
+    const vm = new LanguageViewModel();
+    watch(vm);
+    await vi.waitFor(() => expect(vm.getState()?.toString()).toBe('zh_Hant'));
+    expect(info.mock.calls[0]).toEqual(['---updateState: zh -- Hant']);
+  });
+
   it('starts from the device default when the stored language cannot be read', async () => {
     const error = vi.spyOn(ILogger, 'e').mockImplementation(() => {});
     vi.spyOn(ICache, 'getString').mockRejectedValue(new Error('cache broken'));

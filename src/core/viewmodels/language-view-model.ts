@@ -28,6 +28,7 @@ export class LanguageViewModel extends BaseGlobalViewModel<Locale> {
 
   override updateState(data: Locale): void {
     this.published = data;
+    if (this.notifier) ILogger.i(`---updateState: ${data.languageCode} -- ${data.scriptCode ?? 'null'}`);
     super.updateState(data);
   }
 }

@@ -2,6 +2,7 @@
 // written at the end of the file in place. A writable stream instead copies the whole file on
 // every close, so each log batch would cost as much as the file is large.
 import type { AppendReply, AppendRequest } from './opfs-file-storage';
+import { sleep } from '../sleep';
 
 interface SyncAccessHandle {
   getSize(): number;
@@ -21,8 +22,6 @@ const handles = new Map<string, Promise<FileSystemFileHandle>>();
 const lockRetryMs = 10;
 const lockWaitMs = 2000;
 let tail: Promise<void> = Promise.resolve();
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function fileHandle(segments: readonly string[]): Promise<FileSystemFileHandle> {
   const key = segments.join('/');

@@ -4,6 +4,7 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine, loadSqlite3, toSqlError } from './sqlite-engine';
 import { SqlError, SqlResultCode } from './sql-types';
 import type { OpenTimings, WorkerRequest, WorkerResponse } from './worker-protocol';
+import { sleep } from '../../infrastructure/sleep';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -26,8 +27,6 @@ function fail(id: number, error: unknown): void {
   const e = error instanceof SqlError ? error : new SqlError(error instanceof Error ? error.message : String(error));
   post({ id, ok: false, error: { message: e.message, resultCode: e.resultCode } });
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The pool allows one user of its files at a time. A Web Lock makes a second window wait for the

@@ -16,7 +16,6 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
   readonly vmName = 'SystemLoadingViewModel';
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _passTimer: ReturnType<typeof setTimeout> | undefined;
-  private _disposed = false;
 
   constructor(private readonly readings?: SystemReadings) {
     super();
@@ -31,7 +30,6 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
   }
 
   override onDispose(): void {
-    this._disposed = true;
     if (this._timer !== undefined) clearInterval(this._timer);
     if (this._passTimer !== undefined) clearTimeout(this._passTimer);
     this._timer = undefined;
@@ -65,7 +63,7 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
   }
 
   private _finish(info: SystemInfo): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     const lang = UsLanguage.currentLang;
     if (!info.meetsRequirements) {
       const os = [...SystemInfoHelper.supportedOS].join(', ');

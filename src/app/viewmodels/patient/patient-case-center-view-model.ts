@@ -4,7 +4,7 @@ import { Subscribable } from '../../../core/base/subscribable';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { ScreenPoint } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgs } from '../../../hostapi/records';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { hostInt } from '../../extensions/host-numbers';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
@@ -25,7 +25,7 @@ export interface PatientCaseCenterViews {
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseCenterViewModel: ${where} failed`, { error });
+const logFailure = failureLogger('PatientCaseCenterViewModel');
 const replyCode = (r: RespondedArgs | null): number => hostInt(r?.code);
 
 /** The search box's redraw events; the screen reads `count` as its snapshot. */
@@ -64,18 +64,9 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   readonly searchBoxRefresh = new SearchBoxRefresh();
   /** A removal (with its confirmation) is under way: a second tap must not send it again. */
   private removing = false;
-  private disposed = false;
 
   constructor(private readonly views: PatientCaseCenterViews) {
     super();
-  }
-
-  override onDispose(): void {
-    this.disposed = true;
-  }
-
-  private publish(state: PatientCase): void {
-    if (!this.disposed) this.updateState(state);
   }
 
   /** Where the last touch on a case went down: the popup attaches there. */
@@ -126,7 +117,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     if (this.cachedPatientModels.length === 0) return;
     const q = query.toLowerCase();
     const result = q === '' ? this.cachedPatientModels : this.cachedPatientModels.filter((m) => searchTextOf(m).includes(q));
-    this.publish(new PatientCase({ patientModels: result }));
+    this.updateState(new PatientCase({ patientModels: result }));
   }
 
   clearSearch(): void {
@@ -134,12 +125,12 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     this.isSearchEmpty = true;
     this.searchBoxRefresh.add();
     const s = this.getState();
-    if (s) this.publish(s.copyWith({ patientModels: this.cachedPatientModels }));
+    if (s) this.updateState(s.copyWith({ patientModels: this.cachedPatientModels }));
   }
 
   toggleOpt(): void {
     const s = this.getState();
-    if (s) this.publish(s.copyWith({ opt: !s.opt }));
+    if (s) this.updateState(s.copyWith({ opt: !s.opt }));
   }
 
   async _toggleShowAllPatients(value: boolean | null | undefined): Promise<void> {
@@ -152,7 +143,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       return;
     }
     const s = this.getState();
-    if (s) this.publish(s.copyWith({ showAllPatients: showAll, patientModels: list }));
+    if (s) this.updateState(s.copyWith({ showAllPatients: showAll, patientModels: list }));
   }
 
   /** Exams in progress cannot be ticked, so select-all leaves them as they are. */
@@ -161,13 +152,13 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     if (!s) return;
     const a = !s.allChecked;
     for (const m of s.patientModels) if (m.isFinished) m.checked = a;
-    this.publish(s.copyWith({ allChecked: a }));
+    this.updateState(s.copyWith({ allChecked: a }));
   }
 
   setChecked(m: PatientModelUi, value: boolean | null | undefined): void {
     m.checked = value ?? false;
     const s = this.getState();
-    if (s) this.publish(s);
+    if (s) this.updateState(s);
   }
 
   /** Asks first; completes with the answer once the question has closed. */
@@ -232,7 +223,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         this.cachedPatientModels = this.cachedPatientModels.filter((m) => !gone(m));
         list = s.patientModels.filter((m) => !gone(m));
       }
-      this.publish(s.copyWith({ patientModels: list }));
+      this.updateState(s.copyWith({ patientModels: list }));
     } finally {
       await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
     }
@@ -274,7 +265,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       // The very case deleted: two cases may carry one id, or none at all.
       const i = this.cachedPatientModels.indexOf(selected);
       if (i >= 0) this.cachedPatientModels.splice(i, 1);
-      this.publish(new PatientCase({ patientModels: this.cachedPatientModels }));
+      this.updateState(new PatientCase({ patientModels: this.cachedPatientModels }));
     } finally {
       this.removing = false;
     }
@@ -296,6 +287,6 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** Shows the cached list again, after the detail form saved a record. */
   refresh(): void {
     const s = this.getState();
-    if (s) this.publish(s.copyWith({ patientModels: this.cachedPatientModels }));
+    if (s) this.updateState(s.copyWith({ patientModels: this.cachedPatientModels }));
   }
 }

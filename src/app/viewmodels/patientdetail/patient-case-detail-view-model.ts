@@ -9,6 +9,7 @@ import { showDatePickerDialog } from '../../../core/widgets/libs/datepicker/date
 import { DateTimeExt } from '../../../infrastructure/extensions/date-time-ext';
 import { StringExt } from '../../../infrastructure/extensions/string-ext';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { usDatabase } from '../../../usdb/us-database';
 import { isJsonObject, parseJsonExact } from '../../beans/json-read';
 import { PatientModel } from '../../beans/patient-model';
@@ -29,6 +30,7 @@ import { usNative } from '../../natives/us-native';
 import { wifiControl } from '../../platform/wifi-control';
 import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
+import { sleep } from '../../../infrastructure/sleep';
 
 export const PATIENT_DETAIL_ROUTE = 'patientDetail';
 export const PATIENT_CASE_CENTER_ROUTE = 'patientCaseCenter';
@@ -79,8 +81,7 @@ function isRefreshable(vm: unknown): vm is Refreshable {
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseDetailViewModel: ${where} failed`, { error });
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const logFailure = failureLogger('PatientCaseDetailViewModel');
 
 /** The current language as a locale code for the date picker: "th", "zh-Hans". */
 function currentLocaleCode(): string {

@@ -272,8 +272,9 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this.isOnNetwork(target))) {
       await this.leaveProbeNetwork();
     }
+    // Untuned: a pause carried over for the Wi-Fi stack to settle after leaving the network.
     await sleep(1000);
-    if (this.disposed) {
+    if (this.isDisposed) {
       await UsDialog.dismissLoading();
       return;
     }

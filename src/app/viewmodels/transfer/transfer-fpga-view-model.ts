@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
 import { UsDialog } from '../../helpers/us-dialog';
@@ -9,7 +10,7 @@ import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-z
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { FPGA_SILENCE_MS, fpgaOutcomeText } from './fpga-events';
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferFpgaViewModel: ${where} failed`, { error });
+const logFailure = failureLogger('TransferFpgaViewModel');
 
 /**
  * The FPGA upgrade dialog. While it is open it takes every probe event before the transfer

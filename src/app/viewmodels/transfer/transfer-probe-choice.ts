@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
@@ -31,8 +32,8 @@ export interface TransferPanelViews {
 }
 
 export const lang = (): UsLang => UsLanguage.currentLang;
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-export const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferViewModel: ${where} failed`, { error });
+export { sleep } from '../../../infrastructure/sleep';
+export const logFailure = failureLogger('TransferViewModel');
 
 export const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
 
@@ -46,18 +47,12 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qr_code'] });
   readonly _transferWifi = new TransferWifi();
   readonly _transferProbeList = new TransferProbeList(this);
-  protected disposed = false;
   /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
   private choice = 0;
   private toldUnreadDatabase = false;
 
   constructor(protected readonly views: TransferPanelViews) {
     super();
-  }
-
-  /** Disposed with its route: the panels that hold a link to it stop forwarding. */
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */
@@ -72,11 +67,11 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
 
   /** Changes the named fields of the state as it is now; a field two handlings own goes to the last. */
   protected publish(changes: TransferChanges, secret?: string): void {
-    if (!this.disposed) this.update((current) => current.copyWith(changes, secret));
+    this.update((current) => current.copyWith(changes, secret));
   }
 
   protected replace(state: Transfer): void {
-    if (!this.disposed) this.updateState(state);
+    this.updateState(state);
   }
 
   async initialStateAsync(): Promise<Transfer> {

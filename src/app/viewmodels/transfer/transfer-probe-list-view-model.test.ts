@@ -78,8 +78,11 @@ async function transferScreen(): Promise<TransferViewModel> {
   return vm;
 }
 
+// Stands in for the screen's drawing: each probe's picture is its name.
+const nameOfProbe = (ssid: string) => ssid;
+
 async function panel(transfer?: TransferViewModel, onSelected: (ssid: string) => void = () => {}) {
-  const vm = new TransferProbeListViewModel(transfer ? new WeakRef(transfer) : undefined, onSelected);
+  const vm = new TransferProbeListViewModel(transfer ? new WeakRef(transfer) : undefined, onSelected, nameOfProbe);
   vm.onCreate();
   vm.provider.read().subscribe(() => {});
   await until(() => vm.getState() !== undefined);
@@ -92,7 +95,7 @@ describe('the first state', () => {
     await seed({ ssid: OTHER, minutesAgo: 20 }, { ssid: PROBE, minutesAgo: 1 });
     const { vm, names } = await panel();
     expect(names()).toEqual([PROBE, OTHER]);
-    expect(vm.getState()!.probes.every((p) => p.probeIcon !== undefined)).toBe(true);
+    expect(vm.getState()!.probes.map((p) => p.probeIcon)).toEqual([PROBE, OTHER]);
   });
 
   test.each([
@@ -195,7 +198,7 @@ describe('with the transfer screen', () => {
     expect(transfer.getState()!.isAutoConnect).toBe(false);
     await expect.poll(async () => (await usDatabase.db.appConfigDao.findConfigByKey('isAutoConnect'))?.value).toBe('false');
 
-    transfer.onDispose();
+    transfer.destroy();
     vm.toggleAutoConnect(true);
     expect(vm.getState()!.isAutoConnect).toBe(true);
     expect(transfer.getState()!.isAutoConnect).toBe(false);
@@ -211,7 +214,7 @@ describe('with the transfer screen', () => {
     const opener = transfer._transferProbeList;
     // Building the dialog's content makes the panel's view model, as its screen would.
     const view = (ref: WeakRef<AutoConnectOwner>, onSelected: (ssid: string) => void) => {
-      const vm = new TransferProbeListViewModel(ref, onSelected);
+      const vm = new TransferProbeListViewModel(ref, onSelected, nameOfProbe);
       vi.spyOn(vm, 'onDispose').mockImplementation(() => order.push('panel disposed'));
       vmList.lastNamed('transferProbeList')!.viewModel = vm;
       return null;

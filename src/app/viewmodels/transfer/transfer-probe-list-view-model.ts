@@ -2,11 +2,11 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
 import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
-import { ProbeHelper } from '../../helpers/probe-helper';
 import { ScannerRepository } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
@@ -21,7 +21,7 @@ export const REMOVE_PROBE_TAG = '_removeProbe';
 const IS_AUTO_CONNECT = 'isAutoConnect';
 
 const lang = () => UsLanguage.currentLang;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferProbeListViewModel: ${where} failed`, { error });
+const logFailure = failureLogger('TransferProbeListViewModel');
 const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
 
 /** The known-probe panel: lists, adds and deletes probes and hands the chosen one to its opener. */
@@ -36,6 +36,8 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   constructor(
     readonly transferViewModelRef: WeakRef<AutoConnectOwner> | undefined,
     readonly onSelected: (ssid: string) => void,
+    /** Draws a probe's picture at a side length; the screen hands it over. */
+    readonly drawProbe: (ssid: string, side: number) => unknown,
   ) {
     super();
   }
@@ -68,7 +70,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   async getAllProbes(): Promise<WifiUsProbeDo[]> {
     const side = h(36);
     const probes = await this.dao.findAllWifiUsProbes();
-    for (const p of probes) p.probeIcon = ProbeHelper.getProbeWidget(p.ssid, side, side);
+    for (const p of probes) p.probeIcon = this.drawProbe(p.ssid, side);
     return probes;
   }
 

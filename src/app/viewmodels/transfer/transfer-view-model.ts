@@ -42,7 +42,6 @@ export class TransferViewModel extends TransferConnection {
   }
 
   override onDispose(): void {
-    this.disposed = true;
     usNativeModuleApi.remove(this);
     this._transferScan.removeQrScanResultFunc(this.scannedQr);
     this.cancelLogoTimer();
@@ -55,6 +54,7 @@ export class TransferViewModel extends TransferConnection {
   async showMenus(target: Element | null | undefined): Promise<void> {
     if (this.isMenuShowing) return;
     this.isMenuShowing = true;
+    // Untuned: a short pause carried over, so the tap that opens the menu has ended first.
     await sleep(100);
     await DialogHelper.show(MENU_DIALOG_TAG, {
       type: DialogStatus.attach,

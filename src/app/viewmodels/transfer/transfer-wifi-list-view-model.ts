@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { WifiInfo } from '../../beans/wifi-info';
 import { isUsWifiMatched } from '../../extensions/us-string-ext';
 import { UsLanguage } from '../../i18n/us-language';
@@ -14,7 +14,7 @@ export const SIGNAL_ICONS = [1, 2, 3, 4, 5].map((n) => `assets/images/signal${n}
 const WEAKEST_LISTED_DBM = -89;
 const SCAN_WAIT_MS = 2000;
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWifiListViewModel: ${where} failed`, { error });
+const logFailure = failureLogger('TransferWifiListViewModel');
 
 /** The picture of a signal level: -50 dBm and more is the strongest, below -80 the weakest. */
 export function signalIconOf(level: number): string {

@@ -5,7 +5,7 @@ import { currentScreenMetrics } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
@@ -28,7 +28,7 @@ import { UserManagementDialog } from './user-admin-dialogs';
 const systemLoadingRouterName = 'systemLoading';
 const cardFill = '#212121';
 
-const logFailure = (where: string) => (e: unknown) => ILogger.e(`OperatorManagerWidget: ${where} failed`, { error: e });
+const logFailure = failureLogger('OperatorManagerWidget');
 const isAdministrator = (u: UsOperatorDo) => u.userType === 0;
 
 function RoleBadge(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {

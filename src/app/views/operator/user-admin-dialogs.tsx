@@ -3,7 +3,7 @@ import { useWatch } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { logFailure } from '../../../infrastructure/logger/log-failure';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
@@ -13,7 +13,6 @@ import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/ico
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
-const logFailure = (where: string) => (e: unknown) => ILogger.e(`${where} failed`, { error: e });
 
 function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {
   return props.operator.userType === 0 ? <AdminPanelIcon size={props.size} /> : <PersonIcon size={props.size} />;

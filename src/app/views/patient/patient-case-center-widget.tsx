@@ -4,7 +4,7 @@ import { FontSize } from '../../../core/base/font-size';
 import { useScreen } from '../../../core/base/screen-metrics';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
 import type { UsLang } from '../../i18n/us-lang';
@@ -20,10 +20,10 @@ import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseCenterWidget: ${where} failed`, { error });
+const logFailure = failureLogger('PatientCaseCenterWidget');
 const GREY = '#9e9e9e';
 const GOLD = '#d4a017';
-const SMALL_BODY = '#e0e0e0';
+const SMALL_BODY = UsAppTheme.usWhiteColor;
 const LONG_PRESS_MS = 500;
 /** Rows built beyond the visible ones, so a quick scroll shows no gap. */
 const EXTRA_ROWS = 2;
@@ -132,7 +132,7 @@ function FileBadge(props: { readonly count: number }): ReactNode {
         height: size,
         borderRadius: size / 2,
         background: GOLD,
-        color: '#1f1f1f',
+        color: UsAppTheme.usTextblackColor,
         fontSize: count > 99 ? FontSize.sp10 : FontSize.sp11,
         display: 'flex',
         alignItems: 'center',

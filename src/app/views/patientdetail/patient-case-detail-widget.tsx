@@ -4,7 +4,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { textCss, useAppTheme } from '../../../core/theme/app-theme';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { FitText } from '../../../core/widgets/fit-text';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { UsLang } from '../../i18n/us-lang';
 import { useLang } from '../../i18n/use-lang';
 import type { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
@@ -21,7 +21,7 @@ import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`PatientCaseDetailWidget: ${where} failed`, { error });
+const logFailure = failureLogger('PatientCaseDetailWidget');
 const ORANGE = '#ff9800';
 
 /** The worklist source dialog's two rows; redrawn on each event of the view model's refresh. */

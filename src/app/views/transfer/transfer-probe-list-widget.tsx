@@ -6,7 +6,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { Svg } from '../../../core/widgets/icons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { ProbeHelper } from '../../helpers/probe-helper';
 import { useLang } from '../../i18n/use-lang';
@@ -17,11 +17,13 @@ import {
   TransferProbeListViewModel,
 } from '../../viewmodels/transfer/transfer-probe-list-view-model';
 import type { AutoConnectOwner } from '../../viewmodels/transfer/auto-connect-owner';
+import { probeWidget } from '../../widgets/probe-pictures';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { ManualSsidInputDialog } from './manual-ssid-input-dialog';
 
 const LONG_PRESS_MS = 500;
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferProbeListWidget: ${where} failed`, { error });
+const logFailure = failureLogger('TransferProbeListWidget');
+const drawProbe = (ssid: string, side: number) => probeWidget(ssid, side, side);
 
 function AddCircleIcon(props: { readonly size: number }): ReactNode {
   return (
@@ -99,7 +101,7 @@ function AutoConnectSwitch(props: { readonly on: boolean; readonly label: string
       onClick={() => props.onChange(!props.on)}
       style={{ position: 'relative', width, height: h(18), borderRadius: h(9), background: props.on ? UsAppTheme.usCyanColor : '#5f6368', flex: 'none' }}
     >
-      <span style={{ position: 'absolute', top: h(2), left: props.on ? width - knob - h(2) : h(2), width: knob, height: knob, borderRadius: '50%', background: '#ffffff', transition: 'left 120ms' }} />
+      <span style={{ position: 'absolute', top: h(2), left: props.on ? width - knob - h(2) : h(2), width: knob, height: knob, borderRadius: '50%', background: UsAppTheme.usPureWhiteColor, transition: 'left 120ms' }} />
     </button>
   );
 }
@@ -165,7 +167,7 @@ export function TransferProbeListWidget(props: {
     >
       <BaseWidget<TransferProbeListViewModel, TransferProbe>
         routerName={TRANSFER_PROBE_LIST_TAG}
-        createViewModel={() => new TransferProbeListViewModel(transferViewModelRef, onSelected)}
+        createViewModel={() => new TransferProbeListViewModel(transferViewModelRef, onSelected, drawProbe)}
         layout={(vm, s) => <ProbePanel vm={vm} s={s} />}
       />
     </div>

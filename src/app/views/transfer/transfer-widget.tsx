@@ -4,7 +4,7 @@ import { FontSize } from '../../../core/base/font-size';
 import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { retranslate } from '../../i18n/retranslate';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { useLang } from '../../i18n/use-lang';
@@ -19,7 +19,10 @@ import { TransferProbeListWidget } from './transfer-probe-list-widget';
 import { TransferWifiListWidget } from './transfer-wifi-list-widget';
 
 const ROUTE = 'transfer';
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWidget: ${where} failed`, { error });
+const logFailure = failureLogger('TransferWidget');
+// The transfer state's rule, not tuned here: the bar shows above 0.001, and no progress at all
+// counts as 0.0001 (below, so hidden).
+const progressShownAbove = 0.001;
 
 const transferViews: TransferViews = {
   menu: (vm) => <TransferMenu vm={vm} />,
@@ -112,7 +115,7 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
       <div style={{ position: 'relative', width: '100%', height: screenHeight * 0.35, flex: 'none' }}>
         <div style={{ height: h(10) }} />
         <div style={{ height: h(14), display: 'flex', justifyContent: 'center' }}>
-          {progress > 0.001 && (
+          {progress > progressShownAbove && (
             <div
               role="progressbar"
               aria-valuemin={0}

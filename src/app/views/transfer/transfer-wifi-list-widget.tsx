@@ -6,13 +6,13 @@ import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceIconButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { RefreshIcon } from '../../../core/widgets/icons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { TransferWifi } from '../../states/transfer/transfer-wifi';
 import { TRANSFER_WIFI_LIST } from '../../viewmodels/transfer/transfer-view-model';
 import { SIGNAL_ICONS, signalIconOf, TransferWifiListViewModel } from '../../viewmodels/transfer/transfer-wifi-list-view-model';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
-const logFailure = (where: string) => (error: unknown) => ILogger.e(`TransferWifiListWidget: ${where} failed`, { error });
+const logFailure = failureLogger('TransferWifiListWidget');
 
 /** A signal picture: as many of its five bars lit as the level is strong. */
 function SignalPicture(props: { readonly path: string; readonly size: number }): ReactNode {

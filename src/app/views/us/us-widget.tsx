@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BaseStatelessWidget } from '../../../core/base/base-widget';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { hostViews, US_VIEW_TYPE, type HostViewRect } from '../../platform/host-view';
 import { UsViewModel } from '../../viewmodels/us/us-view-model';
 
 let nextViewId = 1;
-const logFailure = (what: string) => (error: unknown) => ILogger.e(`UsWidget: ${what} of the host view failed`, { error });
+const hostViewFailure = failureLogger('UsWidget');
+const logFailure = (what: string) => hostViewFailure(`${what} of the host view`);
 
 function rectOf(el: Element): HostViewRect {
   const r = el.getBoundingClientRect();

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { lineIcon } from '../../../core/widgets/icons';
-import { probeOutline } from '../../helpers/probe-pictures';
+import { probeOutline } from '../probe-pictures';
 import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
+import { UsAppTheme } from '../us-app-theme';
 
 // The transfer screen's logo and button icons, drawn for this module. Line icons take the colour
 // of the text around them, so the screen decides they are white.
-
-const TEAL = '#4abaad';
 
 /** The patient case list: a clipboard of entries. */
 export const CasesIcon = lineIcon(
@@ -63,8 +62,8 @@ const WORDMARK = wordmark(29);
 export function LogoPicture(props: { readonly height: number; readonly width: number }): ReactNode {
   return (
     <svg width={props.width} height={props.height} viewBox="0 0 88 23" role="img" aria-label="Velmira" focusable="false">
-      <rect x="1" y="1.5" width="20" height="20" rx="5" fill={TEAL} />
-      <g fill="none" stroke="#ffffff" strokeLinecap="round">
+      <rect x="1" y="1.5" width="20" height="20" rx="5" fill={UsAppTheme.usCyanColor} />
+      <g fill="none" stroke={UsAppTheme.usPureWhiteColor} strokeLinecap="round">
         <path d="M5.5 8Q11 4.6 16.5 8" strokeWidth={2.2} />
         <path d="M7.5 12.5Q11 10.4 14.5 12.5" strokeWidth={1.6} opacity={0.85} />
         <path d="M9.2 16.6Q11 15.5 12.8 16.6" strokeWidth={1.4} opacity={0.65} />

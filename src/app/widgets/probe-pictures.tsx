@@ -1,14 +1,10 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { arrayPicturePath, ProbeHelper } from '../helpers/probe-helper';
+import { UsAppTheme } from './us-app-theme';
 
 // Probe pictures drawn for this module, bundled as code: the tablet has no network to load them
 // from, and a drawing scales to any size without blurring. They are keyed by the asset paths
 // that the probe helper hands out, so those paths stay what a probe's record says.
-
-export const DEFAULT_PROBE_PICTURE = 'assets/icons/probe.svg';
-
-export function arrayPicturePath(...words: readonly string[]): string {
-  return `assets/images/${words.join('_')}_array_probe.png`;
-}
 
 export interface ProbePictureProps {
   readonly height: number;
@@ -19,7 +15,7 @@ export type ProbePicture = (props: ProbePictureProps) => ReactNode;
 
 const BODY = '#e4eaec';
 const EDGE = '#5b6466';
-const FACE = '#4abaad';
+const FACE = UsAppTheme.usCyanColor;
 
 function Frame(
   props: ProbePictureProps & { readonly name: string; readonly viewBox: string; readonly children: ReactNode },
@@ -134,4 +130,9 @@ const pictures: ReadonlyMap<string, ProbePicture> = new Map([
 /** The drawing for a picture path; a path without one gets the default picture, never a broken image. */
 export function probePicture(path: string): ProbePicture {
   return pictures.get(path) ?? DefaultProbePicture;
+}
+
+/** The probe's picture, drawn from the bundle at the given size. */
+export function probeWidget(ssid: string, height: number, width: number): ReactElement {
+  return createElement(probePicture(ProbeHelper.getProbePath(ssid)), { height, width });
 }

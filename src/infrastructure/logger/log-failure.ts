@@ -1,0 +1,13 @@
+import { ILogger } from './ilogger';
+
+/** The catch handler of a promise nobody awaits: logs "<where> failed" with the error. */
+export const logFailure =
+  (where: string) =>
+  (error: unknown): void =>
+    ILogger.e(`${where} failed`, { error });
+
+/** The same for one owner, each line led by its name: "<owner>: <where> failed". */
+export const failureLogger =
+  (owner: string) =>
+  (where: string): ((error: unknown) => void) =>
+    logFailure(`${owner}: ${where}`);
