@@ -1,4 +1,5 @@
 import type { RowId, SqlRow } from '../driver/sql-types';
+import { RecordFields } from '../../infrastructure/record-fields';
 import { RowReader, type ColumnMap } from './row-reader';
 import { usDateTimeConverter } from './us-date-time-converter';
 
@@ -20,6 +21,20 @@ export interface UsOperatorFields {
 export type UsOperatorChanges = Partial<
   Pick<UsOperatorFields, 'createdTime' | 'description' | 'nickname' | 'password' | 'rememberedPassword' | 'userType'>
 >;
+
+// A field given as undefined keeps its value. The text form, for log lines, holds the id and kinds,
+// never a name, a description or a password.
+const fields = new RecordFields<UsOperatorFields>('UsOperatorDo', {
+  id: { keep: true },
+  createdTime: { keep: true, show: false },
+  password: { keep: true, show: false },
+  username: { keep: true, show: false },
+  nickname: { keep: true, show: false },
+  description: { keep: true, show: false },
+  userType: { keep: true },
+  autoLogin: { keep: true },
+  rememberedPassword: { keep: true, show: false },
+});
 
 /** A row of `us_operator`. */
 export class UsOperatorDo implements UsOperatorFields {
@@ -47,22 +62,11 @@ export class UsOperatorDo implements UsOperatorFields {
 
   /** A copy with the given fields replaced; a field left out (or given as undefined) keeps its value. */
   copyWith(changes: UsOperatorChanges = {}): UsOperatorDo {
-    return new UsOperatorDo({
-      id: this.id,
-      createdTime: changes.createdTime ?? this.createdTime,
-      password: changes.password ?? this.password,
-      username: this.username,
-      nickname: changes.nickname ?? this.nickname,
-      description: changes.description ?? this.description,
-      userType: changes.userType ?? this.userType,
-      autoLogin: this.autoLogin,
-      rememberedPassword: changes.rememberedPassword ?? this.rememberedPassword,
-    });
+    return new UsOperatorDo(fields.merge(this, changes));
   }
 
-  /** The text form for log lines: the id and kinds, never a name, a description or a password. */
   toString(): string {
-    return `UsOperatorDo(id: ${this.id ?? 'null'}, userType: ${this.userType ?? 'null'}, autoLogin: ${this.autoLogin ?? 'null'})`;
+    return fields.text(this);
   }
 
   toColumns(): ColumnMap {

@@ -1,3 +1,4 @@
+import { RecordFields, sameItems, sameTime, valueText } from '../../../infrastructure/record-fields';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 
 export interface OperatorManagerFields {
@@ -15,9 +16,14 @@ export interface OperatorManagerFields {
 /** A field given as undefined becomes empty; a field left out keeps its value. */
 export type OperatorManagerChanges = { -readonly [K in keyof OperatorManagerFields]?: OperatorManagerFields[K] | undefined };
 
-const same = (a: unknown, b: unknown): boolean => a === b;
-const sameTime = (a: Date | undefined, b: Date | undefined): boolean => a?.getTime() === b?.getTime();
-const text = (v: unknown): string => (v === undefined ? 'null' : v instanceof Date ? v.toISOString() : String(v));
+// The operators by id, the list by its length: no names reach the log.
+const fields = new RecordFields<OperatorManagerFields>('OperatorManagerState', {
+  isLoading: { keep: true },
+  user: {},
+  users: { same: sameItems(), show: (v) => `users: ${v === undefined ? 'null' : v.length}` },
+  selectedUser: {},
+  lockoutEndTime: { same: sameTime, show: (v) => `lockoutEndTime: ${valueText(v?.toISOString())}` },
+});
 
 /** The operator screen's state, shared by the login and the user administration. */
 export class OperatorManagerState implements OperatorManagerFields {
@@ -36,36 +42,14 @@ export class OperatorManagerState implements OperatorManagerFields {
   }
 
   copyWith(changes: OperatorManagerChanges): OperatorManagerState {
-    const pick = <K extends keyof OperatorManagerFields>(k: K): OperatorManagerFields[K] =>
-      (k in changes ? changes[k] : this[k]) as OperatorManagerFields[K];
-    return new OperatorManagerState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      user: pick('user'),
-      users: pick('users'),
-      selectedUser: pick('selectedUser'),
-      lockoutEndTime: pick('lockoutEndTime'),
-    });
+    return new OperatorManagerState(fields.merge(this, changes));
   }
 
   equals(other: OperatorManagerState): boolean {
-    const a = this.users;
-    const b = other.users;
-    const sameUsers = a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((u, i) => same(u, b[i])));
-    return (
-      this.isLoading === other.isLoading &&
-      same(this.user, other.user) &&
-      same(this.selectedUser, other.selectedUser) &&
-      sameTime(this.lockoutEndTime, other.lockoutEndTime) &&
-      sameUsers
-    );
+    return fields.equal(this, other);
   }
 
-  /** The operators by id, the list by its length: no names reach the log. */
   toString(): string {
-    const users = this.users === undefined ? 'null' : String(this.users.length);
-    return (
-      `OperatorManagerState(isLoading: ${this.isLoading}, user: ${text(this.user)}, users: ${users}, ` +
-      `selectedUser: ${text(this.selectedUser)}, lockoutEndTime: ${text(this.lockoutEndTime)})`
-    );
+    return fields.text(this);
   }
 }

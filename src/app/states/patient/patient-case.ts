@@ -1,3 +1,4 @@
+import { RecordFields, sameItems } from '../../../infrastructure/record-fields';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import type { ProbeUserType } from '../../beans/probe-user-type';
 
@@ -8,6 +9,19 @@ export interface PatientCaseFields {
   readonly patientModels?: readonly PatientModelUi[];
   readonly probeUserType?: ProbeUserType;
 }
+
+// The flags and how many cases are shown and ticked: no patient's data, and cheap for a long list.
+const fields = new RecordFields<PatientCaseFields>('PatientCase', {
+  opt: { keep: true },
+  allChecked: { keep: true },
+  showAllPatients: { keep: true },
+  patientModels: {
+    keep: true,
+    same: sameItems((a, b) => b.equals(a)),
+    show: (ms = []) => `cases: ${ms.length}, selected: ${ms.reduce((n, m) => (m.checked === true ? n + 1 : n), 0)}`,
+  },
+  probeUserType: {},
+});
 
 /** The case center's published state: multi-select mode, its two boxes and the cases shown. */
 export class PatientCase {
@@ -29,25 +43,11 @@ export class PatientCase {
   }
 
   copyWith(changes: PatientCaseFields): PatientCase {
-    return new PatientCase({
-      opt: changes.opt ?? this.opt,
-      allChecked: changes.allChecked ?? this.allChecked,
-      showAllPatients: changes.showAllPatients ?? this.showAllPatients,
-      patientModels: changes.patientModels ?? this.patientModels,
-      probeUserType: 'probeUserType' in changes ? changes.probeUserType : this.probeUserType,
-    });
+    return new PatientCase(fields.merge(this, changes));
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PatientCase &&
-      other.opt === this.opt &&
-      other.allChecked === this.allChecked &&
-      other.showAllPatients === this.showAllPatients &&
-      other.probeUserType === this.probeUserType &&
-      other.patientModels.length === this.patientModels.length &&
-      other.patientModels.every((m, i) => m.equals(this.patientModels[i]))
-    );
+    return other instanceof PatientCase && fields.equal(this, other);
   }
 
   hashCode(): number {
@@ -56,12 +56,7 @@ export class PatientCase {
     return (Math.imul(31, h) + (this.probeUserType?.value ?? 0)) | 0;
   }
 
-  /** The flags and how many cases are shown and ticked: no patient's data, and cheap for a long list. */
   toString(): string {
-    const selected = this.patientModels.reduce((n, m) => (m.checked === true ? n + 1 : n), 0);
-    return (
-      `PatientCase(opt: ${this.opt}, allChecked: ${this.allChecked}, showAllPatients: ${this.showAllPatients}, ` +
-      `cases: ${this.patientModels.length}, selected: ${selected}, probeUserType: ${this.probeUserType?.toString() ?? 'null'})`
-    );
+    return fields.text(this);
   }
 }

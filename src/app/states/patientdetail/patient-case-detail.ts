@@ -1,3 +1,4 @@
+import { RecordFields } from '../../../infrastructure/record-fields';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 
 export interface PatientCaseDetailChanges {
@@ -5,6 +6,13 @@ export interface PatientCaseDetailChanges {
   readonly worklist?: boolean;
   readonly patientModelUi?: PatientModelUi | null;
 }
+
+const fields = new RecordFields<PatientCaseDetailChanges>('PatientCaseDetail', {
+  more: { keep: true },
+  worklist: { keep: true },
+  // Only null clears the record edited.
+  patientModelUi: { keep: true, same: (a, b) => (a && b ? a.equals(b) : a === b) },
+});
 
 /** The patient detail form's published state; replaced whole. */
 export class PatientCaseDetail {
@@ -22,21 +30,14 @@ export class PatientCaseDetail {
   }
 
   copyWith(c: PatientCaseDetailChanges): PatientCaseDetail {
-    return new PatientCaseDetail({
-      more: c.more ?? this.more,
-      worklist: c.worklist ?? this.worklist,
-      patientModelUi: c.patientModelUi === undefined ? this.patientModelUi : c.patientModelUi,
-    });
+    return new PatientCaseDetail(fields.merge(this, c));
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof PatientCaseDetail) || other.more !== this.more || other.worklist !== this.worklist) return false;
-    const a = this.patientModelUi;
-    const b = other.patientModelUi;
-    return a === null || b === null ? a === b : a.equals(b);
+    return other instanceof PatientCaseDetail && fields.equal(this, other);
   }
 
   toString(): string {
-    return `PatientCaseDetail(more: ${this.more}, worklist: ${this.worklist}, patientModelUi: ${this.patientModelUi?.toString() ?? 'null'})`;
+    return fields.text(this);
   }
 }

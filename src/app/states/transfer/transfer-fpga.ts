@@ -1,3 +1,13 @@
+import { RecordFields } from '../../../infrastructure/record-fields';
+
+const fields = new RecordFields<Omit<TransferFpga, 'withSilence' | 'equals' | 'toString'>>('TransferFpga', {
+  fpgaProgress: {},
+  isFpgaUpdating: {},
+  currentFpga: {},
+  newestFpga: {},
+  silentForSeconds: {},
+});
+
 /** The FPGA upgrade dialog's immutable state. */
 export class TransferFpga {
   constructor(
@@ -16,17 +26,10 @@ export class TransferFpga {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TransferFpga &&
-      other.fpgaProgress === this.fpgaProgress &&
-      other.isFpgaUpdating === this.isFpgaUpdating &&
-      other.currentFpga === this.currentFpga &&
-      other.newestFpga === this.newestFpga &&
-      other.silentForSeconds === this.silentForSeconds
-    );
+    return other instanceof TransferFpga && fields.equal(this, other);
   }
 
   toString(): string {
-    return `TransferFpga(fpgaProgress: ${this.fpgaProgress}, isFpgaUpdating: ${this.isFpgaUpdating}, currentFpga: ${this.currentFpga ?? 'null'}, newestFpga: ${this.newestFpga ?? 'null'}, silentForSeconds: ${this.silentForSeconds ?? 'null'})`;
+    return fields.text(this);
   }
 }

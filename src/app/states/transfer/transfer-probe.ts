@@ -1,4 +1,15 @@
+import { RecordFields, sameItems } from '../../../infrastructure/record-fields';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
+
+interface TransferProbeFields {
+  readonly probes: readonly WifiUsProbeDo[];
+  readonly isAutoConnect: boolean;
+}
+
+const fields = new RecordFields<TransferProbeFields>('TransferProbe', {
+  probes: { keep: true, same: sameItems(), show: (ps) => `probes: [${ps.map((p) => p.toString()).join(', ')}]` },
+  isAutoConnect: { keep: true },
+});
 
 /** The known-probe panel's state: the probes, most recently used first, and the auto-connect switch. */
 export class TransferProbe {
@@ -8,19 +19,15 @@ export class TransferProbe {
   ) {}
 
   copyWith(changes: { probes?: readonly WifiUsProbeDo[]; isAutoConnect?: boolean }): TransferProbe {
-    return new TransferProbe(changes.probes ?? this.probes, changes.isAutoConnect ?? this.isAutoConnect);
+    const next = fields.merge(this, changes);
+    return new TransferProbe(next.probes, next.isAutoConnect);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TransferProbe &&
-      other.isAutoConnect === this.isAutoConnect &&
-      other.probes.length === this.probes.length &&
-      other.probes.every((p, i) => p === this.probes[i])
-    );
+    return other instanceof TransferProbe && fields.equal(this, other);
   }
 
   toString(): string {
-    return `TransferProbe(probes: [${this.probes.map((p) => p.toString()).join(', ')}], isAutoConnect: ${this.isAutoConnect})`;
+    return fields.text(this);
   }
 }

@@ -1,3 +1,5 @@
+import { RecordFields, type FieldChanges } from '../../../infrastructure/record-fields';
+
 /** The fields of the transfer screen's state; every one may be absent. */
 export interface TransferFields {
   /** The network-name box. */
@@ -13,9 +15,16 @@ export interface TransferFields {
 }
 
 /** Changes for `copyWith`: a field left out keeps its value, a field given as null is cleared. */
-export type TransferChanges = { readonly [K in keyof TransferFields]?: TransferFields[K] | null };
+export type TransferChanges = FieldChanges<TransferFields>;
 
-const FIELDS = ['ssid', 'centerMsg', 'connectStatusMsg', 'readyForConnection', 'progress', 'isAutoConnect'] as const;
+const fields = new RecordFields<TransferFields>('Transfer', {
+  ssid: {},
+  centerMsg: {},
+  connectStatusMsg: {},
+  readyForConnection: {},
+  progress: {},
+  isAutoConnect: {},
+});
 
 /** The transfer screen's immutable state, replaced as a whole. */
 export class Transfer implements TransferFields {
@@ -28,26 +37,24 @@ export class Transfer implements TransferFields {
   /** A Wi-Fi password shown in the centre message: kept out of the text form, so out of the log. */
   private readonly secret?: string;
 
-  constructor(fields: TransferFields = {}, secret?: string) {
-    for (const k of FIELDS) if (fields[k] !== undefined) Object.assign(this, { [k]: fields[k] });
+  constructor(given: TransferFields = {}, secret?: string) {
+    for (const k of fields.names) if (given[k] !== undefined) Object.assign(this, { [k]: given[k] });
     if (secret) this.secret = secret;
   }
 
   /** A copy with the named fields changed; the centre message's secret goes with the message. */
   copyWith(changes: TransferChanges, secret?: string): Transfer {
-    const next: Record<string, unknown> = {};
-    for (const k of FIELDS) next[k] = k in changes ? (changes[k] ?? undefined) : this[k];
     const keepSecret = !('centerMsg' in changes) ? this.secret : undefined;
-    return new Transfer(next as TransferFields, secret ?? keepSecret);
+    return new Transfer(fields.merge(this, changes), secret ?? keepSecret);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Transfer && FIELDS.every((k) => this[k] === other[k]);
+    return other instanceof Transfer && fields.equal(this, other);
   }
 
   hashCode(): number {
     let h = 17;
-    for (const k of FIELDS) {
+    for (const k of fields.names) {
       const text = String(this[k]);
       for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
     }
@@ -55,8 +62,7 @@ export class Transfer implements TransferFields {
   }
 
   toString(): string {
-    const value = (v: unknown) => (v === undefined ? 'null' : String(v));
-    let text = `Transfer(${FIELDS.map((k) => `${k}: ${value(this[k])}`).join(', ')})`;
+    let text = fields.text(this);
     if (this.secret) text = text.split(this.secret).join('***');
     return text;
   }

@@ -1,0 +1,69 @@
+// States and rows are immutable records; their copy, equality and text form are read off one
+// field list, so a field added to a record cannot be forgotten in one of the three.
+
+/** How one field is copied, compared and written. */
+export interface FieldRule<V> {
+  /** Given as undefined, the field keeps its value (a required field, or one only null clears). */
+  readonly keep?: boolean;
+  /** Equality of two values; `===` when absent. */
+  readonly same?: (a: V, b: V) => boolean;
+  /** The whole `name: value` part of the text form; false leaves the field out of it. */
+  readonly show?: false | ((value: V, name: string) => string);
+}
+
+/** One rule a field: the record's type checks that none is missing. */
+export type FieldRules<R> = { readonly [K in keyof R]-?: FieldRule<R[K]> };
+
+/** Changes for a copy: a field left out keeps its value, one given as null is cleared. */
+export type FieldChanges<R> = { readonly [K in keyof R]?: R[K] | null };
+
+/** A value as the text forms write it: none is "null". */
+export const valueText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+
+/** Equality of two lists, item by item. */
+export function sameItems<T>(same: (a: T, b: T) => boolean = (a, b) => a === b) {
+  return (a: readonly T[] | undefined, b: readonly T[] | undefined): boolean =>
+    a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((x, i) => same(x, b[i])));
+}
+
+/** Equality of two moments, either possibly none. */
+export const sameTime = (a: Date | undefined, b: Date | undefined): boolean => a?.getTime() === b?.getTime();
+
+export class RecordFields<R extends object> {
+  readonly names: readonly (keyof R & string)[];
+
+  constructor(
+    private readonly recordName: string,
+    private readonly rules: FieldRules<R>,
+  ) {
+    this.names = Object.keys(rules) as (keyof R & string)[];
+  }
+
+  /** The fields of `current` with `changes` applied; a cleared field comes back undefined. */
+  merge(current: R, changes: FieldChanges<R>): R {
+    const next: Partial<Record<keyof R, unknown>> = {};
+    for (const k of this.names) {
+      const v = k in changes ? changes[k] : current[k];
+      next[k] = v === null ? undefined : v === undefined && this.rules[k].keep ? current[k] : v;
+    }
+    return next as R;
+  }
+
+  equal(a: R, b: R): boolean {
+    return this.names.every((k) => {
+      const same = this.rules[k].same as ((x: unknown, y: unknown) => boolean) | undefined;
+      return same ? same(a[k], b[k]) : a[k] === b[k];
+    });
+  }
+
+  /** `Name(field: value, ...)`, each field as its rule writes it. */
+  text(r: R): string {
+    const parts: string[] = [];
+    for (const k of this.names) {
+      const show = this.rules[k].show as FieldRule<unknown>['show'];
+      if (show === false) continue;
+      parts.push(show ? show(r[k], k) : `${k}: ${valueText(r[k])}`);
+    }
+    return `${this.recordName}(${parts.join(', ')})`;
+  }
+}
