@@ -23,7 +23,8 @@ import { installKeyStore } from '../../helpers/remembered-password-key';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLang } from '../../i18n/us-lang';
 import { UsNative } from '../../natives/us-native';
-import { OperatorManagerViewModel, OperatorPermissionError } from './operator-manager-view-model';
+import { OperatorManagerViewModel } from './operator-manager-view-model';
+import { done, refused } from './operator-outcome';
 
 // Every check runs the real password hash (600,000 PBKDF2 rounds); a busy machine needs the time.
 vi.setConfig({ testTimeout: 30_000 });
@@ -369,7 +370,7 @@ describe('logging in', () => {
     const vm = await loggedInAs(username, password);
     expect(vm.initialPasswordInUse).toBe(asked);
     if (!asked) return;
-    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toBeUndefined();
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(done);
     expect(vm.initialPasswordInUse).toBe(false);
   });
 
@@ -403,8 +404,8 @@ describe('logging in', () => {
 describe('own account', () => {
   test('the current password is tested first, then the strength of the new one', async () => {
     const vm = await loggedInAs('admin', adminPassword);
-    expect(await vm.changePassword('wrong', 'weak')).toBe(lang.currentPasswordIncorrect);
-    expect(await vm.changePassword(adminPassword, 'weak')).toBe(lang.passwordStrength);
+    expect(await vm.changePassword('wrong', 'weak')).toEqual(refused(lang.currentPasswordIncorrect));
+    expect(await vm.changePassword(adminPassword, 'weak')).toEqual(refused(lang.passwordStrength));
     expect(toasts).toEqual([]);
   });
 
@@ -412,8 +413,8 @@ describe('own account', () => {
     const vm = await screen();
     vm.selectUser(await byName('admin'));
     await vm.validatePassword(adminPassword, true);
-    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toBeUndefined();
-    expect(await vm.changeNickname('')).toBeUndefined();
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(done);
+    expect(await vm.changeNickname('')).toEqual(done);
     const admin = await byName('admin');
     expect((await verifyPassword('New#Pass1', admin.password)).matches).toBe(true);
     expect([admin.rememberedPassword, admin.nickname]).toEqual(['', '']);
@@ -428,7 +429,7 @@ describe('own account', () => {
     const vm = await loggedInAs('admin', adminPassword);
     const saving = change(vm);
     vm.logout();
-    expect(await saving).toBeUndefined();
+    expect(await saving).toEqual(done);
     await vi.waitFor(() => expect(vm.getState()!.users).toHaveLength(1));
     expect([currentOperator.value, vm.getState()!.user, toasts]).toEqual([undefined, undefined, []]);
   });
@@ -441,15 +442,15 @@ describe('own account', () => {
     const saving = vm.changeNickname('Boss');
     await new Promise((r) => setTimeout(r, 10));
     vm.logout();
-    expect(await saving).toBeUndefined();
+    expect(await saving).toEqual(done);
     expect([currentOperator.value, vm.getState()!.user, toasts]).toEqual([undefined, undefined, []]);
   });
 
   test('a change that reaches no row is told as a failure, not as success', async () => {
     const vm = await loggedInAs('admin', adminPassword);
     await usDatabase.db.connection.execute('DELETE FROM us_operator');
-    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toBe(lang.failed2Save);
-    expect(await vm.changeNickname('Boss')).toBe(lang.failed2Save);
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(refused(lang.failed2Save));
+    expect(await vm.changeNickname('Boss')).toEqual(refused(lang.failed2Save));
     expect(toasts).toEqual([]);
     expect(currentOperator.value?.nickname).toBe('Admin');
   });
@@ -469,9 +470,10 @@ describe('user administration', () => {
     const vm = await screen();
     await login();
     const target = await addRow('target', md5Hex('Target#1'));
-    await expect(vm.loadAllUsersForAdmin()).rejects.toBeInstanceOf(OperatorPermissionError);
-    expect((await vm.addUser(newUser('eve', 'Eve#2024'))).code).toBe(0);
-    await expect(vm.updateUser(target.copyWith({ userType: 0 }), 'Hack#123')).rejects.toBeInstanceOf(OperatorPermissionError);
+    const refusal = refused(operatorExtraTexts.administratorOnly);
+    expect(await vm.loadAllUsersForAdmin()).toEqual(refusal);
+    expect(await vm.addUser(newUser('eve', 'Eve#2024'))).toEqual(refusal);
+    expect(await vm.updateUser(target.copyWith({ userType: 0 }), 'Hack#123')).toEqual(refusal);
     await vm.deleteUser(target);
     expect((await dao().findAllUsOperatorDos()).map((u) => [u.username, u.userType])).toEqual(
       expect.arrayContaining([['target', 1]]),
@@ -491,11 +493,14 @@ describe('user administration', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  test('adding: an existing name before a weak password, then the stored new user', async () => {
+  test('adding: an empty field, then an existing name before a weak password, then the stored new user', async () => {
     const vm = await loggedInAs('admin', adminPassword);
-    expect(await vm.addUser(newUser('admin', 'weak'))).toEqual({ msg: lang.usernameAlreadyExists, code: 0 });
-    expect(await vm.addUser(newUser('nurse', 'weak'))).toEqual({ msg: lang.passwordStrength, code: 0 });
-    expect(await vm.addUser(newUser('nurse', 'Nurse#2'))).toEqual({ msg: lang.userAddedSuccessfully, code: 1 });
+    expect(await vm.addUser(newUser('', 'Nurse#2'))).toEqual(refused(lang.usernameRequired));
+    expect(await vm.addUser(newUser('nurse', ''))).toEqual(refused(lang.usernameRequired));
+    expect(await vm.addUser(newUser('admin', 'weak'))).toEqual(refused(lang.usernameAlreadyExists));
+    expect(await vm.addUser(newUser('nurse', 'weak'))).toEqual(refused(lang.passwordStrength));
+    expect(await vm.addUser(newUser('nurse', 'Nurse#2'))).toEqual(done);
+    expect(toasts).toEqual([lang.userAddedSuccessfully]);
     const added = await byName('nurse');
     expect([added.description, added.autoLogin, added.rememberedPassword, added.userType]).toEqual(['', 0, undefined, 1]);
     expect((await verifyPassword('Nurse#2', added.password)).matches).toBe(true);
@@ -508,6 +513,7 @@ describe('user administration', () => {
   test('editing: an emptied nickname or description clears it; a new password replaces the old and forgets the remembered one', async () => {
     const nurse = await addRow('nurse', md5Hex('Nurse#1'), { nickname: 'Sister', description: 'ward 3', rememberedPassword: 'v2:x' });
     const vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.updateUser(vm.editedRecord(nurse, { nickname: '', description: '', userType: 0 }), '')).toEqual(refused(lang.passwordCannotBeEmpty));
     await vm.updateUser(vm.editedRecord(nurse, { nickname: '', description: '', userType: 0 }), 'x');
     const edited = await byName('nurse');
     expect([edited.nickname, edited.description, edited.userType, edited.rememberedPassword]).toEqual([undefined, undefined, 0, '']);
@@ -521,7 +527,7 @@ describe('user administration', () => {
 
   test.each(['ADMIN', 'Admin', 'aDmIn'])('a new user named %j is refused with its reason: only the seeded "admin" is protected', async (name) => {
     const vm = await loggedInAs('admin', adminPassword);
-    expect(await vm.addUser(newUser(name, 'Admin#2', 0))).toEqual({ msg: operatorExtraTexts.usernameReserved, code: 0 });
+    expect(await vm.addUser(newUser(name, 'Admin#2', 0))).toEqual(refused(operatorExtraTexts.usernameReserved));
     expect(await dao().findUsOperatorDoByUsername(name)).toBeUndefined();
   });
 
@@ -530,12 +536,10 @@ describe('user administration', () => {
     const vm = await loggedInAs('admin', adminPassword);
     const admin = await byName('admin');
     expect([vm.isProtectedUser(admin), vm.isProtectedUser(older), vm.isProtectedUser(new UsOperatorDo({ ...admin, username: 'x' }))]).toEqual([true, false, true]);
-    await expect(vm.updateUser(vm.editedRecord(admin, { nickname: 'x', description: '', userType: 1 }), undefined)).rejects.toThrow(
-      'The admin user cannot be edited.',
-    );
-    await expect(vm.updateUser(new UsOperatorDo({ ...vm.editedRecord(older, { nickname: 'x', description: '', userType: 1 }), username: 'Older' }), undefined)).resolves.toBeUndefined();
+    expect(await vm.updateUser(vm.editedRecord(admin, { nickname: 'x', description: '', userType: 1 }), undefined)).toEqual(refused('The admin user cannot be edited.'));
+    expect(await vm.updateUser(new UsOperatorDo({ ...vm.editedRecord(older, { nickname: 'x', description: '', userType: 1 }), username: 'Older' }), undefined)).toEqual(done);
     const nurse = await addRow('nurse', md5Hex('Nurse#1'));
-    await expect(vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), undefined)).rejects.toThrow(operatorExtraTexts.usernameReserved);
+    expect(await vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), undefined)).toEqual(refused(operatorExtraTexts.usernameReserved));
     expect([(await byName('ADMIN')).nickname, (await byName('admin')).nickname]).toEqual(['x', 'Admin']);
     await vm.deleteUser(older);
     expect(await dao().findUsOperatorDoByUsername('ADMIN')).toBeUndefined();

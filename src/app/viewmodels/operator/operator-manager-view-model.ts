@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
-import { CommonMsg } from '../../../core/base/common-msg';
 import { DialogController, DialogHelper } from '../../../core/dialog/dialog-helper';
 import { isCallTimeout } from '../../../hostapi/platform-error';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
@@ -16,14 +15,10 @@ import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNative, type UsNative } from '../../natives/us-native';
 import { OperatorManagerState } from '../../states/operator/operator-manager-state';
+import { done, refused, type OperatorOutcome } from './operator-outcome';
 
 /** How a login attempt ended; the password dialog turns it into its message. */
 export type LoginOutcome = 'loggedIn' | 'noSelection' | 'locked' | 'invalidPassword' | 'notSaved' | 'hostNotConfirmed';
-
-/** A refused administrator-only operation; its message is for the user. */
-export class OperatorPermissionError extends Error {
-  override readonly name = 'OperatorPermissionError';
-}
 
 const protectedUsername = 'admin';
 
@@ -321,36 +316,32 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     return { outcome: 'saved' };
   }
 
-  /** A message to show in the dialog, or none when it may close. */
-  async changePassword(current: string, next: string): Promise<string | undefined> {
+  /** Refused with the message for the dialog, or done when it may close. */
+  async changePassword(current: string, next: string): Promise<OperatorOutcome> {
     const session = currentOperator.session;
     const u = this.getState()?.user;
-    if (u === undefined) return undefined;
-    if (!(await verifyPassword(current, u.password)).matches) return UsLanguage.currentLang.currentPasswordIncorrect;
-    if (!this.isStrongPassword(next)) return UsLanguage.currentLang.passwordStrength;
+    if (u === undefined) return done;
+    if (!(await verifyPassword(current, u.password)).matches) return refused(UsLanguage.currentLang.currentPasswordIncorrect);
+    if (!this.isStrongPassword(next)) return refused(UsLanguage.currentLang.passwordStrength);
     // A new password forgets the remembered one.
     const saved = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }), session);
-    if (saved.outcome === 'failed') return saved.message;
+    if (saved.outcome === 'failed') return refused(saved.message);
     if (saved.outcome === 'saved') {
       this.initialPasswordInUse = false;
       this.toast(UsLanguage.currentLang.passwordUpdatedSuccessfully);
     }
-    return undefined;
+    return done;
   }
 
-  /** Any text is a nickname, the empty one too. A message to show, or none when it may close. */
-  async changeNickname(nickname: string): Promise<string | undefined> {
+  /** Any text is a nickname, the empty one too. Refused with the message for the dialog, or done. */
+  async changeNickname(nickname: string): Promise<OperatorOutcome> {
     const session = currentOperator.session;
     const u = this.getState()?.user;
-    if (u === undefined) return undefined;
+    if (u === undefined) return done;
     const saved = await this._saveOwn(u.copyWith({ nickname }), session);
-    if (saved.outcome === 'failed') return saved.message;
+    if (saved.outcome === 'failed') return refused(saved.message);
     if (saved.outcome === 'saved') this.toast(UsLanguage.currentLang.nicknameUpdatedSuccessfully);
-    return undefined;
-  }
-
-  private requireAdministrator(): void {
-    if (!currentOperator.isAdministrator) throw new OperatorPermissionError(operatorExtraTexts.administratorOnly);
+    return done;
   }
 
   /**
@@ -366,9 +357,10 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
   }
 
   /** Reloads the list for the user-management dialog; administrators only. */
-  async loadAllUsersForAdmin(): Promise<void> {
-    this.requireAdministrator();
+  async loadAllUsersForAdmin(): Promise<OperatorOutcome> {
+    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
     await this._loadUsers();
+    return done;
   }
 
   /** The rows of the user-management list: everyone but the logged-in operator. */
@@ -379,20 +371,21 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
   }
 
   /** Adds an operator whose `password` is still the typed text. */
-  async addUser(a: UsOperatorDo): Promise<CommonMsg> {
-    if (!currentOperator.isAdministrator) return new CommonMsg(operatorExtraTexts.administratorOnly, 0);
+  async addUser(a: UsOperatorDo): Promise<OperatorOutcome> {
     const lang = UsLanguage.currentLang;
-    if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(a.username)) !== undefined) {
-      return new CommonMsg(lang.usernameAlreadyExists, 0);
-    }
+    // As typed: blanks count as text.
+    if (a.username === '' || a.password === '') return refused(lang.usernameRequired);
+    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
+    if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(a.username)) !== undefined) return refused(lang.usernameAlreadyExists);
     // A second "admin" would look like the protected administrator; only the seeded one is.
-    if (isReservedUsername(a.username)) return new CommonMsg(operatorExtraTexts.usernameReserved, 0);
-    if (!this.isStrongPassword(a.password)) return new CommonMsg(lang.passwordStrength, 0);
+    if (isReservedUsername(a.username)) return refused(operatorExtraTexts.usernameReserved);
+    if (!this.isStrongPassword(a.password)) return refused(lang.passwordStrength);
     const a2 = new UsOperatorDo({ ...a, id: undefined, password: await hashPassword(a.password), createdTime: this.now() });
     const id = await this.db.usOperatorDao.insertUsOperator(a2);
-    if (id <= 0) return new CommonMsg(lang.failed2Save, 0);
+    if (id <= 0) return refused(lang.failed2Save);
     await this._loadUsers();
-    return new CommonMsg(lang.userAddedSuccessfully, 1);
+    this.toast(lang.userAddedSuccessfully);
+    return done;
   }
 
   /** The edited record: an emptied nickname or description clears the stored one. */
@@ -405,20 +398,24 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
     });
   }
 
-  /** Stores an administrator's edit; a non-empty password replaces the old one and forgets the remembered one. */
-  async updateUser(e: UsOperatorDo, password: string | undefined): Promise<void> {
-    this.requireAdministrator();
+  /**
+   * Stores an administrator's edit; a password replaces the old one and forgets the remembered
+   * one, none keeps it, and an empty one is refused.
+   */
+  async updateUser(e: UsOperatorDo, password: string | undefined): Promise<OperatorOutcome> {
+    if (password === '') return refused(UsLanguage.currentLang.passwordCannotBeEmpty);
+    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
     const session = currentOperator.session;
     const rows = await this.db.usOperatorDao.findAllUsOperatorDos();
     const stored = e.id === undefined ? undefined : rows.find((u) => u.id === e.id);
-    if (stored === undefined) throw new Error(UsLanguage.currentLang.failed2Save);
-    if (stored.id === protectedUserId(rows)) throw new OperatorPermissionError(operatorExtraTexts.cannotEditAdmin);
+    if (stored === undefined) return refused(UsLanguage.currentLang.failed2Save);
+    if (stored.id === protectedUserId(rows)) return refused(operatorExtraTexts.cannotEditAdmin);
     // The user name is not edited here; a record that would rename the user to "admin" is refused.
-    if (e.username !== stored.username && isReservedUsername(e.username)) throw new OperatorPermissionError(operatorExtraTexts.usernameReserved);
+    if (e.username !== stored.username && isReservedUsername(e.username)) return refused(operatorExtraTexts.usernameReserved);
     const e1 = new UsOperatorDo({ ...e, username: stored.username });
-    const e2 = password !== undefined && password !== '' ? e1.copyWith({ password: await hashPassword(password), rememberedPassword: '' }) : e1;
+    const e2 = password !== undefined ? e1.copyWith({ password: await hashPassword(password), rememberedPassword: '' }) : e1;
     const changed = await this.db.usOperatorDao.updateUsOperator(e2);
-    if (changed <= 0) throw new Error(UsLanguage.currentLang.failed2Save);
+    if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
     await this._loadUsers();
     // Applied to the logged-in operator only when he is still the one logged in.
     if (currentOperator.session === session && currentOperator.value !== undefined && currentOperator.value.id === e.id) {
@@ -426,6 +423,7 @@ export class OperatorManagerViewModel extends BaseViewModel<OperatorManagerState
       this.update((s) => s.copyWith({ user: e2 }));
     }
     this.toast(UsLanguage.currentLang.userUpdatedSuccessfully);
+    return done;
   }
 
   /** Deletes that one operator, by id; the stored row is what is judged, so the protected user and oneself are refused. */

@@ -167,10 +167,15 @@ function _showChangeNicknameDialog(vm: OperatorManagerViewModel, user: UsOperato
 }
 
 async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<void> {
+  let loaded;
   try {
-    await vm.loadAllUsersForAdmin();
+    loaded = await vm.loadAllUsersForAdmin();
   } catch (error) {
     await DialogHelper.showToast(failureText(error, () => UsLanguage.currentLang.loadingFailed));
+    return;
+  }
+  if (!loaded.ok) {
+    await DialogHelper.showToast(loaded.message);
     return;
   }
   await DialogHelper.show(vm.userManagementDialogTag, {

@@ -3,6 +3,7 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
 import { ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
@@ -41,12 +42,11 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   const save = () => {
     if (current === '' || next === '') return;
     runBusy(setBusy, setError, async () => {
-      const message = await vm.changePassword(current, next);
-      if (message === undefined) {
-        close();
-        required?.onChanged();
-      }
-      return message;
+      const result = await vm.changePassword(current, next);
+      if (!result.ok) return result.message;
+      close();
+      required?.onChanged();
+      return undefined;
     }).catch((e: unknown) => ILogger.e('ChangePasswordDialog: saving failed', { error: e }));
   };
   const cancel = required === undefined ? close : required.onCancel;
@@ -68,7 +68,7 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
 /** The logged-in operator's nickname; any text, the empty one too. */
 export function ChangeNicknameDialog(props: {
   readonly shownName: string;
-  readonly onSubmit: (nickname: string) => Promise<string | undefined>;
+  readonly onSubmit: (nickname: string) => Promise<OperatorOutcome>;
   readonly vm: OperatorManagerViewModel;
 }): ReactNode {
   const lang = useLang();
@@ -81,9 +81,10 @@ export function ChangeNicknameDialog(props: {
   const save = () => {
     if (busy) return;
     runBusy(setBusy, setError, async () => {
-      const message = await props.onSubmit(nickname);
-      if (message === undefined) close();
-      return message;
+      const result = await props.onSubmit(nickname);
+      if (!result.ok) return result.message;
+      close();
+      return undefined;
     }).catch((e: unknown) => ILogger.e('ChangeNicknameDialog: saving failed', { error: e }));
   };
 

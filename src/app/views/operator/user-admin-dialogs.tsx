@@ -139,12 +139,6 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
     UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
   };
   const add = () => {
-    setError(undefined);
-    // As typed: blanks count as text.
-    if (username === '' || password === '') {
-      setError(lang.usernameRequired);
-      return;
-    }
     const record = new UsOperatorDo({
       username,
       password,
@@ -156,9 +150,8 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
     });
     runBusy(setBusy, setError, async () => {
       const result = await vm.addUser(record);
-      if (result.code !== 1) return result.msg;
+      if (!result.ok) return result.message;
       close();
-      DialogHelper.showToast(result.msg).catch(logFailure('The added-user toast'));
       return undefined;
     }).catch(logFailure('Adding a user'));
   };
@@ -193,14 +186,10 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
     UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
   };
   const save = () => {
-    setError(undefined);
-    if (changePassword && password === '') {
-      setError(lang.passwordCannotBeEmpty);
-      return;
-    }
     const edited = vm.editedRecord(record, { nickname, description, userType });
     runBusy(setBusy, setError, async () => {
-      await vm.updateUser(edited, changePassword ? password : undefined);
+      const result = await vm.updateUser(edited, changePassword ? password : undefined);
+      if (!result.ok) return result.message;
       close();
       return undefined;
     }).catch(logFailure('Saving a user'));
