@@ -1,5 +1,5 @@
 // Notices of the module's own state that the catalogue has no key for, in each of its languages.
-import { LocaleSettings } from './locale-settings';
+import { currentLocaleTexts } from './locale-texts';
 import type { UsLocaleName } from './us-locale';
 
 type NoticeKey = 'databaseLost';
@@ -22,8 +22,4 @@ const texts: Record<UsLocaleName, Record<NoticeKey, string>> = {
 };
 
 /** Read when shown, so each text follows the language current at that moment. */
-export const noticeTexts: Readonly<Record<NoticeKey, string>> = {
-  get databaseLost() {
-    return texts[LocaleSettings.instance.currentLocale.name].databaseLost;
-  },
-};
+export const noticeTexts: Readonly<Record<NoticeKey, string>> = currentLocaleTexts(texts);

@@ -1,6 +1,6 @@
 // Operator messages the catalogue has no key for, in each of its languages. They are few and
 // short, so they sit here in the main chunk instead of in the lazily loaded catalogues.
-import { LocaleSettings } from './locale-settings';
+import { currentLocaleTexts } from './locale-texts';
 import type { UsLocaleName } from './us-locale';
 
 type ExtraKey = 'hostDidNotConfirmLogin' | 'administratorOnly' | 'cannotEditAdmin' | 'usernameReserved' | 'initialPasswordMustChange';
@@ -106,23 +106,5 @@ const texts: Record<UsLocaleName, Record<ExtraKey, string>> = {
   },
 };
 
-const current = () => texts[LocaleSettings.instance.currentLocale.name];
-
 /** Read when shown, so each text follows the language current at that moment. */
-export const operatorExtraTexts: Readonly<Record<ExtraKey, string>> = {
-  get hostDidNotConfirmLogin() {
-    return current().hostDidNotConfirmLogin;
-  },
-  get administratorOnly() {
-    return current().administratorOnly;
-  },
-  get cannotEditAdmin() {
-    return current().cannotEditAdmin;
-  },
-  get usernameReserved() {
-    return current().usernameReserved;
-  },
-  get initialPasswordMustChange() {
-    return current().initialPasswordMustChange;
-  },
-};
+export const operatorExtraTexts: Readonly<Record<ExtraKey, string>> = currentLocaleTexts(texts);

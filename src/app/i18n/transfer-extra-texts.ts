@@ -1,7 +1,7 @@
 // Transfer-screen texts the catalogue has no key for, in each of its languages: the names of two
 // controls, a silent upgrade, and failures of the host that the screen tells.
 import { formatWhole } from './us-lang-format';
-import { LocaleSettings } from './locale-settings';
+import { currentLocaleTexts } from './locale-texts';
 import type { UsLocaleName } from './us-locale';
 
 interface Texts {
@@ -12,7 +12,7 @@ interface Texts {
   readonly settingsNotOpened: string;
   readonly passwordNotRead: string;
   readonly exitFailed: string;
-  probeSilent(seconds: string): string;
+  probeSilent(seconds: number): string;
 }
 
 const texts: Record<UsLocaleName, Texts> = {
@@ -22,7 +22,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'The settings page could not be opened.',
     passwordNotRead: 'The probe’s Wi-Fi password could not be read. Please try again.',
     exitFailed: 'The module could not be closed. Please try again.',
-    probeSilent: (s) => `The probe has not reported for ${s} seconds.`,
+    probeSilent: (s) => `The probe has not reported for ${formatWhole(s)} seconds.`,
   },
   de: {
     menu: 'Menü',
@@ -30,7 +30,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Die Einstellungsseite konnte nicht geöffnet werden.',
     passwordNotRead: 'Das WLAN-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
     exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
-    probeSilent: (s) => `Die Sonde hat sich seit ${s} Sekunden nicht gemeldet.`,
+    probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)} Sekunden nicht gemeldet.`,
   },
   es: {
     menu: 'Menú',
@@ -38,7 +38,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'No se pudo abrir la página de ajustes.',
     passwordNotRead: 'No se pudo leer la contraseña Wi-Fi de la sonda. Inténtelo de nuevo.',
     exitFailed: 'No se pudo cerrar el módulo. Inténtelo de nuevo.',
-    probeSilent: (s) => `La sonda no ha informado desde hace ${s} segundos.`,
+    probeSilent: (s) => `La sonda no ha informado desde hace ${formatWhole(s)} segundos.`,
   },
   fr: {
     menu: 'Menu',
@@ -46,7 +46,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'La page des paramètres n’a pas pu être ouverte.',
     passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n’a pas pu être lu. Veuillez réessayer.',
     exitFailed: 'Le module n’a pas pu être fermé. Veuillez réessayer.',
-    probeSilent: (s) => `La sonde ne s’est pas manifestée depuis ${s} secondes.`,
+    probeSilent: (s) => `La sonde ne s’est pas manifestée depuis ${formatWhole(s)} secondes.`,
   },
   it: {
     menu: 'Menu',
@@ -54,7 +54,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Impossibile aprire la pagina delle impostazioni.',
     passwordNotRead: 'Impossibile leggere la password Wi-Fi della sonda. Riprovare.',
     exitFailed: 'Impossibile chiudere il modulo. Riprovare.',
-    probeSilent: (s) => `La sonda non invia notizie da ${s} secondi.`,
+    probeSilent: (s) => `La sonda non invia notizie da ${formatWhole(s)} secondi.`,
   },
   ja: {
     menu: 'メニュー',
@@ -62,7 +62,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '設定画面を開けませんでした。',
     passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
     exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
-    probeSilent: (s) => `プローブから ${s} 秒間応答がありません。`,
+    probeSilent: (s) => `プローブから ${formatWhole(s)} 秒間応答がありません。`,
   },
   ko: {
     menu: '메뉴',
@@ -70,7 +70,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '설정 페이지를 열 수 없습니다.',
     passwordNotRead: '프로브의 Wi-Fi 비밀번호를 읽을 수 없습니다. 다시 시도하십시오.',
     exitFailed: '모듈을 닫을 수 없습니다. 다시 시도하십시오.',
-    probeSilent: (s) => `프로브가 ${s}초 동안 응답하지 않았습니다.`,
+    probeSilent: (s) => `프로브가 ${formatWhole(s)}초 동안 응답하지 않았습니다.`,
   },
   no: {
     menu: 'Meny',
@@ -78,7 +78,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Innstillingssiden kunne ikke åpnes.',
     passwordNotRead: 'Probens Wi-Fi-passord kunne ikke leses. Vennligst prøv igjen.',
     exitFailed: 'Modulen kunne ikke lukkes. Vennligst prøv igjen.',
-    probeSilent: (s) => `Proben har ikke meldt fra på ${s} sekunder.`,
+    probeSilent: (s) => `Proben har ikke meldt fra på ${formatWhole(s)} sekunder.`,
   },
   pt: {
     menu: 'Menu',
@@ -86,7 +86,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Não foi possível abrir a página de definições.',
     passwordNotRead: 'Não foi possível ler a palavra-passe Wi-Fi da sonda. Tente novamente.',
     exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
-    probeSilent: (s) => `A sonda não dá notícias há ${s} segundos.`,
+    probeSilent: (s) => `A sonda não dá notícias há ${formatWhole(s)} segundos.`,
   },
   ru: {
     menu: 'Меню',
@@ -94,7 +94,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Не удалось открыть страницу настроек.',
     passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
     exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
-    probeSilent: (s) => `Датчик не сообщает о себе уже ${s} с.`,
+    probeSilent: (s) => `Датчик не сообщает о себе уже ${formatWhole(s)} с.`,
   },
   th: {
     menu: 'เมนู',
@@ -102,7 +102,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'ไม่สามารถเปิดหน้าการตั้งค่าได้',
     passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัวตรวจได้ กรุณาลองใหม่',
     exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
-    probeSilent: (s) => `หัวตรวจไม่ได้ส่งรายงานมา ${s} วินาทีแล้ว`,
+    probeSilent: (s) => `หัวตรวจไม่ได้ส่งรายงานมา ${formatWhole(s)} วินาทีแล้ว`,
   },
   uk: {
     menu: 'Меню',
@@ -110,7 +110,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
     passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
     exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
-    probeSilent: (s) => `Датчик не повідомляє про себе вже ${s} с.`,
+    probeSilent: (s) => `Датчик не повідомляє про себе вже ${formatWhole(s)} с.`,
   },
   zhHans: {
     menu: '菜单',
@@ -118,7 +118,7 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '无法打开设置页面。',
     passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
     exitFailed: '无法关闭模块，请重试。',
-    probeSilent: (s) => `探头已有 ${s} 秒没有回报。`,
+    probeSilent: (s) => `探头已有 ${formatWhole(s)} 秒没有回报。`,
   },
   zhHant: {
     menu: '選單',
@@ -126,30 +126,9 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '無法開啟設定頁面。',
     passwordNotRead: '無法讀取探頭的 Wi-Fi 密碼，請重試。',
     exitFailed: '無法關閉模組，請重試。',
-    probeSilent: (s) => `探頭已有 ${s} 秒沒有回報。`,
+    probeSilent: (s) => `探頭已有 ${formatWhole(s)} 秒沒有回報。`,
   },
 };
-
-const current = (): Texts => texts[LocaleSettings.instance.currentLocale.name];
 
 /** Read when shown, so each text follows the language current at that moment. */
-export const transferExtraTexts = {
-  get menu(): string {
-    return current().menu;
-  },
-  get probeNetwork(): string {
-    return current().probeNetwork;
-  },
-  get settingsNotOpened(): string {
-    return current().settingsNotOpened;
-  },
-  get passwordNotRead(): string {
-    return current().passwordNotRead;
-  },
-  get exitFailed(): string {
-    return current().exitFailed;
-  },
-  probeSilent(seconds: number): string {
-    return current().probeSilent(formatWhole(seconds));
-  },
-};
+export const transferExtraTexts = currentLocaleTexts(texts);
