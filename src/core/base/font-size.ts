@@ -1,4 +1,5 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { ScreenUtil } from './screen-util';
 
 /** The fifteen text roles; the order is the role's index. */
@@ -38,15 +39,32 @@ const placeholderSizes: Record<CommonFont, number> = {
   [CommonFont.labelSmall]: 12,
 };
 
+/** The role size table and the text-scale factor, in the context: start-up installs the module's. */
+class FontSettings {
+  cfc: (font: CommonFont) => number = (font) => FontSize._calCommonFont(font);
+  textScaleFactor = 1.0;
+}
+const fontSettings = contextual(new ServiceKey<FontSettings>('FontSize', () => new FontSettings()));
+
 /**
  * Font sizes on this screen: design units times the smaller of the width and height scales, times
- * the text-scale factor. On a portrait screen the width scale alone would make text small beside
- * controls that follow the height.
+ * the text-scale factor. On a screen wider than the design's shape the width scale alone would make
+ * text large beside controls that follow the height, and too wide for boxes that follow the width.
  */
 export class FontSize {
-  /** The role size table in use; start-up installs the module's. */
-  static _cfc: (font: CommonFont) => number = (font) => FontSize._calCommonFont(font);
-  static textScaleFactor = 1.0;
+  /** The role size table in use. */
+  static get _cfc(): (font: CommonFont) => number {
+    return fontSettings.cfc;
+  }
+  static set _cfc(table: (font: CommonFont) => number) {
+    fontSettings.cfc = table;
+  }
+  static get textScaleFactor(): number {
+    return fontSettings.textScaleFactor;
+  }
+  static set textScaleFactor(value: number) {
+    fontSettings.textScaleFactor = value;
+  }
 
   static _calSp(x: number): number {
     return x * Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight) * FontSize.textScaleFactor;

@@ -14,7 +14,7 @@ export interface UsOperatorFields {
   /** 0 administrator, 1 user. */
   readonly userType?: number;
   readonly autoLogin?: number;
-  /** The encrypted remembered password: "v2:…", or the older fixed-IV Base64 form; "" for none. */
+  /** The encrypted remembered password: "v3:…", or an older "v2:…" or fixed-IV Base64 form; "" for none. */
   readonly rememberedPassword?: string;
 }
 
