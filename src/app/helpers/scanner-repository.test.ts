@@ -49,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  services.set(permissionsService, permissionsService.standIn());
   log.restore();
 });
 

@@ -77,9 +77,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(intentsService, intentsService.standIn());
   currentOperator.value = undefined;
   host.close();
   log.restore();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
-import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgsFields } from '../../../hostapi/records';
 import { CallDeadlines } from '../../../hostapi/call-deadlines';
@@ -85,12 +85,6 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(wifiControlService, wifiControlService.standIn());
-  services.set(permissionsService, permissionsService.standIn());
-  services.set(intentsService, intentsService.standIn());
-  vmList.clear();
   await LocaleSettings.instance.setLocale(UsLocale.en);
   host.close();
   log.restore();

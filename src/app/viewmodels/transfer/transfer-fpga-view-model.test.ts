@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { builderCommonDialogWidget, DialogHelper } from '../../../core/dialog/dialog-helper';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs } from '../../../hostapi/records';
 import { captureLog } from '../../../testing/log-recorder';
@@ -15,7 +15,6 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => (log = captureLog()));
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
   log.restore();
 });
 

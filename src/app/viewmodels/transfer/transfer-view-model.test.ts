@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { vmList } from '../../../core/base/vm-list';
-import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
 import { CallDeadlines } from '../../../hostapi/call-deadlines';
@@ -71,13 +71,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(wifiControlService, wifiControlService.standIn());
-  services.set(permissionsService, permissionsService.standIn());
-  services.set(intentsService, intentsService.standIn());
   vi.restoreAllMocks();
-  usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();
 });
