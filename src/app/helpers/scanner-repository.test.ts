@@ -12,6 +12,8 @@ import { ScannerRepository } from './scanner-repository';
 
 const en = new UsLang();
 const CAMERA_DIALOG = 'TransferScanQrDialog';
+// Node draws nothing; the camera view is tried in the browser.
+const noView = () => null;
 
 /** The host's camera permission: answers requests from a list, the last answer repeating. */
 class CameraPermission implements Permissions {
@@ -59,7 +61,7 @@ describe('opening the scanner asks for the camera permission first', () => {
   ] as const)('$label: $requests requests, dialog $dialog', async ({ status, answers, requests, dialog }) => {
     const camera = new CameraPermission(status, [...answers]);
     services.set(permissionsService, camera);
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: noView });
     await scanner.showQrScanner('TransferViewModel');
     await settle();
     expect(camera.requests).toBe(requests);
@@ -70,7 +72,7 @@ describe('opening the scanner asks for the camera permission first', () => {
   test('after four refusals the user is told, the warning logged, and the next tap asks again', async () => {
     const camera = new CameraPermission('denied', ['denied']);
     services.set(permissionsService, camera);
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: noView });
     await scanner.showQrScanner('transferProbeList');
     await settle();
     expect(log.messages('w')).toEqual(['trying to showQrScanner but status is not granted denied']);
@@ -87,7 +89,7 @@ describe('opening the scanner asks for the camera permission first', () => {
   test('granted after two requests and later revoked: the next tap asks at most twice', async () => {
     const camera = new CameraPermission('denied', ['denied', 'granted']);
     services.set(permissionsService, camera);
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: noView });
     await scanner.showQrScanner('TransferViewModel');
     await settle();
     expect(dialogTags()).toEqual([CAMERA_DIALOG]);
@@ -105,7 +107,7 @@ describe('opening the scanner asks for the camera permission first', () => {
   test('permanently denied opens the app settings, asks nothing and opens no dialog', async () => {
     const camera = new CameraPermission('permanentlyDenied');
     services.set(permissionsService, camera);
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: noView });
     scanner.permissionRequestCount = 2;
     await scanner.showQrScanner('TransferViewModel');
     expect(camera.settingsOpened).toBe(1);
@@ -119,7 +121,7 @@ describe('opening the scanner asks for the camera permission first', () => {
     const camera = new CameraPermission('granted');
     camera.status = () => Promise.reject(new Error('no handler'));
     services.set(permissionsService, camera);
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: noView });
     await scanner.showQrScanner('TransferViewModel');
     expect(log.messages('e')).toEqual(['ScannerRepository: reading the camera permission failed']);
     expect(dialogTags()).toHaveLength(1);
@@ -130,7 +132,7 @@ describe('opening the scanner asks for the camera permission first', () => {
 describe('a detection', () => {
   async function openScanner(tag = 'transferProbeList') {
     services.set(permissionsService, new CameraPermission('granted'));
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: noView });
     const seen: string[] = [];
     scanner.resultCallbacks.push((r) => seen.push(`first ${r.toString()}`), (r) => seen.push(`second ${r.toString()}`));
     await scanner.showQrScanner(tag);

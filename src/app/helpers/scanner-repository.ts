@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { currentScreenMetrics } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
@@ -10,11 +10,24 @@ import { lengthForLog } from '../extensions/us-string-ext';
 import { UsLanguage } from '../i18n/us-language';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { CameraScannerController, type DetectedCode, type ScanFormat } from './scanner/camera-scanner-controller';
-import { CameraScannerView } from './scanner/camera-scanner-view';
 import { UsDialog } from './us-dialog';
 
 export type ScanResultCallback = (result: ScanResult) => void;
 export type { DetectedCode, ScanFormat };
+
+/** What the camera dialog's content is given. */
+export interface CameraScannerViewProps {
+  readonly controller: CameraScannerController;
+  /** The dialog's side. */
+  readonly side: number;
+  /** The dialog's title-bar height. */
+  readonly titleBar: number;
+  /** The camera could not start: no device, refused, or taken by another app. */
+  readonly onCameraFailed: (error: unknown) => void;
+}
+
+/** Draws the camera dialog's content; the screen that opens the scanner hands it over. */
+export type ScannerView = (props: CameraScannerViewProps) => ReactNode;
 
 /** Permission requests in one series before the scanner gives up. */
 const MAX_PERMISSION_REQUESTS = 4;
@@ -29,6 +42,7 @@ export class ScannerRepository {
   /** Requesters append to this list directly. */
   readonly resultCallbacks: ScanResultCallback[] = [];
   readonly barcodeFormats: readonly ScanFormat[];
+  readonly view: ScannerView;
   /** Exists while the camera dialog is open. */
   cameraController: CameraScannerController | undefined;
   /** A detection is being handled; later ones are ignored. */
@@ -36,7 +50,8 @@ export class ScannerRepository {
   /** Camera permission requests made in the current series. */
   permissionRequestCount = 0;
 
-  constructor(options: { barcodeFormats?: readonly ScanFormat[] } = {}) {
+  constructor(options: { view: ScannerView; barcodeFormats?: readonly ScanFormat[] }) {
+    this.view = options.view;
     this.barcodeFormats = options.barcodeFormats ?? ['all'];
   }
 
@@ -116,7 +131,7 @@ export class ScannerRepository {
       if (this.cameraController === controller) this.handleDetection([]).catch(logFailure('handling a camera failure'));
     };
     DialogHelper.show(this.dialogTag, {
-      contentWidget: createElement(CameraScannerView, { controller, side, titleBar: UsDialog.heightDialogTitleBar, onCameraFailed }),
+      contentWidget: this.view({ controller, side, titleBar: UsDialog.heightDialogTitleBar, onCameraFailed }),
       width: side,
       height: side,
       fixSizeOfContent: true,

@@ -35,6 +35,7 @@ const en = new UsLang();
 const views: PatientCaseDetailViews = {
   worklist: () => null,
   birthdayPicker: { arrowColor: '#fff', splashColor: '#0ff', highlightColor: '#0ff', leadingDateDecoration: {} },
+  scanner: () => null,
 };
 
 class RecordingIntents implements Intents {

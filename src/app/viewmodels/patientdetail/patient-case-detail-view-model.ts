@@ -19,7 +19,7 @@ import type { ScanResult } from '../../beans/scan-result';
 import { hostInt } from '../../extensions/host-numbers';
 import { ProbeHelper } from '../../helpers/probe-helper';
 import { closeKeyboard } from '../../helpers/keyboard';
-import { ScannerRepository } from '../../helpers/scanner-repository';
+import { ScannerRepository, type ScannerView } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import { LocaleSettings } from '../../i18n/locale-settings';
@@ -56,6 +56,8 @@ export interface BirthdayPickerLook {
 export interface PatientCaseDetailViews {
   worklist(vm: PatientCaseDetailViewModel): ReactNode;
   readonly birthdayPicker: BirthdayPickerLook;
+  /** The camera dialog's content for the barcode scan. */
+  readonly scanner: ScannerView;
 }
 
 /** Tells the worklist dialog's rows to redraw; closed with the dialog. */
@@ -300,7 +302,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
       return;
     }
-    const scanner = new ScannerRepository();
+    const scanner = new ScannerRepository({ view: this.views.scanner });
     this.scanner = scanner;
     scanner.resultCallbacks.push((result: ScanResult) => {
       if (result.val === undefined) return;

@@ -8,7 +8,7 @@ import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
 import { isUsWifiMatched, lengthForLog } from '../../extensions/us-string-ext';
-import { ScannerRepository } from '../../helpers/scanner-repository';
+import { ScannerRepository, type ScannerView } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
@@ -29,6 +29,8 @@ const IS_AUTO_CONNECT = 'isAutoConnect';
 export interface TransferPanelViews {
   fpgaUpgrade(vm: TransferFpgaViewModel): ReactNode;
   probeList: ProbeListView;
+  /** The camera dialog's content for the screen's QR scanner. */
+  scanner: ScannerView;
 }
 
 export const lang = (): UsLang => UsLanguage.currentLang;
@@ -44,7 +46,7 @@ export const toast = (msg: string) => void DialogHelper.showToast(msg).catch(log
 export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   /** The probe to connect: its Wi-Fi name, or "USB Connection". */
   targetSsid: string | undefined;
-  readonly _transferScan = new ScannerRepository({ barcodeFormats: ['qr_code'] });
+  readonly _transferScan: ScannerRepository;
   readonly _transferWifi = new TransferWifi();
   readonly _transferProbeList = new TransferProbeList(this);
   /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
@@ -53,6 +55,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
 
   constructor(protected readonly views: TransferPanelViews) {
     super();
+    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'] });
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */

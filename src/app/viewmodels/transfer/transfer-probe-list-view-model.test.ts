@@ -64,7 +64,7 @@ async function until(ready: () => boolean): Promise<void> {
   }
 }
 
-const noViews: TransferViews = { menu: () => null, fpgaUpgrade: () => null, wifiList: () => null, probeList: () => null };
+const noViews: TransferViews = { menu: () => null, fpgaUpgrade: () => null, wifiList: () => null, probeList: () => null, scanner: () => null };
 
 async function transferScreen(): Promise<TransferViewModel> {
   const vm = new TransferViewModel(noViews);
@@ -78,7 +78,7 @@ async function transferScreen(): Promise<TransferViewModel> {
 const nameOfProbe = (ssid: string) => ssid;
 
 async function panel(transfer?: TransferViewModel, onSelected: (ssid: string) => void = () => {}) {
-  const vm = new TransferProbeListViewModel(transfer ? new WeakRef(transfer) : undefined, onSelected, nameOfProbe);
+  const vm = new TransferProbeListViewModel(transfer ? new WeakRef(transfer) : undefined, onSelected, nameOfProbe, () => null);
   vm.onCreate();
   vm.provider.read().subscribe(() => {});
   await until(() => vm.getState() !== undefined);
@@ -210,7 +210,7 @@ describe('with the transfer screen', () => {
     const opener = transfer._transferProbeList;
     // Building the dialog's content makes the panel's view model, as its screen would.
     const view = (ref: WeakRef<AutoConnectOwner>, onSelected: (ssid: string) => void) => {
-      const vm = new TransferProbeListViewModel(ref, onSelected, nameOfProbe);
+      const vm = new TransferProbeListViewModel(ref, onSelected, nameOfProbe, () => null);
       vi.spyOn(vm, 'onDispose').mockImplementation(() => order.push('panel disposed'));
       vmList.lastNamed('transferProbeList')!.viewModel = vm;
       return null;

@@ -7,7 +7,7 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
 import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
-import { ScannerRepository } from '../../helpers/scanner-repository';
+import { ScannerRepository, type ScannerView } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { TransferProbe } from '../../states/transfer/transfer-probe';
@@ -38,6 +38,8 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
     readonly onSelected: (ssid: string) => void,
     /** Draws a probe's picture at a side length; the screen hands it over. */
     readonly drawProbe: (ssid: string, side: number) => unknown,
+    /** The camera dialog's content for the panel's scanner; the screen hands it over. */
+    readonly scannerView: ScannerView,
   ) {
     super();
   }
@@ -125,7 +127,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
       return;
     }
     if (!this.scanner) {
-      this.scanner = new ScannerRepository();
+      this.scanner = new ScannerRepository({ view: this.scannerView });
       this.scanner.resultCallbacks.push(this.scannedQr);
     }
     await this.scanner.showQrScanner(TRANSFER_PROBE_LIST_TAG);

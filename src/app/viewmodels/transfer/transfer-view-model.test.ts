@@ -32,7 +32,7 @@ import { FPGA_UPGRADE_DIALOG, TransferViewModel, USB_CONNECTION, type TransferVi
 const PROBE = 'ZV-1630170-A12';
 const OTHER = 'ZV-8170-B07';
 const en = new UsLang();
-const views: TransferViews = { menu: () => null, fpgaUpgrade: () => null, wifiList: () => null, probeList: () => null };
+const views: TransferViews = { menu: () => null, fpgaUpgrade: () => null, wifiList: () => null, probeList: () => null, scanner: () => null };
 
 let host: FakeHost;
 let wifi: FakeWifi;

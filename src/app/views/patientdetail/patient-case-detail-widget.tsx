@@ -17,6 +17,7 @@ import {
 import { MinusIcon, PlusIcon, SaveCheckIcon, WorklistIcon } from '../../widgets/icons/patient-icons';
 import { PatientRadios } from '../../widgets/patientdetail/patient-radios';
 import { PatientTextField } from '../../widgets/patientdetail/patient-text-field';
+import { cameraScannerView } from '../../widgets/scanner/camera-scanner-view';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
@@ -57,6 +58,7 @@ const views: PatientCaseDetailViews = {
     highlightColor: UsAppTheme.usCyanColor,
     leadingDateDecoration: { background: '#424242', borderRadius: UsAppTheme.usBordRadius },
   },
+  scanner: cameraScannerView,
 };
 
 const createViewModel = () => new PatientCaseDetailViewModel(views);

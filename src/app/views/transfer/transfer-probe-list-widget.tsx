@@ -18,6 +18,7 @@ import {
 } from '../../viewmodels/transfer/transfer-probe-list-view-model';
 import type { AutoConnectOwner } from '../../viewmodels/transfer/auto-connect-owner';
 import { probeWidget } from '../../widgets/probe-pictures';
+import { cameraScannerView } from '../../widgets/scanner/camera-scanner-view';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { ManualSsidInputDialog } from './manual-ssid-input-dialog';
 
@@ -167,7 +168,7 @@ export function TransferProbeListWidget(props: {
     >
       <BaseWidget<TransferProbeListViewModel, TransferProbe>
         routerName={TRANSFER_PROBE_LIST_TAG}
-        createViewModel={() => new TransferProbeListViewModel(transferViewModelRef, onSelected, drawProbe)}
+        createViewModel={() => new TransferProbeListViewModel(transferViewModelRef, onSelected, drawProbe, cameraScannerView)}
         layout={(vm, s) => <ProbePanel vm={vm} s={s} />}
       />
     </div>

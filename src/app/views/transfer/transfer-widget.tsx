@@ -12,6 +12,7 @@ import type { UsLang } from '../../i18n/us-lang';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferViewModel, type TransferViews } from '../../viewmodels/transfer/transfer-view-model';
 import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon } from '../../widgets/icons/transfer-icons';
+import { cameraScannerView } from '../../widgets/scanner/camera-scanner-view';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { FpgaUpgradeWidget } from './fpga-upgrade-widget';
 import { TransferMenu } from './transfer-menu';
@@ -29,6 +30,7 @@ const transferViews: TransferViews = {
   fpgaUpgrade: (vm) => <FpgaUpgradeWidget vm={vm} />,
   wifiList: (onSelected) => <TransferWifiListWidget onSelected={onSelected} />,
   probeList: (ref, onSelected) => <TransferProbeListWidget transferViewModelRef={ref} onSelected={onSelected} />,
+  scanner: cameraScannerView,
 };
 
 const createViewModel = () => new TransferViewModel(transferViews);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { lineIcon } from '../../../core/widgets/icons';
 import { probeOutline } from '../probe-pictures';
-import { qrCodeOutline } from '../../helpers/scanner/camera-scanner-view';
+import { qrCodeOutline } from '../scanner/camera-scanner-view';
 import { UsAppTheme } from '../us-app-theme';
 
 // The transfer screen's logo and button icons, drawn for this module. Line icons take the colour

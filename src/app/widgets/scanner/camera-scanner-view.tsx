@@ -3,7 +3,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { Svg } from '../../../core/widgets/icons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import type { CameraScannerController } from './camera-scanner-controller';
+import type { CameraScannerViewProps, ScannerView } from '../../helpers/scanner-repository';
 
 /** Three finder squares and a few modules: the QR code as a line drawing. */
 export const qrCodeOutline = (
@@ -24,16 +24,6 @@ function CameraSwitchIcon(props: { readonly size: number }): ReactNode {
       <path d="M14.6 9.2v1.6h-1.6M9.4 16.8v-1.6h1.6" />
     </Svg>
   );
-}
-
-export interface CameraScannerViewProps {
-  readonly controller: CameraScannerController;
-  /** The dialog's side. */
-  readonly side: number;
-  /** The dialog's title-bar height. */
-  readonly titleBar: number;
-  /** The camera could not start: no device, refused, or taken by another app. */
-  readonly onCameraFailed: (error: unknown) => void;
 }
 
 /** The camera dialog's content: the picture, the QR outline behind it and the camera switch. */
@@ -85,3 +75,6 @@ export function CameraScannerView(props: CameraScannerViewProps): ReactNode {
     </div>
   );
 }
+
+/** The scanner's dialog content as the screens hand it to their view models. */
+export const cameraScannerView: ScannerView = (props) => <CameraScannerView {...props} />;
