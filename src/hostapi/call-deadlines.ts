@@ -6,6 +6,7 @@ import {
   WIFI_CHANNEL,
   WIFI_SCAN_CHANNEL,
 } from './channels';
+import { contextual, ServiceKey } from '../infrastructure/services';
 
 // How long the module waits for each answer: what a host must meet (docs/host-bridge.md, sections
 // 6 and 8). Questions the host answers from memory get a short deadline; calls where the host
@@ -80,4 +81,5 @@ export class CallDeadlines {
 }
 
 /** The module's deadlines; the host API and the platform channels read them. */
-export const callDeadlines = new CallDeadlines();
+export const callDeadlinesKey = new ServiceKey<CallDeadlines>('callDeadlines', () => new CallDeadlines());
+export const callDeadlines: CallDeadlines = contextual(callDeadlinesKey);

@@ -6,14 +6,18 @@ export class ServiceKey<T> {
   ) {}
 }
 
+/** What was put in explicitly at one moment; `restore` goes back to it. */
+export type ServiceSnapshot = ReadonlyMap<ServiceKey<unknown>, unknown>;
+
 /**
- * The module's services in one place. Each layer declares the keys of its own services; start-up
- * (the configuration run of UsConfig) puts the real ones in, and the classes that use a service
- * read it from the registry they were given. Tests put doubles in with `set` and undo them all
- * with `reset`.
+ * The module's context: its services and process-wide objects in one place. Each layer declares
+ * the keys of its own; start-up (UsConfig.configBefore and the configuration run) puts the real
+ * services in, and everything else is made from its key's stand-in on first use. Tests start from
+ * a fresh context: every stand-in made anew, only what a suite put in explicitly kept.
  */
 export class ServiceRegistry {
   private readonly _values = new Map<ServiceKey<unknown>, unknown>();
+  private readonly _explicit = new Map<ServiceKey<unknown>, unknown>();
 
   get<T>(key: ServiceKey<T>): T {
     if (!this._values.has(key)) this._values.set(key, key.standIn());
@@ -22,13 +26,61 @@ export class ServiceRegistry {
 
   set<T>(key: ServiceKey<T>, value: T): void {
     this._values.set(key, value);
+    this._explicit.set(key, value);
   }
 
   /** Back to the stand-ins, every service at once. */
   reset(): void {
     this._values.clear();
+    this._explicit.clear();
+  }
+
+  /** What has been put in explicitly so far. */
+  snapshot(): ServiceSnapshot {
+    return new Map(this._explicit);
+  }
+
+  /** Back to a snapshot's services; every other object is made afresh on its next use. */
+  restore(snapshot: ServiceSnapshot): void {
+    this.reset();
+    for (const [key, value] of snapshot) this.set(key, value);
   }
 }
 
-/** The registry the module runs on. */
+/** The context the module runs on. */
 export const services = new ServiceRegistry();
+
+/**
+ * A stable name for the object a key holds in the running context: every use is read through to
+ * the current object, so code keeps its plain `overlayManager.show(...)` while tests swap the
+ * whole context underneath it. Methods come back bound to the object they were read from.
+ */
+export function contextual<T extends object>(key: ServiceKey<T>, registry: ServiceRegistry = services): T {
+  const bound = new WeakMap<object, Map<PropertyKey, { fn: unknown; bound: unknown }>>();
+  const current = (): T => registry.get(key);
+  const read = (target: T, prop: PropertyKey): unknown => {
+    const value: unknown = Reflect.get(target, prop, target);
+    if (typeof value !== 'function') return value;
+    let methods = bound.get(target);
+    if (!methods) bound.set(target, (methods = new Map()));
+    const cached = methods.get(prop);
+    // Bound once per object and method, so a subscribe handed to React keeps its identity.
+    if (cached?.fn === value) return cached.bound;
+    const fn = (value as (...args: unknown[]) => unknown).bind(target);
+    methods.set(prop, { fn: value, bound: fn });
+    return fn;
+  };
+  return new Proxy({} as T, {
+    get: (_t, prop) => read(current(), prop),
+    set: (_t, prop, value) => Reflect.set(current(), prop, value),
+    has: (_t, prop) => Reflect.has(current(), prop),
+    getPrototypeOf: () => Reflect.getPrototypeOf(current()),
+    getOwnPropertyDescriptor: (_t, prop) => {
+      const d = Reflect.getOwnPropertyDescriptor(current(), prop);
+      return d && { ...d, configurable: true };
+    },
+    defineProperty: (_t, prop, d) => Reflect.defineProperty(current(), prop, d),
+    deleteProperty: (_t, prop) => Reflect.deleteProperty(current(), prop),
+    ownKeys: () => Reflect.ownKeys(current()),
+  });
+}

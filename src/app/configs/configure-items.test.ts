@@ -16,7 +16,6 @@ import { LogConfigureItem } from './log-configure-item';
 
 
 afterEach(() => {
-  services.reset();
   vi.restoreAllMocks();
 });
 

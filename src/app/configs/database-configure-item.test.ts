@@ -33,7 +33,6 @@ afterEach(async () => {
   } catch {
     // Nothing was opened.
   }
-  services.reset();
 });
 
 async function start(migrations = usZuvanMigrations): Promise<DatabaseConfigureItem> {

@@ -7,7 +7,7 @@ import { setDesignSize } from '../../core/base/screen-util';
 import { langHandler } from '../../core/lans/global-lang';
 import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { services } from '../../infrastructure/services';
+import { contextual, ServiceKey, services } from '../../infrastructure/services';
 import { usZuvanMigrations } from '../../usdb/migrations';
 import { databaseHealth } from '../../usdb/driver/database-health';
 import { UsDialog } from '../helpers/us-dialog';
@@ -48,12 +48,41 @@ function shortReason(error: unknown): string {
 
 export const databaseLostDialogTag = 'databaseLostDialog';
 
+/** Start-up's own counts; held in the context, so every run (and every test) starts from none. */
+class StartupRun {
+  designWidth: number | null = null;
+  designHeight: number | null = null;
+  finishedItemCount: number | null = 0;
+  totalItemCount: number | null = null;
+}
+const startupRun = contextual(new ServiceKey<StartupRun>('UsConfig', () => new StartupRun()));
+
 /** The module's start-up: preparation, then the configuration run of the seven items. */
 export class UsConfig {
-  static designWidth: number | null = null;
-  static designHeight: number | null = null;
-  static finishedItemCount: number | null = 0;
-  static totalItemCount: number | null = null;
+  static get designWidth(): number | null {
+    return startupRun.designWidth;
+  }
+  static set designWidth(value: number | null) {
+    startupRun.designWidth = value;
+  }
+  static get designHeight(): number | null {
+    return startupRun.designHeight;
+  }
+  static set designHeight(value: number | null) {
+    startupRun.designHeight = value;
+  }
+  static get finishedItemCount(): number | null {
+    return startupRun.finishedItemCount;
+  }
+  static set finishedItemCount(value: number | null) {
+    startupRun.finishedItemCount = value;
+  }
+  static get totalItemCount(): number | null {
+    return startupRun.totalItemCount;
+  }
+  static set totalItemCount(value: number | null) {
+    startupRun.totalItemCount = value;
+  }
   /** The route last asked for; nothing reads it. */
   static get currentRoutePath(): string | null {
     return currentRoute.path;

@@ -1,4 +1,5 @@
 import type { UsOperatorDo } from '../../usdb/models/us-operator-do';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /**
  * The logged-in operator, for the whole process. Never stored: after a restart nobody is
@@ -36,4 +37,5 @@ export class CurrentOperator {
   }
 }
 
-export const currentOperator = new CurrentOperator();
+export const currentOperatorKey = new ServiceKey<CurrentOperator>('currentOperator', () => new CurrentOperator());
+export const currentOperator: CurrentOperator = contextual(currentOperatorKey);

@@ -99,7 +99,6 @@ describe('PasswordEncryptionHelper', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
     PasswordEncryptionHelper._reset();
-    services.reset();
   });
 
   test('stored texts of the older forms stay readable with the setting\'s key', async () => {

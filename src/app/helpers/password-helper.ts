@@ -1,6 +1,6 @@
 import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { services } from '../../infrastructure/services';
+import { contextual, ServiceKey, services } from '../../infrastructure/services';
 import { rememberIvText, rememberKeyText } from './password-encryption-settings';
 import { installKeyStore } from './remembered-password-key';
 
@@ -66,7 +66,8 @@ export function isInstallKeyForm(text: string | null | undefined): boolean {
 export class PasswordEncryptionHelper {
   private static _keyBytes: Uint8Array | undefined;
   private static _ivBytes: Uint8Array | undefined;
-  private static _installKey: Promise<CryptoKey> | undefined;
+  /** The install's key once asked for; in the context, so it follows the key store it came from. */
+  private static readonly _installKey = contextual(new ServiceKey<{ key?: Promise<CryptoKey> }>('installKey', () => ({})));
 
   private constructor() {}
 
@@ -88,17 +89,17 @@ export class PasswordEncryptionHelper {
 
   /** The install's key, made and kept at first use; a failed attempt is tried afresh next time. */
   private static _ownKey(): Promise<CryptoKey> {
-    PasswordEncryptionHelper._installKey ??= (async () => {
+    PasswordEncryptionHelper._installKey.key ??= (async () => {
       const store = services.get(installKeyStore);
       const kept = await store.load();
       if (kept !== undefined) return kept;
       const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       return store.keep(made);
     })().catch((error: unknown) => {
-      PasswordEncryptionHelper._installKey = undefined;
+      PasswordEncryptionHelper._installKey.key = undefined;
       throw error;
     });
-    return PasswordEncryptionHelper._installKey;
+    return PasswordEncryptionHelper._installKey.key;
   }
 
   /** Used as they are at 32 bytes, cut to the first 32 when longer, zero-filled to 32 when shorter. */
@@ -112,7 +113,7 @@ export class PasswordEncryptionHelper {
   static _reset(): void {
     PasswordEncryptionHelper._keyBytes = undefined;
     PasswordEncryptionHelper._ivBytes = undefined;
-    PasswordEncryptionHelper._installKey = undefined;
+    PasswordEncryptionHelper._installKey.key = undefined;
   }
 
   /** The versioned text of the encrypted password, under the install's key; none for the empty text or a failure. */

@@ -47,7 +47,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  services.set(permissionsService, permissionsService.standIn());
   log.restore();
 });
 

@@ -19,7 +19,6 @@ beforeEach(() => {
   services.set(permissionsService, perms);
 });
 afterEach(() => {
-  services.reset();
   log.restore();
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -3,6 +3,7 @@ import { isUsWifiMatched } from '../extensions/us-string-ext';
 import { permissions } from '../platform/permissions';
 import { wifiControl } from '../platform/wifi-control';
 import { sleep } from '../../infrastructure/sleep';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 // Untuned: guesses at how slowly Android's Wi-Fi settles, never measured on a device.
 const SSID_READS = 3;
@@ -25,7 +26,7 @@ export class WifiHelper {
   private constructor() {}
 
   /** The disconnect under way; a burst of the same order joins it instead of starting its own. */
-  private static leaving: Promise<void> | undefined;
+  private static readonly leave = contextual(new ServiceKey<{ leaving?: Promise<void> }>('wifiLeaving', () => ({})));
 
   /** The current network's name, or none; never fails. */
   static async getWiFiSsid(): Promise<string | null> {
@@ -81,8 +82,8 @@ export class WifiHelper {
 
   /** Leaves the current network when it is a probe's; any other network is left alone. A call while one runs joins it. */
   static disconnectWiFi(): Promise<void> {
-    WifiHelper.leaving ??= WifiHelper.leaveProbeNetwork().finally(() => (WifiHelper.leaving = undefined));
-    return WifiHelper.leaving;
+    WifiHelper.leave.leaving ??= WifiHelper.leaveProbeNetwork().finally(() => (WifiHelper.leave.leaving = undefined));
+    return WifiHelper.leave.leaving;
   }
 
   private static async leaveProbeNetwork(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Subscribable } from '../../core/base/subscribable';
+import { ServiceKey, services } from '../../infrastructure/services';
 import type { UsLang } from './us-lang';
 import { UsLocale } from './us-locale';
 
@@ -7,10 +8,10 @@ import { UsLocale } from './us-locale';
  * screens read (`useLang`): listeners hear of every change of the catalogue shown.
  */
 export class LocaleSettings extends Subscribable {
-  private static _instance: LocaleSettings | undefined;
+  private static readonly key = new ServiceKey<LocaleSettings>('localeSettings', () => new LocaleSettings());
 
   static get instance(): LocaleSettings {
-    return (LocaleSettings._instance ??= new LocaleSettings());
+    return services.get(LocaleSettings.key);
   }
 
   private readonly english: UsLang = UsLocale.en.buildSync();

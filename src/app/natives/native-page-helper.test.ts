@@ -32,7 +32,6 @@ describe('host pages by intent', () => {
     });
   });
   afterEach(() => {
-    services.reset();
   });
 
   const extrasOf = (i: number) => (platformHost.seen[i]!.args as Map<string, unknown>).get('extras');

@@ -65,7 +65,6 @@ beforeEach(() => {
 afterEach(async () => {
   host.close();
   restoreLog();
-  services.set(nativeLinksService, nativeLinksService.standIn());
   overlayManager.dismissAll();
 });
 

@@ -1,6 +1,7 @@
 import type { RespondedArgs } from '../../hostapi/records';
 import type { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** A receiver of host messages, chosen by the message's type code. */
 export interface UsNativeModuleCaller {
@@ -41,4 +42,5 @@ export class UsZuvanNativeModuleApi implements UsZuvanModuleApi {
   }
 }
 
-export const usNativeModuleApi = new UsZuvanNativeModuleApi();
+export const usNativeModuleApiKey = new ServiceKey<UsZuvanNativeModuleApi>('usNativeModuleApi', () => new UsZuvanNativeModuleApi());
+export const usNativeModuleApi: UsZuvanNativeModuleApi = contextual(usNativeModuleApiKey);

@@ -3,6 +3,7 @@ import { CommonFont, FontSize } from '../../core/base/font-size';
 import { h, w } from '../../core/base/screen-util';
 import { argb, type AppTheme, type TextStyleSpec, type TextTheme } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 const white = '#ffffff';
 
@@ -10,7 +11,8 @@ function style(font: CommonFont, color: string, fontWeight: number): TextStyleSp
   return { fontSize: FontSize._cfc(font), color, fontWeight };
 }
 
-let bordThickness: number | undefined;
+/** The border width, fixed at its first use in a context. */
+const bordThickness = contextual(new ServiceKey<{ value?: number }>('usBordThickness', () => ({})));
 
 /** The module's one dark look. */
 export class UsAppTheme {
@@ -26,7 +28,7 @@ export class UsAppTheme {
 
   /** 1 width unit, taken at the screen's width scale of its first use. */
   static get usBordThickness(): number {
-    return (bordThickness ??= w(1));
+    return (bordThickness.value ??= w(1));
   }
 
   static darkTheme(): AppTheme {

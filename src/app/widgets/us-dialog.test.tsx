@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from '../../core/base/screen-util';
-import { DialogHelper, builderCommonDialogWidget } from '../../core/dialog/dialog-helper';
+import { DialogHelper } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { captureLog } from '../../testing/log-recorder';
 import { UsDialog } from '../helpers/us-dialog';
@@ -15,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
   log.restore();
 });
 

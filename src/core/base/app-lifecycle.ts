@@ -1,4 +1,5 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -64,4 +65,5 @@ export class AppLifecycle {
   }
 }
 
-export const appLifecycle = new AppLifecycle();
+export const appLifecycleKey = new ServiceKey<AppLifecycle>('appLifecycle', () => new AppLifecycle());
+export const appLifecycle: AppLifecycle = contextual(appLifecycleKey);

@@ -38,7 +38,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
-  vmList.clear();
 });
 afterEach(() => log.restore());
 

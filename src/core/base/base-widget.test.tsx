@@ -35,7 +35,6 @@ const screen = (label: string) => (
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
-  vmList.clear();
 });
 afterEach(() => log.restore());
 

@@ -1,17 +1,11 @@
 // The screen-size adaptation: the module is laid out on an 800 by 492 design; width units scale
 // with the screen width, height units with the screen height.
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { Subscribable } from './subscribable';
 
 /** The design size; start-up's preparation sets it (800 by 492), the adaptation reads it. */
-export let designWidth = 800;
-export let designHeight = 492;
-
 export function setDesignSize(width: number, height: number): void {
-  if (!(width > 0) || !(height > 0)) return;
-  if (width === designWidth && height === designHeight) return;
-  designWidth = width;
-  designHeight = height;
-  ScreenUtil.changed();
+  ScreenUtil.setDesignSize(width, height);
 }
 
 export interface ScreenSize {
@@ -20,8 +14,10 @@ export interface ScreenSize {
 }
 
 class ScreenUtilImpl extends Subscribable {
-  private _width = designWidth;
-  private _height = designHeight;
+  private _designWidth = 800;
+  private _designHeight = 492;
+  private _width = this._designWidth;
+  private _height = this._designHeight;
   private _statusBarHeight = 0;
   private _bottomBarHeight = 0;
   private _version = 0;
@@ -38,11 +34,25 @@ class ScreenUtilImpl extends Subscribable {
   get bottomBarHeight(): number {
     return this._bottomBarHeight;
   }
+  get designWidth(): number {
+    return this._designWidth;
+  }
+  get designHeight(): number {
+    return this._designHeight;
+  }
   get scaleWidth(): number {
-    return this._width / designWidth;
+    return this._width / this._designWidth;
   }
   get scaleHeight(): number {
-    return this._height / designHeight;
+    return this._height / this._designHeight;
+  }
+
+  setDesignSize(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) return;
+    if (width === this._designWidth && height === this._designHeight) return;
+    this._designWidth = width;
+    this._designHeight = height;
+    this.changed();
   }
 
   /** Records the size of the module's area; a size that cannot be real (0, NaN) is ignored. */
@@ -76,7 +86,8 @@ class ScreenUtilImpl extends Subscribable {
   readonly getVersion = (): number => this._version;
 }
 
-export const ScreenUtil = new ScreenUtilImpl();
+export const screenUtilKey = new ServiceKey<ScreenUtilImpl>('ScreenUtil', () => new ScreenUtilImpl());
+export const ScreenUtil: ScreenUtilImpl = contextual(screenUtilKey);
 
 /** x width units on this screen, in logical pixels. */
 export function w(x: number): number {

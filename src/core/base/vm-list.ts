@@ -1,5 +1,6 @@
 import type { BaseViewModel } from './base-view-model';
 import { Subscribable } from './subscribable';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 let nextEntryId = 1;
 
@@ -80,7 +81,8 @@ export class VmList extends Subscribable {
   }
 }
 
-export const vmList = new VmList();
+export const vmListKey = new ServiceKey<VmList>('vmList', () => new VmList());
+export const vmList: VmList = contextual(vmListKey);
 
 /**
  * The entry for a name: the last entry when it has that name, else the last entry with that

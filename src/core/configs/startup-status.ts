@@ -1,4 +1,5 @@
 import { Subscribable } from '../base/subscribable';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** What the splash screen needs to know of start-up: the short failure line, if any. */
 class StartupStatus extends Subscribable {
@@ -12,4 +13,5 @@ class StartupStatus extends Subscribable {
   }
 }
 
-export const startupStatus = new StartupStatus();
+export const startupStatusKey = new ServiceKey<StartupStatus>('startupStatus', () => new StartupStatus());
+export const startupStatus: StartupStatus = contextual(startupStatusKey);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../base/base-view-model';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { captureLog } from '../../testing/log-recorder';
-import { DialogController, DialogHelper, DialogStatus, builderCommonDialogWidget } from './dialog-helper';
+import { DialogController, DialogHelper, DialogStatus } from './dialog-helper';
 import { overlayManager } from './overlay-manager';
 
 class DialogVm extends BaseViewModel<number> {
@@ -28,8 +28,6 @@ const html = (i = overlayManager.overlays.length - 1) => renderToStaticMarkup(<>
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
-  vmList.clear();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
 });
 afterEach(() => {
   overlayManager.dismissAll();

@@ -4,6 +4,7 @@ import type { BuildContext } from '../base/build-context';
 import { ScreenScopeContext, type ScreenScope } from '../base/screen-scope';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { routerState } from '../router/router-state';
+import { ServiceKey, services } from '../../infrastructure/services';
 import { ProgressCircle } from '../widgets/progress-circle';
 import {
   DialogStatus,
@@ -138,18 +139,26 @@ function currentBuildContext(routeName: string | undefined): BuildContext {
   };
 }
 
+/** The look of the standard dialogs; start-up installs the module's own. */
+export const dialogWidgetBuilderKey = new ServiceKey<DialogWidgetBuilder>('globalDialogWidgetBuilder', () => builderCommonDialogWidget);
+const loadingConfigKey = new ServiceKey<LoadingDialogConfig>('loadingConfig', () => new LoadingDialogConfig());
+const toastConfigKey = new ServiceKey<ToastDialogConfig>('toastConfig', () => new ToastDialogConfig());
+
 /** The module's single door to the overlay manager. */
 export class DialogHelper {
-  private static _loadingConfig: LoadingDialogConfig | undefined;
-  private static _toastConfig: ToastDialogConfig | undefined;
-  static globalDialogWidgetBuilder: DialogWidgetBuilder = builderCommonDialogWidget;
+  static get globalDialogWidgetBuilder(): DialogWidgetBuilder {
+    return services.get(dialogWidgetBuilderKey);
+  }
+  static set globalDialogWidgetBuilder(builder: DialogWidgetBuilder) {
+    services.set(dialogWidgetBuilderKey, builder);
+  }
 
   static get loadingConfig(): LoadingDialogConfig {
-    return (DialogHelper._loadingConfig ??= new LoadingDialogConfig());
+    return services.get(loadingConfigKey);
   }
 
   static get toastConfig(): ToastDialogConfig {
-    return (DialogHelper._toastConfig ??= new ToastDialogConfig());
+    return services.get(toastConfigKey);
   }
 
   /** Shows a dialog; completes with its result (or none) when it has closed. */

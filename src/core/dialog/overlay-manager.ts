@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import type { ViewModelWrapper } from '../base/vm-list';
 import { Subscribable } from '../base/subscribable';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 export type OverlayKind = 'dialog' | 'attach' | 'loading' | 'toast';
 
@@ -331,4 +332,5 @@ export class OverlayManager extends Subscribable {
   }
 }
 
-export const overlayManager = new OverlayManager();
+export const overlayManagerKey = new ServiceKey<OverlayManager>('overlayManager', () => new OverlayManager());
+export const overlayManager: OverlayManager = contextual(overlayManagerKey);

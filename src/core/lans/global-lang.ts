@@ -1,6 +1,7 @@
 import { ICache } from '../../infrastructure/cache/icache';
 import { CLanguage } from './c-language';
 import { Locale } from './locale';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** The language handler: the stored language, if any, as a locale. */
 export class GlobalLang {
@@ -23,4 +24,5 @@ export class GlobalLang {
   }
 }
 
-export const langHandler = new GlobalLang();
+export const langHandlerKey = new ServiceKey<GlobalLang>('langHandler', () => new GlobalLang());
+export const langHandler: GlobalLang = contextual(langHandlerKey);

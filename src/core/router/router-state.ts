@@ -1,4 +1,5 @@
 import type { StackRouter } from './stack-router';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** The router's process-wide state and its redirect rule. */
 export class RouterState {
@@ -23,4 +24,5 @@ export class RouterState {
   }
 }
 
-export const routerState = new RouterState();
+export const routerStateKey = new ServiceKey<RouterState>('routerState', () => new RouterState());
+export const routerState: RouterState = contextual(routerStateKey);

@@ -41,7 +41,6 @@ function started(): void {
 
 beforeEach(() => {
   log = captureLog();
-  vmList.clear();
   routerState.router = undefined;
   routerState.isStartupPending = true;
   routerState.skipLoginRedirect = true;

@@ -2,6 +2,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { routerState } from './router-state';
 import { StackRouter, type AppRoute, type RoutePage, type RouteObserver } from './stack-router';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 function nameOf(route: RoutePage | undefined): string {
   if (!route) return 'null';
@@ -75,4 +76,5 @@ export class RouterWrapper implements RouteObserver {
   }
 }
 
-export const routerWrapper = new RouterWrapper();
+export const routerWrapperKey = new ServiceKey<RouterWrapper>('routerWrapper', () => new RouterWrapper());
+export const routerWrapper: RouterWrapper = contextual(routerWrapperKey);

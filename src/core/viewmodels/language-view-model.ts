@@ -3,6 +3,7 @@ import { BaseGlobalViewModel } from '../base/base-view-model';
 import { CLanguage } from '../lans/c-language';
 import { langHandler } from '../lans/global-lang';
 import type { Locale } from '../lans/locale';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** The UI locale the root application builds with; each language switch publishes its record. */
 export class LanguageViewModel extends BaseGlobalViewModel<Locale> {
@@ -33,4 +34,5 @@ export class LanguageViewModel extends BaseGlobalViewModel<Locale> {
   }
 }
 
-export const languageVM = new LanguageViewModel();
+export const languageVMKey = new ServiceKey<LanguageViewModel>('languageVM', () => new LanguageViewModel());
+export const languageVM: LanguageViewModel = contextual(languageVMKey);

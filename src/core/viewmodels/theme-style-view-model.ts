@@ -2,6 +2,7 @@ import { ICache } from '../../infrastructure/cache/icache';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { BaseGlobalViewModel } from '../base/base-view-model';
 import { FontSize } from '../base/font-size';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** The text-style state: empty; publishing it rebuilds the shell. */
 export type ThemeStyleState = Readonly<Record<string, never>>;
@@ -30,4 +31,5 @@ export class ThemeStyleViewModel extends BaseGlobalViewModel<ThemeStyleState> {
   }
 }
 
-export const themeStyleVM = new ThemeStyleViewModel();
+export const themeStyleVMKey = new ServiceKey<ThemeStyleViewModel>('themeStyleVM', () => new ThemeStyleViewModel());
+export const themeStyleVM: ThemeStyleViewModel = contextual(themeStyleVMKey);

@@ -1,4 +1,5 @@
 import type { SqlError } from './sql-types';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 type LostListener = (reason: SqlError) => void;
 
@@ -32,4 +33,5 @@ export class DatabaseHealth {
   }
 }
 
-export const databaseHealth = new DatabaseHealth();
+export const databaseHealthKey = new ServiceKey<DatabaseHealth>('databaseHealth', () => new DatabaseHealth());
+export const databaseHealth: DatabaseHealth = contextual(databaseHealthKey);

@@ -49,7 +49,6 @@ afterEach(async () => {
   host.close();
   restoreLog();
   vi.restoreAllMocks();
-  services.set(nativeLinksService, nativeLinksService.standIn());
   overlayManager.dismissAll();
 });
 

@@ -76,7 +76,6 @@ afterEach(async () => {
   restoreLog();
   host.close();
   await usDatabase.db.connection.close();
-  services.reset();
 });
 
 /** The same files, with every statement answered only after a pause. */

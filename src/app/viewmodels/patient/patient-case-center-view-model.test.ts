@@ -1,8 +1,9 @@
 import { createElement, Fragment } from 'react';
+import { dialogValues } from '../../../testing/dialog-values';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
-import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { routerState } from '../../../core/router/router-state';
 import type { Method, RespondedArgsFields } from '../../../hostapi/records';
@@ -77,9 +78,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(intentsService, intentsService.standIn());
   currentOperator.value = undefined;
   host.close();
   log.restore();
@@ -109,24 +107,16 @@ const removals = () => host.calls.filter((m) => m.methodSignature === 'removePat
 
 /** The texts of the overlays on screen, kind first; dialogs as their content and button texts. */
 function overlayTexts(): string[] {
-  DialogHelper.globalDialogWidgetBuilder = (_context, v) => [v.content, ...(v.buttons ?? []).map((b) => b.text)].join(' ');
-  try {
-    return overlayManager.overlays.map((o) => `${o.kind}:${renderToStaticMarkup(createElement(Fragment, null, o.build())).replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim()}`);
-  } finally {
-    DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  }
+  return overlayManager.overlays.map((o) => {
+    const v = o.kind === 'dialog' ? dialogValues(o) : undefined;
+    const text = v ? [v.content, ...(v.buttons ?? []).map((b) => b.text)].join(' ') : renderToStaticMarkup(createElement(Fragment, null, o.build())).replace(/<[^>]+>/g, ' ');
+    return `${o.kind}:${text.replace(/\s+/g, ' ').trim()}`;
+  });
 }
 
 /** Presses a button of the top dialog. */
 function pressButton(index: number): void {
-  let buttons: readonly DialogButtonInfo[] = [];
-  DialogHelper.globalDialogWidgetBuilder = (_context, values) => {
-    buttons = values.buttons ?? [];
-    return null;
-  };
-  overlayManager.overlays.filter((o) => o.kind === 'dialog').at(-1)!.build();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  buttons[index]!.onPressed();
+  dialogValues(overlayManager.overlays.filter((o) => o.kind === 'dialog').at(-1))!.buttons![index]!.onPressed();
 }
 
 const confirmShown = () => overlayManager.isShown('dialog', 'patientCaseDeleteConfirm');

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dialogValues } from '../../../testing/dialog-values';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
-import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgsFields } from '../../../hostapi/records';
 import { CallDeadlines } from '../../../hostapi/call-deadlines';
@@ -84,12 +85,6 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(wifiControlService, wifiControlService.standIn());
-  services.set(permissionsService, permissionsService.standIn());
-  services.set(intentsService, intentsService.standIn());
-  vmList.clear();
   await LocaleSettings.instance.setLocale(UsLocale.en);
   host.close();
   log.restore();
@@ -382,19 +377,13 @@ describe('barcode scan', () => {
     void vm._showBarcodeScan(item(vm, 'mrn').controller!);
     await until(() => overlayManager.overlays.length > 0);
     expect(vm.scanner).toBeUndefined();
-    let content: string | undefined;
-    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((content = values.content), null);
-    overlayManager.overlays.at(-1)!.build();
-    expect(content).toBe(en.cameraDisableTip);
+    expect(dialogValues()?.content).toBe(en.cameraDisableTip);
   });
 });
 
 describe('worklist', () => {
   function pressOk(): void {
-    let buttons: readonly DialogButtonInfo[] = [];
-    DialogHelper.globalDialogWidgetBuilder = (_context, values) => ((buttons = values.buttons ?? []), null);
-    overlayManager.overlays.at(-1)!.build();
-    buttons[0]!.onPressed();
+    dialogValues()!.buttons![0]!.onPressed();
   }
 
   test('fast DICOM on a probe network: the phone leaves it and the page opens with no new data', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { builderCommonDialogWidget, DialogHelper } from '../../../core/dialog/dialog-helper';
+import { dialogValues } from '../../../testing/dialog-values';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs } from '../../../hostapi/records';
 import { captureLog } from '../../../testing/log-recorder';
@@ -15,7 +15,6 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => (log = captureLog()));
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
   log.restore();
 });
 
@@ -56,10 +55,7 @@ describe('TransferFpgaViewModel', () => {
     vm.callModule(msg(action, '5'));
     await closed;
     await new Promise((r) => setTimeout(r, 0));
-    let shown: string | undefined;
-    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((shown = values.content), null);
-    overlayManager.overlays.find((o) => o.kind === 'dialog')?.build();
-    expect(shown ?? null).toBe(text);
+    expect(dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'))?.content ?? null).toBe(text);
     expect(overlayManager.isShown('dialog', TAG)).toBe(false);
   });
 

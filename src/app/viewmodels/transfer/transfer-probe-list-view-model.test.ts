@@ -13,7 +13,6 @@ import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import { ScanResult } from '../../beans/scan-result';
 import { UsLang } from '../../i18n/us-lang';
-import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { permissionsService } from '../../platform/permissions';
 import type { TransferProbe } from '../../states/transfer/transfer-probe';
 import type { AutoConnectOwner } from './auto-connect-owner';
@@ -46,9 +45,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   overlayManager.dismissAll();
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(permissionsService, permissionsService.standIn());
-  usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dialogValues } from '../../../testing/dialog-values';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { vmList } from '../../../core/base/vm-list';
-import { builderCommonDialogWidget, DialogHelper, type DialogButtonInfo } from '../../../core/dialog/dialog-helper';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { RespondedArgs, type Method, type RespondedArgsFields } from '../../../hostapi/records';
 import { CallDeadlines } from '../../../hostapi/call-deadlines';
@@ -71,13 +72,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.set(hostApiService, hostApiService.standIn());
-  services.set(wifiControlService, wifiControlService.standIn());
-  services.set(permissionsService, permissionsService.standIn());
-  services.set(intentsService, intentsService.standIn());
   vi.restoreAllMocks();
-  usNativeModuleApi.callers = usNativeModuleApi.callers.filter((c) => !(c instanceof TransferViewModel));
   host.close();
   log.restore();
 });
@@ -95,15 +90,9 @@ async function chosen() {
   return s;
 }
 
-/** Builds the top overlay with a look that hands out its buttons, and presses one. */
+/** Presses a button of the top overlay. */
 function pressButton(index: number): void {
-  let buttons: readonly DialogButtonInfo[] = [];
-  DialogHelper.globalDialogWidgetBuilder = (_context, values) => {
-    buttons = values.buttons ?? [];
-    return null;
-  };
-  overlayManager.overlays.at(-1)!.build();
-  buttons[index]!.onPressed();
+  dialogValues()!.buttons![index]!.onPressed();
 }
 
 const hostCalls = (signature: string) => host.calls.filter((m) => m.methodSignature === signature);
@@ -558,10 +547,7 @@ describe('the upgrade dialog', () => {
     upgrade(ProbeEventAction.fpgaSuccess, null);
     await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
     await until(() => overlayManager.overlays.some((o) => o.kind === 'dialog'));
-    let shown: string | undefined;
-    DialogHelper.globalDialogWidgetBuilder = (_c, values) => ((shown = values.content), null);
-    overlayManager.overlays.find((o) => o.kind === 'dialog')!.build();
-    expect(shown).toBe(en.fpgaUpdateSuccess);
+    expect(dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'))?.content).toBe(en.fpgaUpdateSuccess);
     expect(vmList.lastNamed(FPGA_UPGRADE_DIALOG)).toBeUndefined();
     expect(usNativeModuleApi.callers.some((c) => c instanceof TransferFpgaViewModel)).toBe(false);
     upgrade(ProbeEventAction.progress, '50');

@@ -28,7 +28,6 @@ beforeEach(() => {
   services.set(wifiScanService, scan);
 });
 afterEach(() => {
-  services.reset();
   overlayManager.dismissAll();
   log.restore();
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
-import { builderCommonDialogWidget, DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { captureLog } from '../../../testing/log-recorder';
 import { UsDialog } from '../../helpers/us-dialog';
@@ -27,8 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   overlayManager.dismissAll();
-  DialogHelper.globalDialogWidgetBuilder = builderCommonDialogWidget;
-  services.reset();
   vi.restoreAllMocks();
   log.restore();
 });

@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   currentOperator.value = undefined;
   overlayManager.dismissAll();
-  services.reset();
   host.close();
   log.restore();
 });

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeFileStorage } from '../../../testing/node-file-storage';
 import type { StorageLocator } from '../../../infrastructure/storage/storage-locator';
 import { ConfigArgs } from '../config-args';
-import { PrepositionConfigureItem, storageRoot } from './preposition-configure-item';
+import { services } from '../../../infrastructure/services';
+import { PrepositionConfigureItem, storageRootKey } from './preposition-configure-item';
 
 let dir: string;
 let files: NodeFileStorage;
@@ -28,7 +29,7 @@ describe('PrepositionConfigureItem', () => {
   it('uses the external folder when there is one', async () => {
     const args = new ConfigArgs();
     await new PrepositionConfigureItem({ files, locator: locator('/') }).configParallel(args);
-    expect([args.logDir, args.cacheDir, args.dbDir, storageRoot]).toEqual(['/logs', '/cache', '/db', '/']);
+    expect([args.logDir, args.cacheDir, args.dbDir, services.get(storageRootKey)]).toEqual(['/logs', '/cache', '/db', '/']);
     expect((await readdir(dir)).sort()).toEqual(['cache', 'db', 'logs']);
   });
 

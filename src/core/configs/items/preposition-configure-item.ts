@@ -2,11 +2,12 @@ import type { FileStorage } from '../../../infrastructure/storage/file-storage';
 import { joinPath } from '../../../infrastructure/storage/file-storage';
 import { AppStorage } from '../../../infrastructure/storage/storage';
 import type { StorageLocator } from '../../../infrastructure/storage/storage-locator';
+import { ServiceKey, services } from '../../../infrastructure/services';
 import { BaseConfigureItem } from '../base-configure-item';
 import type { ConfigArgs } from '../config-args';
 
 /** The root folder chosen by the storage item; none until it has run. */
-export let storageRoot: string | null = null;
+export const storageRootKey = new ServiceKey<string | null>('storageRoot', () => null);
 
 /** Prepares the storage folders "logs", "cache" and "db" under the storage root. */
 export class PrepositionConfigureItem extends BaseConfigureItem {
@@ -30,7 +31,7 @@ export class PrepositionConfigureItem extends BaseConfigureItem {
   override async configItemParallel(args: ConfigArgs): Promise<void> {
     const locator = this.locator();
     const root = (await locator.getExternalStorageDirectory()) ?? (await locator.getApplicationDocumentsDirectory());
-    storageRoot = root;
+    services.set(storageRootKey, root);
     if (!args.logDir) args.logDir = joinPath(root, 'logs');
     if (!args.cacheDir) args.cacheDir = joinPath(root, 'cache');
     if (!args.dbDir) args.dbDir = joinPath(root, 'db');
