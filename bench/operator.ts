@@ -44,7 +44,7 @@ async function loginTimes(storedHash: () => Promise<string>): Promise<number[]> 
       const t0 = performance.now();
       const outcome = await vm.validatePassword(password, true);
       const ms = performance.now() - t0;
-      if (outcome !== 'loggedIn') throw new Error(`bench login: ${outcome}`);
+      if (!outcome.ok) throw new Error(`bench login: ${outcome.message}`);
       currentOperator.value = undefined;
       vm.destroy();
       if (i > 0) out.push(ms); // the first round warms up

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { PlatformError } from '../../hostapi/platform-error';
 import { captureLog } from '../../testing/log-recorder';
 import { SqlError } from '../../usdb/driver/sql-types';
+import { done, refused } from '../viewmodels/operator/operator-outcome';
 import { runBusy } from './operator-form';
 
 let log: ReturnType<typeof captureLog>;
@@ -12,18 +13,20 @@ afterEach(() => log.restore());
 
 describe('runBusy', () => {
   test.each([
-    ['a message', () => Promise.resolve('Current password is incorrect'), 'Current password is incorrect'],
-    ['none', () => Promise.resolve(undefined), undefined],
+    ['a refusal', () => Promise.resolve(refused('Current password is incorrect')), 'Current password is incorrect'],
+    ['done', () => Promise.resolve(done), undefined],
     // SQLite's and the host's own texts mean nothing to an operator; the log keeps them.
     ['a full storage', () => Promise.reject(new SqlError('disk I/O error', 10)), 'Failed to save'],
     ['a host that did not answer', () => Promise.reject(new PlatformError('timeout', 'No answer to sendUserId()')), 'Failed to save'],
     ['a thrown text', () => Promise.reject('channel-error'), 'channel-error'],
-  ])('an operation that gives %s ends busy and shows what it gave', async (_name, operation, shown) => {
+  ])('an operation that gives %s ends busy, shows what it gave, and goes on only when done', async (_name, operation, shown) => {
     const busy: boolean[] = [];
     const errors: (string | undefined)[] = [];
-    await runBusy((b) => busy.push(b), (e) => errors.push(e), operation);
+    let wentOn = 0;
+    await runBusy((b) => busy.push(b), (e) => errors.push(e), operation, () => wentOn++);
     expect(busy).toEqual([true, false]);
     expect(errors).toEqual(shown === undefined ? [undefined] : [undefined, shown]);
+    expect(wentOn).toBe(shown === undefined ? 1 : 0);
   });
 
   test('the raw database text goes to the log', async () => {

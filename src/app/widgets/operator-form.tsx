@@ -9,6 +9,7 @@ import { PlatformError } from '../../hostapi/platform-error';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { SqlError } from '../../usdb/driver/sql-types';
 import { UsLanguage } from '../i18n/us-language';
+import type { OperatorOutcome } from '../viewmodels/operator/operator-outcome';
 import { ErrorIcon, EyeIcon, EyeOffIcon } from './icons/operator-icons';
 import { UsAppTheme } from './us-app-theme';
 
@@ -220,10 +221,6 @@ export function failureText(error: unknown, systemFailure: () => string = () => 
 }
 
 /**
- * Runs a dialog's operation with its busy flag: clears the old error, shows the new one (a
- * failure's text too), and always ends busy, so Cancel is usable again.
- */
-/**
  * While the dialog's operation runs, a tap outside or Back does not close it: the operation's
  * result belongs to this dialog. Idle, it closes as it was opened to (`closableWhenIdle`).
  */
@@ -233,19 +230,31 @@ export function useHeldOpenWhileBusy(tag: string, busy: boolean, closableWhenIdl
   }, [tag, busy, closableWhenIdle]);
 }
 
+/**
+ * Runs a dialog's operation with its busy flag: clears the old error, shows a refusal's message
+ * (a failure's text too), runs `onDone` when it is done, and always ends busy, so Cancel is
+ * usable again.
+ */
 export async function runBusy(
   setBusy: (busy: boolean) => void,
   setError: (error: string | undefined) => void,
-  operation: () => Promise<string | undefined>,
+  operation: () => Promise<OperatorOutcome>,
+  onDone?: () => void,
 ): Promise<void> {
   setError(undefined);
   setBusy(true);
   try {
-    const message = await operation();
-    if (message !== undefined) setError(message);
+    const outcome = await operation();
+    if (outcome.ok) onDone?.();
+    else setError(outcome.message);
   } catch (error) {
     setError(failureText(error));
   } finally {
     setBusy(false);
   }
+}
+
+/** A refused operation shows its message as a toast; a done one shows nothing more. */
+export async function toastRefusal(outcome: OperatorOutcome): Promise<void> {
+  if (!outcome.ok) await DialogHelper.showToast(outcome.message);
 }

@@ -33,6 +33,8 @@ const PM = 'PatientModel';
 const lang = new UsLang();
 const adminPassword = '907318';
 const start = new Date('2026-03-01T10:00:00Z').getTime();
+const wrong = refused(lang.invalidPassword);
+const locked = (minutes: number) => refused(lang.accountLocked({ Minutes: minutes }));
 
 let files: MemorySqlDriver;
 let host: FakeHost;
@@ -124,7 +126,7 @@ async function screen(extra?: unknown, lockSaveEveryMs?: number): Promise<Operat
 async function loggedInAs(username: string, password: string): Promise<OperatorManagerViewModel> {
   const vm = await screen();
   vm.selectUser(await byName(username));
-  expect(await vm.validatePassword(password, false)).toBe('loggedIn');
+  expect(await vm.validatePassword(password, false)).toEqual(done);
   return vm;
 }
 
@@ -174,8 +176,9 @@ describe('the login lock', () => {
   test('the fifth wrong password locks for 300 s; during the lock nothing is checked or counted', async () => {
     const vm = await screen();
     vm.selectUser(await byName('admin'));
-    for (let i = 1; i <= 4; i++) expect(await vm.validatePassword('wrong', false)).toBe('invalidPassword');
-    expect(await vm.validatePassword('wrong', false)).toBe('locked');
+    for (let i = 1; i <= 4; i++) expect(await vm.validatePassword('wrong', false)).toEqual(wrong);
+    // Just begun, 300 s to the millisecond: the lock reads its own 5 minutes.
+    expect(await vm.validatePassword('wrong', false)).toEqual(locked(5));
     expect(vm.getState()!.lockoutEndTime).toEqual(new Date(start + 300_000));
     pass(1);
     // 299.999 s left: 4 whole minutes plus one.
@@ -184,10 +187,22 @@ describe('the login lock', () => {
     expect(vm.lockoutMinutesLeft()).toBe(2);
     pass(1_000);
     expect(vm.lockoutMinutesLeft()).toBe(1);
-    expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(locked(1));
     expect(vm.failedAttempts).toBe(5);
     expect(currentOperator.value).toBeUndefined();
     expect(host.calls).toHaveLength(0);
+  });
+
+  test('the check before the dialog opens, and an attempt with nobody selected, answer with the lock text while it runs', async () => {
+    const vm = await screen();
+    expect([vm.checkLoginLock(), await vm.validatePassword(adminPassword, false), vm.failedAttempts]).toEqual([done, wrong, 0]);
+    vm.selectUser(await byName('admin'));
+    for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
+    vm.logout();
+    pass(120_000);
+    expect([vm.checkLoginLock(), await vm.validatePassword(adminPassword, false)]).toEqual([locked(4), locked(4)]);
+    pass(180_000);
+    expect(vm.checkLoginLock()).toEqual(done);
   });
 
   test('after the lock has run out the first attempt clears it and counts afresh', async () => {
@@ -196,7 +211,7 @@ describe('the login lock', () => {
     for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
     pass(300_000);
     expect(vm.runningLockout()).toBeUndefined();
-    expect(await vm.validatePassword('wrong', false)).toBe('invalidPassword');
+    expect(await vm.validatePassword('wrong', false)).toEqual(wrong);
     expect([vm.failedAttempts, vm.getState()!.lockoutEndTime]).toEqual([1, undefined]);
   });
 
@@ -204,7 +219,7 @@ describe('the login lock', () => {
     const vm = await screen();
     vm.selectUser(await byName('admin'));
     for (let i = 0; i < 4; i++) await vm.validatePassword('wrong', false);
-    expect(await vm.validatePassword(adminPassword, false)).toBe('loggedIn');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(done);
     expect(vm.failedAttempts).toBe(0);
     expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['0', '']);
   });
@@ -214,7 +229,7 @@ describe('the login lock', () => {
     vm.selectUser(await byName('admin'));
     const guesses = [...Array<string>(9).fill('wrong'), adminPassword];
     const outcomes = await Promise.all(guesses.map((g) => vm.validatePassword(g, false)));
-    expect(outcomes).toEqual([...Array<string>(4).fill('invalidPassword'), ...Array<string>(6).fill('locked')]);
+    expect(outcomes).toEqual([...Array(4).fill(wrong), ...Array(6).fill(locked(5))]);
     expect([currentOperator.value, host.calls.length, vm.failedAttempts]).toEqual([undefined, 0, 5]);
     expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['5', '300000']);
   });
@@ -231,7 +246,7 @@ describe('the login lock', () => {
     const reloaded = await screen();
     expect(reloaded.runningLockout()).toBeDefined();
     reloaded.destroy();
-    expect(await fifth).toBe('loggedIn');
+    expect(await fifth).toEqual(done);
     expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['0', '']);
   });
 
@@ -245,12 +260,12 @@ describe('the login lock', () => {
     for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
     clock += shift;
     mono += 1;
-    expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(locked(5));
     expect(vm.lockoutMinutesLeft()).toBe(5);
     mono += 299_998;
-    expect(await vm.validatePassword(adminPassword, false)).toBe('locked');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(locked(1));
     mono += 1;
-    expect(await vm.validatePassword(adminPassword, false)).toBe('loggedIn');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(done);
   });
 
   test('failures for different operators add up', async () => {
@@ -260,7 +275,7 @@ describe('the login lock', () => {
     for (let i = 0; i < 3; i++) await vm.validatePassword('wrong', false);
     vm.selectUser(await byName('anna'));
     await vm.validatePassword('wrong', false);
-    expect(await vm.validatePassword('wrong', false)).toBe('locked');
+    expect(await vm.validatePassword('wrong', false)).toEqual(locked(5));
   });
 
   test('a reload keeps the time still to wait, whatever the wall clock did meanwhile', async () => {
@@ -276,9 +291,9 @@ describe('the login lock', () => {
     expect(again.failedAttempts).toBe(5);
     expect(again.getState()!.lockoutEndTime).toEqual(new Date(clock + 180_000));
     again.selectUser(await byName('admin'));
-    expect(await again.validatePassword(adminPassword, false)).toBe('locked');
+    expect(await again.validatePassword(adminPassword, false)).toEqual(locked(4));
     mono += 180_000;
-    expect(await again.validatePassword(adminPassword, false)).toBe('loggedIn');
+    expect(await again.validatePassword(adminPassword, false)).toEqual(done);
   });
 
   test.each([
@@ -336,7 +351,7 @@ describe('logging in', () => {
     host.answer(PM, 'sendUserId()', { type: 0, code: 0 });
     const vm = await screen();
     vm.selectUser(await byName('admin'));
-    expect(await vm.validatePassword(adminPassword, false)).toBe('hostNotConfirmed');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
     expect(currentOperator.value).toBeUndefined();
     expect(vm.getState()!.user).toBeUndefined();
     expect(log.messages('w')).toEqual([`Failed to sendUserId to native: false ${(await byName('admin')).id}`]);
@@ -346,7 +361,7 @@ describe('logging in', () => {
     vi.spyOn(native, 'sendUserId').mockRejectedValue(new PlatformError(CALL_TIMEOUT, 'no answer'));
     const vm = await screen();
     vm.selectUser(await byName('admin'));
-    expect(await vm.validatePassword(adminPassword, false)).toBe('hostNotConfirmed');
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
     expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
   });
 
@@ -354,8 +369,8 @@ describe('logging in', () => {
     await addRow('anna', await wrapLegacyPasswordHash(md5Hex('Anna#2024'), 1000));
     const vm = await screen();
     vm.selectUser(await byName('anna'));
-    expect(await vm.validatePassword('Anna#2025', false)).toBe('invalidPassword');
-    expect(await vm.validatePassword('Anna#2024', false)).toBe('loggedIn');
+    expect(await vm.validatePassword('Anna#2025', false)).toEqual(wrong);
+    expect(await vm.validatePassword('Anna#2024', false)).toEqual(done);
     expect((await byName('anna')).password).toMatch(/^pbkdf2-sha256\$600000\$/);
   });
 
@@ -386,7 +401,7 @@ describe('logging in', () => {
     const anna = await addRow('anna', md5Hex('Anna#2024'));
     vm.selectUser(anna);
     await dao().deleteUsOperatorById(anna.id!);
-    expect(await vm.validatePassword('Anna#2024', false)).toBe('notSaved');
+    expect(await vm.validatePassword('Anna#2024', false)).toEqual(refused(lang.failed2Save));
     expect([currentOperator.value, host.calls.length]).toEqual([undefined, 0]);
   });
 
@@ -473,7 +488,7 @@ describe('user administration', () => {
     expect(await vm.loadAllUsersForAdmin()).toEqual(refusal);
     expect(await vm.addUser(newUser('eve', 'Eve#2024'))).toEqual(refusal);
     expect(await vm.updateUser(target.copyWith({ userType: 0 }), 'Hack#123')).toEqual(refusal);
-    await vm.deleteUser(target);
+    expect(await vm.deleteUser(target)).toEqual(refusal);
     expect((await dao().findAllUsOperatorDos()).map((u) => [u.username, u.userType])).toEqual(
       expect.arrayContaining([['target', 1]]),
     );
@@ -485,10 +500,10 @@ describe('user administration', () => {
     const open = vi.fn(() => Promise.resolve());
     await addRow('nurse', md5Hex('Nurse#1'));
     currentOperator.value = await byName('nurse');
-    vm.onWifiSetting(open);
-    expect([open.mock.calls.length, toasts]).toEqual([0, ['Only an administrator can do this.']]);
+    expect(vm.onWifiSetting(open)).toEqual(refused('Only an administrator can do this.'));
+    expect(open).not.toHaveBeenCalled();
     currentOperator.value = await byName('admin');
-    vm.onWifiSetting(open);
+    expect(vm.onWifiSetting(open)).toEqual(done);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
@@ -498,10 +513,11 @@ describe('user administration', () => {
     expect(await vm.addUser(newUser('nurse', ''))).toEqual(refused(lang.usernameRequired));
     expect(await vm.addUser(newUser('admin', 'weak'))).toEqual(refused(lang.usernameAlreadyExists));
     expect(await vm.addUser(newUser('nurse', 'weak'))).toEqual(refused(lang.passwordStrength));
-    expect(await vm.addUser(newUser('nurse', 'Nurse#2'))).toEqual(done);
+    // The add dialog's fields, an empty nickname among them.
+    expect(await vm.addUser(vm.newUserRecord({ username: 'nurse', password: 'Nurse#2', nickname: '', userType: 1 }))).toEqual(done);
     expect(toasts).toEqual([lang.userAddedSuccessfully]);
     const added = await byName('nurse');
-    expect([added.description, added.autoLogin, added.rememberedPassword, added.userType]).toEqual(['', 0, undefined, 1]);
+    expect([added.description, added.autoLogin, added.rememberedPassword, added.userType, added.nickname]).toEqual(['', 0, undefined, 1, undefined]);
     expect((await verifyPassword('Nurse#2', added.password)).matches).toBe(true);
     expect(added.createdTime.getTime()).toBe(start);
     expect(vm.getState()!.users!.map((u) => u.username)).toEqual(['admin', 'nurse']);
@@ -540,7 +556,7 @@ describe('user administration', () => {
     const nurse = await addRow('nurse', md5Hex('Nurse#1'));
     expect(await vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), undefined)).toEqual(refused(operatorExtraTexts.usernameReserved));
     expect([(await byName('ADMIN')).nickname, (await byName('admin')).nickname]).toEqual(['x', 'Admin']);
-    await vm.deleteUser(older);
+    expect(await vm.deleteUser(older)).toEqual(done);
     expect(await dao().findUsOperatorDoByUsername('ADMIN')).toBeUndefined();
   });
 
@@ -555,16 +571,16 @@ describe('user administration', () => {
   });
 
   test.each([
-    ['the seeded administrator under another name', async () => new UsOperatorDo({ ...(await byName('admin')), username: 'not-admin' }), 'cannotDeleteAdmin', ['admin', 'boss', 'nurse']],
-    ['oneself under another name', async () => new UsOperatorDo({ ...currentOperator.value!, username: 'someone' }), 'cannotDeleteYourself', ['admin', 'boss', 'nurse']],
-    ['another user handed as "admin"', async () => new UsOperatorDo({ ...(await byName('nurse')), username: 'admin' }), 'userDeletedSuccessfully', ['admin', 'boss']],
-    ['a row that is not stored', async () => new UsOperatorDo({ id: 999, username: 'ghost', password: '-', createdTime: new Date(0) }), 'failed2Delete', ['admin', 'boss', 'nurse']],
-  ] as const)('delete judges the stored row of the id, not the record handed: %s', async (_name, handed, told, left) => {
+    ['the seeded administrator under another name', async () => new UsOperatorDo({ ...(await byName('admin')), username: 'not-admin' }), refused(lang.cannotDeleteAdmin), [], ['admin', 'boss', 'nurse']],
+    ['oneself under another name', async () => new UsOperatorDo({ ...currentOperator.value!, username: 'someone' }), refused(lang.cannotDeleteYourself), [], ['admin', 'boss', 'nurse']],
+    ['another user handed as "admin"', async () => new UsOperatorDo({ ...(await byName('nurse')), username: 'admin' }), done, [lang.userDeletedSuccessfully], ['admin', 'boss']],
+    ['a row that is not stored', async () => new UsOperatorDo({ id: 999, username: 'ghost', password: '-', createdTime: new Date(0) }), refused(lang.failed2Delete), [], ['admin', 'boss', 'nurse']],
+  ])('delete judges the stored row of the id, not the record handed: %s', async (_name, handed, outcome, told, left) => {
     await addRow('boss', md5Hex('Boss#2024'), { userType: 0 });
     await addRow('nurse', md5Hex('Nurse#1'));
     const vm = await loggedInAs('boss', 'Boss#2024');
-    await vm.deleteUser(await handed());
-    expect(toasts).toEqual([lang[told]]);
+    expect(await vm.deleteUser(await handed())).toEqual(outcome);
+    expect(toasts).toEqual(told);
     expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(left);
   });
 
@@ -572,17 +588,17 @@ describe('user administration', () => {
     const first = await addRow('twin', md5Hex('Twin#1'));
     await dao().insertUsOperator(new UsOperatorDo({ username: 'twin', password: md5Hex('Twin#2'), createdTime: new Date(0) }));
     const vm = await loggedInAs('admin', adminPassword);
-    await vm.deleteUser(first);
+    expect(await vm.deleteUser(first)).toEqual(done);
     expect((await dao().findAllUsOperatorDos()).filter((u) => u.username === 'twin')).toHaveLength(1);
-    await vm.deleteUser(await byName('admin'));
-    await vm.deleteUser(currentOperator.value!.copyWith({}));
-    expect(toasts).toEqual([lang.userDeletedSuccessfully, lang.cannotDeleteAdmin, lang.cannotDeleteAdmin]);
+    expect(await vm.deleteUser(await byName('admin'))).toEqual(refused(lang.cannotDeleteAdmin));
+    expect(await vm.deleteUser(currentOperator.value!.copyWith({}))).toEqual(refused(lang.cannotDeleteAdmin));
+    // Only the success is told by the view model; the screen toasts the refusals.
+    expect(toasts).toEqual([lang.userDeletedSuccessfully]);
 
     await vm.addUser(newUser('boss', 'Boss#2024', 0));
     vm.logout();
     const boss = await loggedInAs('boss', 'Boss#2024');
-    await boss.deleteUser(currentOperator.value!);
-    expect(toasts.at(-1)).toBe(lang.cannotDeleteYourself);
+    expect(await boss.deleteUser(currentOperator.value!)).toEqual(refused(lang.cannotDeleteYourself));
     expect(await dao().findUsOperatorDoByUsername('boss')).toBeDefined();
   });
 });

@@ -13,9 +13,11 @@ import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
-import { OperatorManagerViewModel, shownName, type LoginOutcome } from '../../viewmodels/operator/operator-manager-view-model';
+import { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import { shownName } from '../../viewmodels/operator/operator-names';
+import { done, type OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
 import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/icons/operator-icons';
-import { failureText } from '../../widgets/operator-form';
+import { failureText, toastRefusal } from '../../widgets/operator-form';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
@@ -94,15 +96,6 @@ function ActionTile(props: { readonly icon: ReactNode; readonly label: string; r
   );
 }
 
-/** The message the password dialog shows for a refused login. */
-function loginMessage(vm: OperatorManagerViewModel, outcome: Exclude<LoginOutcome, 'loggedIn'>): string {
-  const lang = UsLanguage.currentLang;
-  if (vm.runningLockout() !== undefined) return lang.accountLocked({ Minutes: vm.lockoutMinutesLeft() });
-  if (outcome === 'hostNotConfirmed') return operatorExtraTexts.hostDidNotConfirmLogin;
-  if (outcome === 'notSaved') return lang.failed2Save;
-  return lang.invalidPassword;
-}
-
 function _showHardwareCheck(vm: OperatorManagerViewModel): void {
   DialogHelper.show(vm.systemInfoDialogTag, {
     clickMaskDismiss: false,
@@ -132,17 +125,18 @@ function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
 
 async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): Promise<void> {
   vm.selectUser(operator);
-  if (vm.runningLockout() !== undefined) {
-    DialogHelper.showToast(UsLanguage.currentLang.accountLocked({ Minutes: vm.lockoutMinutesLeft() })).catch(logFailure('the lock toast'));
+  const lock = vm.checkLoginLock();
+  if (!lock.ok) {
+    toastRefusal(lock).catch(logFailure('the lock toast'));
     return;
   }
-  const onSubmit = async (password: string, remember: boolean): Promise<string | undefined> => {
+  const onSubmit = async (password: string, remember: boolean): Promise<OperatorOutcome> => {
     const outcome = await vm.validatePassword(password, remember);
-    if (outcome !== 'loggedIn') return loginMessage(vm, outcome);
+    if (!outcome.ok) return outcome;
     await DialogHelper.dismiss({ tag: vm.passwordDialogTag });
     if (vm.initialPasswordInUse) _showRequiredPasswordChange(vm);
     else _showHardwareCheck(vm);
-    return undefined;
+    return done;
   };
   const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
   // A second tap while the remembered password was read opens no second dialog.
@@ -175,7 +169,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
     return;
   }
   if (!loaded.ok) {
-    await DialogHelper.showToast(loaded.message);
+    await toastRefusal(loaded);
     return;
   }
   await DialogHelper.show(vm.userManagementDialogTag, {
@@ -233,7 +227,13 @@ function ProfileView(props: { readonly vm: OperatorManagerViewModel; readonly us
                   _showUserManagementDialog(vm).catch(logFailure('the user management'));
                 }}
               />
-              <ActionTile icon={<WifiIcon size={icon} />} label={lang.wifiChannelSettings} onTap={() => vm.onWifiSetting(showWifiChannelSettingsDialog)} />
+              <ActionTile
+                icon={<WifiIcon size={icon} />}
+                label={lang.wifiChannelSettings}
+                onTap={() => {
+                  toastRefusal(vm.onWifiSetting(showWifiChannelSettingsDialog)).catch(logFailure('the Wi-Fi channel settings'));
+                }}
+              />
             </>
           )}
         </ul>

@@ -40,14 +40,16 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy, required === undefined);
 
   const save = () => {
-    if (current === '' || next === '') return;
-    runBusy(setBusy, setError, async () => {
-      const result = await vm.changePassword(current, next);
-      if (!result.ok) return result.message;
-      close();
-      required?.onChanged();
-      return undefined;
-    }).catch((e: unknown) => ILogger.e('ChangePasswordDialog: saving failed', { error: e }));
+    if (!vm.canChangePassword(current, next)) return;
+    runBusy(
+      setBusy,
+      setError,
+      () => vm.changePassword(current, next),
+      () => {
+        close();
+        required?.onChanged();
+      },
+    ).catch((e: unknown) => ILogger.e('ChangePasswordDialog: saving failed', { error: e }));
   };
   const cancel = required === undefined ? close : required.onCancel;
 
@@ -80,12 +82,7 @@ export function ChangeNicknameDialog(props: {
 
   const save = () => {
     if (busy) return;
-    runBusy(setBusy, setError, async () => {
-      const result = await props.onSubmit(nickname);
-      if (!result.ok) return result.message;
-      close();
-      return undefined;
-    }).catch((e: unknown) => ILogger.e('ChangeNicknameDialog: saving failed', { error: e }));
+    runBusy(setBusy, setError, () => props.onSubmit(nickname), close).catch((e: unknown) => ILogger.e('ChangeNicknameDialog: saving failed', { error: e }));
   };
 
   return (

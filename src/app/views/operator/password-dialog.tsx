@@ -5,6 +5,7 @@ import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
 import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy, useInSight } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
@@ -12,7 +13,8 @@ const mask = '•';
 
 export interface PasswordDialogProps {
   readonly shownName: string;
-  readonly onSubmit: (password: string, remember: boolean) => Promise<string | undefined>;
+  /** Done when the operator is logged in; a refusal's message shows under the field. */
+  readonly onSubmit: (password: string, remember: boolean) => Promise<OperatorOutcome>;
   readonly vm: OperatorManagerViewModel;
   readonly operator: UsOperatorDo;
   /** The operator's remembered password, decrypted before the dialog opened; none when nothing is remembered. */

@@ -4,15 +4,15 @@ import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { logFailure } from '../../../infrastructure/logger/log-failure';
-import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
-import { shownName, type OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
+import { shownName } from '../../viewmodels/operator/operator-names';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
-import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
+import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, toastRefusal, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
-
 
 function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {
   return props.operator.userType === 0 ? <AdminPanelIcon size={props.size} /> : <PersonIcon size={props.size} />;
@@ -64,6 +64,7 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
       () => {
         UsDialog.dismiss()
           .then(() => vm.deleteUser(operator))
+          .then(toastRefusal)
           .catch(logFailure('Deleting a user'));
       },
       { title: lang.delete },
@@ -139,21 +140,8 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
     UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
   };
   const add = () => {
-    const record = new UsOperatorDo({
-      username,
-      password,
-      createdTime: new Date(),
-      description: '',
-      userType,
-      nickname: nickname === '' ? undefined : nickname,
-      autoLogin: 0,
-    });
-    runBusy(setBusy, setError, async () => {
-      const result = await vm.addUser(record);
-      if (!result.ok) return result.message;
-      close();
-      return undefined;
-    }).catch(logFailure('Adding a user'));
+    const record = vm.newUserRecord({ username, password, nickname, userType });
+    runBusy(setBusy, setError, () => vm.addUser(record), close).catch(logFailure('Adding a user'));
   };
   return (
     <FormDialog
@@ -187,12 +175,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
   };
   const save = () => {
     const edited = vm.editedRecord(record, { nickname, description, userType });
-    runBusy(setBusy, setError, async () => {
-      const result = await vm.updateUser(edited, changePassword ? password : undefined);
-      if (!result.ok) return result.message;
-      close();
-      return undefined;
-    }).catch(logFailure('Saving a user'));
+    runBusy(setBusy, setError, () => vm.updateUser(edited, changePassword ? password : undefined), close).catch(logFailure('Saving a user'));
   };
   return (
     <FormDialog

@@ -1,0 +1,260 @@
+import { BaseViewModel } from '../../../core/base/base-view-model';
+import { isCallTimeout } from '../../../hostapi/platform-error';
+import { ILogger } from '../../../infrastructure/logger/ilogger';
+import type { RowId } from '../../../usdb/driver/sql-types';
+import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
+import { hashPassword, verifyPassword } from '../../../usdb/password-hash';
+import { initialAdministratorPassword } from '../../../usdb/us-database-settings';
+import { usDatabase } from '../../../usdb/us-database';
+import type { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
+import { currentOperator } from '../../helpers/current-operator';
+import { lockoutMs, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
+import { PasswordEncryptionHelper } from '../../helpers/password-helper';
+import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
+import { UsLanguage } from '../../i18n/us-language';
+import { usNative, type UsNative } from '../../natives/us-native';
+import { OperatorManagerState } from '../../states/operator/operator-manager-state';
+import { protectedUserId } from './operator-names';
+import { done, refused, type OperatorOutcome } from './operator-outcome';
+
+export interface OperatorManagerOptions {
+  /** The wall clock (creation times, the lock's end as shown); tests move it. */
+  readonly now?: () => Date;
+  /** Milliseconds on a clock that only runs forward: the lock counts down on it. Tests move it. */
+  readonly monotonicNow?: () => number;
+  /** How often a running lock's time still to wait is stored. */
+  readonly lockSaveEveryMs?: number;
+  /** The host-call facade; the process's one by default. */
+  readonly native?: UsNative;
+}
+
+/** The operator screen's login: the list of operators, the password check with its lock, the session. */
+export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManagerState> {
+  isUserAction = false;
+  failedAttempts = 0;
+  /** The seeded administrator has just logged in with the initial password, which he must now change. */
+  initialPasswordInUse = false;
+
+  protected readonly now: () => Date;
+  private readonly monotonicNow: () => number;
+  private readonly lockSaveEveryMs: number;
+  private readonly native: UsNative;
+  private _firstLoad: Promise<OperatorManagerState> | undefined;
+  private _loadSeq = 0;
+  /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
+  private _lock: { readonly remainingMs: number; readonly at: number } | undefined;
+  private _lockTimer: ReturnType<typeof setInterval> | undefined;
+  /** The attempt running now; the next one waits for it. */
+  private _attempt: Promise<unknown> = Promise.resolve();
+
+  constructor(options: OperatorManagerOptions = {}) {
+    super();
+    this.now = options.now ?? (() => new Date());
+    this.monotonicNow = options.monotonicNow ?? (() => performance.now());
+    this.lockSaveEveryMs = options.lockSaveEveryMs ?? 5_000;
+    this.native = options.native ?? usNative;
+  }
+
+  override onDispose(): void {
+    this._stopLockTimer();
+  }
+
+  protected get db(): UsZuvanDatabase {
+    return usDatabase.db;
+  }
+
+  override onCreate(): void {
+    let extra: unknown;
+    try {
+      extra = this.extra;
+    } catch {
+      extra = undefined;
+    }
+    this.isUserAction = extra === 'userAction';
+    if (currentOperator.value === undefined) this._firstLoad = this._readLoginView();
+  }
+
+  /**
+   * Logged in: the profile at once. Otherwise the login view with its list and lock, read in one
+   * go, so that the first state and the list cannot overwrite each other.
+   */
+  override initialStateAsync(): Promise<OperatorManagerState> {
+    const user = currentOperator.value;
+    if (user !== undefined) return Promise.resolve(new OperatorManagerState({ isLoading: false, user }));
+    return (this._firstLoad ??= this._readLoginView());
+  }
+
+  private async _readLoginView(): Promise<OperatorManagerState> {
+    const [users, lockout] = await Promise.all([this._readUsers(), loginLockoutStore.read(this.now())]);
+    this.failedAttempts = lockout.failedAttempts;
+    if (lockout.remainingMs !== undefined) this._setLock(lockout.remainingMs);
+    return new OperatorManagerState({ isLoading: false, users, lockoutEndTime: this._lockEnd() });
+  }
+
+  /** Every operator row; a failure is logged and gives none. */
+  private async _readUsers(): Promise<UsOperatorDo[]> {
+    try {
+      return await this.db.usOperatorDao.findAllUsOperatorDos();
+    } catch (error) {
+      ILogger.e(`Error loading users: ${error instanceof Error ? error.message : String(error)}`, { error });
+      return [];
+    }
+  }
+
+  /** Reloads the list; of loads that overlap, the last one started is the one that shows. */
+  async _loadUsers(): Promise<void> {
+    const seq = ++this._loadSeq;
+    const users = await this._readUsers();
+    const s = this.getState();
+    if (seq !== this._loadSeq || s === undefined) return;
+    this.updateState(s.copyWith({ users, isLoading: false }));
+  }
+
+  selectUser(operator: UsOperatorDo): void {
+    const s = this.getState();
+    if (s) this.updateState(s.copyWith({ selectedUser: operator }));
+  }
+
+  private _setLock(remainingMs: number): void {
+    this._lock = { remainingMs, at: this.monotonicNow() };
+    this._stopLockTimer();
+    if (remainingMs <= 0) return;
+    // The time still to wait is stored now and then, so that a reload keeps about what is left.
+    this._lockTimer = setInterval(() => {
+      const left = this._remainingMs() ?? 0;
+      if (left <= 0) this._stopLockTimer();
+      this._saveLockout({ failedAttempts: this.failedAttempts, remainingMs: left }).catch((error: unknown) =>
+        ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error }),
+      );
+    }, this.lockSaveEveryMs);
+  }
+
+  private _stopLockTimer(): void {
+    if (this._lockTimer !== undefined) clearInterval(this._lockTimer);
+    this._lockTimer = undefined;
+  }
+
+  /** Milliseconds of the lock still to wait, 0 when it has run out; none without a lock. */
+  private _remainingMs(): number | undefined {
+    const lock = this._lock;
+    if (lock === undefined) return undefined;
+    return Math.max(0, lock.remainingMs - Math.max(0, this.monotonicNow() - lock.at));
+  }
+
+  /** The lock's end as the wall clock shows it now. */
+  private _lockEnd(): Date | undefined {
+    const left = this._remainingMs();
+    return left === undefined ? undefined : new Date(this.now().getTime() + left);
+  }
+
+  /** The lock's end when it is still running now. */
+  runningLockout(): Date | undefined {
+    const left = this._remainingMs();
+    return left !== undefined && left > 0 ? new Date(this.now().getTime() + left) : undefined;
+  }
+
+  /**
+   * Whole minutes left of the running lock, plus one; 0 when there is no lock. A lock that has
+   * just begun reads its own length, not a minute more.
+   */
+  lockoutMinutesLeft(): number {
+    const left = this._remainingMs();
+    if (left === undefined || left <= 0) return 0;
+    return Math.min(Math.trunc(left / 60_000) + 1, lockoutMs / 60_000);
+  }
+
+  /** Refused with the lock's text while the lock runs; done when a password may be tried. */
+  checkLoginLock(): OperatorOutcome {
+    return this.runningLockout() === undefined ? done : refused(UsLanguage.currentLang.accountLocked({ Minutes: this.lockoutMinutesLeft() }));
+  }
+
+  private async _saveLockout(lockout: LoginLockout): Promise<void> {
+    try {
+      await loginLockoutStore.write(lockout);
+    } catch (error) {
+      // The lock still holds on this screen; it only would not survive a reload.
+      ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error });
+    }
+  }
+
+  /**
+   * Checks the typed password of the selected operator: done when he is logged in, else refused
+   * with the message for the dialog. Logs in only when the row is written and the host confirms:
+   * nobody is left half logged in. One attempt runs at a time; the next one starts when it has
+   * ended, so attempts started together cannot outrun the lock.
+   */
+  validatePassword(password: string, remember: boolean): Promise<OperatorOutcome> {
+    const attempt = this._attempt.then(() => this._validatePassword(password, remember));
+    this._attempt = attempt.catch(() => undefined);
+    return attempt;
+  }
+
+  private async _validatePassword(password: string, remember: boolean): Promise<OperatorOutcome> {
+    const selected = this.getState()?.selectedUser;
+    if (selected === undefined) {
+      const lock = this.checkLoginLock();
+      return lock.ok ? refused(UsLanguage.currentLang.invalidPassword) : lock;
+    }
+    const left = this._remainingMs();
+    if (left !== undefined) {
+      if (left > 0) return this.checkLoginLock();
+      // Run out: the first attempt after it clears the lock and counts afresh.
+      this._lock = undefined;
+      this.failedAttempts = 0;
+      this.update((s) => s.copyWith({ lockoutEndTime: undefined }));
+    }
+
+    // Counted and stored as a failure before the slow check: a reload during the check cannot
+    // dodge the count, and the fifth attempt's lock is on record before its answer is known.
+    const counted = this.failedAttempts + 1;
+    const locks = counted >= maxFailedAttempts;
+    this.failedAttempts = counted;
+    await this._saveLockout({ failedAttempts: counted, remainingMs: locks ? lockoutMs : undefined });
+
+    const check = await verifyPassword(password, selected.password);
+    if (!check.matches) {
+      if (!locks) return refused(UsLanguage.currentLang.invalidPassword);
+      this._setLock(lockoutMs);
+      this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() }));
+      return this.checkLoginLock();
+    }
+
+    this.failedAttempts = 0;
+    await this._saveLockout({ failedAttempts: 0 });
+    const remembered = remember ? ((await PasswordEncryptionHelper.encryptPassword(password)) ?? '') : '';
+    // An older hash is replaced by the current form now that the password is known.
+    const hash = check.needsRehash ? await hashPassword(password) : selected.password;
+    const r = selected.copyWith({ rememberedPassword: remembered, password: hash });
+    const changed = await this.db.usOperatorDao.updateUsOperator(r);
+    if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
+
+    const id = r.id ?? 0;
+    let confirmed: boolean;
+    try {
+      confirmed = await this.native.sendUserId(id);
+    } catch (error) {
+      // A host that does not answer in time has not confirmed; other failures reach the caller.
+      if (!isCallTimeout(error)) throw error;
+      confirmed = false;
+    }
+    if (!confirmed) {
+      ILogger.w(`Failed to sendUserId to native: ${confirmed} ${id}`);
+      return refused(operatorExtraTexts.hostDidNotConfirmLogin);
+    }
+    currentOperator.value = r;
+    this.initialPasswordInUse = r.id !== undefined && r.id === (await this._protectedId()) && password === initialAdministratorPassword();
+    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
+    return done;
+  }
+
+  /** The protected user's id, read from the stored rows. */
+  private async _protectedId(): Promise<RowId | undefined> {
+    return protectedUserId(await this.db.usOperatorDao.findAllUsOperatorDos());
+  }
+
+  logout(): void {
+    currentOperator.value = undefined;
+    this.updateState(new OperatorManagerState({ isLoading: false }));
+    this._loadUsers().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: reloading after logout failed', { error }));
+  }
+}
