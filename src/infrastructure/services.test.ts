@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLogRepository, ILogger, logRepository, type ILogRepository } from './logger/ilogger';
-import { ServiceKey, ServiceRegistry, services } from './services';
+import { contextual, ServiceKey, ServiceRegistry, services } from './services';
 
 describe('the service registry', () => {
   it('serves one stand-in until a service is put in, and a fresh stand-in after reset', () => {
@@ -23,5 +23,52 @@ describe('the service registry', () => {
     services.reset();
     expect(lines).toEqual(['through the registry']);
     expect(ILogger._repo).toBeInstanceOf(FakeLogRepository);
+  });
+
+  it('a restore keeps what was put in and makes every other object afresh', () => {
+    const registry = new ServiceRegistry();
+    const kept = new ServiceKey('kept', () => ({ n: 0 }));
+    const made = new ServiceKey('made', () => ({ n: 0 }));
+    registry.set(kept, { n: 1 });
+    const before = registry.snapshot();
+    registry.get(made).n = 5;
+    registry.set(kept, { n: 2 });
+    registry.restore(before);
+    expect([registry.get(kept).n, registry.get(made).n]).toEqual([1, 0]);
+  });
+});
+
+describe('a contextual name', () => {
+  class Counter {
+    count = 0;
+    bump(): number {
+      return ++this.count;
+    }
+  }
+
+  it('reads through to the object the context holds now, with methods bound and kept', () => {
+    const registry = new ServiceRegistry();
+    const key = new ServiceKey('counter', () => new Counter());
+    const counter = contextual(key, registry);
+    const bump = counter.bump;
+    expect(bump()).toBe(1);
+    // The same function while the object is the same: React keeps a subscription by its identity.
+    expect(counter.bump).toBe(bump);
+    expect(counter).toBeInstanceOf(Counter);
+
+    registry.reset();
+    expect([counter.count, counter.bump()]).toEqual([0, 1]);
+    expect(counter.bump).not.toBe(bump);
+    counter.count = 7;
+    expect(registry.get(key).count).toBe(7);
+  });
+
+  it('can be spied on, and the spy goes with the object', () => {
+    const registry = new ServiceRegistry();
+    const counter = contextual(new ServiceKey('counter', () => new Counter()), registry);
+    const spy = vi.spyOn(counter, 'bump').mockReturnValue(42);
+    expect(counter.bump()).toBe(42);
+    spy.mockRestore();
+    expect(counter.bump()).toBe(1);
   });
 });
