@@ -28,6 +28,17 @@ async function switchOnTransfer(page: Page, host: string, lang: UsLang): Promise
   for (const name of [lang.close, lang.caseCenter, lang.probeList]) await expect(ui(page).getByRole('button', { name, exact: true })).toBeVisible();
 }
 
+/** Runs `visit` on the transfer screen in each of the fourteen languages, one step each. */
+async function eachLanguageOnTransfer(page: Page, visit: (host: string, lang: UsLang) => Promise<void>): Promise<void> {
+  await onTransfer(page);
+  for (const { host, lang } of languages) {
+    await test.step(host, async () => {
+      await switchOnTransfer(page, host, lang);
+      await visit(host, lang);
+    });
+  }
+}
+
 // The menu button's name in the fourteen languages.
 const menuButton = (page: Page) => ui(page).getByRole('button', { name: /^(Menu|Menü|Menú|メニュー|메뉴|Meny|Меню|เมนู|菜单|選單)$/ });
 
@@ -52,85 +63,73 @@ for (const [width, height] of sizes) {
     test('the firmware-upgrade dialog shows its title, versions, progress and both warnings whole', async ({ page }) => {
       test.slow();
       await start(page, width, height);
-      await onTransfer(page);
-      for (const { host, lang } of languages) {
-        await test.step(host, async () => {
-          await switchOnTransfer(page, host, lang);
-          await fpga(page, 20, '35', '1.0.2,1.0.5');
-          const dialog = ui(page).getByRole('dialog');
-          await expect(dialog.getByText(lang.fpgaDoNotCloseProgram)).toBeVisible();
-          await expect(dialog.getByText('35%')).toBeVisible();
-          await expectTextsWhole(dialog, host, 'fpga-upgrade');
-          await fpga(page, 25, null);
-          await expect(dialog).toBeHidden();
-        });
-      }
+      await eachLanguageOnTransfer(page, async (host, lang) => {
+        await fpga(page, 20, '35', '1.0.2,1.0.5');
+        const dialog = ui(page).getByRole('dialog');
+        await expect(dialog.getByText(lang.fpgaDoNotCloseProgram)).toBeVisible();
+        await expect(dialog.getByText('35%')).toBeVisible();
+        await expectTextsWhole(dialog, host, 'fpga-upgrade');
+        await fpga(page, 25, null);
+        await expect(dialog).toBeHidden();
+      });
     });
 
     test('the transfer screen, its menu, the probe panel and the add-probe choice show every text whole', async ({ page }) => {
       test.slow();
       await start(page, width, height);
-      await onTransfer(page);
       const screen = ui(page).locator('body');
-      for (const { host, lang } of languages) {
-        await test.step(host, async () => {
-          await switchOnTransfer(page, host, lang);
-          // The centre message was published in the language before.
-          await expect(ui(page).getByText(lang.probeListTip3)).toBeVisible();
-          await expectTextsWhole(screen, host, 'transfer');
+      await eachLanguageOnTransfer(page, async (host, lang) => {
+        // The centre message was published in the language before.
+        await expect(ui(page).getByText(lang.probeListTip3)).toBeVisible();
+        await expectTextsWhole(screen, host, 'transfer');
 
-          await menuButton(page).click();
-          const menu = ui(page).getByRole('menu');
-          await expect(menu.getByRole('menuitem', { name: lang.userManagement })).toBeVisible();
-          await expectTextsWhole(menu, host, 'transfer-menu');
-          expect(await pressBack(page)).toBe(true);
-          await expect(menu).toBeHidden();
+        await menuButton(page).click();
+        const menu = ui(page).getByRole('menu');
+        await expect(menu.getByRole('menuitem', { name: lang.userManagement })).toBeVisible();
+        await expectTextsWhole(menu, host, 'transfer-menu');
+        expect(await pressBack(page)).toBe(true);
+        await expect(menu).toBeHidden();
 
-          await ui(page).getByRole('button', { name: lang.probeList, exact: true }).click();
-          const panel = ui(page).getByRole('region', { name: lang.probeList });
-          await expect(panel.getByText(lang.probeListTip0)).toBeVisible();
-          await expectTextsWhole(panel, host, 'probe-panel');
-          await panel.getByRole('button', { name: lang.addProbe }).click();
-          const choice = ui(page).getByRole('dialog').filter({ hasText: lang.manualInput });
-          await expect(choice.getByRole('button', { name: lang.manualInput })).toBeVisible();
-          await expectTextsWhole(choice, host, 'add-probe');
-          expect(await pressBack(page)).toBe(true);
-          await expect(choice).toBeHidden();
-          expect(await pressBack(page)).toBe(true);
-          await expect(panel).toBeHidden();
-        });
-      }
+        await ui(page).getByRole('button', { name: lang.probeList, exact: true }).click();
+        const panel = ui(page).getByRole('region', { name: lang.probeList });
+        await expect(panel.getByText(lang.probeListTip0)).toBeVisible();
+        await expectTextsWhole(panel, host, 'probe-panel');
+        await panel.getByRole('button', { name: lang.addProbe }).click();
+        const choice = ui(page).getByRole('dialog').filter({ hasText: lang.manualInput });
+        await expect(choice.getByRole('button', { name: lang.manualInput })).toBeVisible();
+        await expectTextsWhole(choice, host, 'add-probe');
+        expect(await pressBack(page)).toBe(true);
+        await expect(choice).toBeHidden();
+        expect(await pressBack(page)).toBe(true);
+        await expect(panel).toBeHidden();
+      });
     });
 
     test('the patient form, with its More part, the birthday picker and the worklist choice, shows every text whole', async ({ page }) => {
       test.slow();
       await start(page, width, height);
-      await onTransfer(page);
       const screen = ui(page).locator('body');
-      for (const { host, lang } of languages) {
-        await test.step(host, async () => {
-          await switchOnTransfer(page, host, lang);
-          await ui(page).getByRole('button', { name: lang.newCase, exact: true }).click();
-          await ui(page).getByRole('button', { name: lang.buttonMoreInfo }).click();
-          await expect(ui(page).getByLabel(lang.indication, { exact: true })).toBeVisible();
-          await expectTextsWhole(screen, host, 'patient-form');
+      await eachLanguageOnTransfer(page, async (host, lang) => {
+        await ui(page).getByRole('button', { name: lang.newCase, exact: true }).click();
+        await ui(page).getByRole('button', { name: lang.buttonMoreInfo }).click();
+        await expect(ui(page).getByLabel(lang.indication, { exact: true })).toBeVisible();
+        await expectTextsWhole(screen, host, 'patient-form');
 
-          await ui(page).getByRole('button', { name: `Pick a date: ${lang.birthday}` }).click();
-          const picker = ui(page).getByRole('dialog');
-          await expect(picker.getByRole('button', { name: /^15, / })).toBeVisible();
-          await expectTextsWhole(picker, host, 'birthday-picker');
-          expect(await pressBack(page)).toBe(true);
-          await expect(picker).toBeHidden();
+        await ui(page).getByRole('button', { name: `Pick a date: ${lang.birthday}` }).click();
+        const picker = ui(page).getByRole('dialog');
+        await expect(picker.getByRole('button', { name: /^15, / })).toBeVisible();
+        await expectTextsWhole(picker, host, 'birthday-picker');
+        expect(await pressBack(page)).toBe(true);
+        await expect(picker).toBeHidden();
 
-          await ui(page).getByRole('button', { name: lang.worklistSource, exact: true }).click();
-          const worklist = ui(page).getByRole('dialog');
-          await expect(worklist.getByRole('radio', { name: lang.scuConnNewData })).toBeVisible();
-          await expectTextsWhole(worklist, host, 'worklist');
-          expect(await pressBack(page)).toBe(true);
-          await expect(worklist).toBeHidden();
-          expect(await pressBack(page)).toBe(true);
-        });
-      }
+        await ui(page).getByRole('button', { name: lang.worklistSource, exact: true }).click();
+        const worklist = ui(page).getByRole('dialog');
+        await expect(worklist.getByRole('radio', { name: lang.scuConnNewData })).toBeVisible();
+        await expectTextsWhole(worklist, host, 'worklist');
+        expect(await pressBack(page)).toBe(true);
+        await expect(worklist).toBeHidden();
+        expect(await pressBack(page)).toBe(true);
+      });
     });
 
     test('the operator profile, user management and the edit dialog with its error show every text whole', async ({ page }) => {
@@ -198,25 +197,21 @@ for (const [width, height] of sizes) {
       test.slow();
       await start(page, width, height);
       await frame(page, `(f) => f.setOperator(1, 0)`);
-      await onTransfer(page);
       const screen = ui(page).locator('body');
-      for (const { host, lang } of languages) {
-        await test.step(host, async () => {
-          await switchOnTransfer(page, host, lang);
-          const all = ui(page).getByRole('checkbox', { name: lang.allPatients });
-          // The shortcut lets one tap through per 500 ms, counted across the visits.
-          await expect(async () => {
-            if (!(await all.isVisible())) await ui(page).getByRole('button', { name: lang.caseCenter, exact: true }).click({ timeout: 1000 });
-            await expect(all).toBeVisible({ timeout: 2000 });
-          }).toPass({ timeout: 10_000 });
-          // The list follows the host's answer; the box is ticked once it has.
-          if (!(await all.isChecked())) await all.click();
-          await expect(all).toBeChecked();
-          await expect(ui(page).getByRole('listitem').first()).toBeVisible();
-          await expectTextsWhole(screen, host, 'case-list');
-          expect(await pressBack(page)).toBe(true);
-        });
-      }
+      await eachLanguageOnTransfer(page, async (host, lang) => {
+        const all = ui(page).getByRole('checkbox', { name: lang.allPatients });
+        // The shortcut lets one tap through per 500 ms, counted across the visits.
+        await expect(async () => {
+          if (!(await all.isVisible())) await ui(page).getByRole('button', { name: lang.caseCenter, exact: true }).click({ timeout: 1000 });
+          await expect(all).toBeVisible({ timeout: 2000 });
+        }).toPass({ timeout: 10_000 });
+        // The list follows the host's answer; the box is ticked once it has.
+        if (!(await all.isChecked())) await all.click();
+        await expect(all).toBeChecked();
+        await expect(ui(page).getByRole('listitem').first()).toBeVisible();
+        await expectTextsWhole(screen, host, 'case-list');
+        expect(await pressBack(page)).toBe(true);
+      });
     });
   });
 }
