@@ -37,3 +37,13 @@ test('a database worker that dies mid-session is told once, and no login claims 
   await expect(alert).toHaveCount(0);
   await expect(ui(page).getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
 });
+
+test('a database worker that never opens the file fails start-up with its item named, and no lost-database alert on top', async ({ page }) => {
+  // The open waits out the statement deadline and the lock wait (about 40 s) before it gives up.
+  test.slow();
+  await page.route(/sqlite-worker/, (route) => route.abort());
+  await page.goto('harness.html');
+  await expect(ui(page).getByRole('alert')).toContainText('Start-up failed: DatabaseConfigureItem', { timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await expect(ui(page).getByRole('dialog').filter({ hasText: lostText })).toHaveCount(0);
+});

@@ -17,6 +17,7 @@ import { MemorySqlDriver } from '../src/usdb/driver/memory-sql-driver';
 import { usZuvanMigrations } from '../src/usdb/migrations/migrations';
 import { openDatabase } from '../src/usdb/us-database';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
+import { HOST_CALL_DEADLINES, PLATFORM_DEADLINES } from '../src/hostapi/call-deadlines';
 import { installDefaultCatalogue, type SimHostState } from './catalogue';
 import { HostSimulator } from './host-simulator';
 import { services } from '../src/infrastructure/services';
@@ -108,6 +109,15 @@ describe('stateful answers', () => {
       [0, '100'],
       [10, null],
     ]);
+  });
+});
+
+describe('the deadline tables', () => {
+  // A misspelt or renamed entry would quietly fall back to the short default deadline.
+  test('name only calls and operations the host answers', () => {
+    const { calls, platform } = sim.known;
+    expect(Object.keys(HOST_CALL_DEADLINES).filter((k) => !calls.includes(k))).toEqual([]);
+    expect(Object.keys(PLATFORM_DEADLINES).filter((k) => !platform.includes(k))).toEqual([]);
   });
 });
 

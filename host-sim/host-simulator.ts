@@ -122,6 +122,11 @@ export class HostSimulator {
     target.postMessage(options.base64 ? HANDOFF_BASE64 : HANDOFF_BINARY, '*', [port]);
   }
 
+  /** The host calls and platform operations it answers, as "class#signature" and "channel#operation". */
+  get known(): { readonly calls: readonly string[]; readonly platform: readonly string[] } {
+    return { calls: [...this.table.keys()], platform: [...this.platformTable.keys()] };
+  }
+
   /** Sets the normal answer of a host call. */
   on(className: string, methodSignature: string, behaviour: CallBehaviour): void {
     this.table.set(methodKey(className, methodSignature), behaviour);

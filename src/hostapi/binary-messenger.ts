@@ -35,14 +35,6 @@ interface Pending {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-/** A call still waiting for its reply, as diagnostics show it. */
-export interface OutstandingCall {
-  readonly id: number;
-  readonly channel: string;
-  readonly label: string | null;
-  readonly sentAt: number;
-}
-
 // Calls whose deadline passed, kept so that their late replies are told apart from junk;
 // the oldest are forgotten first.
 const EXPIRED_KEPT = 256;
@@ -55,7 +47,7 @@ export class PortBinaryMessenger implements BinaryMessenger {
   private port: MessagePort | null = null;
   private base64 = false;
   private nextId = 1;
-  private readonly pending = new Map<number, Pending & OutstandingCall>();
+  private readonly pending = new Map<number, Pending>();
   private readonly expired = new Map<number, string>();
   private readonly waiting: Array<{ id: number; frame: Uint8Array }> = [];
   private readonly handlers = new Map<string, MessageHandler>();
@@ -105,7 +97,7 @@ export class PortBinaryMessenger implements BinaryMessenger {
       const timeoutMs = options.timeoutMs;
       const timer =
         timeoutMs === undefined ? null : setTimeout(() => this.expire(id, channel, label, timeoutMs, reject), timeoutMs);
-      this.pending.set(id, { resolve, timer, id, channel, label, sentAt: Date.now() });
+      this.pending.set(id, { resolve, timer });
       const frame = encodeFrame({ kind: FRAME_CALL, id, channel, payload: message });
       if (this.port) this.post(frame);
       else this.waiting.push({ id, frame });
@@ -138,11 +130,6 @@ export class PortBinaryMessenger implements BinaryMessenger {
   /** Calls still waiting for their reply (for diagnostics and tests). */
   get outstandingCalls(): number {
     return this.pending.size;
-  }
-
-  /** The calls still waiting, oldest first, with when each was sent (for the simulator's panel). */
-  outstanding(): OutstandingCall[] {
-    return [...this.pending.values()].map(({ id, channel, label, sentAt }) => ({ id, channel, label, sentAt }));
   }
 
   private allocateId(): number {

@@ -4,7 +4,7 @@ import type { BaseConfigureItem } from '../../core/configs/base-configure-item';
 import { PrepositionConfigureItem } from '../../core/configs/items/preposition-configure-item';
 import { startupStatus } from '../../core/configs/startup-status';
 import { setDesignSize } from '../../core/base/screen-util';
-import { langHandler } from '../../core/lans/global-lang';
+import { langHandlerKey } from '../../core/lans/global-lang';
 import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { contextual, ServiceKey, services } from '../../infrastructure/services';
@@ -176,9 +176,9 @@ export class UsConfig {
     services.set(deviceInfoService, new ChannelDeviceInfo());
   }
 
-  /** The language handler is made on first use; touching it here makes it now. */
+  /** The language handler is made now, before the first screen asks for it. */
   private static _configLanguage(): void {
-    void langHandler;
+    services.get(langHandlerKey);
   }
 
   private static _configFonts(): void {

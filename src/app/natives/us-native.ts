@@ -1,5 +1,6 @@
 import { Method, RespondedArgs } from '../../hostapi/records';
 import { hostApiService, type UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { sleep } from '../../infrastructure/sleep';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
@@ -26,8 +27,6 @@ type ArgKind = 'none' | 'text' | 'json';
 function codeOf(r: RespondedArgs | null): number {
   return hostInt(r?.code);
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The one place through which the module calls the host. */
 export class UsNative {
@@ -88,7 +87,7 @@ export class UsNative {
     try {
       const ssid = await this.links.getWiFiSsid();
       if (ssid !== null && this.links.isUsWifiMatched(ssid)) await this._services.get(wifiControlService).disconnect();
-      await delay(this.exitDelayMs);
+      await sleep(this.exitDelayMs);
       answer = parseIntStrict((await this.call(SYSTEM_CLASS, 'exit()'))?.args ?? '0');
     } catch (error) {
       await this.closeLoading();

@@ -34,12 +34,6 @@ class ScreenUtilImpl extends Subscribable {
   get bottomBarHeight(): number {
     return this._bottomBarHeight;
   }
-  get designWidth(): number {
-    return this._designWidth;
-  }
-  get designHeight(): number {
-    return this._designHeight;
-  }
   get scaleWidth(): number {
     return this._width / this._designWidth;
   }

@@ -26,6 +26,8 @@ class WorkerSqlEngine implements SqlEngine {
   private _nextId = 1;
   private readonly _pending = new Map<number, Pending>();
   private _stopped: SqlError | undefined;
+  /** Whether the file was open: a failure before that is the open's own, which start-up tells. */
+  private _opened = false;
 
   private constructor(
     private readonly _worker: Worker,
@@ -60,6 +62,7 @@ class WorkerSqlEngine implements SqlEngine {
     try {
       // Opening may first wait for another window to let go of the file.
       const opened = await engine._request({ id: 0, kind: 'open', ...parts, lockWaitMs }, lockWaitMs);
+      engine._opened = true;
       return { engine, timings: opened.timings! };
     } catch (error) {
       engine._stop(error instanceof SqlError ? error : new SqlError(String(error)));
@@ -109,7 +112,7 @@ class WorkerSqlEngine implements SqlEngine {
     if (this._stopped) return;
     ILogger.e(`SqlDriver: the database ${this._path} is lost: ${reason.message}`);
     this._stop(reason);
-    databaseHealth.reportLost(reason);
+    if (this._opened) databaseHealth.reportLost(reason);
   }
 
   private _stop(reason: SqlError): void {
