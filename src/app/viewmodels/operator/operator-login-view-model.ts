@@ -118,7 +118,8 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   private _setLock(remainingMs: number): void {
     this._lock = { remainingMs, at: this.monotonicNow() };
     this._stopLockTimer();
-    if (remainingMs <= 0) return;
+    // A screen gone before its first read ended keeps no timer behind.
+    if (remainingMs <= 0 || this.isDisposed) return;
     // The time still to wait is stored now and then, so that a reload keeps about what is left.
     this._lockTimer = setInterval(() => {
       const left = this._remainingMs() ?? 0;
@@ -200,6 +201,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       if (left > 0) return this.checkLoginLock();
       // Run out: the first attempt after it clears the lock and counts afresh.
       this._lock = undefined;
+      this._stopLockTimer();
       this.failedAttempts = 0;
       this.update((s) => s.copyWith({ lockoutEndTime: undefined }));
     }
@@ -228,6 +230,8 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     const changed = await this.db.usOperatorDao.updateUsOperator(r);
     if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
 
+    // Known before the host is told, so that nothing after its confirmation can fail.
+    const initialPasswordInUse = password === initialAdministratorPassword() && r.id !== undefined && r.id === (await this._protectedId());
     const id = r.id ?? 0;
     let confirmed: boolean;
     try {
@@ -242,7 +246,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       return refused(operatorExtraTexts.hostDidNotConfirmLogin);
     }
     currentOperator.value = r;
-    this.initialPasswordInUse = r.id !== undefined && r.id === (await this._protectedId()) && password === initialAdministratorPassword();
+    this.initialPasswordInUse = initialPasswordInUse;
     this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
     return done;
   }

@@ -215,6 +215,16 @@ describe('the login lock', () => {
     expect([vm.failedAttempts, vm.getState()!.lockoutEndTime]).toEqual([1, undefined]);
   });
 
+  test('an attempt that clears a run-out lock also stops the lock\'s own saving: what the attempt stored stays', async () => {
+    const vm = await screen(undefined, 40);
+    vm.selectUser(await byName('admin'));
+    for (let i = 0; i < 5; i++) await vm.validatePassword('wrong', false);
+    pass(300_000);
+    expect(await vm.validatePassword('wrong', false)).toEqual(wrong);
+    await new Promise((r) => setTimeout(r, 120));
+    expect([await setting(failedAttemptsKey), await setting(lockoutRemainingKey)]).toEqual(['1', '']);
+  });
+
   test('four wrong and then the right one logs in and resets the count', async () => {
     const vm = await screen();
     vm.selectUser(await byName('admin'));

@@ -27,6 +27,7 @@ import type { UsLang } from '../../i18n/us-lang';
 import { UsLanguage } from '../../i18n/us-language';
 import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
+import { hasCameraOrTell } from '../camera-question';
 import { wifiControl } from '../../platform/wifi-control';
 import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
@@ -296,7 +297,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   async _showBarcodeScan(controller: TextController): Promise<void> {
     const field = this.fieldOf(controller);
-    const camera = await this.askHost('hasCamera', () => usNative.hasCamera(), lang().failedScanQr);
+    const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
       await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);

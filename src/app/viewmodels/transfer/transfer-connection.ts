@@ -16,7 +16,8 @@ import { usNative } from '../../natives/us-native';
 import { Transfer } from '../../states/transfer/transfer';
 import { fpgaOutcomeText } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
-import { lang, logFailure, sleep, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
+import { sleep } from '../../../infrastructure/sleep';
+import { lang, logFailure, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
 
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
 const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';

@@ -18,7 +18,7 @@ import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import type { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
-import { hasCameraOrTell } from './camera-question';
+import { hasCameraOrTell } from '../camera-question';
 
 /** The name by which a probe on USB is known. */
 export const USB_CONNECTION = 'USB Connection';
@@ -34,7 +34,6 @@ export interface TransferPanelViews {
 }
 
 export const lang = (): UsLang => UsLanguage.currentLang;
-export { sleep } from '../../../infrastructure/sleep';
 export const logFailure = failureLogger('TransferViewModel');
 
 export const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));

@@ -11,7 +11,7 @@ import { ScannerRepository, type ScannerView } from '../../helpers/scanner-repos
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { TransferProbe } from '../../states/transfer/transfer-probe';
-import { hasCameraOrTell } from './camera-question';
+import { hasCameraOrTell } from '../camera-question';
 import type { AutoConnectOwner } from './auto-connect-owner';
 
 export const TRANSFER_PROBE_LIST_TAG = 'transferProbeList';

@@ -7,7 +7,8 @@ import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { TransferConnection } from './transfer-connection';
-import { logFailure, sleep, toast, type TransferPanelViews } from './transfer-probe-choice';
+import { sleep } from '../../../infrastructure/sleep';
+import { logFailure, toast, type TransferPanelViews } from './transfer-probe-choice';
 
 export { FPGA_UPGRADE_DIALOG } from './transfer-connection';
 export { TRANSFER_SCAN_TAG, USB_CONNECTION } from './transfer-probe-choice';

@@ -1,7 +1,7 @@
-import { DialogHelper } from '../../../core/dialog/dialog-helper';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsLanguage } from '../../i18n/us-language';
-import { usNative } from '../../natives/us-native';
+import { DialogHelper } from '../../core/dialog/dialog-helper';
+import { ILogger } from '../../infrastructure/logger/ilogger';
+import { UsLanguage } from '../i18n/us-language';
+import { usNative } from '../natives/us-native';
 
 /**
  * The host's answer to `hasCamera` before a QR scan. A host that fails or stays silent is told
