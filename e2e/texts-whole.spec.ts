@@ -79,8 +79,9 @@ for (const [width, height] of sizes) {
       await start(page, width, height);
       const screen = ui(page).locator('body');
       await eachLanguageOnTransfer(page, async (host, lang) => {
-        // The centre message was published in the language before.
+        // The centre message and the status line were published in the language before.
         await expect(ui(page).getByText(lang.probeListTip3)).toBeVisible();
+        await expect(ui(page).getByRole('status')).toHaveText(lang.disconnected);
         await expectTextsWhole(screen, host, 'transfer');
 
         await menuButton(page).click();

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
 import { hostMessages, PROBE_EVENT_TYPE, ProbeEventAction } from '../host-sim/host-messages';
+import { sendLanguage } from './text-faults';
+import { UsLangDe } from '../src/app/i18n/us-lang-de';
 
 // Probe connection when the host, the radio or the user do things at awkward moments: a reconnect
 // during a connect, two choices that cross, an upgrade that goes quiet, calls left unanswered.
@@ -55,6 +57,14 @@ test.describe('on the shipped page', () => {
     expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe(A);
     await expect(loading(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(nameBox(page)).toHaveText(A);
+  });
+
+  test('a language switch while connected shows the status line in the new language', async ({ page }) => {
+    await shippedTransfer(page);
+    await chooseFromWifiList(page, A);
+    await expect(status(page)).toHaveText('Connected');
+    await sendLanguage(page, 'de_DE');
+    await expect(status(page)).toHaveText(new UsLangDe().connected);
   });
 
   test('two probe choices that cross: the name box and Connect follow the later one', async ({ page }) => {

@@ -19,7 +19,11 @@ export function prepareAppRouter(): void {
 prepareAppRouter();
 preloadFirstScreen();
 
-const shownLocale = { subscribe: LocaleSettings.instance.subscribe, getSnapshot: LocaleSettings.instance.getCurrentLocale };
+// Read at each use, so that the shell follows the locale store of the context it runs in.
+const shownLocale = {
+  subscribe: (listener: () => void) => LocaleSettings.instance.subscribe(listener),
+  getSnapshot: () => LocaleSettings.instance.currentLocale,
+};
 
 /** The module's root view. */
 export function UsApp(): ReactNode {

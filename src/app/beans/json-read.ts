@@ -39,8 +39,12 @@ function whereParsingStopped(error: unknown, length: number): string {
 
 /** Parses JSON text; the failure names what was being read and where it stopped, never the text. */
 export function parseJson(text: string, what: string): unknown {
+  return parse(text, what);
+}
+
+function parse(text: string, what: string, reviver?: SourceReviver): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(text, reviver as ((this: unknown, key: string, value: unknown) => unknown) | undefined) as unknown;
   } catch (error) {
     // No cause: it would carry the engine's message, and the text with it, into the log.
     // eslint-disable-next-line preserve-caught-error
@@ -72,13 +76,7 @@ export function parseJsonExact(text: string, what: string): unknown {
     // A plain integer that a double holds exactly stays a number; only the rest carries its text.
     return Number.isSafeInteger(value) && plainInteger.test(context.source) ? value : new JsonNumber(value, context.source);
   };
-  try {
-    return JSON.parse(text, reviver as (this: unknown, key: string, value: unknown) => unknown) as unknown;
-  } catch (error) {
-    // No cause, as in parseJson: the engine's message quotes the text.
-    // eslint-disable-next-line preserve-caught-error
-    throw new SyntaxError(`${what}: not JSON text (${whereParsingStopped(error, text.length)})`);
-  }
+  return parse(text, what, reviver);
 }
 
 const INT64_MIN = -(2n ** 63n);

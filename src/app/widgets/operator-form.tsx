@@ -222,12 +222,12 @@ export function failureText(error: unknown, systemFailure: () => string = () => 
 
 /**
  * While the dialog's operation runs, a tap outside or Back does not close it: the operation's
- * result belongs to this dialog. Idle, it closes as it was opened to (`closableWhenIdle`).
+ * result belongs to this dialog. Idle, it closes as it was opened to.
  */
-export function useHeldOpenWhileBusy(tag: string, busy: boolean, closableWhenIdle = true): void {
+export function useHeldOpenWhileBusy(tag: string, busy: boolean): void {
   useEffect(() => {
-    DialogHelper.setClickMaskDismiss(tag, busy ? false : closableWhenIdle);
-  }, [tag, busy, closableWhenIdle]);
+    DialogHelper.holdOpen(tag, busy);
+  }, [tag, busy]);
 }
 
 /**

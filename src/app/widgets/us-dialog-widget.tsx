@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { UsFonts } from './us-fonts';
+import { CommonFont } from '../../core/base/font-size';
 import type { BuildContext } from '../../core/base/build-context';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, type DialogBuilderValues, type DialogButtonInfo } from '../../core/dialog/dialog-helper';
@@ -10,9 +12,8 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { UsDialog } from '../helpers/us-dialog';
 import { UsAppTheme } from './us-app-theme';
 
-// The bodyMedium and titleSmall sizes of the module's font table.
-const BUTTON_FONT = 16;
-const TITLE_FONT = 18;
+const BUTTON_FONT = UsFonts.designSize(CommonFont.bodyMedium);
+const TITLE_FONT = UsFonts.designSize(CommonFont.titleSmall);
 
 function AlertButton(props: { readonly info: DialogButtonInfo; readonly width: number }): ReactNode {
   const debounce = useDebounceInfo(props.info.onPressed);

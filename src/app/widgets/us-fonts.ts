@@ -20,6 +20,11 @@ const moduleSizes: Record<CommonFont, number> = {
 
 /** The module's text role sizes. */
 export class UsFonts {
+  /** A role's size in design units, before the screen's scale. */
+  static designSize(font: CommonFont): number {
+    return moduleSizes[font];
+  }
+
   static calCommonFont(font: CommonFont): number {
     return FontSize._calSp(moduleSizes[font]);
   }

@@ -237,8 +237,9 @@ export class DialogHelper {
   }
 
   /** Whether a tap outside (and Back) may close the dialog with this tag; see the overlay manager. */
-  static setClickMaskDismiss(tag: string, clickMaskDismiss: boolean): void {
-    overlayManager.setClickMaskDismiss(tag, clickMaskDismiss);
+  /** While `held`, neither a tap outside nor Back closes the dialog with this tag. */
+  static holdOpen(tag: string, held: boolean): void {
+    overlayManager.holdOpen(tag, held);
   }
 
   static dismiss(args: { status?: DialogStatus; tag?: string; result?: unknown } = {}): Promise<void> {

@@ -56,6 +56,8 @@ export interface OverlayRecord {
   readonly build: () => ReactNode;
   readonly alignment: OverlayAlignment;
   readonly clickMaskDismiss: boolean;
+  /** Held open by its own running operation: neither a tap outside nor Back closes it meanwhile. */
+  readonly heldOpen?: boolean;
   readonly maskColor: string;
   readonly animation: 'scale' | 'fade' | 'slide';
   /** The popup's target (attached popups only). */
@@ -73,6 +75,11 @@ interface LiveOverlay {
   readonly resolve: (result: unknown) => void;
   readonly closed: Promise<void>;
   readonly markClosed: () => void;
+}
+
+/** Whether a tap outside (and so Back) closes it now. */
+function dismissible(record: OverlayRecord): boolean {
+  return record.clickMaskDismiss && !record.heldOpen;
 }
 
 export interface OverlayOptions {
@@ -198,27 +205,26 @@ export class OverlayManager extends Subscribable {
     for (let i = this.live.length - 1; i >= 0; i--) {
       const o = this.live[i]!;
       if (o.record.kind === 'toast') continue;
-      if (o.record.kind === 'loading' || o.record.clickMaskDismiss) this.close(o, undefined);
+      if (o.record.kind === 'loading' || dismissible(o.record)) this.close(o, undefined);
       return true;
     }
     return false;
   }
 
   /**
-   * Whether a tap outside (and so Back) may close the newest dialog or popup with this tag; a
-   * dialog holds itself open this way while its operation runs.
+   * Holds the newest dialog or popup with this tag open while its operation runs, whatever it was
+   * opened with; let go, a tap outside (and so Back) closes it as before.
    */
-  setClickMaskDismiss(tag: string, clickMaskDismiss: boolean): void {
+  holdOpen(tag: string, held: boolean): void {
     const o = this.find(DialogStatus.dialog, tag);
-    if (!o || o.record.clickMaskDismiss === clickMaskDismiss) return;
-    o.record = { ...o.record, clickMaskDismiss };
-    this.changed();
+    if (!o || (o.record.heldOpen ?? false) === held) return;
+    o.record = { ...o.record, heldOpen: held };
   }
 
   /** A tap on the mask around an overlay. */
   maskTapped(id: number): void {
     const o = this.live.find((l) => l.record.id === id);
-    if (o && o.record.clickMaskDismiss) this.close(o, undefined);
+    if (o && dismissible(o.record)) this.close(o, undefined);
   }
 
   /** Closes the overlay with this id (its own close button, say). */

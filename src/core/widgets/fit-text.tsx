@@ -55,7 +55,7 @@ export function useFitStep(ref: RefObject<HTMLElement | null>, key: string, maxS
 
 export interface FitTextProps {
   readonly text: string;
-  /** The Part's font size, in design units. */
+  /** The font size the text is laid out at, in design units. */
   readonly size: number;
   /** Lets the text wrap inside its box before it steps down. */
   readonly wrap?: boolean;

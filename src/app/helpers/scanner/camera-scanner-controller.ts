@@ -115,7 +115,6 @@ export class CameraScannerController {
   /** Between the front and the back camera. */
   async switchCamera(): Promise<void> {
     if (this.stopped || !this.video) return;
-    this.releaseCamera();
     this.facing = this.facing === 'environment' ? 'user' : 'environment';
     await this.start(this.video);
   }

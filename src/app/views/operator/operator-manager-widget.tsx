@@ -124,7 +124,6 @@ function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
 }
 
 async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): Promise<void> {
-  vm.selectUser(operator);
   const lock = vm.checkLoginLock();
   if (!lock.ok) {
     toastRefusal(lock).catch(logFailure('the lock toast'));
@@ -141,6 +140,8 @@ async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOpe
   const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
   // A second tap while the remembered password was read opens no second dialog.
   if (overlayManager.isShown('dialog', vm.passwordDialogTag)) return;
+  // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
+  vm.selectUser(operator);
   DialogHelper.show(vm.passwordDialogTag, {
     onlyContentWidget: true,
     widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} remembered={remembered} />,

@@ -37,7 +37,7 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const close = closer(vm.changePasswordDialogTag);
-  useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy, required === undefined);
+  useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy);
 
   const save = () => {
     if (!vm.canChangePassword(current, next)) return;

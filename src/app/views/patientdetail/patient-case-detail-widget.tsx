@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { UsFonts } from '../../widgets/us-fonts';
+import { CommonFont } from '../../../core/base/font-size';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { h, w } from '../../../core/base/screen-util';
 import { textCss, useAppTheme } from '../../../core/theme/app-theme';
@@ -108,7 +110,7 @@ function MoreLessButton(props: { readonly vm: PatientCaseDetailViewModel; readon
       }}
     >
       {props.more ? <MinusIcon size={w(16)} /> : <PlusIcon size={w(16)} />}
-      <FitText text={props.more ? lang.buttonLessInfo : lang.buttonMoreInfo} size={16} wrap style={{ flex: '0 1 auto', textAlign: 'center' }} />
+      <FitText text={props.more ? lang.buttonLessInfo : lang.buttonMoreInfo} size={UsFonts.designSize(CommonFont.bodyMedium)} wrap style={{ flex: '0 1 auto', textAlign: 'center' }} />
     </DebounceElevateButton>
   );
 }

@@ -19,7 +19,7 @@ function WarningIcon(props: { readonly size: number }): ReactNode {
   );
 }
 
-// The Part's sizes; in a long language every text of the box takes the same steps down until the
+// The dialog's own sizes; in a long language every text of the box takes the same steps down until the
 // whole dialog fits its 180 by 200 units.
 const TITLE = 18;
 const LABEL = 16;
@@ -55,7 +55,7 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
   const fill = Math.min(1, Math.max(0, s.fpgaProgress));
   const box = useRef<HTMLDivElement>(null);
   const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating, s.silentForSeconds];
-  // The texts step down until they fit the Part's 200 units; only the silent probe's note may grow the box.
+  // The texts step down until they fit the box's 200 units; only the silent probe's note may grow the box.
   const step = useFitStep(box, texts.join('\u0000'), stepsBelow(WARNING), fitsTheBox);
   const font = (size: number) => FontSize._calSp(stepDown(size, step));
   return (

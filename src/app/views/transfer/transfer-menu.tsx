@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { UsFonts } from '../../widgets/us-fonts';
+import { CommonFont } from '../../../core/base/font-size';
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { h, w } from '../../../core/base/screen-util';
 import { FitText } from '../../../core/widgets/fit-text';
 import { Svg } from '../../../core/widgets/icons';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { useLang } from '../../i18n/use-lang';
 import type { TransferViewModel } from '../../viewmodels/transfer/transfer-view-model';
 import { PersonIcon } from '../../widgets/icons/transfer-icons';
@@ -38,7 +40,7 @@ function MenuRow(props: { readonly icon: ReactNode; readonly text: string; reado
     >
       <span style={{ flex: 'none', display: 'flex' }}>{props.icon}</span>
       {/* bodySmall on one line first, then two lines in the row's height at the smaller sizes; clipped only when none fits. */}
-      <FitText text={props.text} size={14} wrap style={{ flex: '1 1 auto', textAlign: 'start' }} />
+      <FitText text={props.text} size={UsFonts.designSize(CommonFont.bodySmall)} wrap style={{ flex: '1 1 auto', textAlign: 'start' }} />
     </button>
   );
 }
@@ -47,7 +49,7 @@ function MenuRow(props: { readonly icon: ReactNode; readonly text: string; reado
 export function TransferMenu(props: { readonly vm: TransferViewModel }): ReactNode {
   const lang = useLang();
   const icon = w(20);
-  const fail = (where: string) => (error: unknown) => ILogger.e(`TransferMenu: ${where} failed`, { error });
+  const fail = failureLogger('TransferMenu');
   return (
     <div role="menu" style={{ width: w(140), background: UsAppTheme.usBlackColor, borderRadius: UsAppTheme.usBordRadius, overflow: 'hidden' }}>
       <MenuRow icon={<GearIcon size={icon} />} text={lang.settings} divider onTap={() => props.vm._goSettings().catch(fail('settings'))} />

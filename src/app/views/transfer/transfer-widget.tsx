@@ -73,7 +73,6 @@ function ConnectButton(props: { readonly vm: TransferViewModel }): ReactNode {
   );
 }
 
-/** The part of the screen that follows the state. */
 /** A text of the state, shown in the current language: the catalogue it was published in is remembered. */
 function useShownInLanguage(text: string, lang: UsLang): string {
   const [origin, setOrigin] = useState({ text, lang });
@@ -81,6 +80,7 @@ function useShownInLanguage(text: string, lang: UsLang): string {
   return retranslate(text, origin.text === text ? origin.lang : lang, lang);
 }
 
+/** The part of the screen that follows the state. */
 function TransferState(props: { readonly vm: TransferViewModel; readonly s: Transfer }): ReactNode {
   const { vm, s } = props;
   const lang = useLang();
@@ -88,10 +88,11 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
   const progress = s.progress ?? 0.0001;
   const icon = w(26);
   const centerMsg = useShownInLanguage(s.centerMsg ?? '', lang);
+  const statusMsg = useShownInLanguage(s.connectStatusMsg ?? lang.disconnected, lang);
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: screenHeight * 0.18, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div role="status" style={{ width: w(270), color: '#e0e0e0', fontSize: FontSize.bodyMedium, textAlign: 'left' }}>
-        {s.connectStatusMsg ?? lang.disconnected}
+        {statusMsg}
       </div>
       <div
         role="textbox"
