@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures';
 import { call, entries, frame, ready, ui } from './frame-helpers';
 
+const LANGUAGE_MESSAGE = 9999999996;
+
 test('the probe Wi-Fi channel dialog steps its rows and saves them to the host when it closes', async ({ page }) => {
   await ready(page);
   await page.evaluate(() => (window.hostState!.qevWifiInfo = { wifi24G: 13, wifi5G: 3, autoSetGoodChannel: false }));
@@ -24,12 +26,32 @@ test('the probe Wi-Fi channel dialog steps its rows and saves them to the host w
   expect(await entries(page)).toEqual(['operator_manager:1:OperatorManagerViewModel']);
 });
 
-test('an unreadable answer is told in the dialog', async ({ page }) => {
+test('an unreadable answer is told in the dialog, in the language the host switches to', async ({ page }) => {
   await ready(page);
   await page.evaluate(() => window.hostSim!.answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', { type: 0, code: 1, args: '{"wifi24G": 1}' }));
   await frame(page, call((f) => f.setOperator(1, 0)));
   await frame(page, call((f) => f.showWifiChannels()));
-  await expect(ui(page).getByRole('dialog').getByRole('alert')).toHaveText('Loading Failed');
+  const alert = ui(page).getByRole('dialog').getByRole('alert');
+  await expect(alert).toHaveText('Loading Failed');
+  await page.evaluate((type) => window.hostSim!.sendHostMessage({ type, args: 'de_DE' }), LANGUAGE_MESSAGE);
+  await expect(alert).toHaveText('Laden fehlgeschlagen');
+});
+
+test('in the WebView engine, a channel written with a fraction or exponent is no whole number and is told as unreadable', async ({ page }) => {
+  await ready(page);
+  await frame(page, call((f) => f.setOperator(1, 0)));
+  for (const args of [
+    '{"wifi24G":6.0,"wifi5G":3,"autoSetGoodChannel":false}',
+    '{"wifi24G":6,"wifi5G":3e0,"autoSetGoodChannel":false}',
+    '{"wifi24G":"6","wifi5G":3,"autoSetGoodChannel":false}',
+    '{"wifi24G":6,"wifi5G":3,"autoSetGoodChannel":1}',
+  ]) {
+    await page.evaluate((a) => window.hostSim!.answer('ultrasound.QevJNI', 'getQevProbeWifiInfo()', { type: 0, code: 1, args: a }), args);
+    await frame(page, call((f) => f.showWifiChannels()));
+    await expect(ui(page).getByRole('dialog').getByRole('alert'), args).toHaveText('Loading Failed');
+    await ui(page).locator('#root').click({ position: { x: 10, y: 10 } });
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+  }
 });
 
 for (const { how, accepted, shownAgain, ends } of [
