@@ -1,3 +1,4 @@
+import { setFlagsFromString } from 'node:v8';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { PlatformError, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
@@ -202,6 +203,29 @@ describe('getProbeQevWifiInfo', () => {
   ])('fails when args is %s', async (_name, args) => {
     host.answer(Q, 'getQevProbeWifiInfo()', { type: 0, code: 1, args });
     await expect(native.getProbeQevWifiInfo()).rejects.toThrow();
+  });
+
+  describe('where the engine gives each number its source text, as the WebView does', () => {
+    beforeAll(() => {
+      // This Node has the engine's source access behind a flag; Chromium ships it on.
+      setFlagsFromString('--harmony-json-parse-with-source');
+      const seen = JSON.parse('6.0', (_k, v: unknown, c?: { source?: string }) => c?.source ?? v) as unknown;
+      expect(seen).toBe('6.0');
+    });
+
+    test.each([
+      ['6.0', '{"wifi24G":6.0,"wifi5G":3,"autoSetGoodChannel":false}'],
+      ['3e0', '{"wifi24G":6,"wifi5G":3e0,"autoSetGoodChannel":false}'],
+      ['60E-1', '{"wifi24G":60E-1,"wifi5G":3,"autoSetGoodChannel":false}'],
+    ])('a channel written %s is no whole number: the read fails', async (_name, args) => {
+      host.answer(Q, 'getQevProbeWifiInfo()', { type: 0, code: 1, args });
+      await expect(native.getProbeQevWifiInfo()).rejects.toThrow(TypeError);
+    });
+
+    test('plain whole numbers, negative and out of range ones too, are read as they are', async () => {
+      host.answer(Q, 'getQevProbeWifiInfo()', { type: 0, code: 1, args: '{"wifi24G":-5,"wifi5G":99,"autoSetGoodChannel":true}' });
+      expect((await native.getProbeQevWifiInfo()).toJson()).toEqual({ wifi24G: -5, wifi5G: 99, autoSetGoodChannel: true });
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { services, type ServiceRegistry } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
 import { UsDialog } from '../helpers/us-dialog';
-import { isJsonObject, parseJson, parseJsonExact } from '../beans/json-read';
+import { isJsonObject, parseJsonExact } from '../beans/json-read';
 import { hostInt, parseIntStrict } from '../extensions/host-numbers';
 import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';
@@ -136,7 +136,8 @@ export class UsNative {
 
   async getProbeQevWifiInfo(): Promise<ProbeQevWifiInfo> {
     const text = (await this.call(QEV_JNI_CLASS, 'getQevProbeWifiInfo()'))?.args ?? '';
-    return ProbeQevWifiInfo.fromJson(parseJson(text, 'getProbeQevWifiInfo'));
+    // Exact, so a channel written 6.0 or 3e0 is seen as no whole number where the engine tells.
+    return ProbeQevWifiInfo.fromJson(parseJsonExact(text, 'getProbeQevWifiInfo'));
   }
 
   async saveProbeQevWifiInfo(info: ProbeQevWifiInfo): Promise<boolean> {

@@ -13,11 +13,14 @@ export class WifiChannelSetting {
   }
 }
 
+/** Why the rows could not be read: a text key, shown in the language current when shown. */
+export type WifiChannelsFailure = 'loadingFailed' | 'administratorOnly';
+
 /** The dialog's state: its three rows, in the order of their `tagIdx`; or why they could not be read. */
 export class WifiChannelSettings {
   constructor(
     readonly settings: readonly WifiChannelSetting[],
-    readonly failure?: string,
+    readonly failure?: WifiChannelsFailure,
   ) {}
 
   toString(): string {

@@ -2,11 +2,13 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { ProbeQevWifiInfo } from '../../beans/probe-qev-wifi-info';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { contextual, ServiceKey } from '../../../infrastructure/services';
 import { currentOperator } from '../../helpers/current-operator';
-import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNative } from '../../natives/us-native';
-import { WifiChannelSetting, WifiChannelSettings } from '../../states/transfer/wifi-channel-settings';
+import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
+import type { UsLang } from '../../i18n/us-lang';
+import { WifiChannelSetting, WifiChannelSettings, type WifiChannelsFailure } from '../../states/transfer/wifi-channel-settings';
 
 export const WIFI_CHANNEL_SETTING = 'wifi_channel_setting';
 const LABELS = ['2.4G WiFi Channel(Gen 1):', '5G WiFi Channel(Gen 2):', 'Auto Set WiFi Good Channel:'] as const;
@@ -24,16 +26,26 @@ function rows(info: ProbeQevWifiInfo): WifiChannelSetting[] {
 // Values stay within the row's range: past its end, or below 0 as a host may send, go to 0.
 const step = (value: number, last: number) => (value >= last || value < 0 ? 0 : value + 1);
 
+/** The failure's text in the catalogue shown now. */
+export function wifiChannelsFailureText(failure: WifiChannelsFailure, lang: UsLang): string {
+  return failure === 'loadingFailed' ? lang.loadingFailed : operatorExtraTexts.administratorOnly;
+}
+
 /** The probe's Wi-Fi channel settings: read when the dialog opens, stepped by taps, saved when it closes. */
 export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
   readonly vmName = 'WifiChannelsViewModel';
+  /** The last save of ours, settled when the host has answered it (or its deadline passed). */
+  private static readonly saving = contextual(new ServiceKey<{ last?: Promise<void> }>('probeWifiSaving', () => ({})));
   originalInfo: ProbeQevWifiInfo | undefined;
   editedInfo: ProbeQevWifiInfo | undefined;
 
   async initialStateAsync(): Promise<WifiChannelSettings> {
     // The probe's radio settings are an administrator's, whoever opened the dialog.
-    if (!currentOperator.isAdministrator) return new WifiChannelSettings([], operatorExtraTexts.administratorOnly);
+    if (!currentOperator.isAdministrator) return new WifiChannelSettings([], 'administratorOnly');
     try {
+      // Until a save of ours is answered the host may still hold what it replaces: starting from
+      // that would show old values and send them back.
+      await WifiChannelsViewModel.saving.last;
       const info = await usNative.getProbeQevWifiInfo();
       this.originalInfo = info;
       this.editedInfo = info.copy();
@@ -41,7 +53,7 @@ export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
     } catch (error) {
       // An unreadable answer is told, not left as an endless spinner; closing then sends nothing.
       ILogger.e('WifiChannelsViewModel: the probe Wi-Fi settings could not be read', { error });
-      return new WifiChannelSettings([], UsLanguage.currentLang.loadingFailed);
+      return new WifiChannelSettings([], 'loadingFailed');
     }
   }
 
@@ -60,7 +72,7 @@ export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
     if (!originalInfo || !editedInfo || editedInfo.equals(originalInfo) || !currentOperator.isAdministrator) return;
     // The dialog has gone: a refusal or failure is told by a toast.
     const told = () => DialogHelper.showToast(UsLanguage.currentLang.failed2Save).catch(() => undefined);
-    usNative
+    WifiChannelsViewModel.saving.last = usNative
       .saveProbeQevWifiInfo(editedInfo)
       .then((saved) => {
         if (saved) return;

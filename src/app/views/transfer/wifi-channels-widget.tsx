@@ -5,14 +5,16 @@ import { currentScreenMetrics } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import type { WifiChannelSettings } from '../../states/transfer/wifi-channel-settings';
-import { WIFI_CHANNEL_SETTING, WifiChannelsViewModel } from '../../viewmodels/transfer/wifi-channels-view-model';
+import { useLang } from '../../i18n/use-lang';
+import { WIFI_CHANNEL_SETTING, WifiChannelsViewModel, wifiChannelsFailureText } from '../../viewmodels/transfer/wifi-channels-view-model';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
 export const WIFI_CHANNEL_DIALOG_TAG = 'operator_manager_wifi_channel_setting_dialog';
 
 function Rows(props: { readonly vm: WifiChannelsViewModel; readonly s: WifiChannelSettings }): ReactNode {
   const { vm, s } = props;
-  if (s.failure !== undefined) return <div role="alert" style={{ color: '#ef5350', padding: w(8) }}>{s.failure}</div>;
+  const lang = useLang();
+  if (s.failure !== undefined) return <div role="alert" style={{ color: '#ef5350', padding: w(8) }}>{wifiChannelsFailureText(s.failure, lang)}</div>;
   return (
     <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
       {s.settings.map((row) => (
