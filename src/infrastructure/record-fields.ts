@@ -41,11 +41,11 @@ export class RecordFields<R extends object> {
 
   /**
    * The base class of the record: its constructor sets every field of the table from `given`, its
-   * instances carry the fields' types and its text form is the table's, so the record class
-   * declares none of the fields again (one declared again would be reset to undefined after this
-   * constructor ran).
+   * instances carry the fields as the record's interface declares them (readonly there, readonly
+   * here) and its text form is the table's, so the record class declares none of the fields again
+   * (one declared again would be reset to undefined after this constructor ran).
    */
-  base(): abstract new (given: R) => Readonly<R> {
+  base(): abstract new (given: R) => R {
     const { names } = this;
     const text = (r: R): string => this.text(r);
     abstract class RecordBase {
@@ -58,7 +58,7 @@ export class RecordFields<R extends object> {
         return text(this as unknown as R);
       }
     }
-    return RecordBase as unknown as abstract new (given: R) => Readonly<R>;
+    return RecordBase as unknown as abstract new (given: R) => R;
   }
 
   /** The fields of `current` with `changes` applied; a cleared field comes back undefined. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { UsOperatorDo, type UsOperatorFields } from '../../usdb/models/us-operator-do';
-import { WifiUsProbeDo } from '../../usdb/models/wifi-us-probe-do';
+import { WifiUsProbeDo, type WifiUsProbeFields } from '../../usdb/models/wifi-us-probe-do';
 import { PatientModel } from '../beans/patient-model';
 import { PatientModelUi } from '../beans/patient-model-ui';
 import { ProbeUserType } from '../beans/probe-user-type';
@@ -17,6 +17,10 @@ const operator: Required<UsOperatorFields> = {
   id: 4, createdTime: new Date(9), password: 'pbkdf2-sha256$1$AA==$AA==', username: 'anna', nickname: 'Anna',
   description: 'Ward 3', userType: 1, autoLogin: 1, rememberedPassword: 'v3:x',
 };
+const probe: Required<WifiUsProbeFields> = {
+  id: 5, ssid: 'P-1', usedTime: new Date(3), createdTime: new Date(2), probeIcon: 'icon', ultraSn: 'SN-9', isUsb: true,
+};
+const { probeIcon: _drawn, ...probeRow } = probe; // the icon is drawn, never stored
 const manager: Required<OperatorManagerFields> = {
   isLoading: true, user: new UsOperatorDo(operator), users: [new UsOperatorDo(operator)],
   selectedUser: new UsOperatorDo(operator), lockoutEndTime: new Date(11),
@@ -38,6 +42,8 @@ describe('records built from their field tables', () => {
   test.each<[string, object, () => readonly object[]]>([
     ['UsOperatorDo', operator, () => [new UsOperatorDo(operator), new UsOperatorDo(operator).copyWith()]],
     ['UsOperatorDo, written and read back', operator, () => [UsOperatorDo.fromRow(new UsOperatorDo(operator).toColumns())]],
+    ['WifiUsProbeDo', probe, () => [new WifiUsProbeDo(probe)]],
+    ['WifiUsProbeDo, written and read back', probeRow, () => [WifiUsProbeDo.fromRow(new WifiUsProbeDo(probe).toColumns())]],
     ['OperatorManagerState', manager, () => [new OperatorManagerState(manager), new OperatorManagerState(manager).copyWith({})]],
     ['PatientCase', cases, () => [new PatientCase(cases), new PatientCase(cases).copyWith({})]],
     ['PatientCaseDetail', detail, () => [new PatientCaseDetail(detail), new PatientCaseDetail(detail).copyWith({})]],
