@@ -52,7 +52,7 @@ export const layersPlugin = {
     imports: {
       meta: {
         type: 'problem',
-        messages: { up: '{{from}} must not import {{to}}: imports go down the layers only (see DESIGN.md, Layout).' },
+        messages: { up: '{{from}} must not import {{to}}: imports go down the layers only (see docs/architecture.md, Layers).' },
         schema: [],
       },
       create(context) {

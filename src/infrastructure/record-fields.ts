@@ -1,5 +1,5 @@
-// States and rows are immutable records; their copy, equality and text form are read off one
-// field list, so a field added to a record cannot be forgotten in one of the three.
+// States and rows are immutable records; their fields, copy, equality and text form are read off
+// one field list, so a field added to a record cannot be forgotten in one of them.
 
 /** How one field is copied, compared and written. */
 export interface FieldRule<V> {
@@ -37,6 +37,28 @@ export class RecordFields<R extends object> {
     private readonly rules: FieldRules<R>,
   ) {
     this.names = Object.keys(rules) as (keyof R & string)[];
+  }
+
+  /**
+   * The base class of the record: its constructor sets every field of the table from `given`, its
+   * instances carry the fields as the record's interface declares them (readonly there, readonly
+   * here) and its text form is the table's, so the record class declares none of the fields again
+   * (one declared again would be reset to undefined after this constructor ran).
+   */
+  base(): abstract new (given: R) => R {
+    const { names } = this;
+    const text = (r: R): string => this.text(r);
+    abstract class RecordBase {
+      constructor(given: R) {
+        const self = this as unknown as Partial<Record<keyof R, unknown>>;
+        for (const k of names) self[k] = given[k];
+      }
+
+      toString(): string {
+        return text(this as unknown as R);
+      }
+    }
+    return RecordBase as unknown as abstract new (given: R) => R;
   }
 
   /** The fields of `current` with `changes` applied; a cleared field comes back undefined. */

@@ -37,36 +37,10 @@ const fields = new RecordFields<UsOperatorFields>('UsOperatorDo', {
 });
 
 /** A row of `us_operator`. */
-export class UsOperatorDo implements UsOperatorFields {
-  readonly id?: RowId;
-  readonly createdTime: Date;
-  readonly password: string;
-  readonly username: string;
-  readonly nickname?: string;
-  readonly description?: string;
-  readonly userType?: number;
-  readonly autoLogin?: number;
-  readonly rememberedPassword?: string;
-
-  constructor(fields: UsOperatorFields) {
-    this.id = fields.id;
-    this.createdTime = fields.createdTime;
-    this.password = fields.password;
-    this.username = fields.username;
-    this.nickname = fields.nickname;
-    this.description = fields.description;
-    this.userType = fields.userType;
-    this.autoLogin = fields.autoLogin;
-    this.rememberedPassword = fields.rememberedPassword;
-  }
-
+export class UsOperatorDo extends fields.base() {
   /** A copy with the given fields replaced; a field left out (or given as undefined) keeps its value. */
   copyWith(changes: UsOperatorChanges = {}): UsOperatorDo {
     return new UsOperatorDo(fields.merge(this, changes));
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 
   toColumns(): ColumnMap {

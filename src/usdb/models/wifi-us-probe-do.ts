@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { RowId, SqlRow } from '../driver/sql-types';
+import { RecordFields } from '../../infrastructure/record-fields';
 import { RowReader, type ColumnMap } from './row-reader';
 import { usDateTimeConverter } from './us-date-time-converter';
 
@@ -9,32 +10,25 @@ export interface WifiUsProbeFields {
   readonly ssid: string;
   readonly usedTime: Date;
   readonly createdTime: Date;
-  /** Shown by the probe list; never stored. */
-  readonly probeIcon?: unknown;
+  /** Shown by the probe list, which draws it after reading; never stored. */
+  probeIcon?: unknown;
   readonly ultraSn?: string;
   readonly isUsb: boolean;
 }
 
+// Only the fields: the row's text form is its own, with both times to the millisecond.
+const fields = new RecordFields<WifiUsProbeFields>('WifiUsProbeDo', {
+  id: {},
+  ssid: {},
+  usedTime: {},
+  createdTime: {},
+  probeIcon: {},
+  ultraSn: {},
+  isUsb: {},
+});
+
 /** A row of `wifi_us_probe`. */
-export class WifiUsProbeDo {
-  readonly id?: RowId;
-  readonly ssid: string;
-  readonly usedTime: Date;
-  readonly createdTime: Date;
-  probeIcon?: unknown;
-  readonly ultraSn?: string;
-  readonly isUsb: boolean;
-
-  constructor(fields: WifiUsProbeFields) {
-    this.id = fields.id;
-    this.ssid = fields.ssid;
-    this.usedTime = fields.usedTime;
-    this.createdTime = fields.createdTime;
-    this.probeIcon = fields.probeIcon;
-    this.ultraSn = fields.ultraSn;
-    this.isUsb = fields.isUsb;
-  }
-
+export class WifiUsProbeDo extends fields.base() {
   /** A probe seen for the first time now. */
   static fromSsid(ssid: string): WifiUsProbeDo {
     const now = new Date();
@@ -52,7 +46,7 @@ export class WifiUsProbeDo {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `WifiUsProbeDo{id: ${this.id ?? 'null'}, ssid: ${this.ssid}, usedTime: ${timeText(this.usedTime)}, ` +
       `createdTime: ${timeText(this.createdTime)}, isUsb: ${this.isUsb}}`

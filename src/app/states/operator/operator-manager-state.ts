@@ -26,19 +26,9 @@ const fields = new RecordFields<OperatorManagerFields>('OperatorManagerState', {
 });
 
 /** The operator screen's state, shared by the login and the user administration. */
-export class OperatorManagerState implements OperatorManagerFields {
-  readonly isLoading: boolean;
-  readonly user?: UsOperatorDo;
-  readonly users?: readonly UsOperatorDo[];
-  readonly selectedUser?: UsOperatorDo;
-  readonly lockoutEndTime?: Date;
-
-  constructor(fields: OperatorManagerFields) {
-    this.isLoading = fields.isLoading;
-    this.user = fields.user;
-    this.users = fields.users === undefined ? undefined : Object.freeze([...fields.users]);
-    this.selectedUser = fields.selectedUser;
-    this.lockoutEndTime = fields.lockoutEndTime;
+export class OperatorManagerState extends fields.base() {
+  constructor(given: OperatorManagerFields) {
+    super({ ...given, users: given.users === undefined ? undefined : Object.freeze([...given.users]) });
   }
 
   copyWith(changes: OperatorManagerChanges): OperatorManagerState {
@@ -47,9 +37,5 @@ export class OperatorManagerState implements OperatorManagerFields {
 
   equals(other: OperatorManagerState): boolean {
     return fields.equal(this, other);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

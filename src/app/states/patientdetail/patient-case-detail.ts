@@ -1,32 +1,28 @@
 import { RecordFields } from '../../../infrastructure/record-fields';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 
-export interface PatientCaseDetailChanges {
-  readonly more?: boolean;
-  readonly worklist?: boolean;
-  readonly patientModelUi?: PatientModelUi | null;
-}
-
-const fields = new RecordFields<PatientCaseDetailChanges>('PatientCaseDetail', {
-  more: { keep: true },
-  worklist: { keep: true },
-  // Only null clears the record edited.
-  patientModelUi: { keep: true, same: (a, b) => (a && b ? a.equals(b) : a === b) },
-});
-
-/** The patient detail form's published state; replaced whole. */
-export class PatientCaseDetail {
+export interface PatientCaseDetailFields {
   /** The full form is shown. */
   readonly more: boolean;
   /** The worklist button is shown: a new case. */
   readonly worklist: boolean;
   /** The record edited (shared with the case list), or none when the host has no current patient. */
   readonly patientModelUi: PatientModelUi | null;
+}
 
+/** A field left out keeps its value; only null clears the record edited. */
+export type PatientCaseDetailChanges = Partial<PatientCaseDetailFields>;
+
+const fields = new RecordFields<PatientCaseDetailFields>('PatientCaseDetail', {
+  more: { keep: true },
+  worklist: { keep: true },
+  patientModelUi: { keep: true, same: (a, b) => (a && b ? a.equals(b) : a === b) },
+});
+
+/** The patient detail form's published state; replaced whole. */
+export class PatientCaseDetail extends fields.base() {
   constructor(f: PatientCaseDetailChanges = {}) {
-    this.more = f.more ?? false;
-    this.worklist = f.worklist ?? false;
-    this.patientModelUi = f.patientModelUi ?? null;
+    super({ ...f, more: f.more ?? false, worklist: f.worklist ?? false, patientModelUi: f.patientModelUi ?? null });
   }
 
   copyWith(c: PatientCaseDetailChanges): PatientCaseDetail {
@@ -35,9 +31,5 @@ export class PatientCaseDetail {
 
   equals(other: unknown): boolean {
     return other instanceof PatientCaseDetail && fields.equal(this, other);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

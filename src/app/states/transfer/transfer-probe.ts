@@ -1,8 +1,10 @@
 import { RecordFields, sameItems } from '../../../infrastructure/record-fields';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 
-interface TransferProbeFields {
+export interface TransferProbeFields {
+  /** Most recently used first. */
   readonly probes: readonly WifiUsProbeDo[];
+  /** The auto-connect switch. */
   readonly isAutoConnect: boolean;
 }
 
@@ -11,23 +13,14 @@ const fields = new RecordFields<TransferProbeFields>('TransferProbe', {
   isAutoConnect: { keep: true },
 });
 
-/** The known-probe panel's state: the probes, most recently used first, and the auto-connect switch. */
-export class TransferProbe {
-  constructor(
-    readonly probes: readonly WifiUsProbeDo[],
-    readonly isAutoConnect: boolean,
-  ) {}
-
-  copyWith(changes: { probes?: readonly WifiUsProbeDo[]; isAutoConnect?: boolean }): TransferProbe {
-    const next = fields.merge(this, changes);
-    return new TransferProbe(next.probes, next.isAutoConnect);
+/** The known-probe panel's state: the probes and the auto-connect switch. */
+export class TransferProbe extends fields.base() {
+  /** A copy with the given fields replaced; a field left out (or given as undefined) keeps its value. */
+  copyWith(changes: Partial<TransferProbeFields>): TransferProbe {
+    return new TransferProbe(fields.merge(this, changes));
   }
 
   equals(other: unknown): boolean {
     return other instanceof TransferProbe && fields.equal(this, other);
-  }
-
-  toString(): string {
-    return fields.text(this);
   }
 }

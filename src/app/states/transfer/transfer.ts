@@ -27,18 +27,12 @@ const fields = new RecordFields<TransferFields>('Transfer', {
 });
 
 /** The transfer screen's immutable state, replaced as a whole. */
-export class Transfer implements TransferFields {
-  readonly ssid?: string;
-  readonly centerMsg?: string;
-  readonly connectStatusMsg?: string;
-  readonly readyForConnection?: boolean;
-  readonly progress?: number;
-  readonly isAutoConnect?: boolean;
+export class Transfer extends fields.base() {
   /** A Wi-Fi password shown in the centre message: kept out of the text form, so out of the log. */
   private readonly secret?: string;
 
   constructor(given: TransferFields = {}, secret?: string) {
-    for (const k of fields.names) if (given[k] !== undefined) Object.assign(this, { [k]: given[k] });
+    super(given);
     if (secret) this.secret = secret;
   }
 
@@ -61,8 +55,8 @@ export class Transfer implements TransferFields {
     return h;
   }
 
-  toString(): string {
-    let text = fields.text(this);
+  override toString(): string {
+    let text = super.toString();
     if (this.secret) text = text.split(this.secret).join('***');
     return text;
   }

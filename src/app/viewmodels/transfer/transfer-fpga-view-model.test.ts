@@ -10,6 +10,8 @@ import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 const TAG = 'fpgaUpgradeDialog';
 const msg = (action: number | null, args: string | null, description: string | null = null) =>
   new RespondedArgs({ type: PROBE_EVENT_TYPE, action, args, description });
+const upgrading = (fpgaProgress: number, currentFpga?: string, newestFpga?: string, silentForSeconds?: number) =>
+  new TransferFpga({ fpgaProgress, isFpgaUpdating: true, currentFpga, newestFpga, silentForSeconds });
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => (log = captureLog()));
@@ -28,12 +30,12 @@ async function opened(first: RespondedArgs, silenceMs?: number): Promise<Transfe
 
 describe('TransferFpgaViewModel', () => {
   test.each([
-    ['the opening message gives versions and progress', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5')], new TransferFpga(0.35, true, '1.0.2', '1.0.5')],
-    ['an empty description keeps the versions', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '60', '')], new TransferFpga(0.6, true, '1.0.2', '1.0.5')],
-    ['a description without a comma keeps them', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '29', '1.0.9')], new TransferFpga(0.29, true, '1.0.2', '1.0.5')],
-    ['an empty progress text changes nothing', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '')], new TransferFpga(0.35, true, '1.0.2', '1.0.5')],
-    ['a progress that is no integer reads 0', [msg(ProbeEventAction.fpgaProgress, '35'), msg(ProbeEventAction.fpgaProgress, 'half')], new TransferFpga(0, true, undefined, undefined)],
-    ['a dialog opened by another stage starts updating', [msg(23, '12')], new TransferFpga(0.12, true, undefined, undefined)],
+    ['the opening message gives versions and progress', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5')], upgrading(0.35, '1.0.2', '1.0.5')],
+    ['an empty description keeps the versions', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '60', '')], upgrading(0.6, '1.0.2', '1.0.5')],
+    ['a description without a comma keeps them', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '29', '1.0.9')], upgrading(0.29, '1.0.2', '1.0.5')],
+    ['an empty progress text changes nothing', [msg(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5'), msg(ProbeEventAction.fpgaProgress, '')], upgrading(0.35, '1.0.2', '1.0.5')],
+    ['a progress that is no integer reads 0', [msg(ProbeEventAction.fpgaProgress, '35'), msg(ProbeEventAction.fpgaProgress, 'half')], upgrading(0)],
+    ['a dialog opened by another stage starts updating', [msg(23, '12')], upgrading(0.12)],
   ])('%s', async (_label, messages, expected) => {
     const [first, ...rest] = messages;
     const vm = await opened(first!);
@@ -66,7 +68,7 @@ describe('TransferFpgaViewModel', () => {
     vm.callModule(msg(ProbeEventAction.fpgaProgress, '75', ''));
     vm.provider.read().build();
     await new Promise((r) => setTimeout(r, 0));
-    expect(vm.getState()!.equals(new TransferFpga(0.75, true, '1.0.2', '1.0.5'))).toBe(true);
+    expect(vm.getState()!.equals(upgrading(0.75, '1.0.2', '1.0.5'))).toBe(true);
     vm.onDispose();
   });
 
@@ -78,14 +80,14 @@ describe('TransferFpgaViewModel', () => {
     await new Promise((r) => setTimeout(r, 25));
     expect(vm.getState()!.silentForSeconds).toBeUndefined();
     await new Promise((r) => setTimeout(r, 30));
-    expect(vm.getState()!.equals(new TransferFpga(0.2, true, '1.0.2', '1.0.5', 0))).toBe(true);
+    expect(vm.getState()!.equals(upgrading(0.2, '1.0.2', '1.0.5', 0))).toBe(true);
     expect(overlayManager.isShown('dialog', TAG)).toBe(true);
     expect(overlayManager.overlays.filter((o) => o.kind === 'dialog')).toHaveLength(1);
     expect(log.lines.some((l) => l.level === 'w' && l.message.includes('no upgrade event for 40 ms'))).toBe(true);
 
     // Heard from again: the note goes, even for a progress without a percentage.
     vm.callModule(msg(ProbeEventAction.fpgaProgress, ''));
-    expect(vm.getState()!.equals(new TransferFpga(0.2, true, '1.0.2', '1.0.5'))).toBe(true);
+    expect(vm.getState()!.equals(upgrading(0.2, '1.0.2', '1.0.5'))).toBe(true);
     vm.onDispose();
   });
 

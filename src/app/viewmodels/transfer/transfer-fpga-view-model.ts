@@ -108,6 +108,6 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
       const parts = args.description.split(',');
       if (parts.length >= 2) [current, newest] = [parts[0], parts[1]];
     }
-    return new TransferFpga(percent / 100, true, current, newest);
+    return new TransferFpga({ fpgaProgress: percent / 100, isFpgaUpdating: true, currentFpga: current, newestFpga: newest });
   }
 }

@@ -66,7 +66,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
       logFailure('reading the known probes')(error);
       toast(lang().loadingFailed);
     }
-    return new TransferProbe(probes, await this.readAutoConnect());
+    return new TransferProbe({ probes, isAutoConnect: await this.readAutoConnect() });
   }
 
   async getAllProbes(): Promise<WifiUsProbeDo[]> {
@@ -97,7 +97,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   private async reload(): Promise<void> {
     const probes = await this.getAllProbes();
     const s = this.getState();
-    this.updateState(s ? s.copyWith({ probes }) : new TransferProbe(probes, true));
+    this.updateState(s ? s.copyWith({ probes }) : new TransferProbe({ probes, isAutoConnect: true }));
   }
 
   // ---- adding ----

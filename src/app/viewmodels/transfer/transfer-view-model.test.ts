@@ -535,7 +535,7 @@ describe('the upgrade dialog', () => {
     const dialog = dialogVm()!;
     dialog.provider.read().build();
     await until(() => dialog.getState() !== undefined);
-    expect(dialog.getState()!.equals(new TransferFpga(0.6, true, '1.0.2', '1.0.5'))).toBe(true);
+    expect(dialog.getState()!.equals(new TransferFpga({ fpgaProgress: 0.6, isFpgaUpdating: true, currentFpga: '1.0.2', newestFpga: '1.0.5' }))).toBe(true);
     // The transfer screen heard neither: no progress of its own, no second dialog.
     expect(vm.getState()!.progress).toBeUndefined();
     expect(overlayManager.overlays.filter((o) => o.kind === 'dialog')).toHaveLength(1);
