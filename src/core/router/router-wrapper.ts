@@ -1,5 +1,6 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
+import { overlayManager } from '../dialog/overlay-manager';
 import { routerState } from './router-state';
 import { StackRouter, type AppRoute, type RoutePage, type RouteObserver } from './stack-router';
 import { contextual, ServiceKey } from '../../infrastructure/services';
@@ -67,6 +68,8 @@ export class RouterWrapper implements RouteObserver {
   }
 
   private release(route: RoutePage): boolean {
+    // The page's dialogs and popups go with it, and with them their own view models.
+    overlayManager.closeOwnedBy(route);
     const entry = this.entries.get(route);
     if (!entry) return false;
     this.entries.delete(route);
