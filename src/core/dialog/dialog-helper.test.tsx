@@ -206,13 +206,16 @@ describe('overlays and the screen they were opened on', () => {
 
   it('a route that replaces the stack closes the old page’s dialogs and popups, ending their view models; the module’s own stay', async () => {
     const dismissed: string[] = [];
+    const pageVm = new DialogVm();
+    vmList.last()!.viewModel = pageVm;
     const vm = new DialogVm();
     const check = DialogHelper.show('check', { routerName: 'systemLoading', viewModel: vm, clickMaskDismiss: false, onDismiss: () => dismissed.push('check') });
-    void DialogHelper.show('menu', { type: DialogStatus.attach, onDismiss: () => dismissed.push('menu') });
+    // A close callback finds the page's view model gone, so it hands the page nothing.
+    void DialogHelper.show('menu', { type: DialogStatus.attach, onDismiss: () => dismissed.push(`menu, page disposed ${pageVm.isDisposed}`) });
     void DialogHelper.show('host alert', { outlivesScreen: true });
     router().go('/ultrasound');
     expect(shown()).toEqual(['dialog:host alert']);
-    expect(dismissed).toEqual(['menu', 'check']);
+    expect(dismissed).toEqual(['menu, page disposed true', 'check']);
     expect(vm.disposed).toBe(1);
     expect(vmList.entries.map((e) => e.routerName)).toEqual(['ultrasound']);
     await expect(check).resolves.toBeUndefined();

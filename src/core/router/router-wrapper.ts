@@ -68,14 +68,16 @@ export class RouterWrapper implements RouteObserver {
   }
 
   private release(route: RoutePage): boolean {
-    // The page's dialogs and popups go with it, and with them their own view models.
-    overlayManager.closeOwnedBy(route);
     const entry = this.entries.get(route);
-    if (!entry) return false;
-    this.entries.delete(route);
-    vmList.remove(entry);
-    entry.destroy();
-    return true;
+    if (entry) {
+      this.entries.delete(route);
+      vmList.remove(entry);
+      entry.destroy();
+    }
+    // The page's dialogs and popups go with it, and with them their own view models; their close
+    // callbacks find the page's view model already disposed, so they hand nothing to it.
+    overlayManager.closeOwnedBy(route);
+    return entry !== undefined;
   }
 }
 
