@@ -54,6 +54,23 @@ test.describe('routes and their view models', () => {
     await expect(ui(page).getByText('Count: 1')).toBeVisible();
   });
 
+  for (const apart of [60, 150]) {
+    test(`two taps on the top bar's Back ${apart} ms apart pop one page, the second landing on the page below`, async ({ page }) => {
+      await ready(page);
+      await frame(page, call((f) => f.push('/patientCaseCenter')));
+      await frame(page, call((f) => f.push('/patientDetail')));
+      const back = ui(page).getByRole('button', { name: 'Back', exact: true });
+      await expect(back).toBeVisible();
+      const box = (await back.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(apart);
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(600);
+      expect(await frame<string[]>(page, call((f) => f.stack()))).toEqual(['/operator_manager', '/patientCaseCenter']);
+    });
+  }
+
   test('a location outside the route table shows a not-found page that Back can leave', async ({ page }) => {
     await ready(page);
     await frame(page, call((f) => f.push('/nowhere')));

@@ -44,3 +44,21 @@ test('a screen and the date picker are fetched on their first showing only, from
   await expect(ui(page).getByRole('dialog')).toBeVisible();
   await expect.poll(() => fetched).toEqual(['counter-widget', 'date-picker']);
 });
+
+test('a screen whose chunk failed to load once loads at the next route to it', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/assets\/counter-widget-[^/]*\.js(\?.*)?$/, async (route) => {
+    if (refused++ === 0) await route.fulfill({ status: 503, body: 'the tablet is busy' });
+    else await route.continue();
+  });
+  await page.goto('harness.html?page=shipped/index.html');
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  const route = (routerPath: string) => page.evaluate((p) => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: p }), routerPath);
+  await route('counter');
+  await expect(ui(page).getByRole('alert')).toHaveText('Could not show /counter');
+  await route('operator_manager');
+  await expect(operatorScreen(page)).toBeVisible();
+  await route('counter');
+  await expect(ui(page).getByText('Count: 0')).toBeVisible();
+  expect(refused).toBe(2);
+});

@@ -1,17 +1,18 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyScreen } from '../../core/base/lazy-screen';
+import { retryingImport } from '../../infrastructure/retrying-import';
 import type { AppRoute } from '../../core/router/stack-router';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { SplashPage, SplashWidget } from '../views/splash/splash-widget';
 
 // Each route's path is "/" and its name; its screen's routerName is the name. The splash is in
 // the main chunk; every other screen is its own chunk, fetched on its first navigation.
-const CounterWidget = lazyScreen(() => import('../views/counter/counter-widget').then((m) => m.CounterWidget)).Screen;
-const operatorManagerScreen = lazyScreen(() => import('../views/operator/operator-manager-widget').then((m) => m.OperatorManagerWidget));
-const TransferWidget = lazyScreen(() => import('../views/transfer/transfer-widget').then((m) => m.TransferWidget)).Screen;
-const UsWidget = lazyScreen(() => import('../views/us/us-widget').then((m) => m.UsWidget)).Screen;
-const PatientCaseCenterWidget = lazyScreen(() => import('../views/patient/patient-case-center-widget').then((m) => m.PatientCaseCenterWidget)).Screen;
-const PatientCaseDetailWidget = lazyScreen(() => import('../views/patientdetail/patient-case-detail-widget').then((m) => m.PatientCaseDetailWidget)).Screen;
+const CounterWidget = lazyScreen(retryingImport(() => import('../views/counter/counter-widget'), (m) => m.CounterWidget)).Screen;
+const operatorManagerScreen = lazyScreen(retryingImport(() => import('../views/operator/operator-manager-widget'), (m) => m.OperatorManagerWidget));
+const TransferWidget = lazyScreen(retryingImport(() => import('../views/transfer/transfer-widget'), (m) => m.TransferWidget)).Screen;
+const UsWidget = lazyScreen(retryingImport(() => import('../views/us/us-widget'), (m) => m.UsWidget)).Screen;
+const PatientCaseCenterWidget = lazyScreen(retryingImport(() => import('../views/patient/patient-case-center-widget'), (m) => m.PatientCaseCenterWidget)).Screen;
+const PatientCaseDetailWidget = lazyScreen(retryingImport(() => import('../views/patientdetail/patient-case-detail-widget'), (m) => m.PatientCaseDetailWidget)).Screen;
 const OperatorManagerWidget = operatorManagerScreen.Screen;
 
 /** Fetches the first screen's chunk while start-up runs, so the splash rarely has to wait for it. */

@@ -4,6 +4,9 @@ import { overlayManager } from '../../core/dialog/overlay-manager';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { UsLanguage } from '../i18n/us-language';
 
+// Taken at each build, so an alert open through a rotation fits the screen as it is then.
+const alertHeight = (): number => h(140);
+
 /** The module's ready-made dialogs; their look is the builder that start-up installs. */
 export class UsDialog {
   /** The band at the top that holds the close button: 30 width units of the screen as it is now. */
@@ -18,13 +21,14 @@ export class UsDialog {
 
   static showAlertWithOneButton(
     content: string,
-    opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void } = {},
+    opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void; outlivesScreen?: boolean } = {},
   ): Promise<unknown> {
     const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly());
     return DialogHelper.show(opts.tag, {
       title: opts.title,
       content,
-      height: h(140),
+      height: alertHeight,
+      outlivesScreen: opts.outlivesScreen,
       buttons: [{ text: opts.btnStr ?? UsLanguage.currentLang.buttonOK, onPressed: onPress }],
     });
   }
@@ -39,13 +43,15 @@ export class UsDialog {
       btnStrOK?: string;
       btnStrCancel?: string;
       onBtnCancelPress?: () => void;
+      outlivesScreen?: boolean;
     } = {},
   ): Promise<unknown> {
     const onCancel = opts.onBtnCancelPress ?? (() => void UsDialog.dismissQuietly());
     return DialogHelper.show(opts.tag, {
       title: opts.title,
       width: opts.width,
-      height: h(140),
+      height: alertHeight,
+      outlivesScreen: opts.outlivesScreen,
       content,
       buttons: [
         { text: opts.btnStrOK ?? UsLanguage.currentLang.buttonOK, onPressed: onOk },
@@ -66,6 +72,11 @@ export class UsDialog {
 
   static dismiss(opts: { status?: DialogStatus; tag?: string } = {}): Promise<void> {
     return DialogHelper.dismiss({ status: opts.status, tag: opts.tag });
+  }
+
+  /** As `dismiss`, but leaves what the user could not close there himself. */
+  static cancel(opts: { status?: DialogStatus; tag?: string } = {}): Promise<void> {
+    return DialogHelper.cancel({ status: opts.status, tag: opts.tag });
   }
 
   private static dismissQuietly(): Promise<void> {

@@ -1,35 +1,8 @@
+import { retryingImport } from '../../infrastructure/retrying-import';
 import { UsLang } from './us-lang';
 
 type CatalogueClass = new () => UsLang;
 type CatalogueLoader = () => Promise<CatalogueClass>;
-
-// Chromium names the chunk in the failure: "Failed to fetch dynamically imported module: <url>".
-const failedChunkUrl = /(https?:\/\/[^\s'"]+?\.(?:js|mjs|ts|tsx))(?=[?#\s'"]|$)/;
-
-/**
- * A chunk loader that can load again after a failure. The browser keeps a failed dynamic
- * import for the rest of the page's life, so a second `import()` of the same chunk fails without
- * asking the network; a retry imports the chunk under a fresh URL instead.
- */
-function retryingLoader<M>(importChunk: () => Promise<M>, pick: (module: M) => CatalogueClass): CatalogueLoader {
-  let chunkUrl: string | undefined;
-  let retries = 0;
-  return async () => {
-    if (chunkUrl === undefined) {
-      try {
-        return pick(await importChunk());
-      } catch (error) {
-        chunkUrl = failedChunkUrl.exec(error instanceof Error ? error.message : String(error))?.[1];
-        throw error;
-      }
-    }
-    retries += 1;
-    const module = (await import(/* @vite-ignore */ `${chunkUrl}?retry=${retries}`)) as M;
-    const loaded = pick(module);
-    if (typeof loaded !== 'function') throw new Error(`${chunkUrl} holds no catalogue`);
-    return loaded;
-  };
-}
 
 export type UsLocaleName =
   | 'en' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'no' | 'pt' | 'ru' | 'th' | 'uk' | 'zhHans' | 'zhHant';
@@ -40,19 +13,19 @@ export type UsLocaleName =
  */
 export class UsLocale {
   static readonly en = new UsLocale(0, 'en', 'en', undefined, undefined);
-  static readonly de = new UsLocale(1, 'de', 'de', undefined, retryingLoader(() => import('./us-lang-de'), (m) => m.UsLangDe));
-  static readonly es = new UsLocale(2, 'es', 'es', undefined, retryingLoader(() => import('./us-lang-es'), (m) => m.UsLangEs));
-  static readonly fr = new UsLocale(3, 'fr', 'fr', undefined, retryingLoader(() => import('./us-lang-fr'), (m) => m.UsLangFr));
-  static readonly it = new UsLocale(4, 'it', 'it', undefined, retryingLoader(() => import('./us-lang-it'), (m) => m.UsLangIt));
-  static readonly ja = new UsLocale(5, 'ja', 'ja', undefined, retryingLoader(() => import('./us-lang-ja'), (m) => m.UsLangJa));
-  static readonly ko = new UsLocale(6, 'ko', 'ko', undefined, retryingLoader(() => import('./us-lang-ko'), (m) => m.UsLangKo));
-  static readonly no = new UsLocale(7, 'no', 'no', undefined, retryingLoader(() => import('./us-lang-no'), (m) => m.UsLangNo));
-  static readonly pt = new UsLocale(8, 'pt', 'pt', undefined, retryingLoader(() => import('./us-lang-pt'), (m) => m.UsLangPt));
-  static readonly ru = new UsLocale(9, 'ru', 'ru', undefined, retryingLoader(() => import('./us-lang-ru'), (m) => m.UsLangRu));
-  static readonly th = new UsLocale(10, 'th', 'th', undefined, retryingLoader(() => import('./us-lang-th'), (m) => m.UsLangTh));
-  static readonly uk = new UsLocale(11, 'uk', 'uk', undefined, retryingLoader(() => import('./us-lang-uk'), (m) => m.UsLangUk));
-  static readonly zhHans = new UsLocale(12, 'zhHans', 'zh', 'Hans', retryingLoader(() => import('./us-lang-zh-hans'), (m) => m.UsLangZhHans));
-  static readonly zhHant = new UsLocale(13, 'zhHant', 'zh', 'Hant', retryingLoader(() => import('./us-lang-zh-hant'), (m) => m.UsLangZhHant));
+  static readonly de = new UsLocale(1, 'de', 'de', undefined, retryingImport(() => import('./us-lang-de'), (m) => m.UsLangDe));
+  static readonly es = new UsLocale(2, 'es', 'es', undefined, retryingImport(() => import('./us-lang-es'), (m) => m.UsLangEs));
+  static readonly fr = new UsLocale(3, 'fr', 'fr', undefined, retryingImport(() => import('./us-lang-fr'), (m) => m.UsLangFr));
+  static readonly it = new UsLocale(4, 'it', 'it', undefined, retryingImport(() => import('./us-lang-it'), (m) => m.UsLangIt));
+  static readonly ja = new UsLocale(5, 'ja', 'ja', undefined, retryingImport(() => import('./us-lang-ja'), (m) => m.UsLangJa));
+  static readonly ko = new UsLocale(6, 'ko', 'ko', undefined, retryingImport(() => import('./us-lang-ko'), (m) => m.UsLangKo));
+  static readonly no = new UsLocale(7, 'no', 'no', undefined, retryingImport(() => import('./us-lang-no'), (m) => m.UsLangNo));
+  static readonly pt = new UsLocale(8, 'pt', 'pt', undefined, retryingImport(() => import('./us-lang-pt'), (m) => m.UsLangPt));
+  static readonly ru = new UsLocale(9, 'ru', 'ru', undefined, retryingImport(() => import('./us-lang-ru'), (m) => m.UsLangRu));
+  static readonly th = new UsLocale(10, 'th', 'th', undefined, retryingImport(() => import('./us-lang-th'), (m) => m.UsLangTh));
+  static readonly uk = new UsLocale(11, 'uk', 'uk', undefined, retryingImport(() => import('./us-lang-uk'), (m) => m.UsLangUk));
+  static readonly zhHans = new UsLocale(12, 'zhHans', 'zh', 'Hans', retryingImport(() => import('./us-lang-zh-hans'), (m) => m.UsLangZhHans));
+  static readonly zhHant = new UsLocale(13, 'zhHant', 'zh', 'Hant', retryingImport(() => import('./us-lang-zh-hant'), (m) => m.UsLangZhHant));
 
   static readonly values: readonly UsLocale[] = [
     UsLocale.en, UsLocale.de, UsLocale.es, UsLocale.fr, UsLocale.it, UsLocale.ja, UsLocale.ko,

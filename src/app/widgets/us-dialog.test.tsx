@@ -76,6 +76,16 @@ describe('the module dialog look', () => {
   });
 
   it.each([
+    { name: 'one button', open: () => UsDialog.showAlertWithOneButton('Probe battery low') },
+    { name: 'two buttons', open: () => UsDialog.showAlertWithTwoButton('Reconnect?', () => undefined) },
+  ])('an alert open through a rotation takes its height from the screen as it is then: $name', ({ open }) => {
+    void open();
+    ScreenUtil.setScreen({ width: 600, height: 976 });
+    const [, width, height] = /^<div style="position:relative;width:([\d.]+)px;height:([\d.]+)px/.exec(html())!;
+    expect([Number(width), Number(height)]).toEqual([157.5, 140 * ScreenUtil.scaleHeight]);
+  });
+
+  it.each([
     { name: 'a title and no buttons: from 38 down to the bottom edge, scrolled', title: 'T', fix: false, buttons: 0, area: 'top:38px;bottom:0;overflow-y:auto' },
     { name: 'no title and a button row: from 33 to 40 above the bottom', title: undefined, fix: false, buttons: 1, area: 'top:33px;bottom:40px;overflow-y:auto' },
     { name: 'fixSizeOfContent: placed as it is, not scrolled', title: undefined, fix: true, buttons: 1, area: 'top:33px;bottom:40px;overflow:hidden' },

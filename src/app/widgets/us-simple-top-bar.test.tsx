@@ -7,7 +7,7 @@ import { captureLog } from '../../testing/log-recorder';
 import { UsAppTheme } from './us-app-theme';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 import { usNative } from '../natives/us-native';
-import { topBarBack, UsSimpleTopBar } from './us-simple-top-bar';
+import { topBarBack, topBarBackDebounce, UsSimpleTopBar } from './us-simple-top-bar';
 
 
 let log: ReturnType<typeof captureLog>;
@@ -46,6 +46,26 @@ describe('Back on the top bar', () => {
     vi.spyOn(usNative, 'finish').mockRejectedValue(new Error('host gone'));
     await expect(topBarBack()).rejects.toThrow('host gone');
     expect(stack()).toEqual(['/operator_manager']);
+  });
+});
+
+describe('quick taps on Back', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { apart: 60, left: ['/transfer', '/patientCaseCenter'] },
+    { apart: 150, left: ['/transfer', '/patientCaseCenter'] },
+    { apart: 500, left: ['/transfer'] },
+  ])('two taps $apart ms apart, the second on the page below: $left', ({ apart, left }) => {
+    vi.useFakeTimers();
+    freshRouter(['transfer', 'patientCaseCenter', 'patientDetail'], '/transfer');
+    routerState.router!.push('/patientCaseCenter');
+    routerState.router!.push('/patientDetail');
+    // Each page's bar takes its Back from the same place.
+    topBarBackDebounce().click();
+    vi.advanceTimersByTime(apart);
+    topBarBackDebounce().click();
+    expect(stack()).toEqual(left);
   });
 });
 

@@ -3,8 +3,10 @@ import { h, w } from '../../core/base/screen-util';
 import { routerState } from '../../core/router/router-state';
 import { argb, textCss, useAppTheme } from '../../core/theme/app-theme';
 import { DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debounce-buttons';
+import { DebounceInfo } from '../../core/widgets/debounce-info';
 import { BackArrowIcon } from '../../core/widgets/icons';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { ServiceKey, services } from '../../infrastructure/services';
 import { usNative } from '../natives/us-native';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 
@@ -22,11 +24,24 @@ export async function topBarBack(): Promise<void> {
   router.go('/transfer');
 }
 
+// One debounce for the Back of every page's bar: the page below shows at once, and a second
+// quick tap landing on its Back must not pop that page too.
+const topBarBackDebounceKey = new ServiceKey<DebounceInfo>(
+  'topBarBackDebounce',
+  () =>
+    new DebounceInfo(() => {
+      topBarBack().catch((e: unknown) => ILogger.e('UsSimpleTopBar: Back failed', { error: e }));
+    }),
+);
+
+/** The taps of the top bars' Back buttons, all pages together. */
+export function topBarBackDebounce(): DebounceInfo {
+  return services.get(topBarBackDebounceKey);
+}
+
 function BackButton(props: { readonly itemHeight: number }): ReactNode {
   const theme = useAppTheme();
-  const info = useDebounceInfo(() => {
-    topBarBack().catch((e: unknown) => ILogger.e('UsSimpleTopBar: Back failed', { error: e }));
-  });
+  const info = topBarBackDebounce();
   const size = props.itemHeight;
   return (
     <DebounceElevateButton

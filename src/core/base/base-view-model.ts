@@ -194,6 +194,11 @@ export abstract class BaseViewModel<S> {
   /** Pushes a route by name ("transfer" or "/transfer") with an optional extra argument. */
   pushNextPage(name: string, extra?: unknown): void {
     const location = name.includes('/') ? name : `/${name}`;
+    // A handling that ends after its screen has gone leads nowhere from the screen shown now.
+    if (this._disposed) {
+      ILogger.w(`${this.vmName}: pushNextPage ${location} after its screen has gone`);
+      return;
+    }
     const router = routerState.router;
     if (!router) {
       ILogger.w(`${this.vmName}: pushNextPage ${location} before the router exists`);

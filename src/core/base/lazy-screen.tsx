@@ -1,4 +1,5 @@
-import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, use, useContext, type ComponentType, type ReactNode } from 'react';
+import { ScreenScopeContext } from './screen-scope';
 
 /** A screen in its own chunk, fetched on its first showing or earlier by `preload`. */
 export interface LazyScreen<P> {
@@ -9,16 +10,30 @@ export interface LazyScreen<P> {
 /** A promise that says, the way `use` reads it, that it has settled. */
 type Tracked<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
 
+/** Stands for screens drawn outside any page (in an overlay without a route name). */
+const noPage = {};
+
 /**
  * Like React.lazy, but once the chunk is in (preloaded, say) the screen draws at once: React.lazy
  * suspends on every first render, and a boundary that showed its fallback reveals the content
  * only after its throttle, some 300 ms later. `use` reads a settled promise's status and value
  * without suspending.
+ *
+ * A failed fetch is tried again by the next page that shows the screen (and by `preload`); the
+ * pages that saw it fail keep the failure, so React's second render of a page that threw does not
+ * fetch once more, and again, for ever.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Tracked<ComponentType<P>> | undefined;
-  const fetch = (): Tracked<ComponentType<P>> => {
-    if (loading) return loading;
+  let seenBy = new WeakSet<object>();
+  const fetch = (page: object | undefined): Tracked<ComponentType<P>> => {
+    const retry = loading?.status === 'rejected' && (page === undefined || !seenBy.has(page));
+    if (loading && !retry) {
+      if (page) seenBy.add(page);
+      return loading;
+    }
+    seenBy = new WeakSet<object>();
+    if (page) seenBy.add(page);
     const promise: Tracked<ComponentType<P>> = load();
     promise.then(
       (component) => {
@@ -33,7 +48,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return (loading = promise);
   };
   function Screen(props: P): ReactNode {
-    return createElement(use<ComponentType<P>>(fetch() as Promise<ComponentType<P>>), props);
+    const page = useContext(ScreenScopeContext) ?? noPage;
+    return createElement(use<ComponentType<P>>(fetch(page) as Promise<ComponentType<P>>), props);
   }
-  return { Screen, preload: () => fetch().then(() => undefined) };
+  return { Screen, preload: () => fetch(undefined).then(() => undefined) };
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../base/base-view-model';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { captureLog } from '../../testing/log-recorder';
+import { freshRouter } from '../../testing/fresh-router';
+import { routerState } from '../router/router-state';
 import { DialogController, DialogHelper, DialogStatus } from './dialog-helper';
 import { overlayManager } from './overlay-manager';
 
@@ -191,6 +193,70 @@ describe('closing by kind and tag', () => {
     await DialogHelper.dismiss({ tag: 'x' });
     await expect(closed).resolves.toBeUndefined();
     expect(log.messages('e')).toEqual(['OverlayManager: a close callback failed']);
+  });
+});
+
+describe('overlays and the screen they were opened on', () => {
+  const router = () => routerState.router!;
+  beforeEach(() => freshRouter(['transfer', 'operator_manager', 'ultrasound'], '/transfer'));
+  afterEach(() => {
+    routerState.router = undefined;
+    vmList.clear();
+  });
+
+  it('a route that replaces the stack closes the old page’s dialogs and popups, ending their view models; the module’s own stay', async () => {
+    const dismissed: string[] = [];
+    const pageVm = new DialogVm();
+    vmList.last()!.viewModel = pageVm;
+    const vm = new DialogVm();
+    const check = DialogHelper.show('check', { routerName: 'systemLoading', viewModel: vm, clickMaskDismiss: false, onDismiss: () => dismissed.push('check') });
+    // A close callback finds the page's view model gone, so it hands the page nothing.
+    void DialogHelper.show('menu', { type: DialogStatus.attach, onDismiss: () => dismissed.push(`menu, page disposed ${pageVm.isDisposed}`) });
+    void DialogHelper.show('host alert', { outlivesScreen: true });
+    router().go('/ultrasound');
+    expect(shown()).toEqual(['dialog:host alert']);
+    expect(dismissed).toEqual(['menu, page disposed true', 'check']);
+    expect(vm.disposed).toBe(1);
+    expect(vmList.entries.map((e) => e.routerName)).toEqual(['ultrasound']);
+    await expect(check).resolves.toBeUndefined();
+  });
+
+  it('a pop closes what the popped page opened and leaves what the page below opened', () => {
+    void DialogHelper.show('below');
+    router().push('/operator_manager');
+    void DialogHelper.show('above');
+    router().pop();
+    expect(shown()).toEqual(['dialog:below']);
+  });
+
+  it('a view model whose screen has gone pushes no page over the one shown now', () => {
+    const vm = new DialogVm();
+    void DialogHelper.show('menu', { routerName: 'menu', viewModel: vm });
+    router().go('/ultrasound');
+    vm.pushNextPage('/operator_manager');
+    expect(router().stack.map((p) => p.location)).toEqual(['/ultrasound']);
+    expect(log.messages('w')).toContain('DialogVm: pushNextPage /operator_manager after its screen has gone');
+  });
+});
+
+describe('cancel: closing only what the user could close', () => {
+  it.each([
+    { name: 'an ordinary dialog closes', open: () => DialogHelper.show('d'), left: [] },
+    { name: 'one a tap outside may not close stays', open: () => DialogHelper.show('d', { clickMaskDismiss: false }), left: ['dialog:d'] },
+    {
+      name: 'one held open by its running operation stays',
+      open: () => {
+        const shownNow = DialogHelper.show('d');
+        DialogHelper.holdOpen('d', true);
+        return shownNow;
+      },
+      left: ['dialog:d'],
+    },
+    { name: 'the loading overlay closes', open: () => DialogHelper.showLoading(), left: [] },
+  ])('$name', async ({ open, left }) => {
+    void open();
+    await DialogHelper.cancel();
+    expect(shown()).toEqual(left);
   });
 });
 

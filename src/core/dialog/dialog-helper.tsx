@@ -97,6 +97,11 @@ export class ToastDialogConfig {
   }
 }
 
+/** Logical pixels, or how many the screen gives at the time of the build. */
+export type DialogSize = number | (() => number);
+
+const sizeNow = (size: DialogSize | undefined): number | undefined => (typeof size === 'function' ? size() : size);
+
 export interface DialogShowOptions {
   readonly type?: DialogStatus;
   readonly widgetBuilder?: (context: BuildContext) => ReactNode;
@@ -105,8 +110,9 @@ export interface DialogShowOptions {
   readonly title?: string;
   readonly content?: string;
   readonly buttons?: readonly DialogButtonInfo[];
-  readonly width?: number;
-  readonly height?: number;
+  /** A size taken from the screen at each build follows a rotation; a number is fixed. */
+  readonly width?: DialogSize;
+  readonly height?: DialogSize;
   readonly fixSizeOfContent?: boolean;
   readonly backgroundColor?: string;
   readonly titleBackgroundColor?: string;
@@ -124,6 +130,11 @@ export interface DialogShowOptions {
    * build would come too late for; closing disposes it, built or not.
    */
   readonly viewModel?: BaseViewModel<unknown>;
+  /**
+   * Not the screen's but the module's (the host's alerts): a route that takes the screen beneath
+   * away leaves it open. Any other dialog closes with the page that was on top when it opened.
+   */
+  readonly outlivesScreen?: boolean;
   /** Attached popups only: the element the popup attaches to. */
   readonly context?: AttachTarget;
   /** Attached popups only: the point the popup attaches to. */
@@ -188,8 +199,8 @@ export class DialogHelper {
       else if (options.contentWidget !== undefined && options.onlyContentWidget === true) view = options.contentWidget;
       else {
         view = DialogHelper.globalDialogWidgetBuilder(context, {
-          width: options.width,
-          height: options.height,
+          width: sizeNow(options.width),
+          height: sizeNow(options.height),
           title: options.title,
           content: options.content,
           contentWidget: options.contentWidget,
@@ -217,6 +228,7 @@ export class DialogHelper {
       onClosed,
       entry,
       maskColor: options.maskColor,
+      owner: options.outlivesScreen === true ? undefined : routerState.router?.top,
     };
     if (options.type === DialogStatus.attach) {
       return overlayManager.showAttach<T>({ ...common, target: options.context, point: options.position });
@@ -236,7 +248,6 @@ export class DialogHelper {
     return overlayManager.showToast({ build: () => DialogHelper.toastConfig.builderLoadingWidget(msg) });
   }
 
-  /** Whether a tap outside (and Back) may close the dialog with this tag; see the overlay manager. */
   /** While `held`, neither a tap outside nor Back closes the dialog with this tag. */
   static holdOpen(tag: string, held: boolean): void {
     overlayManager.holdOpen(tag, held);
@@ -244,5 +255,10 @@ export class DialogHelper {
 
   static dismiss(args: { status?: DialogStatus; tag?: string; result?: unknown } = {}): Promise<void> {
     return overlayManager.dismiss(args.status ?? DialogStatus.smart, args.tag, args.result);
+  }
+
+  /** As `dismiss`, but only what the user could close there himself (see the overlay manager). */
+  static cancel(args: { status?: DialogStatus; tag?: string } = {}): Promise<void> {
+    return overlayManager.cancel(args.status ?? DialogStatus.smart, args.tag);
   }
 }

@@ -71,6 +71,7 @@ export interface OverlayRecord {
 
 interface LiveOverlay {
   record: OverlayRecord;
+  readonly owner: object | undefined;
   readonly onClosed: (() => void) | undefined;
   readonly resolve: (result: unknown) => void;
   readonly closed: Promise<void>;
@@ -80,6 +81,11 @@ interface LiveOverlay {
 /** Whether a tap outside (and so Back) closes it now. */
 function dismissible(record: OverlayRecord): boolean {
   return record.clickMaskDismiss && !record.heldOpen;
+}
+
+/** Whether the user could close it now: the loading overlay and toasts always. */
+function cancelable(record: OverlayRecord): boolean {
+  return record.kind === 'loading' || record.kind === 'toast' || dismissible(record);
 }
 
 export interface OverlayOptions {
@@ -95,6 +101,8 @@ export interface OverlayOptions {
   readonly entry?: ViewModelWrapper;
   /** The mask's colour, when this overlay wants its own. */
   readonly maskColor?: string;
+  /** The screen it belongs to: it closes with that screen (`closeOwnedBy`). */
+  readonly owner?: object;
 }
 
 /** The manager's global defaults per kind (set at start-up). */
@@ -185,6 +193,22 @@ export class OverlayManager extends Subscribable {
     if (!target) return Promise.resolve();
     this.close(target, result);
     return target.closed;
+  }
+
+  /**
+   * Closes one overlay of the given kind as the user could close it now: a dialog or popup that a
+   * tap outside may not close (or that its running operation holds open) stays.
+   */
+  cancel(status: DialogStatus = DialogStatus.smart, tag?: string): Promise<void> {
+    const target = this.find(status, tag);
+    if (!target || !cancelable(target.record)) return Promise.resolve();
+    this.close(target, undefined);
+    return target.closed;
+  }
+
+  /** Closes, newest first, every overlay that belongs to this screen. */
+  closeOwnedBy(owner: object): void {
+    for (const o of [...this.live].reverse()) if (o.owner === owner) this.close(o, undefined);
   }
 
   /** Closes everything at once; for tests and a module restart. */
@@ -291,7 +315,7 @@ export class OverlayManager extends Subscribable {
     };
     let markClosed: () => void = () => {};
     const closed = new Promise<void>((r) => (markClosed = r));
-    const live: LiveOverlay = { record, onClosed: options.onClosed, resolve, closed, markClosed };
+    const live: LiveOverlay = { record, owner: options.owner, onClosed: options.onClosed, resolve, closed, markClosed };
     options.controller?.attach(record);
     this.live = [...this.live, live];
     this.changed();

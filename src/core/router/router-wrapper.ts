@@ -1,5 +1,6 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
+import { overlayManager } from '../dialog/overlay-manager';
 import { routerState } from './router-state';
 import { StackRouter, type AppRoute, type RoutePage, type RouteObserver } from './stack-router';
 import { contextual, ServiceKey } from '../../infrastructure/services';
@@ -68,11 +69,15 @@ export class RouterWrapper implements RouteObserver {
 
   private release(route: RoutePage): boolean {
     const entry = this.entries.get(route);
-    if (!entry) return false;
-    this.entries.delete(route);
-    vmList.remove(entry);
-    entry.destroy();
-    return true;
+    if (entry) {
+      this.entries.delete(route);
+      vmList.remove(entry);
+      entry.destroy();
+    }
+    // The page's dialogs and popups go with it, and with them their own view models; their close
+    // callbacks find the page's view model already disposed, so they hand nothing to it.
+    overlayManager.closeOwnedBy(route);
+    return entry !== undefined;
   }
 }
 

@@ -16,9 +16,10 @@ afterEach(() => {
 function tapAt(offsets: number[]): number[] {
   const info = new DebounceInfo();
   const ran: number[] = [];
-  const start = Date.now();
+  let now = 0;
   for (const at of offsets) {
-    vi.setSystemTime(start + at);
+    vi.advanceTimersByTime(at - now);
+    now = at;
     info.onClick = () => ran.push(at);
     info.click();
   }
@@ -33,6 +34,20 @@ describe('DebounceInfo', () => {
   ])('taps at $taps run at $ran', ({ taps, ran }) => {
     expect(tapAt(taps)).toEqual(ran);
     expect(log.messages('i').filter((m) => m === 'DebounceInfo.click invoked')).toHaveLength(taps.length);
+  });
+
+  it('the wall clock set back an hour does not stop the taps that follow', () => {
+    vi.setSystemTime(new Date(2024, 2, 5, 12, 0, 0, 0));
+    const info = new DebounceInfo();
+    let ran = 0;
+    info.onClick = () => ran++;
+    info.click();
+    vi.setSystemTime(new Date(2024, 2, 5, 11, 0, 0, 0));
+    for (let minute = 0; minute < 10; minute++) {
+      vi.advanceTimersByTime(60_000);
+      info.click();
+    }
+    expect(ran).toBe(11);
   });
 
   it('a tap without an action does nothing but log', () => {

@@ -3,6 +3,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 
 /** The 500 ms tap rule of one control: taps within the interval after an accepted one are ignored. */
 export class DebounceInfo {
+  /** On the monotonic clock (`performance.now`). */
   lastClickTime: number | undefined;
 
   constructor(
@@ -23,7 +24,8 @@ export class DebounceInfo {
 
   click(): void {
     ILogger.i('DebounceInfo.click invoked');
-    const now = Date.now();
+    // A monotonic clock: the wall clock set back (by the host, the network) would leave the control dead.
+    const now = performance.now();
     if (this.lastClickTime === undefined || Math.trunc(now - this.lastClickTime) >= this.intervalMs) {
       this.lastClickTime = now;
       this._realClicked();

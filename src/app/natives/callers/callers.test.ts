@@ -145,8 +145,15 @@ describe('DialogCaller', () => {
     await caller.handle(msg({ type: 9999999998, args: '<b>Battery low</b>' }));
     expect(overlayManager.isShown('loading')).toBe(false);
     expect(overlayManager.isShown('dialog', 'old')).toBe(false);
-    expect(one).toHaveBeenCalledWith('<b>Battery low</b>');
+    expect(one).toHaveBeenCalledWith('<b>Battery low</b>', { outlivesScreen: true });
     expect(overlayManager.isShown('dialog')).toBe(true);
+  });
+
+  test.each([[0], [4]])('action %d shows over a dialog the user may not close, and replaces an earlier alert', async (action) => {
+    void DialogHelper.show('required', { clickMaskDismiss: false });
+    await caller.handle(msg({ type: 9999999998, action, args: 'Probe battery low' }));
+    await caller.handle(msg({ type: 9999999998, action, args: 'Probe battery empty' }));
+    expect(overlayManager.overlays.map((o) => o.tag ?? o.kind)).toEqual(['required', 'dialog']);
   });
 
   test('the handling runs after the host has had its reply; the log gives the text by its kind and length', async () => {

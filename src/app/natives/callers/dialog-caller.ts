@@ -39,9 +39,10 @@ export class DialogCaller extends BaseCaller {
     switch (action) {
       case 0:
         await UsDialog.dismissLoading();
-        await UsDialog.dismiss({ status: DialogStatus.smart });
+        // Over what is open: a dialog the user may not close (a required step, a busy one) stays.
+        await UsDialog.cancel({ status: DialogStatus.smart });
         // The alert's promise settles when it closes; nobody waits for that.
-        if (text !== null) void this.detach(UsDialog.showAlertWithOneButton(text), 'the alert');
+        if (text !== null) void this.detach(UsDialog.showAlertWithOneButton(text, { outlivesScreen: true }), 'the alert');
         return;
       case 1:
         await UsDialog.dismiss({ status: DialogStatus.toast });
@@ -54,8 +55,10 @@ export class DialogCaller extends BaseCaller {
         await UsDialog.dismissLoading();
         return;
       case 4:
-        await UsDialog.dismiss({ status: DialogStatus.smart });
-        if (text !== null) void this.detach(UsDialog.showAlertWithTwoButton(text, () => this.onReconnect()), 'the reconnect question');
+        await UsDialog.cancel({ status: DialogStatus.smart });
+        if (text !== null) {
+          void this.detach(UsDialog.showAlertWithTwoButton(text, () => this.onReconnect(), { outlivesScreen: true }), 'the reconnect question');
+        }
         return;
       default:
         return;

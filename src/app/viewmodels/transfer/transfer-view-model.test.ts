@@ -565,6 +565,14 @@ describe('life', () => {
     expect(vm._transferScan.resultCallbacks).toEqual([]);
   });
 
+  test('a menu asked for just before the screen goes does not open over the next one', async () => {
+    const { vm } = await started();
+    const shown = vm.showMenus(null);
+    vm.destroy();
+    await shown;
+    expect(overlayManager.overlays).toEqual([]);
+  });
+
   test('resume off the probe network shows disconnected, hides Connect and clears the centre', async () => {
     const { vm } = await started();
     await vm._doQrString(new ScanResult({ val: PROBE }));

@@ -57,6 +57,11 @@ export class TransferViewModel extends TransferConnection {
     this.isMenuShowing = true;
     // Untuned: a short pause carried over, so the tap that opens the menu has ended first.
     await sleep(100);
+    // The screen went meanwhile (a host route): its menu would open over the next one.
+    if (this.isDisposed) {
+      this.isMenuShowing = false;
+      return;
+    }
     await DialogHelper.show(MENU_DIALOG_TAG, {
       type: DialogStatus.attach,
       context: target ?? undefined,

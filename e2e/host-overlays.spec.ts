@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { cameraDialog, fakeCameraLaunch, scanButton, trackStates, watchCamera } from './fake-camera';
+import { operatorScreen, ui } from './frame-helpers';
+import {
+  adminPassword,
+  changedAdminPassword,
+  changePasswordIn,
+  openPasswordDialog,
+  operatorSpecSetup,
+  requiredChange,
+  submitPassword,
+  transferScreen,
+} from './operator-helpers';
+
+// Host alerts and host routes against what the shipped page has open: an alert closes only what
+// the user could close there; a route closes what the screens it removes had opened.
+operatorSpecSetup();
+test.use({ launchOptions: fakeCameraLaunch('blank', null) });
+
+const ROUTE = 9999999999;
+const DIALOG = 9999999998;
+const ALERT = 0;
+
+async function shipped(page: Page): Promise<void> {
+  await page.goto('harness.html?page=shipped/index.html');
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+}
+
+const hostAlert = (page: Page, text: string) =>
+  page.evaluate((m) => window.hostSim!.sendHostMessage(m), { type: DIALOG, action: ALERT, args: text });
+const hostRoute = (page: Page, routerPath: string) =>
+  page.evaluate((m) => window.hostSim!.sendHostMessage(m), { type: ROUTE, routerPath });
+const alertDialog = (page: Page, text: string) => ui(page).getByRole('dialog').filter({ hasText: text });
+const systemCheck = (page: Page) => ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: 'Velmira System' }) });
+const hostView = (page: Page) => page.locator('[data-host-view^="view_zu_van_us"]');
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  await alertDialog(page, text).getByRole('button', { name: 'OK' }).click();
+  await expect(alertDialog(page, text)).toHaveCount(0);
+}
+
+/** The administrator's first login, up to the change of his initial password. */
+async function upToRequiredChange(page: Page): Promise<void> {
+  await shipped(page);
+  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await expect(requiredChange(page)).toBeVisible({ timeout: 10_000 });
+}
+
+test('host alerts during the first login leave the required password change and the system check open; the login goes on', async ({ page }) => {
+  await upToRequiredChange(page);
+  await hostAlert(page, 'Probe battery low');
+  await expect(alertDialog(page, 'Probe battery low')).toBeVisible();
+  await expect(requiredChange(page)).toBeVisible();
+  await closeAlert(page, 'Probe battery low');
+  await expect(requiredChange(page)).toBeVisible();
+
+  await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
+  await expect(systemCheck(page)).toBeVisible();
+  await hostAlert(page, 'Probe battery very low');
+  await expect(alertDialog(page, 'Probe battery very low')).toBeVisible();
+  await expect(systemCheck(page)).toBeVisible();
+  // The check ends as it would have: on the transfer screen, with the host's alert still to read.
+  await expect(transferScreen(page)).toBeVisible({ timeout: 10_000 });
+  await expect(alertDialog(page, 'Probe battery very low')).toBeVisible();
+  await closeAlert(page, 'Probe battery very low');
+});
+
+test('a host alert while the password is being checked leaves the dialog open, and its result shows', async ({ page }) => {
+  // A slow device: the password's hash takes a second and a half.
+  await page.addInitScript(() => {
+    const subtle = crypto.subtle;
+    const derive = subtle.deriveBits.bind(subtle);
+    subtle.deriveBits = async (...args: Parameters<SubtleCrypto['deriveBits']>) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      return derive(...args);
+    };
+  });
+  await shipped(page);
+  const dialog = await openPasswordDialog(page);
+  await submitPassword(dialog, 'wrong');
+  await hostAlert(page, 'Probe battery low');
+  await expect(alertDialog(page, 'Probe battery low')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('alert')).toHaveText('Invalid password', { timeout: 10_000 });
+  await closeAlert(page, 'Probe battery low');
+  await expect(dialog.getByRole('alert')).toHaveText('Invalid password');
+});
+
+test('a host route during the system check closes it, and the check does not lead anywhere afterwards', async ({ page }) => {
+  await upToRequiredChange(page);
+  await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
+  await expect(systemCheck(page)).toBeVisible();
+  await hostRoute(page, 'ultrasound');
+  await expect(systemCheck(page)).toHaveCount(0);
+  await expect(hostView(page)).toBeVisible();
+  // Longer than the check would have run on.
+  await page.waitForTimeout(3000);
+  await expect(hostView(page)).toBeVisible();
+  expect(await page.evaluate(() => window.hostState!.hostViewCalls)).toEqual(['create 0,0 800x492']);
+  await expect(transferScreen(page)).toHaveCount(0);
+});
+
+test.describe('a host route away from the transfer screen', () => {
+  async function onShippedTransfer(page: Page): Promise<void> {
+    await shipped(page);
+    await hostRoute(page, 'transfer');
+    await expect(transferScreen(page)).toBeVisible();
+  }
+
+  test('closes its menu, whose rows act no more', async ({ page }) => {
+    await onShippedTransfer(page);
+    await transferScreen(page).click();
+    await expect(ui(page).getByRole('menu')).toBeVisible();
+    await hostRoute(page, 'patientCaseCenter');
+    await expect(ui(page).getByRole('menu')).toHaveCount(0);
+    await expect(transferScreen(page)).toHaveCount(0);
+    await expect(ui(page).getByRole('menuitem', { name: 'User Management' })).toHaveCount(0);
+  });
+
+  test('closes its hidden Wi-Fi list', async ({ page }) => {
+    await onShippedTransfer(page);
+    const logo = ui(page).getByRole('button', { name: 'Velmira' });
+    for (let i = 0; i < 5; i++) await logo.click();
+    const list = ui(page).getByRole('dialog').getByRole('list');
+    await expect(list.getByRole('button')).toHaveCount(3, { timeout: 5000 });
+    await hostRoute(page, 'patientCaseCenter');
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+    await expect(transferScreen(page)).toHaveCount(0);
+  });
+
+  test('closes the camera dialog and lets the camera go', async ({ page }) => {
+    await watchCamera(page);
+    await onShippedTransfer(page);
+    await scanButton(page).click();
+    await expect(cameraDialog(page)).toBeVisible();
+    await expect.poll(() => trackStates(page)).toEqual(['live']);
+    await hostRoute(page, 'ultrasound');
+    await expect(cameraDialog(page)).toHaveCount(0);
+    await expect.poll(() => trackStates(page)).toEqual(['ended']);
+    await expect(hostView(page)).toBeVisible();
+  });
+});
