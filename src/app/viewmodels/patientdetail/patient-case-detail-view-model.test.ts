@@ -220,6 +220,19 @@ describe('the form items', () => {
   test.each([
     ['with the host current patient', { patientId: 9 }],
     ['while the host has none', null],
+  ])('a language switch on a new case keeps what was typed (%s)', async (_how, patient) => {
+    current = patient;
+    const { vm } = await started();
+    type(vm, 'mrn', 'typed');
+    type(vm, 'firstName', 'Eva');
+    await LocaleSettings.instance.setLocale(UsLocale.de);
+    expect(item(vm, 'firstName').label).not.toBe(en.firstName);
+    expect([shown(vm, 'mrn'), shown(vm, 'firstName')]).toEqual(['typed', 'Eva']);
+  });
+
+  test.each([
+    ['with the host current patient', { patientId: 9 }],
+    ['while the host has none', null],
   ])('more/less on a new case keeps what was typed (%s)', async (_how, patient) => {
     current = patient;
     const { vm, published } = await started();

@@ -168,7 +168,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       for (const r of [this.patientModelUi, this.edited]) if (r) r.probeUserType = ProbeUserType.veterinaryUse;
     }
     if (this.isNewCase) {
-      this._formItems = this.generate(null);
+      // Without a host record the items copy into the draft: a rebuild (a language switch) shows it.
+      this._formItems = this.generate(this.recordOrDraft());
       PatientCaseDetailFormItem.setValueForFormItems(this._formItems, this.edited);
     }
     return new PatientCaseDetail({ more: false, worklist: this.isNewCase, patientModelUi: this.edited });
