@@ -253,7 +253,7 @@ describe('save', () => {
     const record = edited({ patientId: 3, mrn: 'A-1' });
     const center = new ViewModelWrapper('patientCaseCenter');
     let refreshed = 0;
-    center.viewModel = { refresh: () => refreshed++ } as unknown as ViewModelWrapper['viewModel'];
+    center.viewModel = { refresh: () => refreshed++, reload: () => Promise.resolve() } as unknown as ViewModelWrapper['viewModel'];
     vmList.add(center);
     center.create();
     const { vm, published } = await started(record);
@@ -353,6 +353,47 @@ describe('save', () => {
     if (toast === bad) expect(saves()).toEqual([]);
     else expect(saves()[0]).toMatchObject({ birthdayUi: typed, birthday: sentBirthday });
     expect(overlayManager.isShown('loading')).toBe(false);
+  });
+
+  test('a birthday derived for a refused attempt is not sent by the next one', async () => {
+    const record = edited({ patientId: 3 });
+    const { vm } = await started(record);
+    type(vm, 'birthdayUi', '19800101');
+    saveAnswer = { type: 0, code: 0 };
+    await vm._savePatientModel();
+    type(vm, 'birthdayUi', '');
+    saveAnswer = (json) => ({ type: 0, code: 1, args: JSON.stringify(json) });
+    await vm._savePatientModel();
+    expect(toasts).toEqual([en.failed2Save, en.saveSuccessFully]);
+    expect(saves().map((j) => [j.birthday, j.birthdayUi])).toEqual([['19800101', '19800101'], [null, '']]);
+    expect(record.pm.birthday).toBeNull();
+  });
+
+  test.each([
+    ['unanswered within its deadline', 'never', 1],
+    ['refused', 'refused', 0],
+    ['accepted', 'accepted', 0],
+  ] as const)('a save %s (%s): leaving the form has the case center fetch its list again that many times', async (_how, answer, reloads) => {
+    services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(50) }));
+    if (answer === 'never') host.answer('PatientModel', 'savePatientModel(PatientModel)', () => new Promise(() => undefined));
+    if (answer === 'refused') saveAnswer = { type: 0, code: 0 };
+    const center = new ViewModelWrapper('patientCaseCenter');
+    let reloaded = 0;
+    center.viewModel = { refresh: () => undefined, reload: () => Promise.resolve(void reloaded++) } as unknown as ViewModelWrapper['viewModel'];
+    vmList.add(center);
+    center.create();
+    try {
+      const { vm } = await started(edited({ patientId: 3 }));
+      type(vm, 'firstName', 'Anna');
+      await vm._savePatientModel();
+      expect(reloaded).toBe(0);
+      vm.destroy();
+      expect(reloaded).toBe(reloads);
+    } finally {
+      center.viewModel = undefined;
+      center.destroy();
+      vmList.clear();
+    }
   });
 
   test('a birthday is a real day not after today, by the clock of the moment', () => {

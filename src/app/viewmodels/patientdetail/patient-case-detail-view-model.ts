@@ -32,6 +32,7 @@ import { wifiControl } from '../../platform/wifi-control';
 import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
 import { sleep } from '../../../infrastructure/sleep';
+import { CALL_TIMEOUT, PlatformError } from '../../../hostapi/platform-error';
 
 export const PATIENT_DETAIL_ROUTE = 'patientDetail';
 export const PATIENT_CASE_CENTER_ROUTE = 'patientCaseCenter';
@@ -74,13 +75,23 @@ export class WorklistRefresh extends Subscribable {
   }
 }
 
-/** The case center's operation the form calls after a save; its view model is built elsewhere. */
+/** The case center's operations the form calls after a save; its view model is built elsewhere. */
 interface Refreshable {
   refresh(): void;
+  /** Fetches the host's list again. */
+  reload(): Promise<void>;
 }
 
 function isRefreshable(vm: unknown): vm is Refreshable {
-  return typeof vm === 'object' && vm !== null && typeof (vm as { refresh?: unknown }).refresh === 'function';
+  if (typeof vm !== 'object' || vm === null) return false;
+  const r = vm as { refresh?: unknown; reload?: unknown };
+  return typeof r.refresh === 'function' && typeof r.reload === 'function';
+}
+
+/** The live case center, if any. */
+function liveCaseCenter(): Refreshable | undefined {
+  const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
+  return center.wrapperState > 0 && isRefreshable(center.viewModel) ? center.viewModel : undefined;
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
@@ -128,6 +139,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   private _formItems: PatientDetailFormItem[] = [];
   /** A save is with the host: a second tap must not send another. */
   private saving = false;
+  /** A save went unanswered: the host may have saved it late, so the case list is fetched again. */
+  private unansweredSave = false;
   private _builtFor: { lang: UsLang; record: PatientModelUi; type: ProbeUserType; zh: boolean } | undefined;
   /**
    * Holds what is typed into a new case while the host has no current patient, so switching
@@ -137,6 +150,11 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   constructor(private readonly views: PatientCaseDetailViews) {
     super();
+  }
+
+  override onDispose(): void {
+    // The user is back on the list by now, after any late save: it shows what the host holds.
+    if (this.unansweredSave) liveCaseCenter()?.reload().catch(logFailure('fetching the case list again'));
   }
 
   override onCreate(): void {
@@ -234,6 +252,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     } catch (error) {
       // The host failed the call, or gave no answer in time: the form keeps every value typed.
       logFailure('savePatientModel')(error);
+      if (error instanceof PlatformError && error.code === CALL_TIMEOUT) this.unansweredSave = true;
       message = lang().failed2Save;
     } finally {
       this.saving = false;
@@ -249,17 +268,22 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const shared = this.patientModelUi;
     if (!record || !shared) return lang().failed2Save;
     if (this.probeUserType === ProbeUserType.veterinaryUse) record.probeUserType = ProbeUserType.veterinaryUse;
-    const birthday = (record.pm.birthdayUi ?? '').trim();
+    // Each attempt starts from what the host holds, with the form on top: what a refused or
+    // unanswered attempt derived (the birthday) goes nowhere.
+    const sent = shared.copy();
+    sent.probeUserType = record.probeUserType;
+    PatientCaseDetailFormItem.getValueForFormItems(this._formItems, sent);
+    const birthday = (sent.pm.birthdayUi ?? '').trim();
     if (birthday === '') {
       // Emptied by the user: the host must not keep the date. A birthday the form never showed stays.
-      if ((shared.pm.birthdayUi ?? '').trim() !== '') record.pm.birthday = '';
+      if ((shared.pm.birthdayUi ?? '').trim() !== '') sent.pm.birthday = '';
     } else {
       if (!isBirthdayValid(birthday, new Date())) return lang().birthdayFormatIssue;
-      record.pm.birthday = record.pm.birthdayUi;
+      sent.pm.birthday = sent.pm.birthdayUi;
     }
-    const reply = await usNative.savePatientModel(record);
+    const reply = await usNative.savePatientModel(sent);
     if (!reply || hostInt(reply.code) !== 1) return lang().failed2Save;
-    this.takeSavedVersion(shared, record, reply.args);
+    this.takeSavedVersion(shared, record, sent, reply.args);
     return lang().saveSuccessFully;
   }
 
@@ -267,7 +291,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * The host saved: the case takes the host's version, or, when the answer is no patient record,
    * the values it was sent; the form goes on from there. A live case center shows its list again.
    */
-  private takeSavedVersion(shared: PatientModelUi, record: PatientModelUi, args: string | null): void {
+  private takeSavedVersion(shared: PatientModelUi, record: PatientModelUi, sent: PatientModelUi, args: string | null): void {
     let saved: PatientModel;
     try {
       const json = parseJsonExact(args ?? '', 'savePatientModel');
@@ -275,12 +299,11 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       saved = PatientModel.fromJson(json);
     } catch (error) {
       ILogger.w(`PatientCaseDetailViewModel: the host saved, but its answer is no patient record (${String(error)}); the case takes the values sent`);
-      saved = record.pm.copy();
+      saved = sent.pm.copy();
     }
     shared.pm = saved;
     record.pm = saved.copy();
-    const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
-    if (center.wrapperState > 0 && isRefreshable(center.viewModel)) center.viewModel.refresh();
+    liveCaseCenter()?.refresh();
   }
 
   /** A question to the host; a failure is logged and told with the text, and gives undefined. */
