@@ -307,15 +307,8 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   }
 
   /** Fetches the host's list again, after a save the host may have done past its deadline. */
-  async reload(): Promise<void> {
-    const showAll = this.getState()?.showAllPatients ?? false;
-    let list: PatientModelUi[];
-    try {
-      list = await this._refreshPatientModelList({ showAll });
-    } catch (error) {
-      this.tellUnreadable(error);
-      return;
-    }
-    this.update((s) => s.copyWith({ patientModels: this.searched(list) }));
+  reload(): Promise<void> {
+    // The same fetch as the box's, with the box as it is.
+    return this._toggleShowAllPatients(this.getState()?.showAllPatients);
   }
 }
