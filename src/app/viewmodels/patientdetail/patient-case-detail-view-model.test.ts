@@ -400,6 +400,8 @@ describe('save', () => {
     const now = new Date(2024, 1, 29, 23, 59);
     expect(['20240229', '20240301', '20230229', '19000101', '2024-2-1'].map((b) => isBirthdayValid(b, now))).toEqual([true, false, false, true, false]);
     expect(isBirthdayValid('20240301', new Date(2024, 2, 1, 0, 0))).toBe(true);
+    // Not before the picker's first year (160 years back), also where a date object reads 0001-0099 as 1901-1999.
+    expect(['00010101', '00991231', '18631231', '18640101'].map((b) => isBirthdayValid(b, now))).toEqual([false, false, false, true]);
   });
 });
 

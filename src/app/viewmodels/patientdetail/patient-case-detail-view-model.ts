@@ -103,11 +103,15 @@ function currentLocaleCode(): string {
   return locale.scriptCode ? `${locale.languageCode}-${locale.scriptCode}` : locale.languageCode;
 }
 
-/** "yyyyMMdd" as the save checks it: a day of the calendar, and not after today. */
+/** How many years back the birthday picker goes: its first year is this many before the current one. */
+const BIRTHDAY_YEARS_BACK = 160;
+
+/** "yyyyMMdd" as the save checks it: a day of the calendar, not after today, in the picker's years. */
 export function isBirthdayValid(trimmed: string, now: Date): boolean {
   if (trimmed.length !== 8) return false;
   const day = StringExt.toDate(`${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6, 8)}`);
-  return day !== null && day.getTime() <= new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  if (day === null || day.getFullYear() < now.getFullYear() - BIRTHDAY_YEARS_BACK) return false;
+  return day.getTime() <= new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
 
 /** A probe's own network: its name begins with a probe series' code. */
@@ -346,7 +350,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const start = new Date(year - 18, 0, 1);
     const look = this.views.birthdayPicker;
     const day = await showDatePickerDialog({
-      minDate: new Date(year - 160, 0, 1),
+      minDate: new Date(year - BIRTHDAY_YEARS_BACK, 0, 1),
       maxDate: now,
       initialDate: start,
       selectedDate: start,
