@@ -137,11 +137,22 @@ describe('the first state', () => {
     expect(item(vm, 'sex').selectedOption!.value).toBe('Female');
   });
 
-  test('an unreadable current patient leaves an empty new case, with the failure logged', async () => {
-    host.answer('PatientModel', 'getCurrentPatientModel()', { type: 0, code: 1, args: '{"mrn": 12}' });
-    const { vm } = await started();
+  test.each([
+    ['a text where a number belongs', { type: 0, code: 1, args: '{"mrn":12}' }],
+    ['an id past 64 bits', { type: 0, code: 1, args: '{"patientId":99999999999999999999}' }],
+    ['an error triple', { raw: null }],
+  ] as const)('a current patient that cannot be read (%s) is told before any form shows, the failure logged', async (_how, answer) => {
+    host.answer('PatientModel', 'getCurrentPatientModel()', answer);
+    const vm = new PatientCaseDetailViewModel(views);
+    vm.buildContext = { routeName: 'patientDetail', location: '/patientDetail', extra: undefined };
+    const first = startViewModel<PatientCaseDetail, PatientCaseDetailViewModel>(vm);
+    await until(() => overlayManager.isShown('dialog'));
+    const alert = dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'));
+    expect(alert?.content).toBe(en.loadingFailed);
+    expect(vm.getState()).toBeUndefined();
+    alert!.buttons![0]!.onPressed();
+    await first;
     expect(vm.getState()!.patientModelUi).toBeNull();
-    expect(shown(vm, 'mrn')).toBe('');
     expect(log.lines.some((l) => l.level === 'e' && l.message.includes('getCurrentPatientModel'))).toBe(true);
   });
 

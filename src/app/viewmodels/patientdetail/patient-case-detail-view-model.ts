@@ -33,6 +33,8 @@ import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detai
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
 import { sleep } from '../../../infrastructure/sleep';
 import { CALL_TIMEOUT, PlatformError } from '../../../hostapi/platform-error';
+import { routerState } from '../../../core/router/router-state';
+import type { RoutePage } from '../../../core/router/stack-router';
 
 export const PATIENT_DETAIL_ROUTE = 'patientDetail';
 export const PATIENT_CASE_CENTER_ROUTE = 'patientCaseCenter';
@@ -143,6 +145,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   private _formItems: PatientDetailFormItem[] = [];
   /** A save is with the host: a second tap must not send another. */
   private saving = false;
+  /** A worklist flow runs (the fast DICOM question, the source dialog, the jump). */
+  private worklistRunning = false;
   /** A save went unanswered: the host may have saved it late, so the case list is fetched again. */
   private unansweredSave = false;
   private _builtFor: { lang: UsLang; record: PatientModelUi; type: ProbeUserType; zh: boolean } | undefined;
@@ -177,12 +181,13 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       logFailure('reading the last used probe')(error);
     }
     if (this.isNewCase) {
+      const page = routerState.router?.top;
       try {
         this.patientModelUi = await usNative.getCurrentPatientModel();
       } catch (error) {
-        // An unreadable current patient leaves an empty new case, not a screen that never loads.
         logFailure('getCurrentPatientModel')(error);
         this.patientModelUi = null;
+        await this.leaveUnreadable(page);
       }
       this.edited = this.patientModelUi?.copy() ?? null;
     }
@@ -195,6 +200,17 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       PatientCaseDetailFormItem.setValueForFormItems(this._formItems, this.edited);
     }
     return new PatientCaseDetail({ more: false, worklist: this.isNewCase, patientModelUi: this.edited });
+  }
+
+  /**
+   * The host's current patient could not be read: a form for it could never be saved, so the user
+   * is told and taken back, unless he has left already.
+   */
+  private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
+    await UsDialog.showAlertWithOneButton(lang().loadingFailed).catch(logFailure('the loading-failed alert'));
+    const router = routerState.router;
+    if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
+    router.pop();
   }
 
   /**
@@ -368,7 +384,18 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   // ---- worklist ----
 
+  /** One worklist flow at a time: a tap while the host is asked, or the dialog or the jump runs, does nothing. */
   async _showWorkList(): Promise<void> {
+    if (this.worklistRunning) return;
+    this.worklistRunning = true;
+    try {
+      await this.runWorkList();
+    } finally {
+      this.worklistRunning = false;
+    }
+  }
+
+  private async runWorkList(): Promise<void> {
     const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
     if (fastDicom === undefined) return;
     if (fastDicom) {
@@ -382,17 +409,19 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     }
     const refresh = new WorklistRefresh();
     this.worklistRefresh = refresh;
+    let jump: Promise<void> | undefined;
     await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
       title: lang().worklistSource,
       width: w(280),
       height: h(160),
       contentWidget: this.views.worklist(this),
-      buttons: [{ text: lang().buttonOK, onPressed: () => void this._jump2NativePage().catch(logFailure('opening the worklist')) }],
+      buttons: [{ text: lang().buttonOK, onPressed: () => void (jump ??= this._jump2NativePage().catch(logFailure('opening the worklist'))) }],
       onDismiss: () => {
         refresh.close();
         if (this.worklistRefresh === refresh) this.worklistRefresh = undefined;
       },
     });
+    await jump;
   }
 
   /** A worklist source row was chosen. */
