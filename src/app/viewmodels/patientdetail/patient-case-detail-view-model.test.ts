@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { dialogValues } from '../../../testing/dialog-values';
 import { ScreenUtil } from '../../../core/base/screen-util';
@@ -405,6 +406,18 @@ describe('save', () => {
       center.destroy();
       vmList.clear();
     }
+  });
+
+  test('the bridge document names the fields a save sends as the empty text where the host sent none', async () => {
+    const doc = readFileSync(new URL('../../../../docs/host-bridge.md', import.meta.url), 'utf8');
+    const section = doc.slice(doc.indexOf('### Patient records'));
+    const formRows = [...section.matchAll(/^\| \d+ \| `(\w+)` \| text \|[^\n]*\| form[^|\n]*\|$/gm)].map((m) => m[1]!);
+    current = { patientId: 9 };
+    const { vm } = await started();
+    await vm._savePatientModel();
+    const empty = Object.entries(saves()[0]!).filter(([, v]) => v === '').map(([k]) => k);
+    expect(empty).toEqual(formRows.filter((k) => k !== 'sex'));
+    expect(section).toContain('A form text field (every\n"form" row below but `sex`) comes back from every save as a JSON text: the empty text `""`');
   });
 
   test('a birthday is a real day not after today, by the clock of the moment', () => {
