@@ -211,6 +211,9 @@ test('an administrator’s all-patients box lists every case; an operator has no
 
   expect(await pressBack(page)).toBe(true);
   await frame(page, `(f) => f.setOperator(5, 1)`);
+  // The transfer screen stayed mounted under the list, and its button takes one tap per 500 ms:
+  // on a quick run the steps above take less than that since the first tap.
+  await page.waitForTimeout(600);
   await ui(page).getByRole('button', { name: 'Case Center' }).click();
   await expect(rows(page)).toHaveCount(1);
   await expect(ui(page).getByRole('checkbox', { name: 'All Patients' })).toHaveCount(0);

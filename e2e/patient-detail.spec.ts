@@ -305,3 +305,95 @@ test('fast DICOM on a clinic network whose name holds a probe code inside: the p
   expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe('HOSPITAL-ZURICH');
   expect(await page.evaluate(() => window.hostSim!.platformCallsOf('us_zuvan.platform.wifi', 'disconnect').length)).toBe(0);
 });
+
+const clearBirthday = (page: Page) => page.evaluate(() => (window.hostState!.patients.find((p) => p.patientId === 1)!.birthdayUi = null));
+
+test('on the shipped page a birthday typed for a refused save and then removed does not reach the host', async ({ page }) => {
+  await onShippedTransfer(page);
+  await clearBirthday(page);
+  await ui(page).getByRole('button', { name: en.newCase }).click();
+  await expect(field(page, en.pMRN)).toHaveValue('MRN-0001');
+  await field(page, en.birthday).fill('19800101');
+  await page.evaluate(() => (window.hostState!.saveRefusalCode = 0));
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.failed2Save)).toBeVisible();
+
+  await field(page, en.birthday).fill('');
+  await page.evaluate(() => (window.hostState!.saveRefusalCode = null));
+  await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.saveSuccessFully)).toBeVisible();
+  expect((await saveCalls(page)).map((j) => [j.birthday, j.birthdayUi])).toEqual([['19800101', '19800101'], [null, '']]);
+  expect(await hostPatient(page, 1)).toMatchObject({ birthday: null, birthdayUi: '' });
+});
+
+test('a birthday typed for a save that timed out and then removed does not reach the host', async ({ page }) => {
+  await ready(page);
+  await clearBirthday(page);
+  await frame(page, call((f) => f.goAndReset('/transfer')));
+  await ui(page).getByRole('button', { name: en.newCase }).click();
+  await expect(field(page, en.pMRN)).toHaveValue('MRN-0001');
+  await shortenDeadlines(page, 1500);
+  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'savePatientModel(PatientModel)', { kind: 'never' }));
+  await field(page, en.birthday).fill('19800101');
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.failed2Save)).toBeVisible({ timeout: 6000 });
+
+  await page.evaluate(() => window.hostSim!.clearFaults());
+  await field(page, en.birthday).fill('');
+  await ui(page).getByRole('button', { name: en.save }).click();
+  await expect(toast(page, en.saveSuccessFully)).toBeVisible();
+  expect((await saveCalls(page)).at(-1)).toMatchObject({ birthday: null, birthdayUi: '' });
+  expect(await hostPatient(page, 1)).toMatchObject({ birthday: null, birthdayUi: '' });
+});
+
+test('on the shipped page a second worklist tap while the host is slow to answer opens nothing more', async ({ page }) => {
+  await onShippedTransfer(page);
+  await ui(page).getByRole('button', { name: en.newCase }).click();
+  await expect(field(page, en.pMRN)).toHaveValue('MRN-0001');
+  const questions = () => page.evaluate(() => window.hostSim!.calls.filter((c) => c.methodSignature === 'getToggleFastDICOM()').length);
+  await page.evaluate(() => window.hostSim!.slow('PatientModel', 'getToggleFastDICOM()', 1500));
+  const worklist = ui(page).getByRole('button', { name: en.worklistSource });
+
+  // Fast DICOM off: one source dialog.
+  await worklist.click();
+  await page.waitForTimeout(700);
+  await worklist.click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('radio', { name: en.scuLastData })).toBeVisible();
+  await page.waitForTimeout(1500); // a second question, if one was asked, has had its answer
+  await expect(dialog).toHaveCount(1);
+  expect(await questions()).toBe(1);
+  expect(await pressBack(page)).toBe(true);
+  await expect(dialog).toHaveCount(0);
+
+  // Fast DICOM on: one question, one intent.
+  await page.evaluate(() => (window.hostState!.fastDicom = true));
+  await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
+  await worklist.click();
+  await page.waitForTimeout(700);
+  await worklist.click();
+  await expect.poll(() => page.evaluate(() => window.hostState!.intents.length), { timeout: 8000 }).toBe(1);
+  await expect(loading(page)).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => window.hostState!.intents.length)).toBe(1);
+  expect(await questions()).toBe(2);
+});
+
+for (const [what, args] of [
+  ['a text where a number belongs', '{"mrn":12}'],
+  ['an id past 64 bits', '{"patientId":99999999999999999999,"mrn":"MRN-X"}'],
+] as const) {
+  test(`on the shipped page a current patient that cannot be read (${what}) is told, and no form is offered`, async ({ page }) => {
+    await onShippedTransfer(page);
+    await page.evaluate((a) => window.hostSim!.fail('PatientModel', 'getCurrentPatientModel()', { kind: 'answer', reply: () => ({ type: 0, code: 1, args: a }) }), args);
+    await ui(page).getByRole('button', { name: en.newCase }).click();
+    const alert = ui(page).getByRole('dialog').filter({ hasText: en.loadingFailed });
+    await expect(alert).toBeVisible();
+    await expect(ui(page).getByRole('button', { name: en.save })).toHaveCount(0);
+    await alert.getByRole('button', { name: en.buttonOK }).click();
+    await expect(ui(page).getByRole('button', { name: en.newCase })).toBeVisible();
+    await expect(field(page, en.pMRN)).toHaveCount(0);
+    expect(await saveCalls(page)).toEqual([]);
+  });
+}

@@ -126,7 +126,9 @@ for (const [width, height] of sizes) {
         await ui(page).getByRole('button', { name: lang.worklistSource, exact: true }).click();
         const worklist = ui(page).getByRole('dialog');
         await expect(worklist.getByRole('radio', { name: lang.scuConnNewData })).toBeVisible();
-        await expectTextsWhole(worklist, host, 'worklist');
+        // The two choices hold one line each, cut with an ellipsis (their own fit test); the rest is whole.
+        await expectTextsWhole(worklist.getByRole('heading'), host, 'worklist');
+        await expectTextsWhole(worklist.getByRole('button', { name: lang.buttonOK }), host, 'worklist-ok');
         expect(await pressBack(page)).toBe(true);
         await expect(worklist).toBeHidden();
         expect(await pressBack(page)).toBe(true);

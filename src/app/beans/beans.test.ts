@@ -57,6 +57,9 @@ describe('PatientModel', () => {
     ['4503599627370495.7', 4503599627370495],
     ['9007199254740993.9', 9007199254740993n],
     ['1e-400', 0],
+    ['0e30', 0],
+    ['0.0e25', 0],
+    ['-0e400', 0],
   ])('an id written %s reads as exactly %s', (source, expected) => {
     const pm = PatientModel.fromJson({ patientId: new JsonNumber(Number(source), source), duration: new JsonNumber(Number(source), source) });
     expect([pm.patientId, pm.duration]).toEqual([expected, expected]);

@@ -88,6 +88,8 @@ function truncatedFromSource(source: string): bigint | null {
   const m = jsonNumberText.exec(source);
   if (!m) return null;
   const digits = `${m[2]}${m[3] ?? ''}`.replace(/^0+(?=\d)/, '');
+  // A zero is a zero, whatever its exponent ("0e30").
+  if (digits === '0') return 0n;
   const point = digits.length - (m[3]?.length ?? 0) + Number(m[4] ?? '0');
   // 2^63 has 19 digits: more before the point is out of range whatever they are.
   if (point > 20) return null;

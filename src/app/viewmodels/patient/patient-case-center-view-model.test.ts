@@ -198,6 +198,34 @@ describe('search', () => {
     expect(ids(vm.getState())).toEqual(expected);
   });
 
+  test.each([
+    ['composed "josé" finds a decomposed "José"', 'jos\u00e9', { firstName: 'Jose\u0301' }],
+    ['decomposed "josé" finds a composed "José"', 'jose\u0301', { firstName: 'Jos\u00e9' }],
+    ['"ΟΔΥΣ" finds "ΟΔΥΣΣΕΑΣ" (its last letter lower-cases to a final sigma)', 'ΟΔΥΣ', { firstName: 'ΟΔΥΣΣΕΑΣ' }],
+    ['"οδυσσεας" finds "ΟΔΥΣΣΕΑΣ"', 'οδυσσεας', { firstName: 'ΟΔΥΣΣΕΑΣ' }],
+  ])('search as keyboards type it: %s', async (_what, query, fields) => {
+    patients = [exam(1, { ...fields, lastName: 'Berg' }), exam(2, { firstName: 'Anna', lastName: 'Berg' })];
+    const { vm } = await startedVm();
+    vm._submitSearch(query);
+    expect(ids(vm.getState())).toEqual([1]);
+  });
+
+  test.each([
+    ['refresh after a save', (vm: PatientCaseCenterViewModel) => Promise.resolve(vm.refresh())],
+    ['the list fetched again', (vm: PatientCaseCenterViewModel) => vm.reload()],
+    ['the all-patients box', (vm: PatientCaseCenterViewModel) => vm._toggleShowAllPatients(true)],
+  ])('a list shown again by %s keeps the query the box holds; the clear icon drops it', async (_what, showAgain) => {
+    currentOperator.value = operator(5, 0);
+    const { vm } = await startedVm();
+    vm._onChange('anna');
+    vm._submitSearch('anna');
+    await showAgain(vm);
+    expect(ids(vm.getState())).toEqual([1]);
+    vm.clearSearch();
+    await showAgain(vm);
+    expect(ids(vm.getState())).toEqual([1, 2, 3]);
+  });
+
   test('a search ends multi-select and unticks the box; the clear icon shows the cache again, flags kept', async () => {
     currentOperator.value = operator(5, 0);
     const { vm } = await startedVm();
@@ -371,6 +399,18 @@ describe('the Edit/Delete popup', () => {
     pressButton(0);
     await removing;
     expect(vm.getState()?.patientModels.map((m) => m.pm.lastName)).toEqual(['A', 'C']);
+  });
+
+  test('a single delete keeps the search applied to the list it shows', async () => {
+    patients = [exam(1, { firstName: 'Anna' }), exam(2, { firstName: 'Hanna' }), exam(3, { firstName: 'Lea' })];
+    const { vm } = await startedVm();
+    vm._submitSearch('anna');
+    await popupFor(vm, 1);
+    const removing = vm._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await removing;
+    expect(ids(vm.getState())).toEqual([1]);
   });
 
   test('a single delete cancelled sends nothing', async () => {

@@ -39,14 +39,22 @@ export class SearchBoxRefresh extends Subscribable {
   }
 }
 
-/** The text a case is searched by, lower-cased: the model's full time and date, not the cut ones. */
+/**
+ * Text as the search compares it: one normal form (keyboards type "é" composed, hosts may store it
+ * decomposed), lower-cased, the final sigma as the plain one (a query's last letter lower-cases to it).
+ */
+export function searchFold(text: string): string {
+  return text.normalize('NFC').toLowerCase().replace(/ς/g, 'σ');
+}
+
+/** The text a case is searched by, folded: the model's full time and date, not the cut ones. */
 function searchTextOf(m: PatientModelUi): string {
   const p = m.pm;
   const t = (v: string | null) => v ?? '';
   return (
     `${m.getSexLabel(lang())} ${t(p.birthdayUi)} ${t(p.time)} ${t(p.date)} ${t(p.firstName)} ${t(p.lastName)} ${t(p.middleName)}, ` +
     `${t(p.mrn)}, ${t(p.performedBy)} ${t(p.accessionNumber)} ${t(p.stationName)}`
-  ).toLowerCase();
+  );
 }
 
 /**
@@ -64,6 +72,8 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   readonly searchBoxRefresh = new SearchBoxRefresh();
   /** A removal (with its confirmation) is under way: a second tap must not send it again. */
   private removing = false;
+  /** The query the shown list was last searched with, '' for none: a list shown again keeps it. */
+  private appliedQuery = '';
 
   constructor(private readonly views: PatientCaseCenterViews) {
     super();
@@ -115,12 +125,18 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** The query is plain text: a case is kept when its search text holds it anywhere. */
   _submitSearch(query: string): void {
     if (this.cachedPatientModels.length === 0) return;
-    const q = query.toLowerCase();
-    const result = q === '' ? this.cachedPatientModels : this.cachedPatientModels.filter((m) => searchTextOf(m).includes(q));
-    this.updateState(new PatientCase({ patientModels: result }));
+    this.appliedQuery = query;
+    this.updateState(new PatientCase({ patientModels: this.searched(this.cachedPatientModels) }));
+  }
+
+  /** The cases of a list that the applied query finds. */
+  private searched(list: PatientModelUi[]): PatientModelUi[] {
+    const q = searchFold(this.appliedQuery);
+    return q === '' ? list : list.filter((m) => searchFold(searchTextOf(m)).includes(q));
   }
 
   clearSearch(): void {
+    this.appliedQuery = '';
     this.searchText = '';
     this.isSearchEmpty = true;
     this.searchBoxRefresh.add();
@@ -143,7 +159,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       return;
     }
     const s = this.getState();
-    if (s) this.updateState(s.copyWith({ showAllPatients: showAll, patientModels: list }));
+    if (s) this.updateState(s.copyWith({ showAllPatients: showAll, patientModels: this.searched(list) }));
   }
 
   /** Exams in progress cannot be ticked, so select-all leaves them as they are. */
@@ -223,7 +239,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         this.cachedPatientModels = this.cachedPatientModels.filter((m) => !gone(m));
         list = s.patientModels.filter((m) => !gone(m));
       }
-      this.updateState(s.copyWith({ patientModels: list }));
+      this.updateState(s.copyWith({ patientModels: this.searched(list) }));
     } finally {
       await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
     }
@@ -265,7 +281,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       // The very case deleted: two cases may carry one id, or none at all.
       const i = this.cachedPatientModels.indexOf(selected);
       if (i >= 0) this.cachedPatientModels.splice(i, 1);
-      this.updateState(new PatientCase({ patientModels: this.cachedPatientModels }));
+      this.updateState(new PatientCase({ patientModels: this.searched(this.cachedPatientModels) }));
     } finally {
       this.removing = false;
     }
@@ -287,6 +303,12 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** Shows the cached list again, after the detail form saved a record. */
   refresh(): void {
     const s = this.getState();
-    if (s) this.updateState(s.copyWith({ patientModels: this.cachedPatientModels }));
+    if (s) this.updateState(s.copyWith({ patientModels: this.searched(this.cachedPatientModels) }));
+  }
+
+  /** Fetches the host's list again, after a save the host may have done past its deadline. */
+  reload(): Promise<void> {
+    // The same fetch as the box's, with the box as it is.
+    return this._toggleShowAllPatients(this.getState()?.showAllPatients);
   }
 }

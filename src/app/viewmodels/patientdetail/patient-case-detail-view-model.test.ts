@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { dialogValues } from '../../../testing/dialog-values';
 import { ScreenUtil } from '../../../core/base/screen-util';
@@ -137,11 +138,22 @@ describe('the first state', () => {
     expect(item(vm, 'sex').selectedOption!.value).toBe('Female');
   });
 
-  test('an unreadable current patient leaves an empty new case, with the failure logged', async () => {
-    host.answer('PatientModel', 'getCurrentPatientModel()', { type: 0, code: 1, args: '{"mrn": 12}' });
-    const { vm } = await started();
+  test.each([
+    ['a text where a number belongs', { type: 0, code: 1, args: '{"mrn":12}' }],
+    ['an id past 64 bits', { type: 0, code: 1, args: '{"patientId":99999999999999999999}' }],
+    ['an error triple', { raw: null }],
+  ] as const)('a current patient that cannot be read (%s) is told before any form shows, the failure logged', async (_how, answer) => {
+    host.answer('PatientModel', 'getCurrentPatientModel()', answer);
+    const vm = new PatientCaseDetailViewModel(views);
+    vm.buildContext = { routeName: 'patientDetail', location: '/patientDetail', extra: undefined };
+    const first = startViewModel<PatientCaseDetail, PatientCaseDetailViewModel>(vm);
+    await until(() => overlayManager.isShown('dialog'));
+    const alert = dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'));
+    expect(alert?.content).toBe(en.loadingFailed);
+    expect(vm.getState()).toBeUndefined();
+    alert!.buttons![0]!.onPressed();
+    await first;
     expect(vm.getState()!.patientModelUi).toBeNull();
-    expect(shown(vm, 'mrn')).toBe('');
     expect(log.lines.some((l) => l.level === 'e' && l.message.includes('getCurrentPatientModel'))).toBe(true);
   });
 
@@ -220,6 +232,19 @@ describe('the form items', () => {
   test.each([
     ['with the host current patient', { patientId: 9 }],
     ['while the host has none', null],
+  ])('a language switch on a new case keeps what was typed (%s)', async (_how, patient) => {
+    current = patient;
+    const { vm } = await started();
+    type(vm, 'mrn', 'typed');
+    type(vm, 'firstName', 'Eva');
+    await LocaleSettings.instance.setLocale(UsLocale.de);
+    expect(item(vm, 'firstName').label).not.toBe(en.firstName);
+    expect([shown(vm, 'mrn'), shown(vm, 'firstName')]).toEqual(['typed', 'Eva']);
+  });
+
+  test.each([
+    ['with the host current patient', { patientId: 9 }],
+    ['while the host has none', null],
   ])('more/less on a new case keeps what was typed (%s)', async (_how, patient) => {
     current = patient;
     const { vm, published } = await started();
@@ -240,7 +265,7 @@ describe('save', () => {
     const record = edited({ patientId: 3, mrn: 'A-1' });
     const center = new ViewModelWrapper('patientCaseCenter');
     let refreshed = 0;
-    center.viewModel = { refresh: () => refreshed++ } as unknown as ViewModelWrapper['viewModel'];
+    center.viewModel = { refresh: () => refreshed++, reload: () => Promise.resolve() } as unknown as ViewModelWrapper['viewModel'];
     vmList.add(center);
     center.create();
     const { vm, published } = await started(record);
@@ -342,10 +367,65 @@ describe('save', () => {
     expect(overlayManager.isShown('loading')).toBe(false);
   });
 
+  test('a birthday derived for a refused attempt is not sent by the next one', async () => {
+    const record = edited({ patientId: 3 });
+    const { vm } = await started(record);
+    type(vm, 'birthdayUi', '19800101');
+    saveAnswer = { type: 0, code: 0 };
+    await vm._savePatientModel();
+    type(vm, 'birthdayUi', '');
+    saveAnswer = (json) => ({ type: 0, code: 1, args: JSON.stringify(json) });
+    await vm._savePatientModel();
+    expect(toasts).toEqual([en.failed2Save, en.saveSuccessFully]);
+    expect(saves().map((j) => [j.birthday, j.birthdayUi])).toEqual([['19800101', '19800101'], [null, '']]);
+    expect(record.pm.birthday).toBeNull();
+  });
+
+  test.each([
+    ['unanswered within its deadline', 'never', 1],
+    ['refused', 'refused', 0],
+    ['accepted', 'accepted', 0],
+  ] as const)('a save %s (%s): leaving the form has the case center fetch its list again that many times', async (_how, answer, reloads) => {
+    services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(50) }));
+    if (answer === 'never') host.answer('PatientModel', 'savePatientModel(PatientModel)', () => new Promise(() => undefined));
+    if (answer === 'refused') saveAnswer = { type: 0, code: 0 };
+    const center = new ViewModelWrapper('patientCaseCenter');
+    let reloaded = 0;
+    center.viewModel = { refresh: () => undefined, reload: () => Promise.resolve(void reloaded++) } as unknown as ViewModelWrapper['viewModel'];
+    vmList.add(center);
+    center.create();
+    try {
+      const { vm } = await started(edited({ patientId: 3 }));
+      type(vm, 'firstName', 'Anna');
+      await vm._savePatientModel();
+      expect(reloaded).toBe(0);
+      vm.destroy();
+      expect(reloaded).toBe(reloads);
+    } finally {
+      center.viewModel = undefined;
+      center.destroy();
+      vmList.clear();
+    }
+  });
+
+  test('the bridge document names the fields a save sends as the empty text where the host sent none', async () => {
+    const doc = readFileSync(new URL('../../../../docs/host-bridge.md', import.meta.url), 'utf8');
+    const section = doc.slice(doc.indexOf('### Patient records'));
+    const formRows = [...section.matchAll(/^\| \d+ \| `(\w+)` \| text \|[^\n]*\| form[^|\n]*\|$/gm)].map((m) => m[1]!);
+    current = { patientId: 9 };
+    const { vm } = await started();
+    await vm._savePatientModel();
+    const empty = Object.entries(saves()[0]!).filter(([, v]) => v === '').map(([k]) => k);
+    expect(empty).toEqual(formRows.filter((k) => k !== 'sex'));
+    expect(section).toContain('A form text field (every\n"form" row below but `sex`) comes back from every save as a JSON text: the empty text `""`');
+  });
+
   test('a birthday is a real day not after today, by the clock of the moment', () => {
     const now = new Date(2024, 1, 29, 23, 59);
     expect(['20240229', '20240301', '20230229', '19000101', '2024-2-1'].map((b) => isBirthdayValid(b, now))).toEqual([true, false, false, true, false]);
     expect(isBirthdayValid('20240301', new Date(2024, 2, 1, 0, 0))).toBe(true);
+    // Not before the picker's first year (160 years back), also where a date object reads 0001-0099 as 1901-1999.
+    expect(['00010101', '00991231', '18631231', '18640101'].map((b) => isBirthdayValid(b, now))).toEqual([false, false, false, true]);
   });
 });
 

@@ -32,6 +32,9 @@ import { wifiControl } from '../../platform/wifi-control';
 import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
 import { sleep } from '../../../infrastructure/sleep';
+import { CALL_TIMEOUT, PlatformError } from '../../../hostapi/platform-error';
+import { routerState } from '../../../core/router/router-state';
+import type { RoutePage } from '../../../core/router/stack-router';
 
 export const PATIENT_DETAIL_ROUTE = 'patientDetail';
 export const PATIENT_CASE_CENTER_ROUTE = 'patientCaseCenter';
@@ -74,13 +77,23 @@ export class WorklistRefresh extends Subscribable {
   }
 }
 
-/** The case center's operation the form calls after a save; its view model is built elsewhere. */
+/** The case center's operations the form calls after a save; its view model is built elsewhere. */
 interface Refreshable {
   refresh(): void;
+  /** Fetches the host's list again. */
+  reload(): Promise<void>;
 }
 
 function isRefreshable(vm: unknown): vm is Refreshable {
-  return typeof vm === 'object' && vm !== null && typeof (vm as { refresh?: unknown }).refresh === 'function';
+  if (typeof vm !== 'object' || vm === null) return false;
+  const r = vm as { refresh?: unknown; reload?: unknown };
+  return typeof r.refresh === 'function' && typeof r.reload === 'function';
+}
+
+/** The live case center, if any. */
+function liveCaseCenter(): Refreshable | undefined {
+  const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
+  return center.wrapperState > 0 && isRefreshable(center.viewModel) ? center.viewModel : undefined;
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
@@ -92,11 +105,15 @@ function currentLocaleCode(): string {
   return locale.scriptCode ? `${locale.languageCode}-${locale.scriptCode}` : locale.languageCode;
 }
 
-/** "yyyyMMdd" as the save checks it: a day of the calendar, and not after today. */
+/** How many years back the birthday picker goes: its first year is this many before the current one. */
+const BIRTHDAY_YEARS_BACK = 160;
+
+/** "yyyyMMdd" as the save checks it: a day of the calendar, not after today, in the picker's years. */
 export function isBirthdayValid(trimmed: string, now: Date): boolean {
   if (trimmed.length !== 8) return false;
   const day = StringExt.toDate(`${trimmed.slice(0, 4)}-${trimmed.slice(4, 6)}-${trimmed.slice(6, 8)}`);
-  return day !== null && day.getTime() <= new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  if (day === null || day.getFullYear() < now.getFullYear() - BIRTHDAY_YEARS_BACK) return false;
+  return day.getTime() <= new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
 
 /** A probe's own network: its name begins with a probe series' code. */
@@ -128,6 +145,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   private _formItems: PatientDetailFormItem[] = [];
   /** A save is with the host: a second tap must not send another. */
   private saving = false;
+  /** A worklist flow runs (the fast DICOM question, the source dialog, the jump). */
+  private worklistRunning = false;
+  /** A save went unanswered: the host may have saved it late, so the case list is fetched again. */
+  private unansweredSave = false;
   private _builtFor: { lang: UsLang; record: PatientModelUi; type: ProbeUserType; zh: boolean } | undefined;
   /**
    * Holds what is typed into a new case while the host has no current patient, so switching
@@ -137,6 +158,11 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   constructor(private readonly views: PatientCaseDetailViews) {
     super();
+  }
+
+  override onDispose(): void {
+    // The user is back on the list by now, after any late save: it shows what the host holds.
+    if (this.unansweredSave) liveCaseCenter()?.reload().catch(logFailure('fetching the case list again'));
   }
 
   override onCreate(): void {
@@ -155,12 +181,13 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       logFailure('reading the last used probe')(error);
     }
     if (this.isNewCase) {
+      const page = routerState.router?.top;
       try {
         this.patientModelUi = await usNative.getCurrentPatientModel();
       } catch (error) {
-        // An unreadable current patient leaves an empty new case, not a screen that never loads.
         logFailure('getCurrentPatientModel')(error);
         this.patientModelUi = null;
+        await this.leaveUnreadable(page);
       }
       this.edited = this.patientModelUi?.copy() ?? null;
     }
@@ -168,10 +195,22 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       for (const r of [this.patientModelUi, this.edited]) if (r) r.probeUserType = ProbeUserType.veterinaryUse;
     }
     if (this.isNewCase) {
-      this._formItems = this.generate(null);
+      // Without a host record the items copy into the draft: a rebuild (a language switch) shows it.
+      this._formItems = this.generate(this.recordOrDraft());
       PatientCaseDetailFormItem.setValueForFormItems(this._formItems, this.edited);
     }
     return new PatientCaseDetail({ more: false, worklist: this.isNewCase, patientModelUi: this.edited });
+  }
+
+  /**
+   * The host's current patient could not be read: a form for it could never be saved, so the user
+   * is told and taken back, unless he has left already.
+   */
+  private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
+    await UsDialog.showAlertWithOneButton(lang().loadingFailed).catch(logFailure('the loading-failed alert'));
+    const router = routerState.router;
+    if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
+    router.pop();
   }
 
   /**
@@ -233,6 +272,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     } catch (error) {
       // The host failed the call, or gave no answer in time: the form keeps every value typed.
       logFailure('savePatientModel')(error);
+      if (error instanceof PlatformError && error.code === CALL_TIMEOUT) this.unansweredSave = true;
       message = lang().failed2Save;
     } finally {
       this.saving = false;
@@ -248,17 +288,22 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const shared = this.patientModelUi;
     if (!record || !shared) return lang().failed2Save;
     if (this.probeUserType === ProbeUserType.veterinaryUse) record.probeUserType = ProbeUserType.veterinaryUse;
-    const birthday = (record.pm.birthdayUi ?? '').trim();
+    // Each attempt starts from what the host holds, with the form on top: what a refused or
+    // unanswered attempt derived (the birthday) goes nowhere.
+    const sent = shared.copy();
+    sent.probeUserType = record.probeUserType;
+    PatientCaseDetailFormItem.getValueForFormItems(this._formItems, sent);
+    const birthday = (sent.pm.birthdayUi ?? '').trim();
     if (birthday === '') {
       // Emptied by the user: the host must not keep the date. A birthday the form never showed stays.
-      if ((shared.pm.birthdayUi ?? '').trim() !== '') record.pm.birthday = '';
+      if ((shared.pm.birthdayUi ?? '').trim() !== '') sent.pm.birthday = '';
     } else {
       if (!isBirthdayValid(birthday, new Date())) return lang().birthdayFormatIssue;
-      record.pm.birthday = record.pm.birthdayUi;
+      sent.pm.birthday = sent.pm.birthdayUi;
     }
-    const reply = await usNative.savePatientModel(record);
+    const reply = await usNative.savePatientModel(sent);
     if (!reply || hostInt(reply.code) !== 1) return lang().failed2Save;
-    this.takeSavedVersion(shared, record, reply.args);
+    this.takeSavedVersion(shared, record, sent, reply.args);
     return lang().saveSuccessFully;
   }
 
@@ -266,7 +311,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * The host saved: the case takes the host's version, or, when the answer is no patient record,
    * the values it was sent; the form goes on from there. A live case center shows its list again.
    */
-  private takeSavedVersion(shared: PatientModelUi, record: PatientModelUi, args: string | null): void {
+  private takeSavedVersion(shared: PatientModelUi, record: PatientModelUi, sent: PatientModelUi, args: string | null): void {
     let saved: PatientModel;
     try {
       const json = parseJsonExact(args ?? '', 'savePatientModel');
@@ -274,12 +319,11 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       saved = PatientModel.fromJson(json);
     } catch (error) {
       ILogger.w(`PatientCaseDetailViewModel: the host saved, but its answer is no patient record (${String(error)}); the case takes the values sent`);
-      saved = record.pm.copy();
+      saved = sent.pm.copy();
     }
     shared.pm = saved;
     record.pm = saved.copy();
-    const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
-    if (center.wrapperState > 0 && isRefreshable(center.viewModel)) center.viewModel.refresh();
+    liveCaseCenter()?.refresh();
   }
 
   /** A question to the host; a failure is logged and told with the text, and gives undefined. */
@@ -322,7 +366,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const start = new Date(year - 18, 0, 1);
     const look = this.views.birthdayPicker;
     const day = await showDatePickerDialog({
-      minDate: new Date(year - 160, 0, 1),
+      minDate: new Date(year - BIRTHDAY_YEARS_BACK, 0, 1),
       maxDate: now,
       initialDate: start,
       selectedDate: start,
@@ -340,7 +384,18 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   // ---- worklist ----
 
+  /** One worklist flow at a time: a tap while the host is asked, or the dialog or the jump runs, does nothing. */
   async _showWorkList(): Promise<void> {
+    if (this.worklistRunning) return;
+    this.worklistRunning = true;
+    try {
+      await this.runWorkList();
+    } finally {
+      this.worklistRunning = false;
+    }
+  }
+
+  private async runWorkList(): Promise<void> {
     const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
     if (fastDicom === undefined) return;
     if (fastDicom) {
@@ -354,17 +409,19 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     }
     const refresh = new WorklistRefresh();
     this.worklistRefresh = refresh;
+    let jump: Promise<void> | undefined;
     await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
       title: lang().worklistSource,
       width: w(280),
       height: h(160),
       contentWidget: this.views.worklist(this),
-      buttons: [{ text: lang().buttonOK, onPressed: () => void this._jump2NativePage().catch(logFailure('opening the worklist')) }],
+      buttons: [{ text: lang().buttonOK, onPressed: () => void (jump ??= this._jump2NativePage().catch(logFailure('opening the worklist'))) }],
       onDismiss: () => {
         refresh.close();
         if (this.worklistRefresh === refresh) this.worklistRefresh = undefined;
       },
     });
+    await jump;
   }
 
   /** A worklist source row was chosen. */

@@ -37,7 +37,7 @@ function WorklistSources(props: { readonly vm: PatientCaseDetailViewModel }): Re
   return (
     <div role="radiogroup" aria-label={lang.worklistSource} style={{ display: 'flex', flexDirection: 'column', gap: h(6), padding: `0 ${w(10)}px` }}>
       {rows.map(([value, text]) => (
-        <label key={value} style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
+        <label key={value} style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0, overflow: 'hidden' }}>
           <input
             type="radio"
             name="worklistSource"
@@ -45,7 +45,8 @@ function WorklistSources(props: { readonly vm: PatientCaseDetailViewModel }): Re
             onChange={() => vm.chooseWorklistSource(value)}
             style={choiceStyle()}
           />
-          <span style={{ minWidth: 0, overflowWrap: 'break-word' }}>{text}</span>
+          {/* One line each, cut with an ellipsis: both choices and OK stay in the small dialog. */}
+          <span style={{ flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
         </label>
       ))}
     </div>
