@@ -79,7 +79,7 @@ describe('host records', () => {
     expect(r.equals(args)).toBe(true);
     expect(r.equals(new RespondedArgs({ type: 100001, action: 10, args: 'ok', code: 0 }))).toBe(false);
     expect(String(r)).toBe(
-      'RespondedArgs{args: ok, description: null, routerPath: null, type: 100001, asArgsJson: null, action: 10, code: 1}',
+      'RespondedArgs{args: 2 characters, description: null, routerPath: null, type: 100001, asArgsJson: null, action: 10, code: 1}',
     );
   });
 
