@@ -5,9 +5,16 @@
 import './page.css';
 import './prepare-database';
 import { defaultBinaryMessenger } from './hostapi/binary-messenger';
+import { UsZuvanModuleApi } from './hostapi/us-zuvan-module-api';
+import { ILogger } from './infrastructure/logger/ilogger';
 import type { UsZuvanModuleEntry } from './module-api';
 
 defaultBinaryMessenger.listenForHandoff(window);
+// Until main() registers the receivers, a host message is one that nobody takes: it is answered
+// `[]` at once (an error triple when it does not decode), as after main(); main() replaces this.
+UsZuvanModuleApi.setUp({
+  moduleMethod: (args) => ILogger.w(`UsZuvanModuleApi: host message of type ${args.type} came before main(); no receiver took it`),
+});
 
 type App = typeof import('./app/main');
 let app: App | undefined;
