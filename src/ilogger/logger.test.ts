@@ -286,12 +286,27 @@ describe('which levels are written', () => {
 });
 
 describe('ILogger', () => {
-  it('prints to the console before the logger item, and a repository without a logger does nothing', () => {
-    const info = vi.mocked(console.info);
-    services.set(logRepository, new FakeLogRepository());
-    ILogger.i('early');
-    expect(info).toHaveBeenCalledWith('early');
-    info.mockClear();
+  // Before the logger item the console gets what the real logger would give it.
+  it.each([
+    ['a logging build', true, ['debug', 'info', 'warning', 'error'], ['d', 'i', 'w', 'e']],
+    ['a build that writes no log', false, ['error'], ['e']],
+  ] as const)('before the logger item, %s prints only what it logs', (_name, writesAll, loggable, printed) => {
+    const spies = {
+      d: vi.spyOn(console, 'debug').mockImplementation(() => undefined),
+      i: vi.spyOn(console, 'info').mockImplementation(() => undefined),
+      w: vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+      e: vi.spyOn(console, 'error').mockImplementation(() => undefined),
+    };
+    services.set(logRepository, new FakeLogRepository(writesAll));
+    expect((['debug', 'info', 'warning', 'error'] as const).filter((l) => ILogger.isLoggable(l))).toEqual(loggable);
+    ILogger.d('early d');
+    ILogger.i('early i');
+    ILogger.w('early w');
+    ILogger.e('early e');
+    expect(Object.entries(spies).filter(([, spy]) => spy.mock.calls.length > 0).map(([level]) => level)).toEqual(printed);
+  });
+
+  it('a repository without a logger does nothing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     new LoggerRepository().e('nothing', new Error('x'));
     expect(error).not.toHaveBeenCalled();
