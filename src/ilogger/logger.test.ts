@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileStorage, TextAppender } from '../infrastructure/storage/file-storage';
+import { DeadlineFileStorage } from '../infrastructure/storage/deadline-file-storage';
 import { NodeFileStorage } from '../testing/node-file-storage';
 import { FakeLogRepository, ILogger } from '../infrastructure/logger/ilogger';
 import { ConsoleOutput, DevelopmentFilter, Level, StackTrace, type OutputEvent } from './log-framework';
@@ -184,6 +185,36 @@ describe('SimpleFileOutput', () => {
       { name: '2024-04-01.log', kind: 'directory' as const },
     ];
     expect(orderedLogFiles(entries).map((f) => f.name)).toEqual(['2024-03-04.log', '2024-03-05.log', '2024-03-05.log.002', '2024-03-05.log.010']);
+  });
+
+  it('a file that stops answering is given up once: told once, the waiting lines dropped, later ones ignored', async () => {
+    let appends = 0;
+    // The third append, and every one after it, never settles.
+    const stalling: FileStorage = new Proxy(storage, {
+      get: (target, name) =>
+        name === 'openAppender'
+          ? async (p: string): Promise<TextAppender> => {
+              const real = await target.openAppender(p);
+              return { append: (text) => (++appends >= 3 ? new Promise<void>(() => {}) : real.append(text)) };
+            }
+          : (Reflect.get(target, name) as unknown),
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repo = repoOn('/logs', new DeadlineFileStorage(stalling, 40));
+    for (const n of [1, 2]) {
+      repo.i(`line ${n}`);
+      await repo.flush();
+    }
+    for (let n = 3; n < 200; n++) repo.i(`line ${n}`);
+    await repo.flush();
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^SimpleFileOutput: the log file stopped answering; \d+ log line\(s\) lost/),
+    ]);
+    repo.i('after');
+    await repo.flush();
+    expect(appends).toBe(3);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(await readFile(join(dir, 'logs', todayName()), 'utf8')).toMatch(/line 1\n.*line 2\n$/);
   });
 
   it('a folder that cannot be made fails the output start-up, never a log call', async () => {
