@@ -1,5 +1,5 @@
 // The two records of the host channels. Field order is the wire order.
-import { lengthForLog } from '../infrastructure/extensions/string-ext';
+import { lengthForLog } from '../infrastructure/logger/length-for-log';
 
 /** Deep equality of codec values: lists and maps by content. */
 export function codecValueEquals(a: unknown, b: unknown): boolean {

@@ -10,7 +10,7 @@ export function isUsWifiMatched(text: string): boolean {
 /** The module's text extensions. */
 export const UsStringExt = Object.freeze({ isUsWifiMatched });
 
-export { lengthForLog } from '../../infrastructure/extensions/string-ext';
+export { lengthForLog } from '../../infrastructure/logger/length-for-log';
 
 /** Outside text for one log line: backslashes and line breaks escaped, so it cannot forge lines. */
 export function forLogLine(text: string): string {

@@ -1,10 +1,5 @@
 import { isValid, parse } from 'date-fns';
 
-/** A text that may be personal (a scanned code, a host's alert), as a log line names it: its length. */
-export function lengthForLog(text: string | null | undefined): string {
-  return text === null || text === undefined ? 'null' : `${text.length} characters`;
-}
-
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 export class StringExt {
