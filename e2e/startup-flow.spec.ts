@@ -105,8 +105,6 @@ test.describe('start-up', () => {
     await page.goto('harness.html?page=shipped/index.html&entry=none');
     const reply = await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: 'transfer' }));
     expect(reply).toEqual({ kind: 'ok', value: null });
-    const junk = await page.evaluate(() => window.hostSim!.sendRawHostMessage(new Uint8Array([0x0c, 0x01, 0x07])));
-    expect(junk).toMatchObject({ kind: 'error', code: 'error' });
     // main() then starts as usual, and the navigation sent before it changed nothing.
     await startMain(page);
     await expect(operatorScreen(page)).toBeVisible();

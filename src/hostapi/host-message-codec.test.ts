@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EMPTY_LIST_BYTES } from './channels';
 import { HostMessageCodec } from './host-message-codec';
 import { CodecDouble, CodecError } from './standard-codec';
 import { Method, RespondedArgs } from './records';
@@ -44,6 +45,10 @@ describe('standard codec', () => {
     ['map of text to flag', new Map([['a', true]]), '0d0107016101'],
   ])('writes %s as the platform does', (_name, value, expected) => {
     expect(hex(codec.encodeMessage(value))).toBe(expected);
+  });
+
+  it('writes the empty list as the bytes the page answers with before its code has run', () => {
+    expect(codec.encodeMessage([])).toEqual(EMPTY_LIST_BYTES);
   });
 
   it('gives no bytes for a null message and null for no bytes', () => {
