@@ -5,17 +5,27 @@ type CatalogueLoader = () => Promise<CatalogueClass>;
 
 // Chromium names the chunk in the failure: "Failed to fetch dynamically imported module: <url>".
 const failedChunkUrl = /(https?:\/\/[^\s'"]+?\.(?:js|mjs|ts|tsx))(?=[?#\s'"]|$)/;
+// The built loader reads `()=>…import(`./us-lang-de-1a2b.js`)…`: the chunk's path, beside this module.
+const importedPath = /import\(\s*[`'"]([^`'"]+)[`'"]\s*\)/;
+
+/** The chunk a loader imports, read from its built code; undefined when it cannot be read. */
+function importedUrl(importChunk: () => unknown): string | undefined {
+  const path = importedPath.exec(importChunk.toString())?.[1];
+  return path === undefined ? undefined : new URL(path, import.meta.url).href;
+}
 
 /**
  * A chunk loader that can load again after a failure. The browser keeps a failed dynamic
  * import for the rest of the page's life, so a second `import()` of the same chunk fails without
- * asking the network; a retry imports the chunk under a fresh URL instead.
+ * asking the network, and one still waiting on a server that never answers makes the second wait
+ * on it too; a retry imports the chunk under a fresh URL instead.
  */
 function retryingLoader<M>(importChunk: () => Promise<M>, pick: (module: M) => CatalogueClass): CatalogueLoader {
   let chunkUrl: string | undefined;
-  let retries = 0;
+  let tries = 0;
   return async () => {
-    if (chunkUrl === undefined) {
+    tries += 1;
+    if (tries === 1) {
       try {
         return pick(await importChunk());
       } catch (error) {
@@ -23,8 +33,10 @@ function retryingLoader<M>(importChunk: () => Promise<M>, pick: (module: M) => C
         throw error;
       }
     }
-    retries += 1;
-    const module = (await import(/* @vite-ignore */ `${chunkUrl}?retry=${retries}`)) as M;
+    // A later try comes only after the first failed or outlived its deadline.
+    chunkUrl ??= importedUrl(importChunk);
+    if (chunkUrl === undefined) return pick(await importChunk());
+    const module = (await import(/* @vite-ignore */ `${chunkUrl}?retry=${tries - 1}`)) as M;
     const loaded = pick(module);
     if (typeof loaded !== 'function') throw new Error(`${chunkUrl} holds no catalogue`);
     return loaded;
