@@ -43,7 +43,7 @@ test('a database worker that never opens the file fails start-up with its item n
   test.slow();
   await page.route(/sqlite-worker/, (route) => route.abort());
   await page.goto('harness.html');
-  await expect(ui(page).getByRole('alert')).toContainText('Start-up failed: DatabaseConfigureItem', { timeout: 60_000 });
+  await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: the module’s database could not be opened.', { timeout: 60_000 });
   await page.waitForTimeout(500);
   await expect(ui(page).getByRole('dialog').filter({ hasText: lostText })).toHaveCount(0);
 });

@@ -82,12 +82,16 @@ test.describe('routes and their view models', () => {
 });
 
 test.describe('the splash page', () => {
-  test('shows a short error line when start-up has failed', async ({ page }) => {
+  test('words a failed start-up by its part, and follows a language switch', async ({ page }) => {
     await ready(page);
     await frame(page, call((f) => f.goAndReset('/splash')));
     await expect(ui(page).getByRole('img', { name: 'Ultrasound' })).toBeVisible();
     await expect(ui(page).getByRole('alert')).toHaveCount(0);
-    await frame(page, call((f) => f.setStartupFailure('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module')));
-    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: DatabaseConfigureItem: the database us_zuvan.db could not be opened: the database is in use by another window of the module');
+    await frame(page, call((f) => f.setStartupFailure({ itemName: 'DatabaseConfigureItem', silent: null })));
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: the module’s database could not be opened.');
+    await frame(page, call((f) => f.setStartupFailure({ itemName: 'ProbeConfigureItem', silent: 'host' })));
+    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: the probe could not be prepared. The host did not answer.');
+    await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999996, args: 'de' }));
+    await expect(ui(page).getByRole('alert')).toHaveText('Start fehlgeschlagen: Die Sonde konnte nicht vorbereitet werden. Der Host hat nicht geantwortet.');
   });
 });

@@ -48,3 +48,25 @@ test('a language whose chunk failed to load once loads on the next switch to it'
   expect(failures).toHaveLength(1);
   expect(refused).toBe(2);
 });
+
+test('a language whose chunk never comes fails at its deadline, and the next switch loads it', async ({ page }) => {
+  test.setTimeout(60_000);
+  const failures: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().includes('switching the language')) failures.push(msg.text());
+  });
+  let asked = 0;
+  await page.route(germanChunk, async (route) => {
+    // The first request gets no answer at all.
+    if (asked++ > 0) await route.continue();
+  });
+  await ready(page);
+
+  await sendHostMessage(page, { type: LANGUAGE_MESSAGE, args: 'de_DE' });
+  await expect.poll(() => failures, { timeout: 20_000 }).toHaveLength(1);
+  await expect(ui(page).getByRole('heading', { name: new UsLang().selectUserToLogin, exact: true })).toBeVisible();
+
+  await sendHostMessage(page, { type: LANGUAGE_MESSAGE, args: 'de_DE' });
+  await expect(ui(page).getByRole('heading', { name: new UsLangDe().selectUserToLogin, exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(asked).toBe(2);
+});

@@ -101,6 +101,15 @@ test.describe('start-up', () => {
     });
   }
 
+  test('a host message after the hand-off but before main() is answered like one nobody takes', async ({ page }) => {
+    await page.goto('harness.html?page=shipped/index.html&entry=none');
+    const reply = await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: 'transfer' }));
+    expect(reply).toEqual({ kind: 'ok', value: null });
+    // main() then starts as usual, and the navigation sent before it changed nothing.
+    await startMain(page);
+    await expect(operatorScreen(page)).toBeVisible();
+  });
+
   test('a host navigation during start-up ends on "/splash"; the end of start-up replaces it', async ({ page }) => {
     const logs = logLines(page);
     await openStopped(page);
@@ -116,35 +125,42 @@ test.describe('start-up', () => {
     expect(await stack(page)).toEqual(['/operator_manager']);
   });
 
-  for (const { item, className, method } of [
-    { item: 'LangConfigureItem', className: 'ultrasound.system', method: 'getLang()' },
-    { item: 'ProbeConfigureItem', className: 'ultrasound.ProbeConnection', method: 'initProbe()' },
+  for (const { item, className, method, line } of [
+    { item: 'LangConfigureItem', className: 'ultrasound.system', method: 'getLang()', line: 'Start-up failed: the language could not be taken from the host.' },
+    { item: 'ProbeConfigureItem', className: 'ultrasound.ProbeConnection', method: 'initProbe()', line: 'Start-up failed: the probe could not be prepared.' },
   ]) {
-    test(`a host that never answers ${method} leaves the splash with a line naming the item and the silent host`, async ({ page }) => {
+    test(`a host that never answers ${method} leaves the splash with a line naming the part and the silent host`, async ({ page }) => {
       const logs = logLines(page);
       await openStopped(page, '&deadlineMs=800');
       await page.evaluate(([c, m]) => window.hostSim!.fail(c!, m!, { kind: 'never' }), [className, method]);
       await startMain(page);
-      await expect(ui(page).getByRole('alert')).toHaveText(`Start-up failed: ${item}: the host did not answer ${method}`);
+      await expect(ui(page).getByRole('alert')).toHaveText(`${line} The host did not answer.`);
       await expect(splash(page)).toBeVisible();
       expect(await stack(page)).toEqual(['/splash']);
       expect(await frame<boolean>(page, call((f) => f.isStartupPending()))).toBe(true);
-      expect(logs.some((l) => l.startsWith(`UsConfig: start-up item ${item} failed`))).toBe(true);
+      expect(logs.some((l) => l.startsWith(`UsConfig: start-up item ${item} failed: the host did not answer ${method}`))).toBe(true);
       // The simulated host still holds the call; its panel shows it with its age.
       await expect(page.getByLabel('Calls still waiting')).toContainText(`${className}#${method}: `);
     });
   }
 
-  test('a failing item keeps the splash, says which item failed, and logs it by name', async ({ page }) => {
+  test('a failing item keeps the splash, says in the host’s language which part failed, and logs the item and its reason', async ({ page }) => {
     const logs = logLines(page);
     await openStopped(page);
-    await page.evaluate(() =>
-      window.hostSim!.fail('ultrasound.ProbeConnection', 'initProbe()', { kind: 'error', code: 'probe-down', message: 'no probe layer' }),
-    );
+    await page.evaluate(() => {
+      window.hostState!.lang = 'de';
+      window.hostSim!.fail('ultrasound.ProbeConnection', 'initProbe()', {
+        kind: 'error',
+        code: 'probe-down',
+        message: 'com.zuvan.probe.UsbException: device /dev/bus/usb/001/004 not permitted',
+      });
+    });
     await startMain(page);
-    await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: ProbeConfigureItem: no probe layer');
+    await expect(ui(page).getByRole('alert')).toHaveText('Start fehlgeschlagen: Die Sonde konnte nicht vorbereitet werden.');
     await expect(splash(page)).toBeVisible();
-    expect(logs.some((l) => l.startsWith('UsConfig: start-up item ProbeConfigureItem failed'))).toBe(true);
+    expect(logs).toContainEqual(
+      expect.stringMatching(/^UsConfig: start-up item ProbeConfigureItem failed: com\.zuvan\.probe\.UsbException: device \/dev\/bus\/usb\/001\/004 not permitted/),
+    );
     // The other items of the level still finish; the count stops one short.
     await expect.poll(() => logs.filter((l) => l.startsWith('countFinishedItems: ')).length).toBe(6);
     expect(await stack(page)).toEqual(['/splash']);

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { appLifecycle, type AppLifecycleState } from '../src/core/base/app-lifecycle';
 import { vmList } from '../src/core/base/vm-list';
-import { startupStatus } from '../src/core/configs/startup-status';
+import { startupStatus, type StartupFailure } from '../src/core/configs/startup-status';
 import { DialogHelper, DialogStatus } from '../src/core/dialog/dialog-helper';
 import { routerState } from '../src/core/router/router-state';
 import { UsDialog } from '../src/app/helpers/us-dialog';
@@ -137,7 +137,7 @@ export const frameDebug = {
     DialogHelper.dismiss({ status: status ? DialogStatus[status] : undefined, tag }),
   toast: (msg: string) => void DialogHelper.showToast(msg),
   lifecycle: (state: AppLifecycleState) => appLifecycle.moveTo(state),
-  setStartupFailure: (text: string | null) => startupStatus.setFailure(text),
+  setStartupFailure: (failure: StartupFailure | null) => startupStatus.setFailure(failure),
   isStartupPending: () => routerState.isStartupPending,
   /** Opens the date picker (dates as "yyyy-MM-dd"); the picked day lands in window.__pickedDate. */
   showDatePicker: (min: string, max: string, initial: string) => {

@@ -5,9 +5,13 @@
 import './page.css';
 import './prepare-database';
 import { defaultBinaryMessenger } from './hostapi/binary-messenger';
+import { EMPTY_LIST_BYTES, HOST_MESSAGE_CHANNEL } from './hostapi/channels';
 import type { UsZuvanModuleEntry } from './module-api';
 
 defaultBinaryMessenger.listenForHandoff(window);
+// Until main() registers the receivers a host message is one that nobody takes: it is answered
+// `[]` at once, unread, and dropped. main() puts the real handler in its place.
+defaultBinaryMessenger.setMessageHandler(HOST_MESSAGE_CHANNEL, () => EMPTY_LIST_BYTES as Uint8Array);
 
 type App = typeof import('./app/main');
 let app: App | undefined;

@@ -14,3 +14,6 @@ export const INTENT_CHANNEL = 'us_zuvan.platform.intent';
 export const HOST_VIEW_CHANNEL = 'us_zuvan.platform.hostView';
 export const WIFI_SCAN_CHANNEL = 'us_zuvan.platform.wifiScan';
 export const DEVICE_INFO_CHANNEL = 'us_zuvan.platform.device';
+
+/** The codec's empty list `[]`, written out for the page's entry, which carries no codec. */
+export const EMPTY_LIST_BYTES: Readonly<Uint8Array> = new Uint8Array([0x0c, 0x00]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EMPTY_LIST_BYTES } from './channels';
 import { HostMessageCodec } from './host-message-codec';
 import { CodecDouble, CodecError } from './standard-codec';
 import { Method, RespondedArgs } from './records';
@@ -46,6 +47,10 @@ describe('standard codec', () => {
     expect(hex(codec.encodeMessage(value))).toBe(expected);
   });
 
+  it('writes the empty list as the bytes the page answers with before its code has run', () => {
+    expect(codec.encodeMessage([])).toEqual(EMPTY_LIST_BYTES);
+  });
+
   it('gives no bytes for a null message and null for no bytes', () => {
     expect(codec.encodeMessage(null)).toBeNull();
     expect(codec.decodeMessage(null)).toBeNull();
@@ -79,7 +84,7 @@ describe('host records', () => {
     expect(r.equals(args)).toBe(true);
     expect(r.equals(new RespondedArgs({ type: 100001, action: 10, args: 'ok', code: 0 }))).toBe(false);
     expect(String(r)).toBe(
-      'RespondedArgs{args: ok, description: null, routerPath: null, type: 100001, asArgsJson: null, action: 10, code: 1}',
+      'RespondedArgs{args: 2 characters, description: null, routerPath: null, type: 100001, asArgsJson: null, action: 10, code: 1}',
     );
   });
 

@@ -1,4 +1,5 @@
 // The two records of the host channels. Field order is the wire order.
+import { lengthForLog } from '../infrastructure/logger/length-for-log';
 
 /** Deep equality of codec values: lists and maps by content. */
 export function codecValueEquals(a: unknown, b: unknown): boolean {
@@ -122,7 +123,8 @@ export class RespondedArgs {
     return hashValue(this.toList());
   }
 
+  /** Callers log this form: the host's free texts may hold a patient's data, so they go by length. */
   toString(): string {
-    return `RespondedArgs{args: ${this.args}, description: ${this.description}, routerPath: ${this.routerPath}, type: ${this.type}, asArgsJson: ${this.asArgsJson}, action: ${this.action}, code: ${this.code}}`;
+    return `RespondedArgs{args: ${lengthForLog(this.args)}, description: ${lengthForLog(this.description)}, routerPath: ${this.routerPath}, type: ${this.type}, asArgsJson: ${this.asArgsJson}, action: ${this.action}, code: ${this.code}}`;
   }
 }

@@ -3,7 +3,7 @@ import { defaultBinaryMessenger, type BinaryMessenger } from './binary-messenger
 import { HOST_MESSAGE_CHANNEL } from './channels';
 import { HostMessageCodec } from './host-message-codec';
 import { RespondedArgs } from './records';
-import { PlatformError } from './us-zuvan-host-api';
+import { PlatformError } from './platform-error';
 
 const codec = HostMessageCodec.instance;
 // Every accepted message gets the same reply; the messenger copies it into each frame.

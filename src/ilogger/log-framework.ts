@@ -1,5 +1,6 @@
 // The small logging framework the module's logger is built on: levels, events, a filter,
 // printers and outputs.
+import { isLoggingBuild } from '../infrastructure/logger/logging-build';
 
 /** Levels with their numeric values; the module logs only at debug, info, warning and error. */
 export const Level = {
@@ -58,14 +59,6 @@ export abstract class LogFilter extends LogComponent {
   }
 }
 
-/**
- * Whether this build records log events: a development build and the harness build (the one
- * the browser tests run) do; a release build does not, unless built with VITE_LOG_ALL=true.
- */
-export function isLoggingBuild(): boolean {
-  const env = import.meta.env;
-  return env.DEV || env.MODE === 'harness' || env.VITE_LOG_ALL === 'true';
-}
 
 /** Admits every event at trace level or above in a logging build, none otherwise. */
 export class DevelopmentFilter extends LogFilter {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileStorage, TextAppender } from '../infrastructure/storage/file-storage';
+import { DeadlineFileStorage } from '../infrastructure/storage/deadline-file-storage';
 import { NodeFileStorage } from '../testing/node-file-storage';
 import { FakeLogRepository, ILogger } from '../infrastructure/logger/ilogger';
 import { ConsoleOutput, DevelopmentFilter, Level, StackTrace, type OutputEvent } from './log-framework';
@@ -186,6 +187,36 @@ describe('SimpleFileOutput', () => {
     expect(orderedLogFiles(entries).map((f) => f.name)).toEqual(['2024-03-04.log', '2024-03-05.log', '2024-03-05.log.002', '2024-03-05.log.010']);
   });
 
+  it('a file that stops answering is given up once: told once, the waiting lines dropped, later ones ignored', async () => {
+    let appends = 0;
+    // The third append, and every one after it, never settles.
+    const stalling: FileStorage = new Proxy(storage, {
+      get: (target, name) =>
+        name === 'openAppender'
+          ? async (p: string): Promise<TextAppender> => {
+              const real = await target.openAppender(p);
+              return { append: (text) => (++appends >= 3 ? new Promise<void>(() => {}) : real.append(text)) };
+            }
+          : (Reflect.get(target, name) as unknown),
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repo = repoOn('/logs', new DeadlineFileStorage(stalling, 40));
+    for (const n of [1, 2]) {
+      repo.i(`line ${n}`);
+      await repo.flush();
+    }
+    for (let n = 3; n < 200; n++) repo.i(`line ${n}`);
+    await repo.flush();
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^SimpleFileOutput: the log file stopped answering; \d+ log line\(s\) lost/),
+    ]);
+    repo.i('after');
+    await repo.flush();
+    expect(appends).toBe(3);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(await readFile(join(dir, 'logs', todayName()), 'utf8')).toMatch(/line 1\n.*line 2\n$/);
+  });
+
   it('a folder that cannot be made fails the output start-up, never a log call', async () => {
     await writeFile(join(dir, 'logs'), 'a file where the folder should be');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -286,12 +317,27 @@ describe('which levels are written', () => {
 });
 
 describe('ILogger', () => {
-  it('prints to the console before the logger item, and a repository without a logger does nothing', () => {
-    const info = vi.mocked(console.info);
-    services.set(logRepository, new FakeLogRepository());
-    ILogger.i('early');
-    expect(info).toHaveBeenCalledWith('early');
-    info.mockClear();
+  // Before the logger item the console gets what the real logger would give it.
+  it.each([
+    ['a logging build', true, ['debug', 'info', 'warning', 'error'], ['d', 'i', 'w', 'e']],
+    ['a build that writes no log', false, ['error'], ['e']],
+  ] as const)('before the logger item, %s prints only what it logs', (_name, writesAll, loggable, printed) => {
+    const spies = {
+      d: vi.spyOn(console, 'debug').mockImplementation(() => undefined),
+      i: vi.spyOn(console, 'info').mockImplementation(() => undefined),
+      w: vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+      e: vi.spyOn(console, 'error').mockImplementation(() => undefined),
+    };
+    services.set(logRepository, new FakeLogRepository(writesAll));
+    expect((['debug', 'info', 'warning', 'error'] as const).filter((l) => ILogger.isLoggable(l))).toEqual(loggable);
+    ILogger.d('early d');
+    ILogger.i('early i');
+    ILogger.w('early w');
+    ILogger.e('early e');
+    expect(Object.entries(spies).filter(([, spy]) => spy.mock.calls.length > 0).map(([level]) => level)).toEqual(printed);
+  });
+
+  it('a repository without a logger does nothing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     new LoggerRepository().e('nothing', new Error('x'));
     expect(error).not.toHaveBeenCalled();

@@ -89,9 +89,10 @@ export class SimpleFileOutput extends LogOutput {
   /** The date in the name of the file in use; set by `init`. */
   date: Date | null = null;
   private readonly storage: FileStorage;
-  private readonly queue = new AppendQueue((error, lost) => {
+  private readonly queue = new AppendQueue((error, lost, gaveUp) => {
     // Not through the logger: a failing file would feed itself.
-    console.error(`SimpleFileOutput: ${lost} log line(s) not written`, error);
+    if (gaveUp) console.error(`SimpleFileOutput: the log file stopped answering; ${lost} log line(s) lost, no more are written`, error);
+    else console.error(`SimpleFileOutput: ${lost} log line(s) not written`, error);
   });
 
   private readonly partLimit: number;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { MemorySqlDriver } from './driver/memory-sql-driver';
 import type { SqlRow } from './driver/sql-types';
 import { SchemaMigration } from './migrations/schema-migration';
+import * as steps from './migrations/migrations';
 import { currentSchemaVersion, usZuvanMigrations } from './migrations/migrations';
 import { oldSchemaImage, type OldFileContent } from '../testing/old-schema-images';
 import { LogRecorder } from '../testing/log-recorder';
@@ -55,8 +56,10 @@ const content: OldFileContent = {
 };
 
 describe('opening a file', () => {
-  test('the steps lead from version 1 to version 9 one version at a time', () => {
+  test('the steps lead from version 1 to version 9 one version at a time, each under its own name', () => {
     expect(usZuvanMigrations.map((m) => [m.startVersion, m.endVersion])).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((v) => [v, v + 1]));
+    const named = [1, 2, 3, 4, 5, 6, 7, 8].map((v) => (steps as Record<string, unknown>)[`migration${v}to${v + 1}`]);
+    expect(usZuvanMigrations.every((m, i) => m === named[i])).toBe(true);
     expect(currentSchemaVersion).toBe(9);
   });
 
@@ -134,8 +137,7 @@ describe('opening a file', () => {
     files.putFile(path, await oldSchemaImage(6, content));
     const c = await files.open(path);
     const before = (await c.execute("SELECT sql FROM sqlite_master WHERE name='app_config'")).rows;
-    const step6to7 = usZuvanMigrations.find((m) => m.startVersion === 6)!;
-    await c.exclusiveTransaction((tx) => step6to7.migrate(tx));
+    await c.exclusiveTransaction((tx) => steps.migration6to7.migrate(tx));
     expect((await c.execute("SELECT sql FROM sqlite_master WHERE name='app_config'")).rows).toEqual(before);
     expect((await c.execute('SELECT * FROM app_config')).rows).toEqual([{ key: 'isAutoConnect', value: 'false' }]);
     await c.close();

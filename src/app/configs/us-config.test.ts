@@ -74,8 +74,8 @@ describe('UsConfig.config', () => {
       services.set(fileStorage, previous);
     }
     expect(routerState.skipLoginRedirect).toBe(true);
-    expect(lines).toContain('E UsConfig: start-up item PrepositionConfigureItem failed | storage is full');
-    expect(startupStatus.getFailure()).toBe('Start-up failed: PrepositionConfigureItem: storage is full');
+    expect(lines).toContain('E UsConfig: start-up item PrepositionConfigureItem failed: storage is full | storage is full');
+    expect(startupStatus.getFailure()).toEqual({ itemName: 'PrepositionConfigureItem', silent: null });
     expect(routerState.isStartupPending).toBe(true);
     expect(go).not.toHaveBeenCalled();
   });

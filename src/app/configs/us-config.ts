@@ -7,6 +7,7 @@ import { setDesignSize } from '../../core/base/screen-util';
 import { langHandlerKey } from '../../core/lans/global-lang';
 import { routerState } from '../../core/router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { StorageTimeoutError } from '../../infrastructure/storage/deadline-file-storage';
 import { contextual, ServiceKey, services } from '../../infrastructure/services';
 import { usZuvanMigrations } from '../../usdb/migrations';
 import { databaseHealth } from '../../usdb/driver/database-health';
@@ -39,7 +40,7 @@ import { ProbeConfigureItem } from './probe-configure-item';
 const operatorManagerPath = '/operator_manager';
 const maxReasonLength = 160;
 
-/** The failure's message on one line, short enough for the splash. */
+/** The failure's message on one line, short enough for a log line's head. */
 function shortReason(error: unknown): string {
   if (isCallTimeout(error)) return `the host did not answer ${timedOutOperation(error) ?? 'a call'}`;
   const text = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ').trim();
@@ -151,16 +152,14 @@ export class UsConfig {
     }
   };
 
+  /** The raw reason goes to the log; the splash words the part that failed in the user's language. */
   private static _reportFailure(error: unknown): void {
     const item = error instanceof ConfigureItemError ? error.itemName : null;
-    if (item) {
-      const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
-      ILogger.e(`UsConfig: start-up item ${item} failed`, { error: cause });
-      startupStatus.setFailure(`Start-up failed: ${item}: ${shortReason(cause)}`);
-    } else {
-      ILogger.e(`UsConfig: start-up failed: ${shortReason(error)}`, { error });
-      startupStatus.setFailure(`Start-up failed: ${shortReason(error)}`);
-    }
+    const cause = item !== null && error instanceof Error && error.cause !== undefined ? error.cause : error;
+    if (item) ILogger.e(`UsConfig: start-up item ${item} failed: ${shortReason(cause)}`, { error: cause });
+    else ILogger.e(`UsConfig: start-up failed: ${shortReason(error)}`, { error });
+    const silent = isCallTimeout(cause) ? 'host' : cause instanceof StorageTimeoutError ? 'storage' : null;
+    startupStatus.setFailure({ itemName: item, silent });
   }
 
   /**

@@ -10,10 +10,7 @@ export function isUsWifiMatched(text: string): boolean {
 /** The module's text extensions. */
 export const UsStringExt = Object.freeze({ isUsWifiMatched });
 
-/** A text that may be personal (a scanned code, a host's alert), as a log line names it: its length. */
-export function lengthForLog(text: string | null | undefined): string {
-  return text === null || text === undefined ? 'null' : `${text.length} characters`;
-}
+export { lengthForLog } from '../../infrastructure/logger/length-for-log';
 
 /** Outside text for one log line: backslashes and line breaks escaped, so it cannot forge lines. */
 export function forLogLine(text: string): string {

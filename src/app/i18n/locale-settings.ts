@@ -1,4 +1,5 @@
 import { Subscribable } from '../../core/base/subscribable';
+import { withDeadline } from '../../infrastructure/deadline';
 import { ServiceKey, services } from '../../infrastructure/services';
 import type { UsLang } from './us-lang';
 import { UsLocale } from './us-locale';
@@ -20,6 +21,8 @@ export class LocaleSettings extends Subscribable {
   private readonly building = new Map<UsLocale, Promise<UsLang>>();
   private _currentLocale: UsLocale | undefined;
   private requests = 0;
+  /** How long a language's chunk may take; past it the switch has failed and the next one loads again. */
+  catalogueDeadlineMs = 10_000;
 
   private constructor() {
     super();
@@ -54,8 +57,8 @@ export class LocaleSettings extends Subscribable {
    * Makes the locale current once its catalogue is there, building it on the first selection.
    * Only the latest request makes its locale current, however fast each catalogue loads, and
    * only then runs `whenCurrent`, in the same step; this is the one guard against overlapping
-   * switches. A build that fails rejects, leaves the current locale as it was and is tried again
-   * next time.
+   * switches. A build that fails, or outlives `catalogueDeadlineMs`, rejects, leaves the current
+   * locale as it was and is tried again next time.
    */
   async setLocale(locale: UsLocale, whenCurrent?: () => void): Promise<UsLocale> {
     const request = ++this.requests;
@@ -73,7 +76,7 @@ export class LocaleSettings extends Subscribable {
     if (running) return running;
     // Started in a later microtask, so the build is noted before it can settle, even when it throws at once.
     const build = Promise.resolve()
-      .then(() => locale.build())
+      .then(() => withDeadline(locale.build(), this.catalogueDeadlineMs, `loading ${locale.toString()}`))
       .then((catalogue) => {
         this.catalogues.set(locale, catalogue);
         return catalogue;

@@ -264,6 +264,22 @@ describe('overlapping and failing switches', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
+  it('a catalogue that never loads fails at its deadline and is loaded again at the next switch', async () => {
+    const error = vi.spyOn(m.ILogger, 'e').mockImplementation(() => {});
+    m.LocaleSettings.instance.catalogueDeadlineMs = 50;
+    const build = vi.spyOn(m.UsLocale.de, 'build').mockReturnValueOnce(new Promise(() => {}));
+
+    m.UsStringHelper.changeUsLangByNative('de');
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(String(error.mock.calls[0]?.[1]?.error)).toContain('UsLocale.de did not finish within 50 ms');
+    expect(m.LocaleSettings.instance.isBuilding(m.UsLocale.de)).toBe(false);
+    expect(m.LocaleSettings.instance.currentLocale).toBe(m.UsLocale.en);
+
+    m.UsStringHelper.changeUsLangByNative('de');
+    await vi.waitFor(() => expect(m.LocaleSettings.instance.currentLocale).toBe(m.UsLocale.de));
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
   it('a build that throws at once is not left marked as being built', async () => {
     vi.spyOn(m.UsLocale.uk, 'build').mockImplementationOnce(() => {
       throw new Error('no chunk');

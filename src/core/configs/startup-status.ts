@@ -1,14 +1,20 @@
 import { Subscribable } from '../base/subscribable';
 import { contextual, ServiceKey } from '../../infrastructure/services';
 
-/** What the splash screen needs to know of start-up: the short failure line, if any. */
-class StartupStatus extends Subscribable {
-  private failure: string | null = null;
-  getFailure = (): string | null => this.failure;
+/** Why start-up stopped: the item that failed (null: the run itself) and who, if anyone, went silent. */
+export interface StartupFailure {
+  readonly itemName: string | null;
+  readonly silent: 'host' | 'storage' | null;
+}
 
-  setFailure(text: string | null): void {
-    if (this.failure === text) return;
-    this.failure = text;
+/** What the splash screen needs to know of start-up: the failure, if any; the splash words it. */
+class StartupStatus extends Subscribable {
+  private failure: StartupFailure | null = null;
+  getFailure = (): StartupFailure | null => this.failure;
+
+  setFailure(failure: StartupFailure | null): void {
+    if (this.failure === failure) return;
+    this.failure = failure;
     this.emitChange();
   }
 }

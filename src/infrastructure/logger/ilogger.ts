@@ -1,5 +1,6 @@
 import type { IRepository } from '../repository';
 import { ServiceKey, services } from '../services';
+import { isLoggingBuild } from './logging-build';
 
 /** The four levels the module logs at. */
 export type LogLevelName = 'debug' | 'info' | 'warning' | 'error';
@@ -14,20 +15,25 @@ export interface ILogRepository extends IRepository {
   e(message: string, error?: unknown, stackTrace?: string): void;
 }
 
-/** Prints every message to the console; in place until the logger item installs the real logger. */
+/**
+ * In place until the logger item installs the real logger: prints to the console what that logger
+ * would, so a build that writes no log prints only error lines from its first line on.
+ */
 export class FakeLogRepository implements ILogRepository {
-  isLoggable(): boolean {
-    return true;
+  constructor(private readonly writesAll: boolean = isLoggingBuild()) {}
+
+  isLoggable(level: LogLevelName): boolean {
+    return this.writesAll || level === 'error';
   }
 
   d(message: string): void {
-    console.debug(message);
+    if (this.writesAll) console.debug(message);
   }
   i(message: string): void {
-    console.info(message);
+    if (this.writesAll) console.info(message);
   }
   w(message: string): void {
-    console.warn(message);
+    if (this.writesAll) console.warn(message);
   }
   e(message: string, error?: unknown): void {
     if (error === undefined) console.error(message);

@@ -1,3 +1,4 @@
+import { DeadlineError } from '../deadline';
 import type { TextAppender } from './file-storage';
 
 /**
@@ -10,8 +11,12 @@ export class AppendQueue {
   private appender: TextAppender | null = null;
   private failed = false;
 
+  /**
+   * `onError` hears of each failed write with the count of texts it lost; `gaveUp` is true once,
+   * when the file stopped answering: the queue then drops what waits and ignores later texts.
+   */
   constructor(
-    private readonly onError: (error: unknown, lost: number) => void,
+    private readonly onError: (error: unknown, lost: number, gaveUp: boolean) => void,
     private readonly maxBuffered = 10_000,
   ) {}
 
@@ -56,7 +61,14 @@ export class AppendQueue {
       try {
         await appender.append(batch.join(''));
       } catch (error) {
-        this.onError(error, batch.length);
+        if (error instanceof DeadlineError) {
+          // A file that stopped answering would hold every later text for ever.
+          const lost = batch.length + this.buffer.length;
+          this.detach();
+          this.onError(error, lost, true);
+        } else {
+          this.onError(error, batch.length, false);
+        }
       }
     }
   }

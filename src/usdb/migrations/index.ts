@@ -1,2 +1,2 @@
 export { SchemaMigration } from './schema-migration';
-export { usZuvanMigrations } from './migrations';
+export * from './migrations';

@@ -128,6 +128,19 @@ describe('RouterCaller', () => {
     ]);
   });
 
+  // The host's free texts may hold a patient's name: the log names them by length only.
+  test.each([
+    ['a route', { type: 9999999999, routerPath: 'transfer', args: 'Halvorsen nav', description: 'Kari Halvorsen' }, 'i',
+      'RouterCaller routerPath is: RespondedArgs{args: 13 characters, description: 14 characters, routerPath: transfer, type: 9999999999, asArgsJson: null, action: null, code: null}'],
+    ['no route', { type: 9999999999, routerPath: '', args: 'Halvorsen nav', description: 'Kari Halvorsen' }, 'w',
+      'RouterCaller routerPath is null : RespondedArgs{args: 13 characters, description: 14 characters, routerPath: , type: 9999999999, asArgsJson: null, action: null, code: null}'],
+    ['no language', { type: 9999999996, args: '', description: 'Kari Halvorsen' }, 'i',
+      'LangCaller isNullOrEmpty: RespondedArgs{args: 0 characters, description: 14 characters, routerPath: null, type: 9999999996, asArgsJson: null, action: null, code: null}'],
+  ] as const)('a message with %s logs its texts by length', async (_name, fields, level, line) => {
+    await host.send(fields);
+    expect(log.messages(level)).toEqual([line]);
+  });
+
   test.each([[''], [null]])('a routerPath of %j only logs the warning', async (routerPath) => {
     await host.send({ type: 9999999999, routerPath });
     expect(router.stack.map((p) => p.location)).toEqual(['/splash', '/transfer']);
@@ -315,7 +328,6 @@ describe('LangCaller', () => {
     expect(change).toHaveBeenCalledWith('zh_TW');
     await host.send({ type: 9999999996, args: '' });
     expect(change).toHaveBeenCalledOnce();
-    expect(log.messages('i')[0]).toMatch(/^LangCaller isNullOrEmpty: RespondedArgs\{args: ,/);
   });
 });
 

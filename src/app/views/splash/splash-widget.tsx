@@ -2,6 +2,8 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { h } from '../../../core/base/screen-util';
 import { startupStatus } from '../../../core/configs/startup-status';
+import { startupFailureText } from '../../i18n/notice-texts';
+import { useLang } from '../../i18n/use-lang';
 import { SplashViewModel } from '../../viewmodels/splash/splash-view-model';
 
 /** The module's splash picture, drawn for this module. */
@@ -21,6 +23,8 @@ function SplashPicture(): ReactNode {
 /** The splash's look; it also stands in while the first screen's chunk is on its way. */
 export function SplashPage(): ReactNode {
   const failure = useSyncExternalStore(startupStatus.subscribe, startupStatus.getFailure);
+  // Built again when the language arrives, so the failure line follows it.
+  useLang();
   return (
     <div
       style={{
@@ -41,7 +45,7 @@ export function SplashPage(): ReactNode {
           role="alert"
           style={{ position: 'absolute', left: h(20), right: h(20), bottom: h(20), textAlign: 'center', color: '#ef5350' }}
         >
-          {failure}
+          {startupFailureText(failure)}
         </div>
       )}
     </div>
