@@ -13,7 +13,7 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { usNative } from '../../natives/us-native';
-import { Transfer } from '../../states/transfer/transfer';
+import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import { fpgaOutcomeText } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { sleep } from '../../../infrastructure/sleep';
@@ -28,7 +28,8 @@ const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
  */
 export abstract class TransferConnection extends TransferProbeChoice implements UsNativeModuleCaller {
   private connecting: Promise<void> | undefined;
-
+  /** How often a host event set each field; a connect's later results leave such a field alone. */
+  private readonly eventSets = new Map<string, number>();
 
   /** Connects the target probe. A second call while one runs joins the one under way. */
   connectProbe(): Promise<void> {
@@ -46,8 +47,22 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
   }
 
+  /** Publishes what a host event reports: it owns these fields against results already under way. */
+  protected publishEvent(changes: TransferChanges): void {
+    for (const key of Object.keys(changes)) this.eventSets.set(key, (this.eventSets.get(key) ?? 0) + 1);
+    this.publish(changes);
+  }
+
+  /** A publish of a handling begun at `mark`, less the fields a host event has set since. */
+  private publishSince(mark: ReadonlyMap<string, number>, changes: TransferChanges): void {
+    const own = Object.fromEntries(Object.entries(changes).filter(([key]) => this.eventSets.get(key) === mark.get(key))) as TransferChanges;
+    if (Object.keys(own).length > 0) this.publish(own);
+  }
+
   private async runConnect(): Promise<void> {
     UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    const mark: ReadonlyMap<string, number> = new Map(this.eventSets);
+    const publish = (changes: TransferChanges) => this.publishSince(mark, changes);
     const s = this.getState();
     const target = this.targetSsid;
     if (!s || target === undefined || target === '') {
@@ -58,34 +73,34 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     const statusBefore = s.connectStatusMsg ?? null;
     try {
       if (await this.checkUSB()) {
-        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
+        publish({ centerMsg: '', connectStatusMsg: lang().connected });
         this.showLoadingIfHidden();
       } else {
         let outcome = await this._transferWifi.join(target);
         // Only a join that timed out is worth a second try; Wi-Fi off or an unknown password is not.
         if (outcome === 'failed') {
-          this.publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
+          publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
           outcome = await this._transferWifi.join(target);
         }
         if (outcome !== 'joined') {
-          this.publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
+          publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
           await UsDialog.dismissLoading();
           return;
         }
-        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
+        publish({ centerMsg: '', connectStatusMsg: lang().connected });
         this.showLoadingIfHidden();
         await this._updateWifiDatabase();
       }
       const answer = await usNative.connectProbe(target);
       if (!answer) {
         ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
-        this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+        publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
       } else {
-        this.publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
+        publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
       }
     } catch (error) {
       logFailure('connecting the probe')(error);
-      this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+      publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
     }
     await UsDialog.dismissLoading();
   }
@@ -122,7 +137,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     }
     const ssid = s?.ssid;
     if (ssid !== undefined && ssid !== '') {
-      const connected = await this.isOnNetwork(ssid);
+      const connected = await this._transferWifi.isConnected(ssid);
       // Another probe chosen meanwhile has its own outcome on screen.
       if (this.getState()?.ssid !== ssid) return;
       const t = lang();
@@ -130,16 +145,6 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       return;
     }
     this.replace(new Transfer({ isAutoConnect: flag() }));
-  }
-
-  /** Whether the phone is on that network; a Wi-Fi question that fails counts as not. */
-  protected async isOnNetwork(ssid: string): Promise<boolean> {
-    try {
-      return await this._transferWifi.isConnected(ssid);
-    } catch (error) {
-      logFailure('reading the Wi-Fi connection')(error);
-      return false;
-    }
   }
 
   /** Leaves a probe's network; a failure is logged and the handling goes on. */
@@ -193,13 +198,13 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     void UsDialog.dismissLoading();
     await UsDialog.dismiss({ tag: FPGA_UPGRADE_DIALOG });
     const current = await WifiHelper.getWiFiSsid();
-    if (current !== null && isUsWifiMatched(current) && (await this.isOnNetwork(current))) await this.leaveProbeNetwork();
+    if (current !== null && isUsWifiMatched(current) && (await this._transferWifi.isConnected(current))) await this.leaveProbeNetwork();
     if (!this.getState()) return;
     if (!(await this.checkUsbOrNone()) && this.targetSsid === USB_CONNECTION) {
       const last = await this.lastUsedProbe();
       this.targetSsid = last?.ssid;
       const t = lang();
-      this.publish({
+      this.publishEvent({
         ssid: last?.ssid ?? null,
         centerMsg: last ? '' : t.probeListTip3,
         connectStatusMsg: last ? t.disconnected : null,
@@ -208,7 +213,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       });
       return;
     }
-    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publishEvent({ connectStatusMsg: lang().disconnect, progress: 0 });
   }
 
   async reConnectProbe(args: string | null | undefined): Promise<void> {
@@ -270,7 +275,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   async _reConnectProbeProcess(): Promise<void> {
     UsDialog.showLoading().catch(logFailure('the loading overlay'));
     const target = this.targetSsid;
-    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this.isOnNetwork(target))) {
+    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
       await this.leaveProbeNetwork();
     }
     // Untuned: a pause carried over for the Wi-Fi stack to settle after leaving the network.
@@ -279,7 +284,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       await UsDialog.dismissLoading();
       return;
     }
-    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publishEvent({ connectStatusMsg: lang().disconnect, progress: 0 });
     await this.connectProbeAfresh();
   }
 
@@ -292,16 +297,16 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       connected = true;
     } else {
       const current = await WifiHelper.getWiFiSsid();
-      connected = current !== null && current === this.targetSsid && (await this.isOnNetwork(current));
+      connected = current !== null && current === this.targetSsid && (await this._transferWifi.isConnected(current));
     }
     const t = lang();
-    this.publish({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
+    this.publishEvent({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
   }
 
   handleUsbAvailable(): void {
     this.targetSsid = USB_CONNECTION;
     const t = lang();
-    this.publish({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+    this.publishEvent({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
   }
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {

@@ -448,13 +448,15 @@ describe('handlings that overlap', () => {
 });
 
 describe('a failing Wi-Fi question', () => {
-  test('during the reconnection: counts as not connected, the overlay ends, and the user reads why', async () => {
+  test('during the reconnection: counts as not connected, so the probe is joined and the host asked again', async () => {
     const { vm } = await chosen();
     wifi.connectedError = new PlatformError('wifi-error', 'The radio failed');
+    const asked = hostCalls('connectProbe(String)').length;
     await vm._reConnectProbeProcess();
     expect(loadingShown()).toBe(false);
     expect(wifi.calls).not.toContain('disconnect');
-    expect(vm.getState()?.centerMsg).toBe(en.probeConnectionFailed);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(asked + 1);
+    expect(vm.getState()?.centerMsg).not.toBe(en.probeConnectionFailed);
   });
 
   test.each([
