@@ -230,6 +230,27 @@ test.describe('on the shipped page', () => {
   });
 });
 
+test.describe('an upgrade that goes quiet', () => {
+  for (const [hostLang, texts] of [
+    ['en_US', { disconnect: 'Do not disconnect', close: 'Do not close program' }],
+    ['de_DE', { disconnect: new UsLangDe().fpgaDoNotDisconnect, close: new UsLangDe().fpgaDoNotCloseProgram }],
+  ] as const) {
+    test(`keeps the size of its warnings when the note and Close appear (${hostLang})`, async ({ page }) => {
+      await page.clock.install();
+      await shippedTransfer(page);
+      if (hostLang !== 'en_US') await sendLanguage(page, hostLang);
+      const upgrade = ui(page).getByRole('dialog');
+      await send(page, [ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5']);
+      await expect(upgrade.getByText('35%')).toBeVisible();
+      const sizes = () => Promise.all([texts.disconnect, texts.close].map((t) => upgrade.getByText(t).evaluate((el) => getComputedStyle(el).fontSize)));
+      const before = await sizes();
+      await page.clock.fastForward(61_000);
+      await expect(upgrade.getByRole('button')).toHaveCount(1);
+      expect(await sizes()).toEqual(before);
+    });
+  }
+});
+
 test.describe('a host that stays silent or refuses', () => {
   /** The transfer screen with A chosen (joined), every call given a short deadline from now on. */
   async function chosen(page: Page, deadlineMs = 1500): Promise<void> {
