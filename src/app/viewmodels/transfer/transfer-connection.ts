@@ -14,7 +14,7 @@ import { WifiHelper } from '../../helpers/wifi-helper';
 import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { usNative } from '../../natives/us-native';
 import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
-import { fpgaOutcomeText } from './fpga-events';
+import { FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { sleep } from '../../../infrastructure/sleep';
 import { lang, logFailure, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
@@ -30,6 +30,8 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   private connecting: Promise<void> | undefined;
   /** How often a host event set each field; a connect's later results leave such a field alone. */
   private readonly eventSets = new Map<string, number>();
+  /** The FPGA upgrade last heard of. */
+  private upgrade: FpgaUpgrade | undefined;
 
   /** Connects the target probe. A second call while one runs joins the one under way. */
   connectProbe(): Promise<void> {
@@ -313,13 +315,15 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
     const action = hostInt(message.action);
     if (action !== ProbeEventAction.fpgaProgress) {
-      // An upgrade first heard of at its end: its outcome is told, no dialog is left to close.
+      // An upgrade first heard of at its end, or whose dialog the user closed: its outcome is told, once.
       const text = fpgaOutcomeText(lang(), action, message.args);
-      if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
+      if (text !== undefined) (this.upgrade ??= new FpgaUpgrade()).tellOutcome(text);
       return;
     }
+    // A progress after a told outcome is the next upgrade; before it, the same one opened again.
+    if (this.upgrade === undefined || this.upgrade.outcomeTold) this.upgrade = new FpgaUpgrade();
     // Made here and created as the dialog opens, so the next event already finds it.
-    const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message);
+    const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message, undefined, this.upgrade);
     DialogHelper.show(FPGA_UPGRADE_DIALOG, {
       routerName: FPGA_UPGRADE_DIALOG,
       viewModel: dialog,

@@ -27,6 +27,7 @@ import { wifiControlService } from '../../platform/wifi-control';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
+import { UsDialog } from '../../helpers/us-dialog';
 import { FPGA_UPGRADE_DIALOG, TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
 
 const PROBE = 'ZV-1630170-A12';
@@ -554,6 +555,46 @@ describe('the upgrade dialog', () => {
     expect(usNativeModuleApi.callers.some((c) => c instanceof TransferFpgaViewModel)).toBe(false);
     upgrade(ProbeEventAction.progress, '50');
     expect(vm.getState()!.progress).toBe(0.5);
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+  const alerts = () => overlayManager.overlays.filter((o) => o.kind === 'dialog').map((o) => dialogValues(o)?.content);
+
+  test.each([
+    ['while its dialog is open', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaSuccess, null]], [en.fpgaUpdateSuccess]],
+    ['first heard of at its end', [[ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaSuccess, null]], [en.fpgaUpdateSuccess]],
+    ['a second final stage after the first', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaFailed, '5']], [en.fpgaUpdateSuccess]],
+    ['and the next upgrade its own', [[ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaProgress, '10'], [ProbeEventAction.fpgaFailed, '5']], [en.fpgaUpdateSuccess, `${en.fpgaUpgradeFailWithErrorcode}: 5`]],
+  ] as const)('one outcome alert per upgrade: %s', async (_label, events, told) => {
+    await started();
+    for (const [action, args] of events) {
+      upgrade(action, args);
+      await settle();
+    }
+    expect(alerts()).toEqual(told);
+  });
+
+  test('an outcome while a connect’s loading overlay is up: OK closes the alert, the overlay stays', async () => {
+    await started();
+    void UsDialog.showLoading();
+    upgrade(ProbeEventAction.fpgaSuccess, null);
+    await until(() => alerts().length === 1);
+    dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'))!.buttons![0]!.onPressed();
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(loadingShown()).toBe(true);
+  });
+
+  test('the versions stay when the user closes a silent dialog and progress opens it again', async () => {
+    await started();
+    upgrade(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
+    dialogVm()!.closeSilent();
+    await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
+    upgrade(ProbeEventAction.fpgaProgress, '60', null);
+    const dialog = dialogVm()!;
+    dialog.provider.read().build();
+    await until(() => dialog.getState() !== undefined);
+    expect(dialog.getState()!.equals(new TransferFpga(0.6, true, '1.0.2', '1.0.5'))).toBe(true);
   });
 });
 
