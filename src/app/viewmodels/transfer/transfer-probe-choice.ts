@@ -148,7 +148,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
       this.replace(new Transfer({ centerMsg: result.errorMsg, isAutoConnect: true }));
       return;
     }
-    const name = result.val ?? '';
+    // Trimmed as a typed name is: a code ending in a line end or a tab names the same probe.
+    const name = (result.val ?? '').trim();
     if (!isUsWifiMatched(name)) {
       // Not a probe's name, so it may be anything: a patient's wristband, say.
       ILogger.i(`QrScanner displayValue is not matched: ${lengthForLog(name)}`);

@@ -172,6 +172,13 @@ describe('a chosen or scanned name', () => {
     expect((await usDatabase.db.appConfigDao.findConfigByKey('isAutoConnect'))?.value).toBe('false');
   });
 
+  test.each([`${PROBE}\r\n`, `${PROBE}\n`, `${PROBE}\t`, ` ${PROBE}`])('a scanned code with white space around it, %j, is the probe’s name', async (code) => {
+    const { vm } = await started();
+    await vm._doQrString(new ScanResult({ val: code }));
+    expect(wifi.joins.map((j) => j.ssid)).toEqual([PROBE]);
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: en.connected });
+  });
+
   test('auto-connect off: the password is shown to the user, never logged', async () => {
     const { vm, published } = await started();
     vm.updateAutoConnect(false);
