@@ -592,6 +592,25 @@ describe('the upgrade dialog', () => {
     expect(loadingShown()).toBe(true);
   });
 
+  test.each([
+    ['reset', ProbeEventAction.reset],
+    ['connect', ProbeEventAction.connect],
+    ['reconnect', ProbeEventAction.reconnect],
+    ['connection finished', ProbeEventAction.connectionFinished],
+  ])('a %s event while it is open only closes it', async (_label, action) => {
+    const { vm } = await started();
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    expect(wifi.ssid).toBe(PROBE);
+    const asked = hostCalls('connectProbe(String)').length;
+    upgrade(ProbeEventAction.fpgaProgress, '35');
+    upgrade(action, null);
+    await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
+    await settle();
+    expect(vm.getState()!.connectStatusMsg).toBe(en.connected);
+    expect(wifi.calls).not.toContain('disconnect');
+    expect(hostCalls('connectProbe(String)')).toHaveLength(asked);
+  });
+
   test('the versions stay when the user closes a silent dialog and progress opens it again', async () => {
     await started();
     upgrade(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
