@@ -17,9 +17,12 @@ import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import { FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { sleep } from '../../../infrastructure/sleep';
-import { lang, logFailure, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
+import { lang, logFailure, toast, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
 
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
+/** The id of the upgrade dialog's heading, which names it. */
+export const FPGA_TITLE_ID = 'fpga-upgrade-title';
 const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
 
 /**
@@ -33,8 +36,12 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   /** The FPGA upgrade last heard of. */
   private upgrade: FpgaUpgrade | undefined;
 
-  /** Connects the target probe. A second call while one runs joins the one under way. */
+  /**
+   * Connects the target probe. A second call while one runs joins the one under way; when Back has
+   * closed that one's loading overlay, the user is told it still runs.
+   */
   connectProbe(): Promise<void> {
+    if (this.connecting && !UsDialog.isLoadingShown) toast(transferExtraTexts.connectStillRunning);
     this.connecting ??= this.runConnect().finally(() => (this.connecting = undefined));
     return this.connecting;
   }
@@ -330,6 +337,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       widgetBuilder: () => this.views.fpgaUpgrade(dialog),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
+      labelledBy: FPGA_TITLE_ID,
     }).catch(logFailure('the FPGA upgrade dialog'));
   }
 }

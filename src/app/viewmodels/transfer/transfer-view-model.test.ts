@@ -91,6 +91,16 @@ async function chosen() {
   return s;
 }
 
+/** A chosen probe's connect, waiting for the host's answer to `connectProbe`. */
+async function connectWaitingForHost() {
+  const { vm } = await chosen();
+  const answer = deferred<RespondedArgsFields>();
+  host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => answer.promise);
+  const tap = vm.connectProbe();
+  await until(() => hostCalls('connectProbe(String)').length === 1);
+  return { vm, answer, tap };
+}
+
 /** Presses a button of the top overlay. */
 function pressButton(index: number): void {
   dialogValues()!.buttons![index]!.onPressed();
@@ -212,6 +222,19 @@ describe('a chosen or scanned name', () => {
 });
 
 describe('connecting', () => {
+  test('a second tap while the connect runs joins it; with its overlay closed by Back, the user is told it still runs', async () => {
+    const { vm, answer, tap: first } = await connectWaitingForHost();
+    const joined = vm.connectProbe();
+    expect(toasts).toEqual([]);
+    overlayManager.closeTopForBack();
+    expect(loadingShown()).toBe(false);
+    const again = vm.connectProbe();
+    expect(toasts).toEqual([transferExtraTexts.connectStillRunning]);
+    answer.resolve({ type: 0, code: 1, args: null });
+    await Promise.all([first, joined, again]);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(1);
+  });
+
   test('both joins fail: one retry, "connecting WiFi" between, no host call and no row', async () => {
     const { vm, published } = await chosen();
     wifi.connectAnswer = false;
@@ -430,11 +453,7 @@ describe('handlings that overlap', () => {
   });
 
   test('progress that arrives while a connect waits for the host stays when the host answers', async () => {
-    const { vm } = await chosen();
-    const answer = deferred<RespondedArgsFields>();
-    host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => answer.promise);
-    const tap = vm.connectProbe();
-    await until(() => hostCalls('connectProbe(String)').length === 1);
+    const { vm, answer, tap } = await connectWaitingForHost();
     vm.callModule(probeEvent(ProbeEventAction.progress, '60'));
     vm.updateAutoConnect(false);
     answer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });

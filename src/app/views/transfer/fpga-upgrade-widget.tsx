@@ -7,7 +7,7 @@ import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { useLang } from '../../i18n/use-lang';
 import type { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from '../../viewmodels/transfer/transfer-fpga-view-model';
-import { FPGA_UPGRADE_DIALOG } from '../../viewmodels/transfer/transfer-view-model';
+import { FPGA_TITLE_ID, FPGA_UPGRADE_DIALOG } from '../../viewmodels/transfer/transfer-connection';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
 function WarningIcon(props: { readonly size: number }): ReactNode {
@@ -77,7 +77,7 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
       }}
     >
       <div ref={box} style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
-        <h2 style={{ margin: 0, padding: `0 ${w(4)}px`, color: '#ffffff', fontWeight: 400, fontSize: font(TITLE), overflowWrap: 'break-word', maxWidth: '100%' }}>{lang.fpgaUpdatingFw}</h2>
+        <h2 id={FPGA_TITLE_ID} style={{ margin: 0, padding: `0 ${w(4)}px`, color: '#ffffff', fontWeight: 400, fontSize: font(TITLE), overflowWrap: 'break-word', maxWidth: '100%' }}>{lang.fpgaUpdatingFw}</h2>
         {(s.currentFpga !== undefined || s.newestFpga !== undefined) && (
           <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
             <Version label={lang.fpgaCurrent} value={s.currentFpga} font={font} />
@@ -88,6 +88,7 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
           <div style={{ width: '100%', padding: `0 ${w(4)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}>
             <div
               role="progressbar"
+              aria-labelledby={FPGA_TITLE_ID}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(s.fpgaProgress * 100)}
