@@ -33,16 +33,21 @@ const logFailure = failureLogger('TransferViewModel');
 export class FpgaUpgrade {
   currentFpga: string | undefined;
   newestFpga: string | undefined;
-  private told = false;
+  private told: string | undefined;
 
   get outcomeTold(): boolean {
-    return this.told;
+    return this.told !== undefined;
+  }
+
+  /** Whether this outcome is the one told: the same final stage sent again. */
+  hasTold(text: string): boolean {
+    return this.told === text;
   }
 
   /** Tells the outcome once per upgrade, when `after` (the dialog's closing) has settled. */
   tellOutcome(text: string, after: Promise<void> = Promise.resolve()): void {
-    if (this.told) return;
-    this.told = true;
+    if (this.told !== undefined) return;
+    this.told = text;
     after.then(() => UsDialog.showAlertWithOneButton(text, { tag: FPGA_OUTCOME_TAG })).catch(logFailure('the FPGA outcome'));
   }
 }

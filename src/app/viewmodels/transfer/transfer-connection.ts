@@ -322,9 +322,12 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
     const action = hostInt(message.action);
     if (action !== ProbeEventAction.fpgaProgress) {
-      // An upgrade first heard of at its end, or whose dialog the user closed: its outcome is told, once.
+      // An upgrade first heard of at its end, or whose dialog the user closed: its outcome is told.
+      // The same outcome again is that upgrade's; another one is the end of an upgrade not heard before.
       const text = fpgaOutcomeText(lang(), action, message.args);
-      if (text !== undefined) (this.upgrade ??= new FpgaUpgrade()).tellOutcome(text);
+      if (text === undefined) return;
+      if (this.upgrade === undefined || (this.upgrade.outcomeTold && !this.upgrade.hasTold(text))) this.upgrade = new FpgaUpgrade();
+      this.upgrade.tellOutcome(text);
       return;
     }
     // A progress after a told outcome is the next upgrade; before it, the same one opened again.

@@ -589,7 +589,8 @@ describe('the upgrade dialog', () => {
   test.each([
     ['while its dialog is open', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaSuccess, null]], [en.fpgaUpdateSuccess]],
     ['first heard of at its end', [[ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaSuccess, null]], [en.fpgaUpdateSuccess]],
-    ['a second final stage after the first', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaFailed, '5']], [en.fpgaUpdateSuccess]],
+    ['a failure twice', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaFailed, '5'], [ProbeEventAction.fpgaFailed, '5']], [`${en.fpgaUpgradeFailWithErrorcode}: 5`]],
+    ['and another outcome after it, an upgrade heard of at its end', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaFailed, '5'], [ProbeEventAction.fpgaSuccess, null]], [`${en.fpgaUpgradeFailWithErrorcode}: 5`, en.fpgaUpdateSuccess]],
     ['and the next upgrade its own', [[ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaProgress, '10'], [ProbeEventAction.fpgaFailed, '5']], [en.fpgaUpdateSuccess, `${en.fpgaUpgradeFailWithErrorcode}: 5`]],
   ] as const)('one outcome alert per upgrade: %s', async (_label, events, told) => {
     await started();
