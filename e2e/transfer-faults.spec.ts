@@ -59,6 +59,96 @@ test.describe('on the shipped page', () => {
     await expect(nameBox(page)).toHaveText(A);
   });
 
+  test.describe('the answer to connectProbe after an event changes nothing the event set', () => {
+    type Answered = { __connectAnswered?: number };
+    /** The answers sent, and a moment for the module to read the last one. */
+    async function answered(page: Page, count: number): Promise<void> {
+      await expect.poll(() => page.evaluate(() => (window as Answered).__connectAnswered ?? 0)).toBe(count);
+      await page.waitForTimeout(300);
+    }
+
+    /** Connect tapped with the host's answer held back 1.5 s; the event is sent meanwhile. */
+    async function connectWithSlowAnswer(page: Page): Promise<void> {
+      await page.evaluate(() => {
+        window.hostSim!.answer('ultrasound.ProbeConnection', 'connectProbe(String)', async () => {
+          await new Promise((r) => setTimeout(r, 1500));
+          (window as Answered).__connectAnswered = ((window as Answered).__connectAnswered ?? 0) + 1;
+          return { type: 0, code: 1, args: null };
+        });
+      });
+      await connect(page).click();
+      await expect.poll(() => connectCalls(page)).toEqual([A]);
+    }
+
+    test('joined by hand, connection finished before the answer: the status stays "Connected"', async ({ page }) => {
+      await shippedTransfer(page);
+      await ui(page).getByRole('button', { name: 'Probe list' }).click();
+      await ui(page).getByRole('region', { name: 'Probe list' }).getByRole('switch', { name: 'Auto Connect' }).click();
+      await ui(page).getByRole('region', { name: 'Probe list' }).getByRole('button', { name: 'Close' }).click();
+      await chooseFromWifiList(page, A);
+      await expect(status(page)).toHaveText('Disconnected');
+      await page.evaluate((ssid) => (window.hostState!.connectedSsid = ssid), A);
+      await connectWithSlowAnswer(page);
+      await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.connectionFinished());
+      await expect(status(page)).toHaveText('Connected');
+      await answered(page, 1);
+      await expect(loading(page)).toHaveCount(0);
+      await expect(status(page)).toHaveText('Connected');
+    });
+
+    test('a reset while the answer is out: the status stays "disconnect" and the phone off the probe', async ({ page }) => {
+      await shippedTransfer(page);
+      await chooseFromWifiList(page, A);
+      await expect(status(page)).toHaveText('Connected');
+      await connectWithSlowAnswer(page);
+      await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.reset());
+      await expect(status(page)).toHaveText('disconnect');
+      await answered(page, 1);
+      await expect(status(page)).toHaveText('disconnect');
+      expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBeNull();
+    });
+
+    test('a USB probe reported while the answer is out keeps its text', async ({ page }) => {
+      await shippedTransfer(page);
+      await chooseFromWifiList(page, A);
+      await expect(status(page)).toHaveText('Connected');
+      await connectWithSlowAnswer(page);
+      await page.evaluate((m) => {
+        window.hostState!.usbAttached = true;
+        return window.hostSim!.sendHostMessage(m);
+      }, hostMessages.usbAttached());
+      const usbText = ui(page).getByText("USB probe is ready. Please click 'Connect probe' to start.");
+      await expect(usbText).toBeVisible();
+      await answered(page, 1);
+      await expect(usbText).toBeVisible();
+      await expect(nameBox(page)).toHaveText('USB Connection');
+      await expect(status(page)).toHaveText('Connected');
+    });
+  });
+
+  test('a Wi-Fi connection question that fails counts as not connected: the probe is joined and connected', async ({ page }) => {
+    test.setTimeout(60_000);
+    await shippedTransfer(page);
+    await page.evaluate((w) => window.hostSim!.fail(w, 'isConnected', { kind: 'error', code: 'WIFI', message: 'no answer' }), WIFI);
+    const joins = () => page.evaluate((w) => window.hostSim!.platformCallsOf(w, 'connect').length, WIFI);
+    await chooseFromWifiList(page, A);
+    await expect.poll(joins).toBe(1);
+    await expect(status(page)).toHaveText('Connected');
+
+    await page.evaluate(() => (window.hostState!.connectionEvents = false));
+    await connect(page).click();
+    await expect.poll(() => connectCalls(page)).toEqual([A]);
+    await expect(ui(page).getByText('This device is invalid. Please scan the QR code to establish a connection.')).toHaveCount(0);
+
+    // A reconnect, at once and after the host's question, asks the host again.
+    await page.evaluate((m) => window.hostSim!.sendHostMessage(m), { type: PROBE_EVENT_TYPE, action: ProbeEventAction.reconnect, args: '' });
+    await expect.poll(() => connectCalls(page), { timeout: 15_000 }).toEqual([A, A]);
+    await expect(loading(page)).toHaveCount(0, { timeout: 10_000 });
+    await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.reconnectQuestion('Reconnect the probe?'));
+    await ui(page).getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => connectCalls(page), { timeout: 15_000 }).toEqual([A, A, A]);
+  });
+
   test('a language switch while connected shows the status line in the new language', async ({ page }) => {
     await shippedTransfer(page);
     await chooseFromWifiList(page, A);
@@ -96,8 +186,10 @@ test.describe('on the shipped page', () => {
     await expect(status(page)).toHaveText('Connected');
 
     await expect.poll(() => page.evaluate(() => (window as unknown as { __slowJoinDone?: boolean }).__slowJoinDone), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(300);
+    // The first join ended last and took the phone to A: the chosen probe is joined again by itself.
+    await expect.poll(() => page.evaluate(() => window.hostState!.connectedSsid)).toBe(B);
     await expect(nameBox(page)).toHaveText(B);
+    await expect(status(page)).toHaveText('Connected');
     await page.evaluate(() => (window.hostState!.connectionEvents = false));
     await connect(page).click();
     await expect.poll(() => connectCalls(page)).toEqual([B]);
@@ -136,6 +228,27 @@ test.describe('on the shipped page', () => {
     await expect(alert.getByText('FPGA upgrade success, please reboot the probe')).toBeVisible();
     await expect(ui(page).getByText(/failed/)).toHaveCount(0);
   });
+});
+
+test.describe('an upgrade that goes quiet', () => {
+  for (const [hostLang, texts] of [
+    ['en_US', { disconnect: 'Do not disconnect', close: 'Do not close program' }],
+    ['de_DE', { disconnect: new UsLangDe().fpgaDoNotDisconnect, close: new UsLangDe().fpgaDoNotCloseProgram }],
+  ] as const) {
+    test(`keeps the size of its warnings when the note and Close appear (${hostLang})`, async ({ page }) => {
+      await page.clock.install();
+      await shippedTransfer(page);
+      if (hostLang !== 'en_US') await sendLanguage(page, hostLang);
+      const upgrade = ui(page).getByRole('dialog');
+      await send(page, [ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5']);
+      await expect(upgrade.getByText('35%')).toBeVisible();
+      const sizes = () => Promise.all([texts.disconnect, texts.close].map((t) => upgrade.getByText(t).evaluate((el) => getComputedStyle(el).fontSize)));
+      const before = await sizes();
+      await page.clock.fastForward(61_000);
+      await expect(upgrade.getByRole('button')).toHaveCount(1);
+      expect(await sizes()).toEqual(before);
+    });
+  }
 });
 
 test.describe('a host that stays silent or refuses', () => {

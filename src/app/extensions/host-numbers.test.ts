@@ -17,7 +17,9 @@ test.each([
   [' 1', 0, 0],
   ['1.0', 0, 0],
   ['12.5', 0, 0],
-  ['99999999999999999999', 0, 0],
+  ['99999999999999999999', 0, 100],
+  ['-99999999999999999999', 0, 0],
+  ['9'.repeat(400), 0, 100],
 ])('%j reads as the integer %d and the percentage %d', (text, n, percent) => {
   expect(parseIntStrict(text)).toBe(n);
   expect(parsePercent(text)).toBe(percent);

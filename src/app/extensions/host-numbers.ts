@@ -2,16 +2,19 @@
 // `action` integers of its records.
 import type { HostInteger } from '../../hostapi/records';
 
+const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
+
 /** A decimal whole number, or 0: "1abc", "", "0x1" and "1e0" are not numbers here. */
 export function parseIntStrict(text: string | null | undefined): number {
-  if (text === null || text === undefined || !/^[+-]?[0-9]+$/.test(text)) return 0;
+  if (text === null || text === undefined || !WHOLE_NUMBER.test(text)) return 0;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-/** A percentage text as the host writes progress: a whole number, held to 0-100. */
+/** A percentage text as the host writes progress: a whole number, held to 0-100 however many digits it has. */
 export function parsePercent(text: string | null | undefined): number {
-  return Math.min(100, Math.max(0, parseIntStrict(text)));
+  if (text === null || text === undefined || !WHOLE_NUMBER.test(text)) return 0;
+  return Math.min(100, Math.max(0, Number(text)));
 }
 
 /**

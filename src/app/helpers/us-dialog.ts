@@ -23,7 +23,9 @@ export class UsDialog {
     content: string,
     opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void; outlivesScreen?: boolean } = {},
   ): Promise<unknown> {
-    const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly());
+    // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
+    const tag = opts.tag;
+    const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly(tag));
     return DialogHelper.show(opts.tag, {
       title: opts.title,
       content,
@@ -79,7 +81,8 @@ export class UsDialog {
     return DialogHelper.cancel({ status: opts.status, tag: opts.tag });
   }
 
-  private static dismissQuietly(): Promise<void> {
-    return DialogHelper.dismiss().catch((e: unknown) => ILogger.e('UsDialog: closing the dialog failed', { error: e }));
+  private static dismissQuietly(tag?: string): Promise<void> {
+    const target = tag === undefined ? {} : { status: DialogStatus.dialog, tag };
+    return DialogHelper.dismiss(target).catch((e: unknown) => ILogger.e('UsDialog: closing the dialog failed', { error: e }));
   }
 }

@@ -87,7 +87,7 @@ export class WifiHelper {
   }
 
   private static async leaveProbeNetwork(): Promise<void> {
-    if (!(await wifiControl.current.isConnected())) return;
+    if (!(await WifiHelper.isConnected())) return;
     const name = await WifiHelper.getWiFiSsid();
     if (name === null) {
       ILogger.i('WifiCaller disconnectWiFi, but ssid is null');
@@ -97,6 +97,16 @@ export class WifiHelper {
     if (!isUsWifiMatched(name)) return;
     const result = await WifiHelper.disconnect();
     ILogger.i(`WifiCaller disconnectWiFi: ${name}, result: ${String(result)}`);
+  }
+
+  /** Whether the phone is on a Wi-Fi network; a question that fails counts as not. */
+  private static async isConnected(): Promise<boolean> {
+    try {
+      return await wifiControl.current.isConnected();
+    } catch (error) {
+      ILogger.w(`检查 WiFi 连接状态异常：${errorText(error)}`);
+      return false;
+    }
   }
 
   /** True when the phone is off the network afterwards; never fails. */

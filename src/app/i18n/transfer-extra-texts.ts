@@ -1,5 +1,5 @@
 // Transfer-screen texts the catalogue has no key for, in each of its languages: the names of two
-// controls, a silent upgrade, and failures of the host that the screen tells.
+// controls, a silent upgrade, a connection still running, and failures of the host that the screen tells.
 import { formatWhole } from './us-lang-format';
 import { currentLocaleTexts } from './locale-texts';
 import type { UsLocaleName } from './us-locale';
@@ -12,6 +12,10 @@ interface Texts {
   readonly settingsNotOpened: string;
   readonly passwordNotRead: string;
   readonly exitFailed: string;
+  /** The name of the hidden Wi-Fi list's button that scans again. */
+  readonly refresh: string;
+  /** Connect tapped while the connection begun before still runs, its loading overlay closed by Back. */
+  readonly connectStillRunning: string;
   probeSilent(seconds: number): string;
 }
 
@@ -22,6 +26,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'The settings page could not be opened.',
     passwordNotRead: 'The probe’s Wi-Fi password could not be read. Please try again.',
     exitFailed: 'The module could not be closed. Please try again.',
+    refresh: 'Refresh',
+    connectStillRunning: 'The probe is still being connected. Please wait.',
     probeSilent: (s) => `The probe has not reported for ${formatWhole(s)} seconds.`,
   },
   de: {
@@ -30,6 +36,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Die Einstellungsseite konnte nicht geöffnet werden.',
     passwordNotRead: 'Das WLAN-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
     exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
+    refresh: 'Aktualisieren',
+    connectStillRunning: 'Die Sonde wird noch verbunden. Bitte warten.',
     probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)} Sekunden nicht gemeldet.`,
   },
   es: {
@@ -38,6 +46,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'No se pudo abrir la página de ajustes.',
     passwordNotRead: 'No se pudo leer la contraseña Wi-Fi de la sonda. Inténtelo de nuevo.',
     exitFailed: 'No se pudo cerrar el módulo. Inténtelo de nuevo.',
+    refresh: 'Actualizar',
+    connectStillRunning: 'La sonda aún se está conectando. Espere, por favor.',
     probeSilent: (s) => `La sonda no ha informado desde hace ${formatWhole(s)} segundos.`,
   },
   fr: {
@@ -46,6 +56,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'La page des paramètres n’a pas pu être ouverte.',
     passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n’a pas pu être lu. Veuillez réessayer.',
     exitFailed: 'Le module n’a pas pu être fermé. Veuillez réessayer.',
+    refresh: 'Actualiser',
+    connectStillRunning: 'La sonde est toujours en cours de connexion. Veuillez patienter.',
     probeSilent: (s) => `La sonde ne s’est pas manifestée depuis ${formatWhole(s)} secondes.`,
   },
   it: {
@@ -54,6 +66,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Impossibile aprire la pagina delle impostazioni.',
     passwordNotRead: 'Impossibile leggere la password Wi-Fi della sonda. Riprovare.',
     exitFailed: 'Impossibile chiudere il modulo. Riprovare.',
+    refresh: 'Aggiorna',
+    connectStillRunning: 'La sonda è ancora in fase di connessione. Attendere.',
     probeSilent: (s) => `La sonda non invia notizie da ${formatWhole(s)} secondi.`,
   },
   ja: {
@@ -62,6 +76,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '設定画面を開けませんでした。',
     passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
     exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
+    refresh: '更新',
+    connectStillRunning: 'プローブはまだ接続中です。しばらくお待ちください。',
     probeSilent: (s) => `プローブから ${formatWhole(s)} 秒間応答がありません。`,
   },
   ko: {
@@ -70,6 +86,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '설정 페이지를 열 수 없습니다.',
     passwordNotRead: '프로브의 Wi-Fi 비밀번호를 읽을 수 없습니다. 다시 시도하십시오.',
     exitFailed: '모듈을 닫을 수 없습니다. 다시 시도하십시오.',
+    refresh: '새로 고침',
+    connectStillRunning: '프로브를 아직 연결하는 중입니다. 잠시 기다려 주십시오.',
     probeSilent: (s) => `프로브가 ${formatWhole(s)}초 동안 응답하지 않았습니다.`,
   },
   no: {
@@ -78,6 +96,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Innstillingssiden kunne ikke åpnes.',
     passwordNotRead: 'Probens Wi-Fi-passord kunne ikke leses. Vennligst prøv igjen.',
     exitFailed: 'Modulen kunne ikke lukkes. Vennligst prøv igjen.',
+    refresh: 'Oppdater',
+    connectStillRunning: 'Proben kobles fortsatt til. Vennligst vent.',
     probeSilent: (s) => `Proben har ikke meldt fra på ${formatWhole(s)} sekunder.`,
   },
   pt: {
@@ -86,6 +106,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Não foi possível abrir a página de definições.',
     passwordNotRead: 'Não foi possível ler a palavra-passe Wi-Fi da sonda. Tente novamente.',
     exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
+    refresh: 'Atualizar',
+    connectStillRunning: 'A sonda ainda está a ser ligada. Aguarde.',
     probeSilent: (s) => `A sonda não dá notícias há ${formatWhole(s)} segundos.`,
   },
   ru: {
@@ -94,6 +116,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Не удалось открыть страницу настроек.',
     passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
     exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
+    refresh: 'Обновить',
+    connectStillRunning: 'Датчик еще подключается. Подождите.',
     probeSilent: (s) => `Датчик не сообщает о себе уже ${formatWhole(s)} с.`,
   },
   th: {
@@ -102,6 +126,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'ไม่สามารถเปิดหน้าการตั้งค่าได้',
     passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัวตรวจได้ กรุณาลองใหม่',
     exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
+    refresh: 'รีเฟรช',
+    connectStillRunning: 'กำลังเชื่อมต่อหัวตรวจอยู่ กรุณารอสักครู่',
     probeSilent: (s) => `หัวตรวจไม่ได้ส่งรายงานมา ${formatWhole(s)} วินาทีแล้ว`,
   },
   uk: {
@@ -110,6 +136,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
     passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
     exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
+    refresh: 'Оновити',
+    connectStillRunning: 'Датчик ще підключається. Зачекайте.',
     probeSilent: (s) => `Датчик не повідомляє про себе вже ${formatWhole(s)} с.`,
   },
   zhHans: {
@@ -118,6 +146,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '无法打开设置页面。',
     passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
     exitFailed: '无法关闭模块，请重试。',
+    refresh: '刷新',
+    connectStillRunning: '探头仍在连接中，请稍候。',
     probeSilent: (s) => `探头已有 ${formatWhole(s)} 秒没有回报。`,
   },
   zhHant: {
@@ -126,6 +156,8 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '無法開啟設定頁面。',
     passwordNotRead: '無法讀取探頭的 Wi-Fi 密碼，請重試。',
     exitFailed: '無法關閉模組，請重試。',
+    refresh: '重新整理',
+    connectStillRunning: '探頭仍在連線中，請稍候。',
     probeSilent: (s) => `探頭已有 ${formatWhole(s)} 秒沒有回報。`,
   },
 };

@@ -1,5 +1,6 @@
 import { Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { OverlayHost } from '../dialog/overlay-host';
+import { coveredByModal, overlayManager } from '../dialog/overlay-manager';
 import { routerState } from '../router/router-state';
 import { routerWrapper } from '../router/router-wrapper';
 import type { AppRoute, RoutePage, StackRouter } from '../router/stack-router';
@@ -92,6 +93,9 @@ export function CoreApp(props: CoreAppValues): ReactNode {
   const router = ensureRouter(props);
   useSyncExternalStore(router.subscribe, router.getVersion);
 
+  // A dialog over the page keeps the page's controls from focus and screen readers.
+  const overlays = useSyncExternalStore(overlayManager.subscribe, overlayManager.getSnapshot);
+  const covered = coveredByModal(overlays, -1);
   const theme = props.theme();
   const stack = router.stack;
   return (
@@ -100,7 +104,7 @@ export function CoreApp(props: CoreAppValues): ReactNode {
         {stack.map((page, i) => {
           const isTop = i === stack.length - 1;
           return (
-            <div key={page.key} className="us-page" hidden={!isTop} inert={!isTop}>
+            <div key={page.key} className="us-page" hidden={!isTop} inert={!isTop || covered}>
               <ScreenScopeContext.Provider value={scopeOf(page)}>
                 <ScreenBoundary name={page.location}>
                   <Suspense fallback={null}>

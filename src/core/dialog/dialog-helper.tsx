@@ -122,6 +122,8 @@ export interface DialogShowOptions {
   readonly onDismiss?: () => void;
   /** The mask's colour, in place of the dialogs' default. */
   readonly maskColor?: string;
+  /** The id of the element inside (its heading, say) that names the dialog for a screen reader. */
+  readonly labelledBy?: string;
   /** Route name of the screen inside: it has a registry entry while the dialog is open. */
   readonly routerName?: string;
   /**
@@ -229,6 +231,7 @@ export class DialogHelper {
       entry,
       maskColor: options.maskColor,
       owner: options.outlivesScreen === true ? undefined : routerState.router?.top,
+      labelledBy: options.labelledBy,
     };
     if (options.type === DialogStatus.attach) {
       return overlayManager.showAttach<T>({ ...common, target: options.context, point: options.position });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { placeAttached } from './overlay-host';
-import type { OverlayAlignment } from './overlay-manager';
+import { coveredByModal, type OverlayAlignment, type OverlayKind, type OverlayRecord } from './overlay-manager';
 
 const layer = { width: 800, height: 492 };
 const target = { left: 100, top: 50, width: 40, height: 20 };
@@ -22,5 +22,19 @@ describe('placing an attached popup', () => {
   it('keeps the popup inside the module area', () => {
     expect(placeAttached({ left: 790, top: 480, width: 10, height: 10 }, popup, 'bottomCenter', layer)).toEqual({ left: 740, top: 462 });
     expect(placeAttached({ left: 0, top: 0, width: 10, height: 10 }, popup, 'topCenter', layer)).toEqual({ left: 0, top: 0 });
+  });
+});
+
+describe('what a modal dialog covers', () => {
+  const stack = (...kinds: OverlayKind[]) => kinds.map((kind, id) => ({ id, kind }) as OverlayRecord);
+  it.each<[string, OverlayRecord[], boolean[]]>([
+    ['nothing shown', stack(), [false]],
+    ['a dialog: the pages', stack('dialog'), [true, false]],
+    ['a loading overlay or a popup alone covers nothing', stack('loading', 'attach'), [false, false, false]],
+    ['a dialog over a popup: both below it', stack('attach', 'dialog'), [true, true, false]],
+    ['a loading overlay over a dialog stays reachable', stack('dialog', 'loading'), [true, false, false]],
+  ])('%s', (_label, overlays, covered) => {
+    // Index -1 is the pages, then each overlay from the bottom.
+    expect([-1, ...overlays.keys()].map((i) => coveredByModal(overlays, i))).toEqual(covered);
   });
 });

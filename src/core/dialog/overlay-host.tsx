@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ScreenBoundary } from '../base/screen-boundary';
-import { overlayManager, type AttachTarget, type OverlayAlignment, type OverlayRecord, type ScreenPoint } from './overlay-manager';
+import { coveredByModal, overlayManager, type AttachTarget, type OverlayAlignment, type OverlayRecord, type ScreenPoint } from './overlay-manager';
 
 interface Rect {
   readonly left: number;
@@ -92,12 +92,12 @@ function animationClass(record: OverlayRecord): string {
   return edge ? 'us-overlay-slide' : 'us-overlay-scale';
 }
 
-function PlainOverlay({ record }: { readonly record: OverlayRecord }): ReactNode {
+function PlainOverlay({ record, covered }: { readonly record: OverlayRecord; readonly covered: boolean }): ReactNode {
   const tap = useMaskTap(record);
   const role = record.kind === 'dialog' ? 'dialog' : undefined;
   return (
-    <div style={{ ...fill, display: 'flex', background: record.maskColor, ...flexAlign[record.alignment] }} {...tap}>
-      <div className={animationClass(record)} role={role} aria-modal={role ? true : undefined} data-tag={record.tag}>
+    <div style={{ ...fill, display: 'flex', background: record.maskColor, ...flexAlign[record.alignment] }} inert={covered} {...tap}>
+      <div className={animationClass(record)} role={role} aria-modal={role ? true : undefined} aria-labelledby={record.labelledBy} data-tag={record.tag}>
         <OverlayBody record={record} />
       </div>
     </div>
@@ -117,7 +117,7 @@ function pointRect(p: ScreenPoint): Rect {
   return { left: p.x, top: p.y, width: 0, height: 0 };
 }
 
-function AttachedOverlay({ record }: { readonly record: OverlayRecord }): ReactNode {
+function AttachedOverlay({ record, covered }: { readonly record: OverlayRecord; readonly covered: boolean }): ReactNode {
   const tap = useMaskTap(record);
   const layerRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
@@ -149,7 +149,7 @@ function AttachedOverlay({ record }: { readonly record: OverlayRecord }): ReactN
   }, [record]);
 
   return (
-    <div ref={layerRef} style={{ ...fill, background: record.maskColor }} {...tap}>
+    <div ref={layerRef} style={{ ...fill, background: record.maskColor }} inert={covered} {...tap}>
       <div
         ref={popupRef}
         className="us-overlay-scale"
@@ -170,8 +170,12 @@ export function OverlayHost(): ReactNode {
   const others = overlays.filter((o) => o.kind !== 'toast');
   return (
     <>
-      {others.map((o) =>
-        o.kind === 'attach' ? <AttachedOverlay key={o.id} record={o} /> : <PlainOverlay key={o.id} record={o} />,
+      {others.map((o, i) =>
+        o.kind === 'attach' ? (
+          <AttachedOverlay key={o.id} record={o} covered={coveredByModal(others, i)} />
+        ) : (
+          <PlainOverlay key={o.id} record={o} covered={coveredByModal(others, i)} />
+        ),
       )}
       {toasts.map((o) => (
         <ToastOverlay key={o.id} record={o} />

@@ -67,6 +67,8 @@ export interface OverlayRecord {
   readonly entry?: ViewModelWrapper;
   /** Bumped by the controller to rebuild the content. */
   readonly buildVersion: number;
+  /** The id of the element inside that names a dialog for a screen reader. */
+  readonly labelledBy?: string;
 }
 
 interface LiveOverlay {
@@ -103,6 +105,15 @@ export interface OverlayOptions {
   readonly maskColor?: string;
   /** The screen it belongs to: it closes with that screen (`closeOwnedBy`). */
   readonly owner?: object;
+  readonly labelledBy?: string;
+}
+
+/**
+ * Whether a dialog (modal: it takes every tap) lies above the overlay at `index` of the stack;
+ * the pages lie below every overlay, at -1. What it covers is kept from focus and screen readers.
+ */
+export function coveredByModal(overlays: readonly OverlayRecord[], index: number): boolean {
+  return overlays.some((o, i) => i > index && o.kind === 'dialog');
 }
 
 /** The manager's global defaults per kind (set at start-up). */
@@ -312,6 +323,7 @@ export class OverlayManager extends Subscribable {
       point: options.point,
       entry: options.entry,
       buildVersion: 0,
+      labelledBy: options.labelledBy,
     };
     let markClosed: () => void = () => {};
     const closed = new Promise<void>((r) => (markClosed = r));

@@ -1,4 +1,6 @@
+import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { ProbeEventAction } from '../../beans/probe-events';
+import { UsDialog } from '../../helpers/us-dialog';
 import type { UsLang } from '../../i18n/us-lang';
 
 /** After this long without an upgrade event the dialog says the probe has gone quiet. */
@@ -17,5 +19,35 @@ export function fpgaOutcomeText(lang: UsLang, action: number, args: string | nul
       return lang.fpgaPleaseCharge;
     default:
       return undefined;
+  }
+}
+
+/** The outcome alert's tag: its OK closes that alert, not a loading overlay above it. */
+export const FPGA_OUTCOME_TAG = 'fpgaOutcome';
+const logFailure = failureLogger('TransferViewModel');
+
+/**
+ * One upgrade as the transfer screen follows it across its dialogs: the versions last sent (kept
+ * when the user closes a silent dialog and it opens again) and whether its outcome was told.
+ */
+export class FpgaUpgrade {
+  currentFpga: string | undefined;
+  newestFpga: string | undefined;
+  private told: string | undefined;
+
+  get outcomeTold(): boolean {
+    return this.told !== undefined;
+  }
+
+  /** Whether this outcome is the one told: the same final stage sent again. */
+  hasTold(text: string): boolean {
+    return this.told === text;
+  }
+
+  /** Tells the outcome once per upgrade, when `after` (the dialog's closing) has settled. */
+  tellOutcome(text: string, after: Promise<void> = Promise.resolve()): void {
+    if (this.told !== undefined) return;
+    this.told = text;
+    after.then(() => UsDialog.showAlertWithOneButton(text, { tag: FPGA_OUTCOME_TAG })).catch(logFailure('the FPGA outcome'));
   }
 }

@@ -13,13 +13,16 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { usNative } from '../../natives/us-native';
-import { Transfer } from '../../states/transfer/transfer';
-import { fpgaOutcomeText } from './fpga-events';
+import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
+import { FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { sleep } from '../../../infrastructure/sleep';
-import { lang, logFailure, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
+import { lang, logFailure, toast, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
 
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
+/** The id of the upgrade dialog's heading, which names it. */
+export const FPGA_TITLE_ID = 'fpga-upgrade-title';
 const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
 
 /**
@@ -28,10 +31,17 @@ const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
  */
 export abstract class TransferConnection extends TransferProbeChoice implements UsNativeModuleCaller {
   private connecting: Promise<void> | undefined;
+  /** How often a host event set each field; a connect's later results leave such a field alone. */
+  private readonly eventSets = new Map<string, number>();
+  /** The FPGA upgrade last heard of. */
+  private upgrade: FpgaUpgrade | undefined;
 
-
-  /** Connects the target probe. A second call while one runs joins the one under way. */
+  /**
+   * Connects the target probe. A second call while one runs joins the one under way; when Back has
+   * closed that one's loading overlay, the user is told it still runs.
+   */
   connectProbe(): Promise<void> {
+    if (this.connecting && !UsDialog.isLoadingShown) toast(transferExtraTexts.connectStillRunning);
     this.connecting ??= this.runConnect().finally(() => (this.connecting = undefined));
     return this.connecting;
   }
@@ -46,8 +56,22 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
   }
 
+  /** Publishes what a host event reports: it owns these fields against results already under way. */
+  protected publishEvent(changes: TransferChanges): void {
+    for (const key of Object.keys(changes)) this.eventSets.set(key, (this.eventSets.get(key) ?? 0) + 1);
+    this.publish(changes);
+  }
+
+  /** A publish of a handling begun at `mark`, less the fields a host event has set since. */
+  private publishSince(mark: ReadonlyMap<string, number>, changes: TransferChanges): void {
+    const own = Object.fromEntries(Object.entries(changes).filter(([key]) => this.eventSets.get(key) === mark.get(key))) as TransferChanges;
+    if (Object.keys(own).length > 0) this.publish(own);
+  }
+
   private async runConnect(): Promise<void> {
     UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    const mark: ReadonlyMap<string, number> = new Map(this.eventSets);
+    const publish = (changes: TransferChanges) => this.publishSince(mark, changes);
     const s = this.getState();
     const target = this.targetSsid;
     if (!s || target === undefined || target === '') {
@@ -58,34 +82,34 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     const statusBefore = s.connectStatusMsg ?? null;
     try {
       if (await this.checkUSB()) {
-        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
+        publish({ centerMsg: '', connectStatusMsg: lang().connected });
         this.showLoadingIfHidden();
       } else {
         let outcome = await this._transferWifi.join(target);
         // Only a join that timed out is worth a second try; Wi-Fi off or an unknown password is not.
         if (outcome === 'failed') {
-          this.publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
+          publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
           outcome = await this._transferWifi.join(target);
         }
         if (outcome !== 'joined') {
-          this.publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
+          publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
           await UsDialog.dismissLoading();
           return;
         }
-        this.publish({ centerMsg: '', connectStatusMsg: lang().connected });
+        publish({ centerMsg: '', connectStatusMsg: lang().connected });
         this.showLoadingIfHidden();
         await this._updateWifiDatabase();
       }
       const answer = await usNative.connectProbe(target);
       if (!answer) {
         ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
-        this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+        publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
       } else {
-        this.publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
+        publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
       }
     } catch (error) {
       logFailure('connecting the probe')(error);
-      this.publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+      publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
     }
     await UsDialog.dismissLoading();
   }
@@ -122,7 +146,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     }
     const ssid = s?.ssid;
     if (ssid !== undefined && ssid !== '') {
-      const connected = await this.isOnNetwork(ssid);
+      const connected = await this._transferWifi.isConnected(ssid);
       // Another probe chosen meanwhile has its own outcome on screen.
       if (this.getState()?.ssid !== ssid) return;
       const t = lang();
@@ -130,16 +154,6 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       return;
     }
     this.replace(new Transfer({ isAutoConnect: flag() }));
-  }
-
-  /** Whether the phone is on that network; a Wi-Fi question that fails counts as not. */
-  protected async isOnNetwork(ssid: string): Promise<boolean> {
-    try {
-      return await this._transferWifi.isConnected(ssid);
-    } catch (error) {
-      logFailure('reading the Wi-Fi connection')(error);
-      return false;
-    }
   }
 
   /** Leaves a probe's network; a failure is logged and the handling goes on. */
@@ -193,13 +207,13 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     void UsDialog.dismissLoading();
     await UsDialog.dismiss({ tag: FPGA_UPGRADE_DIALOG });
     const current = await WifiHelper.getWiFiSsid();
-    if (current !== null && isUsWifiMatched(current) && (await this.isOnNetwork(current))) await this.leaveProbeNetwork();
+    if (current !== null && isUsWifiMatched(current) && (await this._transferWifi.isConnected(current))) await this.leaveProbeNetwork();
     if (!this.getState()) return;
     if (!(await this.checkUsbOrNone()) && this.targetSsid === USB_CONNECTION) {
       const last = await this.lastUsedProbe();
       this.targetSsid = last?.ssid;
       const t = lang();
-      this.publish({
+      this.publishEvent({
         ssid: last?.ssid ?? null,
         centerMsg: last ? '' : t.probeListTip3,
         connectStatusMsg: last ? t.disconnected : null,
@@ -208,7 +222,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       });
       return;
     }
-    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publishEvent({ connectStatusMsg: lang().disconnect, progress: 0 });
   }
 
   async reConnectProbe(args: string | null | undefined): Promise<void> {
@@ -270,7 +284,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   async _reConnectProbeProcess(): Promise<void> {
     UsDialog.showLoading().catch(logFailure('the loading overlay'));
     const target = this.targetSsid;
-    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this.isOnNetwork(target))) {
+    if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
       await this.leaveProbeNetwork();
     }
     // Untuned: a pause carried over for the Wi-Fi stack to settle after leaving the network.
@@ -279,7 +293,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       await UsDialog.dismissLoading();
       return;
     }
-    this.publish({ connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publishEvent({ connectStatusMsg: lang().disconnect, progress: 0 });
     await this.connectProbeAfresh();
   }
 
@@ -292,35 +306,41 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       connected = true;
     } else {
       const current = await WifiHelper.getWiFiSsid();
-      connected = current !== null && current === this.targetSsid && (await this.isOnNetwork(current));
+      connected = current !== null && current === this.targetSsid && (await this._transferWifi.isConnected(current));
     }
     const t = lang();
-    this.publish({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
+    this.publishEvent({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
   }
 
   handleUsbAvailable(): void {
     this.targetSsid = USB_CONNECTION;
     const t = lang();
-    this.publish({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+    this.publishEvent({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
   }
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {
     if (overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG)) return;
     const action = hostInt(message.action);
     if (action !== ProbeEventAction.fpgaProgress) {
-      // An upgrade first heard of at its end: its outcome is told, no dialog is left to close.
+      // An upgrade first heard of at its end, or whose dialog the user closed: its outcome is told.
+      // The same outcome again is that upgrade's; another one is the end of an upgrade not heard before.
       const text = fpgaOutcomeText(lang(), action, message.args);
-      if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
+      if (text === undefined) return;
+      if (this.upgrade === undefined || (this.upgrade.outcomeTold && !this.upgrade.hasTold(text))) this.upgrade = new FpgaUpgrade();
+      this.upgrade.tellOutcome(text);
       return;
     }
+    // A progress after a told outcome is the next upgrade; before it, the same one opened again.
+    if (this.upgrade === undefined || this.upgrade.outcomeTold) this.upgrade = new FpgaUpgrade();
     // Made here and created as the dialog opens, so the next event already finds it.
-    const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message);
+    const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message, undefined, this.upgrade);
     DialogHelper.show(FPGA_UPGRADE_DIALOG, {
       routerName: FPGA_UPGRADE_DIALOG,
       viewModel: dialog,
       widgetBuilder: () => this.views.fpgaUpgrade(dialog),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
+      labelledBy: FPGA_TITLE_ID,
     }).catch(logFailure('the FPGA upgrade dialog'));
   }
 }

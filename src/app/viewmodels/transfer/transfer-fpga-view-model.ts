@@ -8,7 +8,7 @@ import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
-import { FPGA_SILENCE_MS, fpgaOutcomeText } from './fpga-events';
+import { FPGA_SILENCE_MS, FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
 
 const logFailure = failureLogger('TransferFpgaViewModel');
 
@@ -29,9 +29,11 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
     readonly tag: string,
     readonly message: RespondedArgs,
     private readonly silenceMs = FPGA_SILENCE_MS,
+    /** The upgrade this dialog shows: a dialog opened again goes on with its versions. */
+    private readonly upgrade = new FpgaUpgrade(),
   ) {
     super();
-    this.first = this._convert2StateForProgress(message, new TransferFpga());
+    this.first = this._convert2StateForProgress(message, new TransferFpga({ fpgaProgress: 0, isFpgaUpdating: false, currentFpga: upgrade.currentFpga, newestFpga: upgrade.newestFpga }));
   }
 
   override onCreate(): void {
@@ -70,11 +72,9 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
   }
 
   private close(text: string | undefined): void {
-    UsDialog.dismiss({ tag: this.tag })
-      .then(() => {
-        if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the outcome alert'));
-      })
-      .catch(logFailure('closing the dialog'));
+    const closed = UsDialog.dismiss({ tag: this.tag });
+    closed.catch(logFailure('closing the dialog'));
+    if (text !== undefined) this.upgrade.tellOutcome(text, closed);
   }
 
   isHit(args: RespondedArgs): boolean {
@@ -108,6 +108,8 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
       const parts = args.description.split(',');
       if (parts.length >= 2) [current, newest] = [parts[0], parts[1]];
     }
+    this.upgrade.currentFpga = current;
+    this.upgrade.newestFpga = newest;
     return new TransferFpga({ fpgaProgress: percent / 100, isFpgaUpdating: true, currentFpga: current, newestFpga: newest });
   }
 }

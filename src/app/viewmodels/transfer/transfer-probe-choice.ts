@@ -50,6 +50,9 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   readonly _transferProbeList = new TransferProbeList(this);
   /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
   private choice = 0;
+  /** The choice whose join ended on its network, while it is the latest. */
+  private joinedChoice: number | undefined;
+  private joinsRunning = 0;
   private toldUnreadDatabase = false;
 
   constructor(protected readonly views: TransferPanelViews) {
@@ -145,7 +148,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
       this.replace(new Transfer({ centerMsg: result.errorMsg, isAutoConnect: true }));
       return;
     }
-    const name = result.val ?? '';
+    // Trimmed as a typed name is: a code ending in a line end or a tab names the same probe.
+    const name = (result.val ?? '').trim();
     if (!isUsWifiMatched(name)) {
       // Not a probe's name, so it may be anything: a patient's wristband, say.
       ILogger.i(`QrScanner displayValue is not matched: ${lengthForLog(name)}`);
@@ -153,16 +157,10 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
       return;
     }
     this.targetSsid = name;
-    // Another result, a USB probe or a reset may choose another probe while this one is joined.
-    const stillChosen = () => choice === this.choice && this.targetSsid === name;
     const s = this.getState();
     if (!s) return;
     if (s.isAutoConnect === true) {
-      this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
-      const outcome = await this.joinOrFailure(name);
-      if (!stillChosen()) return;
-      if (outcome === 'joined') this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
-      else this.publish({ ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
+      await this.joinChoice(name, choice);
       return;
     }
     let password: string | undefined;
@@ -171,7 +169,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     } catch (error) {
       logFailure('getWifiPassword')(error);
     }
-    if (!stillChosen()) return;
+    // Another result, a USB probe or a reset may choose another probe while the password is read.
+    if (choice !== this.choice || this.targetSsid !== name) return;
     const t = lang();
     if (password === undefined) {
       this.publish({ ssid: name, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: t.disconnected, readyForConnection: true });
@@ -179,6 +178,36 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     }
     const centerMsg = `${t.wifiSetting({ Action: t.open })}\n${t.password}: ${password}`;
     this.publish({ ssid: name, centerMsg, connectStatusMsg: t.disconnected, readyForConnection: true }, password);
+  }
+
+  /** Joins a chosen probe's network and shows how it went, unless another choice came meanwhile. */
+  private async joinChoice(name: string, choice: number): Promise<void> {
+    this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
+    this.joinsRunning++;
+    let outcome: WifiJoinOutcome;
+    try {
+      outcome = await this.joinOrFailure(name);
+    } finally {
+      this.joinsRunning--;
+    }
+    if (choice !== this.choice || this.targetSsid !== name) {
+      await this.rejoinAfterOvertakenJoin();
+      return;
+    }
+    this.joinedChoice = outcome === 'joined' ? choice : undefined;
+    if (outcome === 'joined') this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
+    else this.publish({ ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
+  }
+
+  /** An overtaken join that ends last may have taken the phone off the chosen probe's network: it is joined again. */
+  private async rejoinAfterOvertakenJoin(): Promise<void> {
+    const choice = this.choice;
+    const chosen = this.targetSsid;
+    if (this.joinsRunning > 0 || this.joinedChoice !== choice || chosen === undefined || chosen === USB_CONNECTION) return;
+    if (await this._transferWifi.isConnected(chosen)) return;
+    if (choice !== this.choice || this.targetSsid !== chosen || this.joinsRunning > 0 || !this.getState()) return;
+    ILogger.i('TransferViewModel: an overtaken join ended last; the chosen probe is joined again');
+    await this.joinChoice(chosen, choice);
   }
 
   /** A join that fails with an exception is a failed join, not a screen stuck on "connecting". */

@@ -153,12 +153,24 @@ describe('scan results', () => {
     { label: 'without a tag', result: new ScanResult({ val: OTHER }), rows: [], toasts: [] },
     { label: 'a failure', result: new ScanResult({ errorMsg: en.failedScanQr, actionTag: 'transferProbeList' }), rows: [], toasts: [en.failedScanQr] },
     { label: 'a probe’s name', result: new ScanResult({ val: OTHER, actionTag: 'transferProbeList' }), rows: [OTHER], toasts: [] },
+    { label: 'a probe’s name ending in CR LF', result: new ScanResult({ val: `${OTHER}\r\n`, actionTag: 'transferProbeList' }), rows: [OTHER], toasts: [] },
+    { label: 'a probe’s name after a space, before a tab', result: new ScanResult({ val: ` ${OTHER}\t`, actionTag: 'transferProbeList' }), rows: [OTHER], toasts: [] },
   ])('$label', async ({ result, rows, toasts: told }) => {
     const { vm, names } = await panel();
     vm.scannedQr(result);
     await new Promise((r) => setTimeout(r, 30));
     expect(names()).toEqual(rows);
     expect(toasts).toEqual(told);
+    expect((await usDatabase.db.wifiUsProbeDao.findAllWifiUsProbes()).map((p) => p.ssid)).toEqual(rows);
+  });
+
+  test('a code scanned with a line end is the same probe as the one stored', async () => {
+    await seed({ ssid: OTHER, minutesAgo: 1 });
+    const { vm, names } = await panel();
+    vm.scannedQr(new ScanResult({ val: `${OTHER}\n`, actionTag: 'transferProbeList' }));
+    await until(() => toasts.length > 0);
+    expect(toasts).toEqual([en.probeListTip1({ Ssid: OTHER })]);
+    expect(names()).toEqual([OTHER]);
   });
 
   test('no camera: the alert, and no scanner made; disposal removes the scanner callback', async () => {

@@ -140,7 +140,8 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
       toast(result.errorMsg);
       return;
     }
-    this.addProbeBySsid(result.val ?? '').catch(logFailure('adding a scanned probe'));
+    // A code may end in a line end or a tab; trimmed as a typed name is, it is the same probe.
+    this.addProbeBySsid((result.val ?? '').trim()).catch(logFailure('adding a scanned probe'));
   };
 
   setOnManualInput(open: (() => void) | undefined): void {

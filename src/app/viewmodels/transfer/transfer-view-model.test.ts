@@ -27,6 +27,7 @@ import { wifiControlService } from '../../platform/wifi-control';
 import type { Transfer } from '../../states/transfer/transfer';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
+import { UsDialog } from '../../helpers/us-dialog';
 import { FPGA_UPGRADE_DIALOG, TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
 
 const PROBE = 'ZV-1630170-A12';
@@ -88,6 +89,16 @@ async function chosen() {
   await s.vm._doQrString(new ScanResult({ val: PROBE }));
   wifi.ssid = 'Clinic-Office';
   return s;
+}
+
+/** A chosen probe's connect, waiting for the host's answer to `connectProbe`. */
+async function connectWaitingForHost() {
+  const { vm } = await chosen();
+  const answer = deferred<RespondedArgsFields>();
+  host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => answer.promise);
+  const tap = vm.connectProbe();
+  await until(() => hostCalls('connectProbe(String)').length === 1);
+  return { vm, answer, tap };
 }
 
 /** Presses a button of the top overlay. */
@@ -171,6 +182,13 @@ describe('a chosen or scanned name', () => {
     expect((await usDatabase.db.appConfigDao.findConfigByKey('isAutoConnect'))?.value).toBe('false');
   });
 
+  test.each([`${PROBE}\r\n`, `${PROBE}\n`, `${PROBE}\t`, ` ${PROBE}`])('a scanned code with white space around it, %j, is the probe’s name', async (code) => {
+    const { vm } = await started();
+    await vm._doQrString(new ScanResult({ val: code }));
+    expect(wifi.joins.map((j) => j.ssid)).toEqual([PROBE]);
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: en.connected });
+  });
+
   test('auto-connect off: the password is shown to the user, never logged', async () => {
     const { vm, published } = await started();
     vm.updateAutoConnect(false);
@@ -204,6 +222,19 @@ describe('a chosen or scanned name', () => {
 });
 
 describe('connecting', () => {
+  test('a second tap while the connect runs joins it; with its overlay closed by Back, the user is told it still runs', async () => {
+    const { vm, answer, tap: first } = await connectWaitingForHost();
+    const joined = vm.connectProbe();
+    expect(toasts).toEqual([]);
+    overlayManager.closeTopForBack();
+    expect(loadingShown()).toBe(false);
+    const again = vm.connectProbe();
+    expect(toasts).toEqual([transferExtraTexts.connectStillRunning]);
+    answer.resolve({ type: 0, code: 1, args: null });
+    await Promise.all([first, joined, again]);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(1);
+  });
+
   test('both joins fail: one retry, "connecting WiFi" between, no host call and no row', async () => {
     const { vm, published } = await chosen();
     wifi.connectAnswer = false;
@@ -422,11 +453,7 @@ describe('handlings that overlap', () => {
   });
 
   test('progress that arrives while a connect waits for the host stays when the host answers', async () => {
-    const { vm } = await chosen();
-    const answer = deferred<RespondedArgsFields>();
-    host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => answer.promise);
-    const tap = vm.connectProbe();
-    await until(() => hostCalls('connectProbe(String)').length === 1);
+    const { vm, answer, tap } = await connectWaitingForHost();
     vm.callModule(probeEvent(ProbeEventAction.progress, '60'));
     vm.updateAutoConnect(false);
     answer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
@@ -448,13 +475,15 @@ describe('handlings that overlap', () => {
 });
 
 describe('a failing Wi-Fi question', () => {
-  test('during the reconnection: counts as not connected, the overlay ends, and the user reads why', async () => {
+  test('during the reconnection: counts as not connected, so the probe is joined and the host asked again', async () => {
     const { vm } = await chosen();
     wifi.connectedError = new PlatformError('wifi-error', 'The radio failed');
+    const asked = hostCalls('connectProbe(String)').length;
     await vm._reConnectProbeProcess();
     expect(loadingShown()).toBe(false);
     expect(wifi.calls).not.toContain('disconnect');
-    expect(vm.getState()?.centerMsg).toBe(en.probeConnectionFailed);
+    expect(hostCalls('connectProbe(String)')).toHaveLength(asked + 1);
+    expect(vm.getState()?.centerMsg).not.toBe(en.probeConnectionFailed);
   });
 
   test.each([
@@ -552,6 +581,66 @@ describe('the upgrade dialog', () => {
     expect(usNativeModuleApi.callers.some((c) => c instanceof TransferFpgaViewModel)).toBe(false);
     upgrade(ProbeEventAction.progress, '50');
     expect(vm.getState()!.progress).toBe(0.5);
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+  const alerts = () => overlayManager.overlays.filter((o) => o.kind === 'dialog').map((o) => dialogValues(o)?.content);
+
+  test.each([
+    ['while its dialog is open', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaSuccess, null]], [en.fpgaUpdateSuccess]],
+    ['first heard of at its end', [[ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaSuccess, null]], [en.fpgaUpdateSuccess]],
+    ['a failure twice', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaFailed, '5'], [ProbeEventAction.fpgaFailed, '5']], [`${en.fpgaUpgradeFailWithErrorcode}: 5`]],
+    ['and another outcome after it, an upgrade heard of at its end', [[ProbeEventAction.fpgaProgress, '35'], [ProbeEventAction.fpgaFailed, '5'], [ProbeEventAction.fpgaSuccess, null]], [`${en.fpgaUpgradeFailWithErrorcode}: 5`, en.fpgaUpdateSuccess]],
+    ['and the next upgrade its own', [[ProbeEventAction.fpgaSuccess, null], [ProbeEventAction.fpgaProgress, '10'], [ProbeEventAction.fpgaFailed, '5']], [en.fpgaUpdateSuccess, `${en.fpgaUpgradeFailWithErrorcode}: 5`]],
+  ] as const)('one outcome alert per upgrade: %s', async (_label, events, told) => {
+    await started();
+    for (const [action, args] of events) {
+      upgrade(action, args);
+      await settle();
+    }
+    expect(alerts()).toEqual(told);
+  });
+
+  test('an outcome while a connect’s loading overlay is up: OK closes the alert, the overlay stays', async () => {
+    await started();
+    void UsDialog.showLoading();
+    upgrade(ProbeEventAction.fpgaSuccess, null);
+    await until(() => alerts().length === 1);
+    dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'))!.buttons![0]!.onPressed();
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(loadingShown()).toBe(true);
+  });
+
+  test.each([
+    ['reset', ProbeEventAction.reset],
+    ['connect', ProbeEventAction.connect],
+    ['reconnect', ProbeEventAction.reconnect],
+    ['connection finished', ProbeEventAction.connectionFinished],
+  ])('a %s event while it is open only closes it', async (_label, action) => {
+    const { vm } = await started();
+    await vm._doQrString(new ScanResult({ val: PROBE }));
+    expect(wifi.ssid).toBe(PROBE);
+    const asked = hostCalls('connectProbe(String)').length;
+    upgrade(ProbeEventAction.fpgaProgress, '35');
+    upgrade(action, null);
+    await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
+    await settle();
+    expect(vm.getState()!.connectStatusMsg).toBe(en.connected);
+    expect(wifi.calls).not.toContain('disconnect');
+    expect(hostCalls('connectProbe(String)')).toHaveLength(asked);
+  });
+
+  test('the versions stay when the user closes a silent dialog and progress opens it again', async () => {
+    await started();
+    upgrade(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
+    dialogVm()!.closeSilent();
+    await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
+    upgrade(ProbeEventAction.fpgaProgress, '60', null);
+    const dialog = dialogVm()!;
+    dialog.provider.read().build();
+    await until(() => dialog.getState() !== undefined);
+    expect(dialog.getState()!.equals(new TransferFpga({ fpgaProgress: 0.6, isFpgaUpdating: true, currentFpga: '1.0.2', newestFpga: '1.0.5' }))).toBe(true);
   });
 });
 

@@ -55,9 +55,14 @@ export class TransferWifi {
     return joined ? 'joined' : 'failed';
   }
 
-  /** True when the phone is on Wi-Fi and that network is the given one. */
+  /** True when the phone is on Wi-Fi and that network is the given one; a question that fails counts as not. */
   async isConnected(ssid: string): Promise<boolean> {
-    if (!(await wifiControl.current.isConnected())) return false;
+    try {
+      if (!(await wifiControl.current.isConnected())) return false;
+    } catch (error) {
+      ILogger.e('TransferWifi: reading the Wi-Fi connection failed', { error });
+      return false;
+    }
     return (await WifiHelper.getWiFiSsid()) === ssid;
   }
 

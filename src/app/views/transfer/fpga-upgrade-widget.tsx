@@ -7,7 +7,7 @@ import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { useLang } from '../../i18n/use-lang';
 import type { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from '../../viewmodels/transfer/transfer-fpga-view-model';
-import { FPGA_UPGRADE_DIALOG } from '../../viewmodels/transfer/transfer-view-model';
+import { FPGA_TITLE_ID, FPGA_UPGRADE_DIALOG } from '../../viewmodels/transfer/transfer-connection';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
 function WarningIcon(props: { readonly size: number }): ReactNode {
@@ -47,20 +47,20 @@ function Version(props: { readonly label: string; readonly value: string | undef
   );
 }
 
-const fitsTheBox = (el: HTMLElement): boolean => el.scrollWidth <= el.clientWidth && el.scrollHeight <= Math.ceil(h(200));
+// The fitted texts and the box's top padding fill at most its 200 units; a silent probe's note and Close come below them.
+const fitsTheBox = (el: HTMLElement): boolean => el.scrollWidth <= el.clientWidth && el.scrollHeight + h(10) <= Math.ceil(h(200));
 
 function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: TransferFpga }): ReactNode {
   const { vm, s } = props;
   const lang = useLang();
   const fill = Math.min(1, Math.max(0, s.fpgaProgress));
   const box = useRef<HTMLDivElement>(null);
-  const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating, s.silentForSeconds];
-  // The texts step down until they fit the box's 200 units; only the silent probe's note may grow the box.
+  const texts = [lang.fpgaUpdatingFw, lang.fpgaCurrent, lang.fpgaNew, lang.fpgaDoNotDisconnect, lang.fpgaDoNotCloseProgram, s.currentFpga, s.newestFpga, s.isFpgaUpdating];
+  // The texts step down until they fit the box's 200 units; the silent probe's note grows the box and leaves their size alone.
   const step = useFitStep(box, texts.join('\u0000'), stepsBelow(WARNING), fitsTheBox);
   const font = (size: number) => FontSize._calSp(stepDown(size, step));
   return (
     <div
-      ref={box}
       style={{
         width: w(180),
         // A silent probe's note and Close come below the warnings; the box grows to keep them all.
@@ -76,29 +76,32 @@ function FpgaLayout(props: { readonly vm: TransferFpgaViewModel; readonly s: Tra
         textAlign: 'center',
       }}
     >
-      <h2 style={{ margin: 0, padding: `0 ${w(4)}px`, color: '#ffffff', fontWeight: 400, fontSize: font(TITLE), overflowWrap: 'break-word', maxWidth: '100%' }}>{lang.fpgaUpdatingFw}</h2>
-      {(s.currentFpga !== undefined || s.newestFpga !== undefined) && (
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-          <Version label={lang.fpgaCurrent} value={s.currentFpga} font={font} />
-          <Version label={lang.fpgaNew} value={s.newestFpga} font={font} />
-        </div>
-      )}
-      {s.isFpgaUpdating && (
-        <div style={{ width: '100%', padding: `0 ${w(4)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}>
-          <div
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(s.fpgaProgress * 100)}
-            style={{ width: '100%', height: h(12), background: '#5a5a5a', borderRadius: h(6), overflow: 'hidden' }}
-          >
-            <div style={{ width: `${fill * 100}%`, height: '100%', background: UsAppTheme.usCyanColor }} />
+      <div ref={box} style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
+        <h2 id={FPGA_TITLE_ID} style={{ margin: 0, padding: `0 ${w(4)}px`, color: '#ffffff', fontWeight: 400, fontSize: font(TITLE), overflowWrap: 'break-word', maxWidth: '100%' }}>{lang.fpgaUpdatingFw}</h2>
+        {(s.currentFpga !== undefined || s.newestFpga !== undefined) && (
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+            <Version label={lang.fpgaCurrent} value={s.currentFpga} font={font} />
+            <Version label={lang.fpgaNew} value={s.newestFpga} font={font} />
           </div>
-          <span style={{ color: '#ffffff', fontWeight: 700, fontSize: font(PERCENT) }}>{`${Math.round(s.fpgaProgress * 100)}%`}</span>
-        </div>
-      )}
-      <Warning text={lang.fpgaDoNotDisconnect} font={font} />
-      <Warning text={lang.fpgaDoNotCloseProgram} font={font} />
+        )}
+        {s.isFpgaUpdating && (
+          <div style={{ width: '100%', padding: `0 ${w(4)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(8) }}>
+            <div
+              role="progressbar"
+              aria-labelledby={FPGA_TITLE_ID}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(s.fpgaProgress * 100)}
+              style={{ width: '100%', height: h(12), background: '#5a5a5a', borderRadius: h(6), overflow: 'hidden' }}
+            >
+              <div style={{ width: `${fill * 100}%`, height: '100%', background: UsAppTheme.usCyanColor }} />
+            </div>
+            <span style={{ color: '#ffffff', fontWeight: 700, fontSize: font(PERCENT) }}>{`${Math.round(s.fpgaProgress * 100)}%`}</span>
+          </div>
+        )}
+        <Warning text={lang.fpgaDoNotDisconnect} font={font} />
+        <Warning text={lang.fpgaDoNotCloseProgram} font={font} />
+      </div>
       {s.silentForSeconds !== undefined && (
         <>
           <p role="status" style={{ margin: 0, color: '#ffffff', textAlign: 'center' }}>

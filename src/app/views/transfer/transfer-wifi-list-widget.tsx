@@ -7,6 +7,8 @@ import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceIconButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { RefreshIcon } from '../../../core/widgets/icons';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
+import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
+import { useLang } from '../../i18n/use-lang';
 import type { TransferWifi } from '../../states/transfer/transfer-wifi';
 import { TRANSFER_WIFI_LIST } from '../../viewmodels/transfer/transfer-view-model';
 import { SIGNAL_ICONS, signalIconOf, TransferWifiListViewModel } from '../../viewmodels/transfer/transfer-wifi-list-view-model';
@@ -61,6 +63,8 @@ function WifiRows(props: { readonly vm: TransferWifiListViewModel; readonly s: T
 }
 
 function WifiList(props: { readonly vm: TransferWifiListViewModel; readonly s: TransferWifi }): ReactNode {
+  // Read in the render, so the names follow a language switch.
+  useLang();
   const refresh = useDebounceInfo(() => props.vm.refreshWifis().catch(logFailure('refresh')));
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -68,7 +72,7 @@ function WifiList(props: { readonly vm: TransferWifiListViewModel; readonly s: T
         <WifiRows vm={props.vm} s={props.s} />
       </div>
       <div style={{ padding: h(6) }}>
-        <DebounceIconButton debounceInfo={refresh} ariaLabel="Refresh" icon={<RefreshIcon size={w(24)} />} iconSize={w(28)} />
+        <DebounceIconButton debounceInfo={refresh} ariaLabel={transferExtraTexts.refresh} icon={<RefreshIcon size={w(24)} />} iconSize={w(28)} />
       </div>
     </div>
   );
@@ -77,6 +81,7 @@ function WifiList(props: { readonly vm: TransferWifiListViewModel; readonly s: T
 /** The hidden list of probe networks in range; a tapped one goes to the transfer screen. */
 export function TransferWifiListWidget(props: { readonly onSelected: (ssid: string) => void }): ReactNode {
   const screen = useScreen();
+  const lang = useLang();
   return (
     <div
       style={{
@@ -98,6 +103,7 @@ export function TransferWifiListWidget(props: { readonly onSelected: (ssid: stri
       {/* A tap outside does not close the list; this does. */}
       <div style={{ position: 'absolute', top: w(4), right: w(4) }}>
         <CloseButton01
+          ariaLabel={lang.buttonClose}
           size={w(15)}
           onClick={() => void DialogHelper.dismiss({ tag: TRANSFER_WIFI_LIST }).catch(logFailure('closing'))}
           backgroundColor="#4c4c4c"
