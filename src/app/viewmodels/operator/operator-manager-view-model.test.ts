@@ -497,7 +497,7 @@ describe('user administration', () => {
     const refusal = refused(operatorExtraTexts.administratorOnly);
     expect(await vm.loadAllUsersForAdmin()).toEqual(refusal);
     expect(await vm.addUser(newUser('eve', 'Eve#2024'))).toEqual(refusal);
-    expect(await vm.updateUser(target.copyWith({ userType: 0 }), 'Hack#123')).toEqual(refusal);
+    expect(await vm.updateUser(target, { nickname: '', description: '', userType: 0 }, 'Hack#123')).toEqual(refusal);
     expect(await vm.deleteUser(target)).toEqual(refusal);
     expect((await dao().findAllUsOperatorDos()).map((u) => [u.username, u.userType])).toEqual(
       expect.arrayContaining([['target', 1]]),
@@ -538,13 +538,13 @@ describe('user administration', () => {
   test('editing: an emptied nickname or description clears it; a new password replaces the old and forgets the remembered one', async () => {
     const nurse = await addRow('nurse', md5Hex('Nurse#1'), { nickname: 'Sister', description: 'ward 3', rememberedPassword: 'v2:x' });
     const vm = await loggedInAs('admin', adminPassword);
-    expect(await vm.updateUser(vm.editedRecord(nurse, { nickname: '', description: '', userType: 0 }), '')).toEqual(refused(lang.passwordCannotBeEmpty));
-    await vm.updateUser(vm.editedRecord(nurse, { nickname: '', description: '', userType: 0 }), 'x');
+    expect(await vm.updateUser(nurse, { nickname: '', description: '', userType: 0 }, '')).toEqual(refused(lang.passwordCannotBeEmpty));
+    await vm.updateUser(nurse, { nickname: '', description: '', userType: 0 }, 'x');
     const edited = await byName('nurse');
     expect([edited.nickname, edited.description, edited.userType, edited.rememberedPassword]).toEqual([undefined, undefined, 0, '']);
     expect((await verifyPassword('x', edited.password)).matches).toBe(true);
 
-    await vm.updateUser(vm.editedRecord(edited, { nickname: 'Sam', description: 'nights', userType: 1 }), undefined);
+    await vm.updateUser(edited, { nickname: 'Sam', description: 'nights', userType: 1 }, undefined);
     const again = await byName('nurse');
     expect([again.nickname, again.description, again.password]).toEqual(['Sam', 'nights', edited.password]);
     expect(toasts).toEqual([lang.userUpdatedSuccessfully, lang.userUpdatedSuccessfully]);
@@ -556,15 +556,52 @@ describe('user administration', () => {
     expect(await dao().findUsOperatorDoByUsername(name)).toBeUndefined();
   });
 
+  test.each([
+    ['"admin " (a trailing blank)', 'admin ', 'usernameAlreadyExists'],
+    ['" admin" (a leading blank)', ' admin', 'usernameAlreadyExists'],
+    ['full-width letters', 'ａｄｍｉｎ', 'usernameReserved'],
+    ['full-width capitals with a tab', '\tＡＤＭＩＮ', 'usernameReserved'],
+  ])('a new user named %s is the seeded name or the reserved one and is refused', async (_name, typed, why) => {
+    const vm = await loggedInAs('admin', adminPassword);
+    const reason = why === 'usernameReserved' ? operatorExtraTexts.usernameReserved : lang.usernameAlreadyExists;
+    expect(await vm.addUser(newUser(typed, 'Admin#2', 0))).toEqual(refused(reason));
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin']);
+  });
+
+  test('a new user name is stored without its surrounding blanks: an existing name with blanks is that name, blanks alone are none', async () => {
+    const vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.addUser(newUser('  nurse ', 'Nurse#2'))).toEqual(done);
+    expect(await vm.addUser(newUser('nurse  ', 'Nurse#3'))).toEqual(refused(lang.usernameAlreadyExists));
+    expect(await vm.addUser(newUser('   ', 'Nurse#4'))).toEqual(refused(lang.usernameRequired));
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin', 'nurse']);
+  });
+
+  test('an edit writes only the fields changed, onto the stored row: a list read before a rewrite writes no old value back', async () => {
+    const listed = await addRow('nurse', md5Hex('Nurse#1'), { nickname: 'Sister', description: 'ward 3', rememberedPassword: 'v3:kept' });
+    const vm = await loggedInAs('admin', adminPassword);
+    // Meanwhile the row changes under the list: its hash is wrapped, its nickname and description edited.
+    const rewritten = await wrapLegacyPasswordHash(listed.password, 1000);
+    await dao().updateUsOperator(listed.copyWith({ password: rewritten, nickname: 'Sam', description: 'ward 4' }));
+    expect(await vm.updateUser(listed, { nickname: 'Sister', description: 'ward 3', userType: 0 }, undefined)).toEqual(done);
+    const stored = await byName('nurse');
+    expect([stored.password, stored.nickname, stored.description, stored.userType, stored.rememberedPassword]).toEqual([rewritten, 'Sam', 'ward 4', 0, 'v3:kept']);
+    // A field he did change is written, an emptied one cleared; the user type, as listed, stays as stored.
+    expect(await vm.updateUser(listed, { nickname: 'Nurse', description: '', userType: 1 }, undefined)).toEqual(done);
+    const again = await byName('nurse');
+    expect([again.password, again.nickname, again.description, again.userType]).toEqual([rewritten, 'Nurse', undefined, 0]);
+  });
+
   test('the seeded administrator is protected by his id; an older file\'s "ADMIN" row is an ordinary one', async () => {
     const older = await addRow('ADMIN', md5Hex('Admin#2'), { userType: 0 });
     const vm = await loggedInAs('admin', adminPassword);
     const admin = await byName('admin');
     expect([vm.isProtectedUser(admin), vm.isProtectedUser(older), vm.isProtectedUser(new UsOperatorDo({ ...admin, username: 'x' }))]).toEqual([true, false, true]);
-    expect(await vm.updateUser(vm.editedRecord(admin, { nickname: 'x', description: '', userType: 1 }), undefined)).toEqual(refused('The admin user cannot be edited.'));
-    expect(await vm.updateUser(new UsOperatorDo({ ...vm.editedRecord(older, { nickname: 'x', description: '', userType: 1 }), username: 'Older' }), undefined)).toEqual(done);
+    expect(await vm.updateUser(admin, { nickname: 'x', description: '', userType: 1 }, undefined)).toEqual(refused('The admin user cannot be edited.'));
+    expect(await vm.updateUser(new UsOperatorDo({ ...older, username: 'Older' }), { nickname: 'x', description: '', userType: 1 }, undefined)).toEqual(done);
     const nurse = await addRow('nurse', md5Hex('Nurse#1'));
-    expect(await vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), undefined)).toEqual(refused(operatorExtraTexts.usernameReserved));
+    // The user name is no edit: a record handed with another name renames nobody.
+    expect(await vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), { nickname: '', description: '', userType: 1 }, undefined)).toEqual(done);
+    expect(await dao().findUsOperatorDoByUsername('Admin')).toBeUndefined();
     expect([(await byName('ADMIN')).nickname, (await byName('admin')).nickname]).toEqual(['x', 'Admin']);
     expect(await vm.deleteUser(older)).toEqual(done);
     expect(await dao().findUsOperatorDoByUsername('ADMIN')).toBeUndefined();
@@ -574,7 +611,7 @@ describe('user administration', () => {
     await addRow('boss', md5Hex('Boss#2024'), { userType: 0 });
     const vm = await loggedInAs('boss', 'Boss#2024');
     const own = currentOperator.value!;
-    const saving = vm.updateUser(vm.editedRecord(own, { nickname: 'Chief', description: '', userType: 0 }), undefined);
+    const saving = vm.updateUser(own, { nickname: 'Chief', description: '', userType: 0 }, undefined);
     vm.logout();
     await saving;
     expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
@@ -620,7 +657,7 @@ test('no log line of a login and administration flow holds a password, its hash 
   await vm.validatePassword(adminPassword, true);
   await vm.addUser(new UsOperatorDo({ username: 'nurse', password: 'Nurse#2024', createdTime: new Date(0), description: '', userType: 1 }));
   const nurse = await byName('nurse');
-  await vm.updateUser(vm.editedRecord(nurse, { nickname: 'N', description: '', userType: 1 }), 'Other#2024');
+  await vm.updateUser(nurse, { nickname: 'N', description: '', userType: 1 }, 'Other#2024');
   await vm.changePassword(adminPassword, 'New#Pass1');
   await vm.deleteUser(await byName('nurse'));
   vm.logout();
