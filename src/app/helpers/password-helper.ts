@@ -1,12 +1,19 @@
 import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { contextual, ServiceKey, services } from '../../infrastructure/services';
+import { operatorExtraTexts } from '../i18n/operator-extra-texts';
 import { rememberIvText, rememberKeyText } from './password-encryption-settings';
 import { installKeyStore } from './remembered-password-key';
 
 const minPasswordLength = 6;
-// Exactly these twenty count as special; blank, hyphen, underscore and the like do not.
-const specialCharacter = /[!@#$%^&*(),.?":{}|<>]/;
+/** Exactly these twenty count as special; blank, hyphen, underscore and the like do not. */
+export const specialCharacters = '!@#$%^&*(),.?":{}|<>';
+const specialCharacter = new RegExp(`[${specialCharacters.replace(/[\\\]^-]/g, '\\$&')}]`);
+
+/** The strength rule as the operator reads it, naming the symbols that count. */
+export function passwordRulesText(): string {
+  return operatorExtraTexts.passwordRules.replace('{Symbols}', [...specialCharacters].join(' '));
+}
 
 /**
  * Whether a new password is strong enough: at least 6 UTF-16 code units with an ASCII

@@ -86,6 +86,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     const u = this.getState()?.user;
     if (u === undefined) return done;
     if (!(await verifyPassword(current, u.password)).matches) return refused(UsLanguage.currentLang.currentPasswordIncorrect);
+    if (next === current) return refused(operatorExtraTexts.newPasswordSameAsCurrent);
     if (!this.isStrongPassword(next)) return refused(UsLanguage.currentLang.passwordStrength);
     // A new password forgets the remembered one.
     const saved = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }), session);
