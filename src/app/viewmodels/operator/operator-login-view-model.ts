@@ -258,15 +258,14 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   /**
    * Completes the login that waited for the initial password to be replaced: the host is told the
    * operator's id now. When it does not confirm, the operator is logged out, so that nobody stays
-   * logged in whom the host has not heard of.
+   * logged in whom the host has not heard of. None when he was logged out before it completed.
    */
-  async completeLogin(): Promise<OperatorOutcome> {
+  async completeLogin(): Promise<OperatorOutcome | undefined> {
     const session = currentOperator.session;
     const r = currentOperator.value;
-    if (r === undefined) return refused(operatorExtraTexts.hostDidNotConfirmLogin);
+    if (r === undefined) return undefined;
     const told = await this._tellHost(r);
-    // Logged out meanwhile: there is no login left to complete.
-    if (currentOperator.session !== session) return refused(operatorExtraTexts.hostDidNotConfirmLogin);
+    if (currentOperator.session !== session) return undefined;
     if (!told.ok) this.logout();
     return told;
   }

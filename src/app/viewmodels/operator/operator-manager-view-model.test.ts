@@ -351,6 +351,8 @@ describe('logging in', () => {
     let vm = await loggedInAs('admin', adminPassword);
     expect([vm.initialPasswordInUse, currentOperator.value?.id, host.calls.length]).toEqual([true, admin.id, 0]);
     vm.logout();
+    // Nothing is left to complete after a Cancel.
+    expect(await vm.completeLogin()).toBeUndefined();
     expect([currentOperator.value, host.calls.length]).toEqual([undefined, 0]);
 
     vm = await loggedInAs('admin', adminPassword);

@@ -115,7 +115,11 @@ function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
     rules: passwordRulesText,
     onChanged: () => {
       vm.completeLogin()
-        .then((outcome) => (outcome.ok ? _showHardwareCheck(vm) : toastRefusal(outcome)))
+        .then((outcome) => {
+          if (outcome === undefined) return;
+          if (outcome.ok) _showHardwareCheck(vm);
+          else return toastRefusal(outcome);
+        })
         .catch(logFailure('completing the login'));
     },
     onCancel: () => {
