@@ -47,13 +47,13 @@ test('a Cancel of the required change logs out the profile a host route showed m
   expect(await sendUserIdCalls(page)).toEqual([]);
 });
 
-test('the host hears of the first login only once the initial password is replaced, and of a cancelled one never', async ({ page }) => {
+test('the host hears of the first login only once the initial password is replaced, and of a cancelled one never; the rules show from the start', async ({ page }) => {
   await atRequiredChange(page);
+  expect(await sendUserIdCalls(page)).toEqual([]);
   // The rules are there from the start, with the symbols that count.
   await expect(requiredChange(page)).toContainText(
     'The new password needs at least 6 characters, with a capital letter (A-Z), a small letter (a-z), a digit (0-9) and one of these symbols: ! @ # $ % ^ & * ( ) , . ? " : { } | < >',
   );
-  expect(await sendUserIdCalls(page)).toEqual([]);
   await requiredChange(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(operatorScreen(page)).toBeVisible();
   expect(await sendUserIdCalls(page)).toEqual([]);
