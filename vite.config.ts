@@ -116,10 +116,15 @@ function warnOfStandardRememberKey(mode: string): Plugin {
 
 /**
  * The seeded administrator's password hash, made here once per build with a salt of the build's
- * own: the slow derivation then costs the build, not a clinician's first start.
+ * own: the slow derivation then costs the build, not a clinician's first start. Only the hash
+ * ships: the text itself is taken out of the environment object the build writes into the bundle
+ * wherever a module reads `import.meta.env` whole.
  */
 export async function seededAdministratorHashDefine(env: Readonly<Record<string, string>>): Promise<Record<string, string>> {
-  return { 'import.meta.env.VITE_ADMIN_INITIAL_PASSWORD_HASH': JSON.stringify(await hashPassword(initialPasswordOf(env))) };
+  return {
+    'import.meta.env.VITE_ADMIN_INITIAL_PASSWORD_HASH': JSON.stringify(await hashPassword(initialPasswordOf(env))),
+    'import.meta.env.VITE_ADMIN_INITIAL_PASSWORD': 'undefined',
+  };
 }
 
 function seededAdministratorHash(mode: string): Plugin {

@@ -99,6 +99,25 @@ export async function replaceInitialPassword(page: Page): Promise<void> {
   await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
 }
 
+/**
+ * The seeded administrator with a password of his own (`changedAdminPassword`), stored in the
+ * older MD5 form, so his login goes straight to the host; the page is reloaded to list him anew.
+ */
+export async function adminWithOwnPassword(page: Page): Promise<void> {
+  await inModule(
+    page,
+    async (password) => {
+      const m = await window.__usDb!();
+      const dao = m.db().usOperatorDao;
+      const admin = (await dao.findUsOperatorDoByUsername('admin'))!;
+      await dao.updateUsOperator(admin.copyWith({ password: m.md5Hex(password) }));
+    },
+    changedAdminPassword,
+  );
+  await page.reload();
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+}
+
 /** Opens the operator screen from the transfer screen's menu. */
 export async function openProfile(page: Page): Promise<void> {
   await transferScreen(page).click();

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
 import {
   adminPassword,
+  adminWithOwnPassword,
   changedAdminPassword,
   dialogTexts,
   logIn,
@@ -151,9 +152,10 @@ test('remember fills the field next time without the eye ever showing the passwo
 
 test('a host that does not confirm the login leaves nobody logged in and says so', async ({ page }) => {
   await ready(page);
+  await adminWithOwnPassword(page);
   await page.evaluate(() => window.hostSim!.answer('PatientModel', 'sendUserId()', { type: 0, code: 0 }));
   const dialog = await openPasswordDialog(page);
-  await submitPassword(dialog, adminPassword);
+  await submitPassword(dialog, changedAdminPassword);
   await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.');
   await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeEnabled();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -163,28 +165,28 @@ test('a host that does not confirm the login leaves nobody logged in and says so
 
 test('a host that never confirms the login: at the deadline the dialog says so, nobody is logged in, Login works again', async ({ page }) => {
   await ready(page, '?deadlineMs=1000');
+  await adminWithOwnPassword(page);
   await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'never' }));
   const dialog = await openPasswordDialog(page);
-  await submitPassword(dialog, adminPassword);
+  await submitPassword(dialog, changedAdminPassword);
   await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.');
   await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
   expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
   await page.evaluate(() => window.hostSim!.clearFaults());
   await dialog.getByRole('button', { name: 'Login' }).click();
-  await replaceInitialPassword(page);
   await onTransfer(page);
 });
 
 test('a failing host call ends the busy state with the failure shown; Cancel and Login stay usable', async ({ page }) => {
   await ready(page);
+  await adminWithOwnPassword(page);
   await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'error', code: 'busy', message: 'Host is busy' }));
   const dialog = await openPasswordDialog(page);
-  await submitPassword(dialog, adminPassword);
+  await submitPassword(dialog, changedAdminPassword);
   await expect(dialog.getByRole('alert')).toHaveText('Failed to save');
   await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
   await page.evaluate(() => window.hostSim!.clearFaults());
   await dialog.getByRole('button', { name: 'Login' }).click();
-  await replaceInitialPassword(page);
   await onTransfer(page);
 });
 

@@ -7,12 +7,18 @@ import type { SchemaMigration } from './migrations/schema-migration';
 import { UsOperatorDo } from './models/us-operator-do';
 import { hashPassword, isLegacyPasswordHash, wrapLegacyPasswordHash } from './password-hash';
 import { createAppConfigTable } from './schema';
-import { initialAdministratorPassword, initialAdministratorPasswordHash } from './us-database-settings';
+import { AppConfigDo } from './models/app-config-do';
+import { defaultInitialAdministratorPassword, initialAdministratorPasswordHash } from './us-database-settings';
 import { UsZuvanDatabase } from './us-zuvan-database';
 
 export const databaseFileName = 'us_zuvan.db';
 const probeTable = 'wifi_us_probe';
 const administratorName = 'admin';
+/**
+ * The settings key that keeps the password hash the administrator's row was seeded with: while
+ * his row still holds it, he has not yet replaced the initial password.
+ */
+export const seededAdministratorPasswordKey = 'administratorSeededPassword';
 
 /** Opens "us_zuvan.db" in the db folder and brings it to the current version. */
 export async function openUsZuvanDatabase(dbDir: string, migrations: readonly SchemaMigration[]): Promise<UsZuvanDatabase> {
@@ -55,7 +61,10 @@ export async function ensureAppConfigTable(database: UsZuvanDatabase): Promise<v
   await database.connection.execute(createAppConfigTable);
 }
 
-/** Creates the administrator account when the file has no administrator and no operator named "admin". */
+/**
+ * Creates the administrator account when the file has no administrator and no operator named
+ * "admin", and keeps the hash it was seeded with.
+ */
 export async function seedAdministrator(database: UsZuvanDatabase): Promise<void> {
   const administrators = await database.usOperatorDao.existsByUserType(0);
   if (administrators !== undefined && administrators > 0) return;
@@ -65,6 +74,7 @@ export async function seedAdministrator(database: UsZuvanDatabase): Promise<void
     ILogger.w('DatabaseConfigureItem: no administrator, but an operator named "admin" exists; no account added');
     return;
   }
+  const password = initialAdministratorPasswordHash() ?? (await hashPassword(defaultInitialAdministratorPassword));
   await database.usOperatorDao.insertUsOperator(
     new UsOperatorDo({
       username: administratorName,
@@ -73,9 +83,10 @@ export async function seedAdministrator(database: UsZuvanDatabase): Promise<void
       userType: 0,
       autoLogin: 0,
       createdTime: new Date(),
-      password: initialAdministratorPasswordHash() ?? (await hashPassword(initialAdministratorPassword())),
+      password,
     }),
   );
+  await database.appConfigDao.insertConfig(new AppConfigDo(seededAdministratorPasswordKey, password));
 }
 
 /**

@@ -17,7 +17,7 @@ export { WifiUsProbeDao } from './dao/wifi-us-probe-dao';
 export { AppConfigDao } from './dao/app-config-dao';
 export { md5Hex } from './md5-hex';
 export { hashPassword, verifyPassword, isLegacyPasswordHash, wrapLegacyPasswordHash, passwordHashIterations, type PasswordCheck } from './password-hash';
-export { initialAdministratorPassword, defaultInitialAdministratorPassword } from './us-database-settings';
+export { defaultInitialAdministratorPassword, initialAdministratorPasswordHash } from './us-database-settings';
 export {
   databaseFileName,
   openUsZuvanDatabase,
@@ -25,6 +25,7 @@ export {
   safeAddColumn,
   ensureAppConfigTable,
   seedAdministrator,
+  seededAdministratorPasswordKey,
   wrapLegacyPasswordHashes,
 } from './database-startup';
 export { databaseHealth, DatabaseHealth } from './driver/database-health';

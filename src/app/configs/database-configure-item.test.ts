@@ -12,6 +12,11 @@ import { DatabaseConfigureItem } from './database-configure-item';
 import { services } from '../../infrastructure/services';
 import { sqlDriver } from '../../usdb/driver/sql-driver';
 import { seededAdministratorHashDefine } from '../../../vite.config';
+import { seededAdministratorPasswordKey } from '../../usdb/database-startup';
+import { build } from 'vite';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 const path = '/db/us_zuvan.db';
 let files: MemorySqlDriver;
@@ -87,12 +92,29 @@ describe('DatabaseConfigureItem', () => {
     expect(log.messages('w')).toEqual(['DatabaseConfigureItem: no administrator, but an operator named "admin" exists; no account added']);
   });
 
-  test('the administrator password is the build setting when one is given', async () => {
+  test('a first start keeps the hash it seeded; the text of the setting is never read at run time, only the build\'s hash', async () => {
     vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD', 'site-pass-1');
     await start();
     const stored = (await db().usOperatorDao.findUsOperatorDoByUsername('admin'))!.password;
-    expect((await verifyPassword('site-pass-1', stored)).matches).toBe(true);
-    expect((await verifyPassword('907318', stored)).matches).toBe(false);
+    expect((await verifyPassword('907318', stored)).matches).toBe(true);
+    expect((await db().appConfigDao.findConfigByKey(seededAdministratorPasswordKey))?.value).toBe(stored);
+  });
+
+  test('a build with the setting ships the hash of the initial password, never its text', async () => {
+    const outDir = await mkdtemp(join(tmpdir(), 'seeded-hash-'));
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD', 'Zq#8Init!x');
+    try {
+      await build({ configFile: resolve(import.meta.dirname, '../../../vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const assets = join(outDir, 'assets');
+      const scripts = (await readdir(assets)).filter((f) => f.endsWith('.js'));
+      const text = (await Promise.all(scripts.map((f) => readFile(join(assets, f), 'utf8')))).join('\n');
+      const hash = /pbkdf2-sha256\$600000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+/.exec(text)?.[0];
+      expect(hash).toBeDefined();
+      expect((await verifyPassword('Zq#8Init!x', hash!)).matches).toBe(true);
+      expect(text).not.toContain('Zq#8Init!x');
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
   });
 
   test('a first start stores the hash the build made, which logs in with the build setting and needs no rehash', async () => {

@@ -17,6 +17,7 @@ import { hostApiService, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api'
 import { isCallTimeout, timedOutOperation } from '../../hostapi/platform-error';
 import { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
 import { currentRoute } from '../helpers/current-route-path';
+import { operatorManagerPath } from '../helpers/operator-session';
 import { configUsDialogs } from '../widgets/us-dialog-widget';
 import { UsFonts } from '../widgets/us-fonts';
 import { DialogCaller } from '../natives/callers/dialog-caller';
@@ -37,7 +38,6 @@ import { LangConfigureItem } from './lang-configure-item';
 import { LogConfigureItem } from './log-configure-item';
 import { ProbeConfigureItem } from './probe-configure-item';
 
-const operatorManagerPath = '/operator_manager';
 const maxReasonLength = 160;
 
 /** The failure's message on one line, short enough for a log line's head. */

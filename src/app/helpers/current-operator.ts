@@ -1,11 +1,13 @@
 import type { UsOperatorDo } from '../../usdb/models/us-operator-do';
+import { Subscribable } from '../../core/base/subscribable';
 import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /**
  * The logged-in operator, for the whole process. Never stored: after a restart nobody is
- * logged in. Written by the operator screen's view model, read by the host calls and screens.
+ * logged in. Written by the operator screen's view model, read by the host calls and screens;
+ * its subscribers are told of every login and logout.
  */
-export class CurrentOperator {
+export class CurrentOperator extends Subscribable {
   private _value: UsOperatorDo | undefined;
   private _session = 0;
 
@@ -15,8 +17,10 @@ export class CurrentOperator {
 
   /** A logout or another operator starts a new session; a fresher record of the same operator does not. */
   set value(operator: UsOperatorDo | undefined) {
-    if (operator === undefined || this._value === undefined || operator.id !== this._value.id) this._session++;
+    const newSession = operator === undefined || this._value === undefined || operator.id !== this._value.id;
+    if (newSession) this._session++;
     this._value = operator;
+    if (newSession) this.emitChange();
   }
 
   /**

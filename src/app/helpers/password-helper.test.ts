@@ -4,7 +4,7 @@ import { services } from '../../infrastructure/services';
 import { captureLog } from '../../testing/log-recorder';
 import { MemoryInstallKeyStore } from '../../testing/memory-key-store';
 import { defaultRememberIvText, defaultRememberKeyText } from './password-encryption-settings';
-import { isInstallKeyForm, isStrongPassword, PasswordEncryptionHelper } from './password-helper';
+import { installKeyDeadlineMs, isInstallKeyForm, isStrongPassword, PasswordEncryptionHelper } from './password-helper';
 import { installKeyStore } from './remembered-password-key';
 
 describe('isStrongPassword', () => {
@@ -161,6 +161,33 @@ describe('PasswordEncryptionHelper', () => {
     }
     expect(log.lines).toEqual(['Encryption error:', 'Encryption error:']);
     expect(failing.load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a key store that never answers is given up at its deadline: the remembered password is skipped, the log says so, and it is not waited for again until it answers', async () => {
+    const stored = (await PasswordEncryptionHelper.encryptPassword('Ab1!cd'))!;
+    PasswordEncryptionHelper._reset();
+    let answer: (key: CryptoKey | undefined) => void = () => {};
+    const silent = { load: vi.fn(() => new Promise<CryptoKey | undefined>((r) => (answer = r))), keep: vi.fn() };
+    services.set(installKeyStore, silent);
+    const log = captureErrors();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const sealing = PasswordEncryptionHelper.encryptPassword('Ab1!cd');
+      const opening = PasswordEncryptionHelper.decryptPassword(stored);
+      await vi.advanceTimersByTimeAsync(installKeyDeadlineMs);
+      expect([await sealing, await opening]).toEqual([undefined, undefined]);
+      // Still unanswered: the next uses end at once.
+      expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBeUndefined();
+      expect(silent.load).toHaveBeenCalledTimes(1);
+      answer(keys.key);
+      await new Promise((r) => setImmediate(r));
+      expect(await PasswordEncryptionHelper.decryptPassword(stored)).toBe('Ab1!cd');
+    } finally {
+      vi.useRealTimers();
+      log.restore();
+    }
+    const skipped = `PasswordEncryptionHelper: The install's key store did not answer within ${installKeyDeadlineMs} ms; the remembered password is skipped`;
+    expect(log.lines).toEqual([skipped, skipped, skipped]);
   });
 
   test.each([

@@ -1,12 +1,19 @@
 import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { contextual, ServiceKey, services } from '../../infrastructure/services';
+import { operatorExtraTexts } from '../i18n/operator-extra-texts';
 import { rememberIvText, rememberKeyText } from './password-encryption-settings';
 import { installKeyStore } from './remembered-password-key';
 
 const minPasswordLength = 6;
-// Exactly these twenty count as special; blank, hyphen, underscore and the like do not.
-const specialCharacter = /[!@#$%^&*(),.?":{}|<>]/;
+/** Exactly these twenty count as special; blank, hyphen, underscore and the like do not. */
+export const specialCharacters = '!@#$%^&*(),.?":{}|<>';
+const specialCharacter = new RegExp(`[${specialCharacters.replace(/[\\\]^-]/g, '\\$&')}]`);
+
+/** The strength rule as the operator reads it, naming the symbols that count. */
+export function passwordRulesText(): string {
+  return operatorExtraTexts.passwordRules.replace('{Symbols}', [...specialCharacters].join(' '));
+}
 
 /**
  * Whether a new password is strong enough: at least 6 UTF-16 code units with an ASCII
@@ -52,6 +59,26 @@ const settingKeyPrefix = 'v2:';
 const installKeyPrefix = 'v3:';
 const nonceLength = 12;
 
+/**
+ * How long the install's key store may take to answer, as long as a host question answered from
+ * memory: past it the remembered password is skipped, as when the page has no IndexedDB.
+ */
+export const installKeyDeadlineMs = 5_000;
+
+/** The key store gave no answer by its deadline. */
+class InstallKeyLate extends Error {
+  constructor() {
+    super(`The install's key store did not answer within ${installKeyDeadlineMs} ms`);
+    this.name = 'InstallKeyLate';
+  }
+}
+
+/** Logs a failure of the remembered password: a late key store as such, anything else as the error it is. */
+function logFailure(line: string, error: unknown): void {
+  if (error instanceof InstallKeyLate) ILogger.w(`PasswordEncryptionHelper: ${error.message}; the remembered password is skipped`);
+  else ILogger.e(line, { error });
+}
+
 /** Whether a remembered value is in the current form, under the install's key. */
 export function isInstallKeyForm(text: string | null | undefined): boolean {
   return text?.startsWith(installKeyPrefix) === true;
@@ -67,7 +94,9 @@ export class PasswordEncryptionHelper {
   private static _keyBytes: Uint8Array | undefined;
   private static _ivBytes: Uint8Array | undefined;
   /** The install's key once asked for; in the context, so it follows the key store it came from. */
-  private static readonly _installKey = contextual(new ServiceKey<{ key?: Promise<CryptoKey> }>('installKey', () => ({})));
+  private static readonly _installKey = contextual(
+    new ServiceKey<{ key?: Promise<CryptoKey>; late?: boolean }>('installKey', () => ({})),
+  );
 
   private constructor() {}
 
@@ -87,19 +116,52 @@ export class PasswordEncryptionHelper {
     return (PasswordEncryptionHelper._ivBytes = iv);
   }
 
-  /** The install's key, made and kept at first use; a failed attempt is tried afresh next time. */
+  /**
+   * The install's key, made and kept at first use; a failed attempt is tried afresh next time.
+   * Each use waits for the key store until its deadline; an attempt already past it is not waited
+   * for again until it answers.
+   */
   private static _ownKey(): Promise<CryptoKey> {
-    PasswordEncryptionHelper._installKey.key ??= (async () => {
-      const store = services.get(installKeyStore);
-      const kept = await store.load();
-      if (kept !== undefined) return kept;
-      const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      return store.keep(made);
-    })().catch((error: unknown) => {
-      PasswordEncryptionHelper._installKey.key = undefined;
-      throw error;
+    const slot = PasswordEncryptionHelper._installKey;
+    if (slot.key === undefined) {
+      const attempt = (async () => {
+        const store = services.get(installKeyStore);
+        const kept = await store.load();
+        if (kept !== undefined) return kept;
+        const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        return store.keep(made);
+      })();
+      slot.key = attempt;
+      slot.late = false;
+      attempt.then(
+        () => {
+          if (slot.key === attempt) slot.late = false;
+        },
+        () => {
+          if (slot.key !== attempt) return;
+          slot.key = undefined;
+          slot.late = false;
+        },
+      );
+    }
+    if (slot.late === true) return Promise.reject(new InstallKeyLate());
+    const attempt = slot.key;
+    return new Promise<CryptoKey>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (slot.key === attempt) slot.late = true;
+        reject(new InstallKeyLate());
+      }, installKeyDeadlineMs);
+      attempt.then(
+        (key) => {
+          clearTimeout(timer);
+          resolve(key);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
     });
-    return PasswordEncryptionHelper._installKey.key;
   }
 
   /** Used as they are at 32 bytes, cut to the first 32 when longer, zero-filled to 32 when shorter. */
@@ -114,6 +176,7 @@ export class PasswordEncryptionHelper {
     PasswordEncryptionHelper._keyBytes = undefined;
     PasswordEncryptionHelper._ivBytes = undefined;
     PasswordEncryptionHelper._installKey.key = undefined;
+    PasswordEncryptionHelper._installKey.late = undefined;
   }
 
   /** The versioned text of the encrypted password, under the install's key; none for the empty text or a failure. */
@@ -128,7 +191,7 @@ export class PasswordEncryptionHelper {
       out.set(sealed, nonceLength);
       return installKeyPrefix + bytesToBase64(out);
     } catch (e) {
-      ILogger.e('Encryption error:', { error: e });
+      logFailure('Encryption error:', e);
       return undefined;
     }
   }
@@ -155,7 +218,7 @@ export class PasswordEncryptionHelper {
       const plain = ctr(PasswordEncryptionHelper._key, PasswordEncryptionHelper._iv).decrypt(cipher);
       return decoder.decode(pkcs7Unpad(plain));
     } catch (e) {
-      ILogger.e('Decryption error:', { error: e });
+      logFailure('Decryption error:', e);
       return undefined;
     }
   }

@@ -4,10 +4,11 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { RowId } from '../../../usdb/driver/sql-types';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { hashPassword, verifyPassword } from '../../../usdb/password-hash';
-import { initialAdministratorPassword } from '../../../usdb/us-database-settings';
 import { usDatabase } from '../../../usdb/us-database';
 import type { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
+import { isInitialPasswordInUse, keepInitialPasswordHash } from '../../helpers/initial-password';
+import { logOutOperator } from '../../helpers/operator-session';
 import { lockoutMs, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
@@ -46,6 +47,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   private _lockTimer: ReturnType<typeof setInterval> | undefined;
   /** The attempt running now; the next one waits for it. */
   private _attempt: Promise<unknown> = Promise.resolve();
+  private _stopWatchingSession: (() => void) | undefined;
 
   constructor(options: OperatorManagerOptions = {}) {
     super();
@@ -57,6 +59,8 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
 
   override onDispose(): void {
     this._stopLockTimer();
+    this._stopWatchingSession?.();
+    this._stopWatchingSession = undefined;
   }
 
   protected get db(): UsZuvanDatabase {
@@ -72,6 +76,10 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     }
     this.isUserAction = extra === 'userAction';
     if (currentOperator.value === undefined) this._firstLoad = this._readLoginView();
+    // A logout from anywhere, a dialog of a screen since replaced too, turns this screen to its login view.
+    this._stopWatchingSession ??= currentOperator.subscribe(() => {
+      if (currentOperator.value === undefined) this._showLoginView();
+    });
   }
 
   /**
@@ -231,7 +239,39 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
 
     // Known before the host is told, so that nothing after its confirmation can fail.
-    const initialPasswordInUse = password === initialAdministratorPassword() && r.id !== undefined && r.id === (await this._protectedId());
+    let initialPasswordInUse = false;
+    if (r.id !== undefined && r.id === (await this._protectedId())) {
+      initialPasswordInUse = await isInitialPasswordInUse(this.db, selected.password, password);
+      await keepInitialPasswordHash(this.db, initialPasswordInUse ? r.password : undefined);
+    }
+    // A login that must first replace the initial password is told to the host once it has (`completeLogin`).
+    if (!initialPasswordInUse) {
+      const told = await this._tellHost(r);
+      if (!told.ok) return told;
+    }
+    currentOperator.value = r;
+    this.initialPasswordInUse = initialPasswordInUse;
+    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
+    return done;
+  }
+
+  /**
+   * Completes the login that waited for the initial password to be replaced: the host is told the
+   * operator's id now. When it does not confirm, the operator is logged out, so that nobody stays
+   * logged in whom the host has not heard of. None when he was logged out before it completed.
+   */
+  async completeLogin(): Promise<OperatorOutcome | undefined> {
+    const session = currentOperator.session;
+    const r = currentOperator.value;
+    if (r === undefined) return undefined;
+    const told = await this._tellHost(r);
+    if (currentOperator.session !== session) return undefined;
+    if (!told.ok) this.logout();
+    return told;
+  }
+
+  /** Tells the host the operator's id; refused when it does not confirm. */
+  private async _tellHost(r: UsOperatorDo): Promise<OperatorOutcome> {
     const id = r.id ?? 0;
     let confirmed: boolean;
     try {
@@ -241,14 +281,9 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       if (!isCallTimeout(error)) throw error;
       confirmed = false;
     }
-    if (!confirmed) {
-      ILogger.w(`Failed to sendUserId to native: ${confirmed} ${id}`);
-      return refused(operatorExtraTexts.hostDidNotConfirmLogin);
-    }
-    currentOperator.value = r;
-    this.initialPasswordInUse = initialPasswordInUse;
-    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
-    return done;
+    if (confirmed) return done;
+    ILogger.w(`Failed to sendUserId to native: ${confirmed} ${id}`);
+    return refused(operatorExtraTexts.hostDidNotConfirmLogin);
   }
 
   /** The protected user's id, read from the stored rows. */
@@ -256,8 +291,14 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     return protectedUserId(await this.db.usOperatorDao.findAllUsOperatorDos());
   }
 
+  /** Logs out through the session, so that it holds for whichever operator screen is shown. */
   logout(): void {
-    currentOperator.value = undefined;
+    logOutOperator();
+  }
+
+  private _showLoginView(): void {
+    if (this.isDisposed || this.getState() === undefined) return;
+    this.initialPasswordInUse = false;
     this.updateState(new OperatorManagerState({ isLoading: false }));
     this._loadUsers().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: reloading after logout failed', { error }));
   }

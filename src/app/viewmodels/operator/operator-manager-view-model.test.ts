@@ -4,7 +4,7 @@ import { CALL_TIMEOUT, PlatformError, UsZuvanHostApi } from '../../../hostapi/us
 import { FakeHost } from '../../../testing/fake-host';
 import { LogRecorder } from '../../../testing/log-recorder';
 import { MemoryInstallKeyStore } from '../../../testing/memory-key-store';
-import { ensureAppConfigTable, seedAdministrator } from '../../../usdb/database-startup';
+import { ensureAppConfigTable, seedAdministrator, seededAdministratorPasswordKey } from '../../../usdb/database-startup';
 import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { sqlDriver } from '../../../usdb/driver/sql-driver';
 import { services } from '../../../infrastructure/services';
@@ -13,7 +13,7 @@ import { md5Hex } from '../../../usdb/md5-hex';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { verifyPassword, wrapLegacyPasswordHash } from '../../../usdb/password-hash';
+import { hashPassword, verifyPassword, wrapLegacyPasswordHash } from '../../../usdb/password-hash';
 import { openDatabase, usDatabase } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
@@ -32,6 +32,7 @@ vi.setConfig({ testTimeout: 30_000 });
 const PM = 'PatientModel';
 const lang = new UsLang();
 const adminPassword = '907318';
+const bossPassword = 'Boss#2024';
 const start = new Date('2026-03-01T10:00:00Z').getTime();
 const wrong = refused(lang.invalidPassword);
 const locked = (minutes: number) => refused(lang.accountLocked({ Minutes: minutes }));
@@ -71,6 +72,7 @@ beforeEach(async () => {
 afterEach(async () => {
   screens.splice(0).forEach((vm) => vm.destroy());
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
   PasswordEncryptionHelper._reset();
   currentOperator.value = undefined;
   restoreLog();
@@ -104,6 +106,13 @@ const setting = async (key: string) => (await usDatabase.db.appConfigDao.findCon
 async function addRow(username: string, password: string, fields: Partial<UsOperatorDo> = {}): Promise<UsOperatorDo> {
   await dao().insertUsOperator(new UsOperatorDo({ username, password, createdTime: new Date(0), userType: 1, ...fields }));
   return byName(username);
+}
+
+/** A new file as a build whose initial password is `initial` seeds it (a hash of `iterations` rounds). */
+async function seededWith(initial: string, iterations = 600_000): Promise<void> {
+  await usDatabase.db.connection.execute('DELETE FROM us_operator');
+  vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD_HASH', await hashPassword(initial, iterations));
+  await seedAdministrator(usDatabase.db);
 }
 
 /** Time passes: both clocks run. */
@@ -148,6 +157,7 @@ describe('the first state', () => {
     services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
     log.lines.length = 0;
     const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, native });
+    screens.push(vm);
     vm.onCreate();
     if (waitFirst) await new Promise((r) => setTimeout(r, 50));
     vm.provider.read().build();
@@ -329,11 +339,37 @@ describe('the login lock', () => {
 
 describe('logging in', () => {
   test('tells the host the id, becomes the current operator and shows the profile', async () => {
-    const vm = await loggedInAs('admin', adminPassword);
+    const boss = await addRow('boss', md5Hex(bossPassword), { userType: 0 });
+    const vm = await loggedInAs('boss', bossPassword);
+    expect(host.calls.map((c) => [c.methodSignature, c.arguments])).toEqual([['sendUserId()', String(boss.id)]]);
+    expect(currentOperator.value?.id).toBe(boss.id);
+    expect(vm.getState()!.user?.id).toBe(boss.id);
+  });
+
+  test('the initial password\'s login is told to the host only once the new password is saved; a Cancel tells it nothing', async () => {
     const admin = await byName('admin');
+    let vm = await loggedInAs('admin', adminPassword);
+    expect([vm.initialPasswordInUse, currentOperator.value?.id, host.calls.length]).toEqual([true, admin.id, 0]);
+    vm.logout();
+    // Nothing is left to complete after a Cancel.
+    expect(await vm.completeLogin()).toBeUndefined();
+    expect([currentOperator.value, host.calls.length]).toEqual([undefined, 0]);
+
+    vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(done);
+    expect(host.calls).toHaveLength(0);
+    expect(await vm.completeLogin()).toEqual(done);
     expect(host.calls.map((c) => [c.methodSignature, c.arguments])).toEqual([['sendUserId()', String(admin.id)]]);
     expect(currentOperator.value?.id).toBe(admin.id);
-    expect(vm.getState()!.user?.id).toBe(admin.id);
+  });
+
+  test('a host that does not confirm the login completed by the new password logs the operator out', async () => {
+    const vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(done);
+    host.answer(PM, 'sendUserId()', { type: 0, code: 0 });
+    expect(await vm.completeLogin()).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
+    await vi.waitFor(() => expect(vm.getState()!.users).toHaveLength(1));
+    expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
   });
 
   test('remember stores the versioned encrypted text; no remember stores ""', async () => {
@@ -359,19 +395,20 @@ describe('logging in', () => {
 
   test('a host that does not confirm leaves nobody logged in', async () => {
     host.answer(PM, 'sendUserId()', { type: 0, code: 0 });
+    const boss = await addRow('boss', md5Hex(bossPassword), { userType: 0 });
     const vm = await screen();
-    vm.selectUser(await byName('admin'));
-    expect(await vm.validatePassword(adminPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
+    vm.selectUser(boss);
+    expect(await vm.validatePassword(bossPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
     expect(currentOperator.value).toBeUndefined();
     expect(vm.getState()!.user).toBeUndefined();
-    expect(log.messages('w')).toEqual([`Failed to sendUserId to native: false ${(await byName('admin')).id}`]);
+    expect(log.messages('w')).toEqual([`Failed to sendUserId to native: false ${boss.id}`]);
   });
 
   test('a host that does not answer in time has not confirmed: nobody is logged in', async () => {
     vi.spyOn(native, 'sendUserId').mockRejectedValue(new PlatformError(CALL_TIMEOUT, 'no answer'));
     const vm = await screen();
-    vm.selectUser(await byName('admin'));
-    expect(await vm.validatePassword(adminPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
+    vm.selectUser(await addRow('boss', md5Hex(bossPassword), { userType: 0 }));
+    expect(await vm.validatePassword(bossPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
     expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
   });
 
@@ -398,11 +435,43 @@ describe('logging in', () => {
     expect(vm.initialPasswordInUse).toBe(false);
   });
 
+  test('a file seeded by a build with another initial password still asks its administrator to change the one he was seeded with', async () => {
+    // This build's own setting and hash are of another password; the row holds the hash of 907318.
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD', 'Other#Init1');
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD_HASH', await hashPassword('Other#Init1', 1000));
+    const vm = await loggedInAs('admin', adminPassword);
+    expect(vm.initialPasswordInUse).toBe(true);
+  });
+
+  test('a row seeded in an older form is rewritten at login and still counts as the initial password until it is changed', async () => {
+    await seededWith('Init#2024x', 1000);
+    let vm = await loggedInAs('admin', 'Init#2024x');
+    expect([vm.initialPasswordInUse, (await byName('admin')).password]).toEqual([true, expect.stringMatching(/^pbkdf2-sha256\$600000\$/)]);
+    vm.logout();
+    vm = await loggedInAs('admin', 'Init#2024x');
+    expect(vm.initialPasswordInUse).toBe(true);
+    expect(await vm.changePassword('Init#2024x', 'Own#Pass1')).toEqual(done);
+    vm.logout();
+    expect((await loggedInAs('admin', 'Own#Pass1')).initialPasswordInUse).toBe(false);
+  });
+
+  test.each([
+    ['with the initial password', adminPassword, true],
+    ['with a password of his own', 'Own#Pass1', false],
+  ])('a file seeded before the seeded hash was kept: the administrator %s is judged by this build\'s hash, once', async (_name, password, asked) => {
+    await usDatabase.db.connection.execute('DELETE FROM app_config WHERE `key` = ?1', [seededAdministratorPasswordKey]);
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD_HASH', await hashPassword(adminPassword, 1000));
+    if (!asked) await dao().updateUsOperator((await byName('admin')).copyWith({ password: md5Hex(password) }));
+    const vm = await loggedInAs('admin', password);
+    expect(vm.initialPasswordInUse).toBe(asked);
+    expect(await setting(seededAdministratorPasswordKey)).toBe(asked ? (await byName('admin')).password : '');
+  });
+
   test('a failing host call fails the login and leaves nobody logged in', async () => {
     host.answer(PM, 'sendUserId()', { raw: null });
     const vm = await screen();
-    vm.selectUser(await byName('admin'));
-    await expect(vm.validatePassword(adminPassword, false)).rejects.toMatchObject({ code: 'channel-error' });
+    vm.selectUser(await addRow('boss', md5Hex(bossPassword), { userType: 0 }));
+    await expect(vm.validatePassword(bossPassword, false)).rejects.toMatchObject({ code: 'channel-error' });
     expect(currentOperator.value).toBeUndefined();
   });
 
@@ -416,13 +485,28 @@ describe('logging in', () => {
   });
 
   test('logout forgets the operator, tells the host nothing and reloads the list', async () => {
-    const vm = await loggedInAs('admin', adminPassword);
+    await addRow('boss', md5Hex(bossPassword), { userType: 0 });
+    const vm = await loggedInAs('boss', bossPassword);
     vm.logout();
     expect(currentOperator.value).toBeUndefined();
-    await vi.waitFor(() => expect(vm.getState()!.users).toHaveLength(1));
+    await vi.waitFor(() => expect(vm.getState()!.users).toHaveLength(2));
     expect(vm.getState()).toMatchObject({ user: undefined, selectedUser: undefined, lockoutEndTime: undefined });
     expect(host.calls).toHaveLength(1);
   });
+});
+
+test('a logout asked for by a screen already replaced logs out through the session: the screen shown now turns to its login view', async () => {
+  await addRow('boss', md5Hex(bossPassword), { userType: 0 });
+  const before = await loggedInAs('boss', bossPassword);
+  // The host's route replaces the screen: the new one shows the profile.
+  before.destroy();
+  const shown = await screen('userAction');
+  expect(shown.getState()!.user?.username).toBe('boss');
+  before.logout();
+  await vi.waitFor(() => expect(shown.getState()!.users).toHaveLength(2));
+  expect([currentOperator.value, shown.getState()!.user]).toEqual([undefined, undefined]);
+  expect(await shown.changeNickname('Chief')).toEqual(done);
+  expect((await byName('boss')).nickname).toBeUndefined();
 });
 
 describe('own account', () => {
@@ -431,6 +515,19 @@ describe('own account', () => {
     expect(await vm.changePassword('wrong', 'weak')).toEqual(refused(lang.currentPasswordIncorrect));
     expect(await vm.changePassword(adminPassword, 'weak')).toEqual(refused(lang.passwordStrength));
     expect(toasts).toEqual([]);
+  });
+
+  test.each([
+    ['the required change of a strong initial password', 'admin', 'Init#2024x'],
+    ['an ordinary change', 'boss', bossPassword],
+  ])('%s refuses a new password equal to the current one, with its reason, and stores nothing', async (_name, username, password) => {
+    await seededWith('Init#2024x');
+    await addRow('boss', md5Hex(bossPassword), { userType: 0 });
+    const vm = await loggedInAs(username, password);
+    const before = (await byName(username)).password;
+    expect(await vm.changePassword(password, password)).toEqual(refused(operatorExtraTexts.newPasswordSameAsCurrent));
+    expect([(await byName(username)).password, toasts]).toEqual([before, []]);
+    expect(vm.initialPasswordInUse).toBe(username === 'admin');
   });
 
   test('a new password is stored salted, forgets the remembered one, and a nickname change keeps it', async () => {
@@ -497,7 +594,7 @@ describe('user administration', () => {
     const refusal = refused(operatorExtraTexts.administratorOnly);
     expect(await vm.loadAllUsersForAdmin()).toEqual(refusal);
     expect(await vm.addUser(newUser('eve', 'Eve#2024'))).toEqual(refusal);
-    expect(await vm.updateUser(target.copyWith({ userType: 0 }), 'Hack#123')).toEqual(refusal);
+    expect(await vm.updateUser(target, { nickname: '', description: '', userType: 0 }, 'Hack#123')).toEqual(refusal);
     expect(await vm.deleteUser(target)).toEqual(refusal);
     expect((await dao().findAllUsOperatorDos()).map((u) => [u.username, u.userType])).toEqual(
       expect.arrayContaining([['target', 1]]),
@@ -538,13 +635,13 @@ describe('user administration', () => {
   test('editing: an emptied nickname or description clears it; a new password replaces the old and forgets the remembered one', async () => {
     const nurse = await addRow('nurse', md5Hex('Nurse#1'), { nickname: 'Sister', description: 'ward 3', rememberedPassword: 'v2:x' });
     const vm = await loggedInAs('admin', adminPassword);
-    expect(await vm.updateUser(vm.editedRecord(nurse, { nickname: '', description: '', userType: 0 }), '')).toEqual(refused(lang.passwordCannotBeEmpty));
-    await vm.updateUser(vm.editedRecord(nurse, { nickname: '', description: '', userType: 0 }), 'x');
+    expect(await vm.updateUser(nurse, { nickname: '', description: '', userType: 0 }, '')).toEqual(refused(lang.passwordCannotBeEmpty));
+    await vm.updateUser(nurse, { nickname: '', description: '', userType: 0 }, 'x');
     const edited = await byName('nurse');
     expect([edited.nickname, edited.description, edited.userType, edited.rememberedPassword]).toEqual([undefined, undefined, 0, '']);
     expect((await verifyPassword('x', edited.password)).matches).toBe(true);
 
-    await vm.updateUser(vm.editedRecord(edited, { nickname: 'Sam', description: 'nights', userType: 1 }), undefined);
+    await vm.updateUser(edited, { nickname: 'Sam', description: 'nights', userType: 1 }, undefined);
     const again = await byName('nurse');
     expect([again.nickname, again.description, again.password]).toEqual(['Sam', 'nights', edited.password]);
     expect(toasts).toEqual([lang.userUpdatedSuccessfully, lang.userUpdatedSuccessfully]);
@@ -556,15 +653,52 @@ describe('user administration', () => {
     expect(await dao().findUsOperatorDoByUsername(name)).toBeUndefined();
   });
 
+  test.each([
+    ['"admin " (a trailing blank)', 'admin ', 'usernameAlreadyExists'],
+    ['" admin" (a leading blank)', ' admin', 'usernameAlreadyExists'],
+    ['full-width letters', 'ａｄｍｉｎ', 'usernameReserved'],
+    ['full-width capitals with a tab', '\tＡＤＭＩＮ', 'usernameReserved'],
+  ])('a new user named %s is the seeded name or the reserved one and is refused', async (_name, typed, why) => {
+    const vm = await loggedInAs('admin', adminPassword);
+    const reason = why === 'usernameReserved' ? operatorExtraTexts.usernameReserved : lang.usernameAlreadyExists;
+    expect(await vm.addUser(newUser(typed, 'Admin#2', 0))).toEqual(refused(reason));
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin']);
+  });
+
+  test('a new user name is stored without its surrounding blanks: an existing name with blanks is that name, blanks alone are none', async () => {
+    const vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.addUser(newUser('  nurse ', 'Nurse#2'))).toEqual(done);
+    expect(await vm.addUser(newUser('nurse  ', 'Nurse#3'))).toEqual(refused(lang.usernameAlreadyExists));
+    expect(await vm.addUser(newUser('   ', 'Nurse#4'))).toEqual(refused(lang.usernameRequired));
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin', 'nurse']);
+  });
+
+  test('an edit writes only the fields changed, onto the stored row: a list read before a rewrite writes no old value back', async () => {
+    const listed = await addRow('nurse', md5Hex('Nurse#1'), { nickname: 'Sister', description: 'ward 3', rememberedPassword: 'v3:kept' });
+    const vm = await loggedInAs('admin', adminPassword);
+    // Meanwhile the row changes under the list: its hash is wrapped, its nickname and description edited.
+    const rewritten = await wrapLegacyPasswordHash(listed.password, 1000);
+    await dao().updateUsOperator(listed.copyWith({ password: rewritten, nickname: 'Sam', description: 'ward 4' }));
+    expect(await vm.updateUser(listed, { nickname: 'Sister', description: 'ward 3', userType: 0 }, undefined)).toEqual(done);
+    const stored = await byName('nurse');
+    expect([stored.password, stored.nickname, stored.description, stored.userType, stored.rememberedPassword]).toEqual([rewritten, 'Sam', 'ward 4', 0, 'v3:kept']);
+    // A field he did change is written, an emptied one cleared; the user type, as listed, stays as stored.
+    expect(await vm.updateUser(listed, { nickname: 'Nurse', description: '', userType: 1 }, undefined)).toEqual(done);
+    const again = await byName('nurse');
+    expect([again.password, again.nickname, again.description, again.userType]).toEqual([rewritten, 'Nurse', undefined, 0]);
+  });
+
   test('the seeded administrator is protected by his id; an older file\'s "ADMIN" row is an ordinary one', async () => {
     const older = await addRow('ADMIN', md5Hex('Admin#2'), { userType: 0 });
     const vm = await loggedInAs('admin', adminPassword);
     const admin = await byName('admin');
     expect([vm.isProtectedUser(admin), vm.isProtectedUser(older), vm.isProtectedUser(new UsOperatorDo({ ...admin, username: 'x' }))]).toEqual([true, false, true]);
-    expect(await vm.updateUser(vm.editedRecord(admin, { nickname: 'x', description: '', userType: 1 }), undefined)).toEqual(refused('The admin user cannot be edited.'));
-    expect(await vm.updateUser(new UsOperatorDo({ ...vm.editedRecord(older, { nickname: 'x', description: '', userType: 1 }), username: 'Older' }), undefined)).toEqual(done);
+    expect(await vm.updateUser(admin, { nickname: 'x', description: '', userType: 1 }, undefined)).toEqual(refused('The admin user cannot be edited.'));
+    expect(await vm.updateUser(new UsOperatorDo({ ...older, username: 'Older' }), { nickname: 'x', description: '', userType: 1 }, undefined)).toEqual(done);
     const nurse = await addRow('nurse', md5Hex('Nurse#1'));
-    expect(await vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), undefined)).toEqual(refused(operatorExtraTexts.usernameReserved));
+    // The user name is no edit: a record handed with another name renames nobody.
+    expect(await vm.updateUser(new UsOperatorDo({ ...nurse, username: 'Admin' }), { nickname: '', description: '', userType: 1 }, undefined)).toEqual(done);
+    expect(await dao().findUsOperatorDoByUsername('Admin')).toBeUndefined();
     expect([(await byName('ADMIN')).nickname, (await byName('admin')).nickname]).toEqual(['x', 'Admin']);
     expect(await vm.deleteUser(older)).toEqual(done);
     expect(await dao().findUsOperatorDoByUsername('ADMIN')).toBeUndefined();
@@ -574,7 +708,7 @@ describe('user administration', () => {
     await addRow('boss', md5Hex('Boss#2024'), { userType: 0 });
     const vm = await loggedInAs('boss', 'Boss#2024');
     const own = currentOperator.value!;
-    const saving = vm.updateUser(vm.editedRecord(own, { nickname: 'Chief', description: '', userType: 0 }), undefined);
+    const saving = vm.updateUser(own, { nickname: 'Chief', description: '', userType: 0 }, undefined);
     vm.logout();
     await saving;
     expect([currentOperator.value, vm.getState()!.user]).toEqual([undefined, undefined]);
@@ -620,7 +754,7 @@ test('no log line of a login and administration flow holds a password, its hash 
   await vm.validatePassword(adminPassword, true);
   await vm.addUser(new UsOperatorDo({ username: 'nurse', password: 'Nurse#2024', createdTime: new Date(0), description: '', userType: 1 }));
   const nurse = await byName('nurse');
-  await vm.updateUser(vm.editedRecord(nurse, { nickname: 'N', description: '', userType: 1 }), 'Other#2024');
+  await vm.updateUser(nurse, { nickname: 'N', description: '', userType: 1 }, 'Other#2024');
   await vm.changePassword(adminPassword, 'New#Pass1');
   await vm.deleteUser(await byName('nurse'));
   vm.logout();

@@ -13,6 +13,13 @@ import { done, refused, type OperatorOutcome } from './operator-outcome';
 /** How storing the logged-in operator's own change ended. */
 type OwnSave = { readonly outcome: 'saved' } | { readonly outcome: 'failed'; readonly message: string } | { readonly outcome: 'sessionEnded' };
 
+/** What the edit dialog's fields hold. */
+export interface UserEdits {
+  readonly nickname: string;
+  readonly description: string;
+  readonly userType: number;
+}
+
 /** What the add dialog's fields hold. */
 export interface NewUserFields {
   readonly username: string;
@@ -79,6 +86,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     const u = this.getState()?.user;
     if (u === undefined) return done;
     if (!(await verifyPassword(current, u.password)).matches) return refused(UsLanguage.currentLang.currentPasswordIncorrect);
+    if (next === current) return refused(operatorExtraTexts.newPasswordSameAsCurrent);
     if (!this.isStrongPassword(next)) return refused(UsLanguage.currentLang.passwordStrength);
     // A new password forgets the remembered one.
     const saved = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }), session);
@@ -138,17 +146,18 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     });
   }
 
-  /** Adds an operator whose `password` is still the typed text. */
+  /** Adds an operator whose `password` is still the typed text; the name is stored without surrounding blanks. */
   async addUser(a: UsOperatorDo): Promise<OperatorOutcome> {
     const lang = UsLanguage.currentLang;
-    // As typed: blanks count as text.
-    if (a.username === '' || a.password === '') return refused(lang.usernameRequired);
+    const username = a.username.trim();
+    // The password as typed: blanks count as text.
+    if (username === '' || a.password === '') return refused(lang.usernameRequired);
     if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
-    if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(a.username)) !== undefined) return refused(lang.usernameAlreadyExists);
+    if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(username)) !== undefined) return refused(lang.usernameAlreadyExists);
     // A second "admin" would look like the protected administrator; only the seeded one is.
-    if (isReservedUsername(a.username)) return refused(operatorExtraTexts.usernameReserved);
+    if (isReservedUsername(username)) return refused(operatorExtraTexts.usernameReserved);
     if (!this.isStrongPassword(a.password)) return refused(lang.passwordStrength);
-    const a2 = new UsOperatorDo({ ...a, id: undefined, password: await hashPassword(a.password), createdTime: this.now() });
+    const a2 = new UsOperatorDo({ ...a, id: undefined, username, password: await hashPassword(a.password), createdTime: this.now() });
     const id = await this.db.usOperatorDao.insertUsOperator(a2);
     if (id <= 0) return refused(lang.failed2Save);
     await this._loadUsers();
@@ -157,7 +166,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
   }
 
   /** The edited record: an emptied nickname or description clears the stored one. */
-  editedRecord(r: UsOperatorDo, edits: { readonly nickname: string; readonly description: string; readonly userType: number }): UsOperatorDo {
+  editedRecord(r: UsOperatorDo, edits: UserEdits): UsOperatorDo {
     return new UsOperatorDo({
       ...r,
       nickname: edits.nickname === '' ? undefined : edits.nickname,
@@ -167,26 +176,32 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
   }
 
   /**
-   * Stores an administrator's edit; a password replaces the old one and forgets the remembered
-   * one, none keeps it, and an empty one is refused.
+   * Stores an administrator's edit of the record `r` the dialog opened on: only the fields he
+   * changed are written, onto the row as it is stored now, so a list read earlier writes nothing
+   * old back. A password replaces the old one and forgets the remembered one, none keeps it, and
+   * an empty one is refused.
    */
-  async updateUser(e: UsOperatorDo, password: string | undefined): Promise<OperatorOutcome> {
+  async updateUser(r: UsOperatorDo, edits: UserEdits, password: string | undefined): Promise<OperatorOutcome> {
     if (password === '') return refused(UsLanguage.currentLang.passwordCannotBeEmpty);
     if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
     const session = currentOperator.session;
     const rows = await this.db.usOperatorDao.findAllUsOperatorDos();
-    const stored = e.id === undefined ? undefined : rows.find((u) => u.id === e.id);
+    const stored = r.id === undefined ? undefined : rows.find((u) => u.id === r.id);
     if (stored === undefined) return refused(UsLanguage.currentLang.failed2Save);
     if (stored.id === protectedUserId(rows)) return refused(operatorExtraTexts.cannotEditAdmin);
-    // The user name is not edited here; a record that would rename the user to "admin" is refused.
-    if (e.username !== stored.username && isReservedUsername(e.username)) return refused(operatorExtraTexts.usernameReserved);
-    const e1 = new UsOperatorDo({ ...e, username: stored.username });
+    const e = this.editedRecord(r, edits);
+    const e1 = new UsOperatorDo({
+      ...stored,
+      nickname: e.nickname !== r.nickname ? e.nickname : stored.nickname,
+      description: e.description !== r.description ? e.description : stored.description,
+      userType: e.userType !== r.userType ? e.userType : stored.userType,
+    });
     const e2 = password !== undefined ? e1.copyWith({ password: await hashPassword(password), rememberedPassword: '' }) : e1;
     const changed = await this.db.usOperatorDao.updateUsOperator(e2);
     if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
     await this._loadUsers();
     // Applied to the logged-in operator only when he is still the one logged in.
-    if (currentOperator.session === session && currentOperator.value !== undefined && currentOperator.value.id === e.id) {
+    if (currentOperator.session === session && currentOperator.value !== undefined && currentOperator.value.id === e2.id) {
       currentOperator.value = e2;
       this.update((s) => s.copyWith({ user: e2 }));
     }

@@ -15,9 +15,17 @@ export function protectedUserId(rows: readonly UsOperatorDo[]): RowId | undefine
   return found;
 }
 
-/** A name no new or renamed operator may take: "admin" in any letter case. */
+/**
+ * A user name as it is compared: without surrounding blanks, compatibility forms folded (a
+ * full-width "ａｄｍｉｎ" is "admin") and in lower case.
+ */
+export function comparableUsername(username: string): string {
+  return username.trim().normalize('NFKC').toLowerCase();
+}
+
+/** A name no new operator may take: "admin" however it is typed. */
 export function isReservedUsername(username: string): boolean {
-  return username.toLowerCase() === protectedUsername;
+  return comparableUsername(username) === protectedUsername;
 }
 
 /** The name an operator is shown by: the nickname whenever one is stored, even an empty one. */

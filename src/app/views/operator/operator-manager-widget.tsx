@@ -7,7 +7,7 @@ import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { PasswordEncryptionHelper } from '../../helpers/password-helper';
+import { PasswordEncryptionHelper, passwordRulesText } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
@@ -105,11 +105,23 @@ function _showHardwareCheck(vm: OperatorManagerViewModel): void {
   }).catch(logFailure('the system check'));
 }
 
-/** The seeded administrator's initial password is replaced before he goes on; Cancel logs out. */
+/**
+ * The seeded administrator's initial password is replaced before he goes on, and only then is the
+ * host told of the login; Cancel logs out.
+ */
 function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
   const required: RequiredPasswordChange = {
-    reason: operatorExtraTexts.initialPasswordMustChange,
-    onChanged: () => _showHardwareCheck(vm),
+    reason: () => operatorExtraTexts.initialPasswordMustChange,
+    rules: passwordRulesText,
+    onChanged: () => {
+      vm.completeLogin()
+        .then((outcome) => {
+          if (outcome === undefined) return;
+          if (outcome.ok) _showHardwareCheck(vm);
+          else return toastRefusal(outcome);
+        })
+        .catch(logFailure('completing the login'));
+    },
     onCancel: () => {
       DialogHelper.dismiss({ tag: vm.changePasswordDialogTag })
         .then(() => vm.logout())

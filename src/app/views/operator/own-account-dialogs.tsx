@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { FontSize } from '../../../core/base/font-size';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
@@ -15,8 +16,9 @@ function closer(tag: string): () => void {
 
 /** What the change-password dialog does when a new password must replace the initial one. */
 export interface RequiredPasswordChange {
-  /** Shown above the fields: why the change is asked for. */
-  readonly reason: string;
+  /** Shown above the fields: why the change is asked for, and what a new password needs. Read when shown. */
+  readonly reason: () => string;
+  readonly rules: () => string;
   /** After the new password is stored and the dialog has closed. */
   readonly onChanged: () => void;
   /** Cancel: the dialog closes and the operator is logged out. */
@@ -59,7 +61,12 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
       maxHeightShare={0.8}
       actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={cancel} onConfirm={save} />}
     >
-      {required !== undefined && <div style={{ color: UsAppTheme.usIconCommonColor }}>{required.reason}</div>}
+      {required !== undefined && (
+        <>
+          <div style={{ color: UsAppTheme.usIconCommonColor }}>{required.reason()}</div>
+          <div style={{ color: UsAppTheme.usIconCommonColor, fontSize: FontSize.bodySmall }}>{required.rules()}</div>
+        </>
+      )}
       <FormField hint={lang.currentPassword} value={current} onChange={setCurrent} obscured={currentObscured} onToggleObscured={() => setCurrentObscured((o) => !o)} autoFocus />
       <FormField hint={lang.newPassword} value={next} onChange={setNext} obscured={nextObscured} onToggleObscured={() => setNextObscured((o) => !o)} />
       {error !== undefined && <ErrorBox message={error} />}

@@ -174,8 +174,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
     UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
   };
   const save = () => {
-    const edited = vm.editedRecord(record, { nickname, description, userType });
-    runBusy(setBusy, setError, () => vm.updateUser(edited, changePassword ? password : undefined), close).catch(logFailure('Saving a user'));
+    runBusy(setBusy, setError, () => vm.updateUser(record, { nickname, description, userType }, changePassword ? password : undefined), close).catch(logFailure('Saving a user'));
   };
   return (
     <FormDialog
