@@ -37,14 +37,16 @@ test('after a logout from the transfer menu, Back finds no screen behind the log
   await expect(transferScreen(page)).toHaveCount(0);
 });
 
-test('a Cancel of the required change logs out the profile a host route showed meanwhile', async ({ page }) => {
+test('a host route that takes the required change away logs out: the profile it shows offers nothing', async ({ page }) => {
   await atRequiredChange(page);
   await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: 'operator_manager' }));
-  await expect(ui(page).getByRole('button', { name: 'Change Nickname' })).toBeVisible();
-  await requiredChange(page).getByRole('button', { name: 'Cancel' }).click();
+  // The change closed with the screen that opened it, unsaved: the login never completed.
+  await expect(requiredChange(page)).toHaveCount(0);
   await expect(operatorScreen(page)).toBeVisible();
+  await expect(ui(page).getByRole('button', { name: 'Admin' })).toBeVisible();
   await expect(ui(page).getByRole('button', { name: 'Change Nickname' })).toHaveCount(0);
   expect(await sendUserIdCalls(page)).toEqual([]);
+  expect(await pressBack(page)).toBe(false);
 });
 
 test('the host hears of the first login only once the initial password is replaced, and of a cancelled one never; the rules show from the start', async ({ page }) => {

@@ -291,6 +291,26 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     return protectedUserId(await this.db.usOperatorDao.findAllUsOperatorDos());
   }
 
+  /**
+   * Watches the required change of the initial password, shown now: when it closes without a saved
+   * password (Cancel, or a host route that took its screen), the login never completed, so the
+   * operator is logged out. Returns what the dialog calls once the password is saved.
+   */
+  watchRequiredChange(closed: Promise<unknown>): () => void {
+    const session = currentOperator.session;
+    let changed = false;
+    closed
+      .then(() => {
+        if (changed || currentOperator.session !== session || currentOperator.value === undefined) return;
+        ILogger.i('OperatorManagerViewModel: the required password change closed unsaved: logged out');
+        logOutOperator();
+      })
+      .catch((error: unknown) => ILogger.e('OperatorManagerViewModel: the required password change failed', { error }));
+    return () => {
+      changed = true;
+    };
+  }
+
   /** Logs out through the session, so that it holds for whichever operator screen is shown. */
   logout(): void {
     logOutOperator();

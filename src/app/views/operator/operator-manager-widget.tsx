@@ -110,10 +110,12 @@ function _showHardwareCheck(vm: OperatorManagerViewModel): void {
  * host told of the login; Cancel logs out.
  */
 function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
+  let saved = (): void => undefined;
   const required: RequiredPasswordChange = {
     reason: () => operatorExtraTexts.initialPasswordMustChange,
     rules: passwordRulesText,
     onChanged: () => {
+      saved();
       vm.completeLogin()
         .then((outcome) => {
           if (outcome === undefined) return;
@@ -122,17 +124,17 @@ function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
         })
         .catch(logFailure('completing the login'));
     },
+    // Closing it unsaved logs out (watchRequiredChange), whatever closed it.
     onCancel: () => {
-      DialogHelper.dismiss({ tag: vm.changePasswordDialogTag })
-        .then(() => vm.logout())
-        .catch(logFailure('leaving the required password change'));
+      DialogHelper.dismiss({ tag: vm.changePasswordDialogTag }).catch(logFailure('leaving the required password change'));
     },
   };
-  DialogHelper.show(vm.changePasswordDialogTag, {
+  const shown = DialogHelper.show(vm.changePasswordDialogTag, {
     clickMaskDismiss: false,
     onlyContentWidget: true,
     widgetBuilder: () => <ChangePasswordDialog vm={vm} required={required} />,
-  }).catch(logFailure('the required password change'));
+  });
+  saved = vm.watchRequiredChange(shown);
 }
 
 async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): Promise<void> {
