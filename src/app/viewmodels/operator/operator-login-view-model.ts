@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { isCallTimeout } from '../../../hostapi/platform-error';
+import type { Disposer } from '../../../infrastructure/disposers';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { RowId } from '../../../usdb/driver/sql-types';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
@@ -43,7 +44,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   private _loadSeq = 0;
   /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
   private _lock: { readonly remainingMs: number; readonly at: number } | undefined;
-  private _lockTimer: ReturnType<typeof setInterval> | undefined;
+  private _lockTimer: Disposer | undefined;
   /** The attempt running now; the next one waits for it. */
   private _attempt: Promise<unknown> = Promise.resolve();
 
@@ -53,10 +54,6 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     this.monotonicNow = options.monotonicNow ?? (() => performance.now());
     this.lockSaveEveryMs = options.lockSaveEveryMs ?? 5_000;
     this.native = options.native ?? usNative;
-  }
-
-  override onDispose(): void {
-    this._stopLockTimer();
   }
 
   protected get db(): UsZuvanDatabase {
@@ -121,7 +118,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     // A screen gone before its first read ended keeps no timer behind.
     if (remainingMs <= 0 || this.isDisposed) return;
     // The time still to wait is stored now and then, so that a reload keeps about what is left.
-    this._lockTimer = setInterval(() => {
+    this._lockTimer = this._interval(() => {
       const left = this._remainingMs() ?? 0;
       if (left <= 0) this._stopLockTimer();
       this._saveLockout({ failedAttempts: this.failedAttempts, remainingMs: left }).catch((error: unknown) =>
@@ -131,7 +128,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   }
 
   private _stopLockTimer(): void {
-    if (this._lockTimer !== undefined) clearInterval(this._lockTimer);
+    this._lockTimer?.();
     this._lockTimer = undefined;
   }
 
