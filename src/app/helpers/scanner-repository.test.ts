@@ -194,3 +194,17 @@ test.each([
 ])('%j is logged as %j', (text, line) => {
   expect(forLogLine(text)).toBe(line);
 });
+
+describe('a requester', () => {
+  test('whose callback was added twice and ended once, however often, hears each later result once', () => {
+    const scanner = new ScannerRepository({ view: noView });
+    const seen: string[] = [];
+    const hear = (r: ScanResult) => void seen.push(r.val ?? '');
+    scanner.addQrScanResultFunc(hear);
+    const end = scanner.addQrScanResultFunc(hear);
+    end();
+    end();
+    scanner.deliver(new ScanResult({ val: 'ZV-1630170-A12' }));
+    expect(seen).toEqual(['ZV-1630170-A12']);
+  });
+});

@@ -3,6 +3,7 @@ import { currentScreenMetrics } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
+import { once, type Disposer } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { failureLogger } from '../../infrastructure/logger/log-failure';
 import { ScanResult } from '../beans/scan-result';
@@ -39,7 +40,7 @@ export class ScannerRepository {
   /** The requester of the current scan. */
   actionTag = '';
   readonly dialogTag = 'TransferScanQrDialog';
-  /** Requesters append to this list directly. */
+  /** Called with every result, in order; requesters add theirs with `addQrScanResultFunc`. */
   readonly resultCallbacks: ScanResultCallback[] = [];
   readonly barcodeFormats: readonly ScanFormat[];
   readonly view: ScannerView;
@@ -53,6 +54,12 @@ export class ScannerRepository {
   constructor(options: { view: ScannerView; barcodeFormats?: readonly ScanFormat[] }) {
     this.view = options.view;
     this.barcodeFormats = options.barcodeFormats ?? ['all'];
+  }
+
+  /** Appends a callback; the disposer given back removes it again (once). */
+  addQrScanResultFunc(callback: ScanResultCallback): Disposer {
+    this.resultCallbacks.push(callback);
+    return once(() => this.removeQrScanResultFunc(callback));
   }
 
   /** Removes the first entry that is this callback: a requester keeps one bound callback for its life. */

@@ -1,5 +1,6 @@
 import type { RespondedArgs } from '../../hostapi/records';
 import type { UsZuvanModuleApi } from '../../hostapi/us-zuvan-module-api';
+import { once, type Disposer } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { contextual, ServiceKey } from '../../infrastructure/services';
 
@@ -14,8 +15,10 @@ export interface UsNativeModuleCaller {
 export class UsZuvanNativeModuleApi implements UsZuvanModuleApi {
   callers: UsNativeModuleCaller[] = [];
 
-  register(caller: UsNativeModuleCaller): void {
+  /** Adds a receiver; the disposer given back removes it again (once). */
+  register(caller: UsNativeModuleCaller): Disposer {
     this.callers.push(caller);
+    return once(() => this.remove(caller));
   }
 
   /** Removes the first occurrence of the receiver. */

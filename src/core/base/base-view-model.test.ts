@@ -248,3 +248,40 @@ describe('the registry', () => {
     expect(() => getCurrentViewModel(LoginVm)).toThrow(/OtherVm/);
   });
 });
+
+describe('what a view model registers', () => {
+  class Screen extends OtherVm {
+    readonly ran: string[] = [];
+    constructor(private readonly failing = false) {
+      super();
+    }
+    subscribe(name: string): () => void {
+      return this._register(() => this.ran.push(name));
+    }
+    override onDispose(): void {
+      this.ran.push('onDispose');
+      if (this.failing) throw new Error('onDispose failed');
+    }
+  }
+
+  it.each([
+    ['returns', false],
+    ['throws', true],
+  ])('is ended by destroy() right after onDispose, even when onDispose %s', (_label, failing) => {
+    const vm = new Screen(failing);
+    vm.subscribe('receiver');
+    vm.subscribe('scan callback');
+    if (failing) expect(() => vm.destroy()).toThrow('onDispose failed');
+    else vm.destroy();
+    expect(vm.ran).toEqual(['onDispose', 'scan callback', 'receiver']);
+  });
+
+  it('ends once: early by its disposer, never again by destroy(); registered after destroy(), at once', () => {
+    const vm = new Screen();
+    const early = vm.subscribe('early');
+    early();
+    vm.destroy();
+    vm.subscribe('late');
+    expect(vm.ran).toEqual(['early', 'onDispose', 'late']);
+  });
+});

@@ -1,3 +1,4 @@
+import { DisposerStore, type Disposer } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { routerState } from '../router/router-state';
 import type { BuildContext } from './build-context';
@@ -106,14 +107,38 @@ export abstract class BaseViewModel<S> {
   private _provider: ViewModelProviderWrapper<S> | undefined;
   private _onCreatePending = false;
   private _disposed = false;
+  private _disposers: DisposerStore | undefined;
 
   /** Delivers the first state; called once, when a screen first watches the view model. */
   abstract initialStateAsync(): Promise<S>;
 
   /** Right after the screen made the view model, before its notifier exists. */
   onCreate(): void {}
-  /** When its registry entry is destroyed. */
+  /** When its registry entry is destroyed; what `_register` holds is let go right after. */
   onDispose(): void {}
+
+  private get disposers(): DisposerStore {
+    return (this._disposers ??= new DisposerStore(this.vmName));
+  }
+
+  /**
+   * Holds a subscription's disposer until `destroy()` runs it, so a receiver or callback never
+   * outlives its screen. Registered after `destroy()`, it runs at once. Gives back the disposer,
+   * which also ends it early.
+   */
+  protected _register(dispose: Disposer): Disposer {
+    return this.disposers.add(dispose);
+  }
+
+  /** A timeout that `destroy()` clears; the disposer given back cancels it. */
+  protected _timeout(run: () => void, ms: number): Disposer {
+    return this.disposers.timeout(run, ms);
+  }
+
+  /** An interval that `destroy()` clears; the disposer given back cancels it. */
+  protected _interval(run: () => void, ms: number): Disposer {
+    return this.disposers.interval(run, ms);
+  }
 
   /** Destroyed with its registry entry: a handling that ends later publishes nothing. */
   get isDisposed(): boolean {
@@ -209,7 +234,11 @@ export abstract class BaseViewModel<S> {
 
   destroy(): void {
     this._disposed = true;
-    this.onDispose();
+    try {
+      this.onDispose();
+    } finally {
+      this.disposers.dispose();
+    }
   }
 }
 

@@ -88,6 +88,15 @@ describe('the registry', () => {
     expect(registry.callers.filter((c) => c === r)).toHaveLength(1);
   });
 
+  test('the disposer of a registration removes one occurrence, however often it runs', () => {
+    const r = new Probe(7);
+    registry.register(r);
+    const end = registry.register(r);
+    end();
+    end();
+    expect(registry.callers.filter((c) => c === r)).toHaveLength(1);
+  });
+
   test.each([42, 2n ** 63n - 1n, -(2n ** 63n)])('a message of type %s, which no receiver takes, gets the empty-list reply', async (type) => {
     expect(await host.send({ type })).toEqual([]);
   });

@@ -4,7 +4,6 @@ import type { Counter } from '../../states/counter/counter';
 /** The sample screen of the framework: a count with increment, decrement and a delayed reset. */
 export class CounterViewModel extends BaseViewModel<Counter> {
   readonly vmName = 'CounterViewModel';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   initialStateAsync(): Promise<Counter> {
     return Promise.resolve(0);
@@ -33,17 +32,11 @@ export class CounterViewModel extends BaseViewModel<Counter> {
   }
 
   override onDispose(): void {
-    // Nothing may publish into a view model whose route has gone.
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     console.log('CounterViewModel: onDispose');
   }
 
+  /** Cleared when the route goes: nothing may publish into a view model whose route has gone. */
   private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
+    this._timeout(run, ms);
   }
 }

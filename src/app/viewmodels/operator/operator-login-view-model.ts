@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { isCallTimeout } from '../../../hostapi/platform-error';
+import type { Disposer } from '../../../infrastructure/disposers';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { RowId } from '../../../usdb/driver/sql-types';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
@@ -44,10 +45,10 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   private _loadSeq = 0;
   /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
   private _lock: { readonly remainingMs: number; readonly at: number } | undefined;
-  private _lockTimer: ReturnType<typeof setInterval> | undefined;
+  private _lockTimer: Disposer | undefined;
   /** The attempt running now; the next one waits for it. */
   private _attempt: Promise<unknown> = Promise.resolve();
-  private _stopWatchingSession: (() => void) | undefined;
+  private _watchingSession = false;
 
   constructor(options: OperatorManagerOptions = {}) {
     super();
@@ -55,12 +56,6 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     this.monotonicNow = options.monotonicNow ?? (() => performance.now());
     this.lockSaveEveryMs = options.lockSaveEveryMs ?? 5_000;
     this.native = options.native ?? usNative;
-  }
-
-  override onDispose(): void {
-    this._stopLockTimer();
-    this._stopWatchingSession?.();
-    this._stopWatchingSession = undefined;
   }
 
   protected get db(): UsZuvanDatabase {
@@ -77,9 +72,14 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     this.isUserAction = extra === 'userAction';
     if (currentOperator.value === undefined) this._firstLoad = this._readLoginView();
     // A logout from anywhere, a dialog of a screen since replaced too, turns this screen to its login view.
-    this._stopWatchingSession ??= currentOperator.subscribe(() => {
-      if (currentOperator.value === undefined) this._showLoginView();
-    });
+    if (!this._watchingSession) {
+      this._watchingSession = true;
+      this._register(
+        currentOperator.subscribe(() => {
+          if (currentOperator.value === undefined) this._showLoginView();
+        }),
+      );
+    }
   }
 
   /**
@@ -129,7 +129,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     // A screen gone before its first read ended keeps no timer behind.
     if (remainingMs <= 0 || this.isDisposed) return;
     // The time still to wait is stored now and then, so that a reload keeps about what is left.
-    this._lockTimer = setInterval(() => {
+    this._lockTimer = this._interval(() => {
       const left = this._remainingMs() ?? 0;
       if (left <= 0) this._stopLockTimer();
       this._saveLockout({ failedAttempts: this.failedAttempts, remainingMs: left }).catch((error: unknown) =>
@@ -139,7 +139,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   }
 
   private _stopLockTimer(): void {
-    if (this._lockTimer !== undefined) clearInterval(this._lockTimer);
+    this._lockTimer?.();
     this._lockTimer = undefined;
   }
 

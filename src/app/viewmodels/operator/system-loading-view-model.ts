@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { routerState } from '../../../core/router/router-state';
+import type { Disposer } from '../../../infrastructure/disposers';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { minimumCpuCores, minimumMemoryGb, SystemInfoHelper, type SystemInfo, type SystemReadings } from '../../helpers/system-info-helper';
 import { UsLanguage } from '../../i18n/us-language';
@@ -14,8 +15,7 @@ const passedPauseMs = 500;
 /** The check after a login: five timed steps, one reading of the device, then "/transfer" or what is missing. */
 export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
   readonly vmName = 'SystemLoadingViewModel';
-  private _timer: ReturnType<typeof setInterval> | undefined;
-  private _passTimer: ReturnType<typeof setTimeout> | undefined;
+  private _timer: Disposer | undefined;
 
   constructor(private readonly readings?: SystemReadings) {
     super();
@@ -29,13 +29,6 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
     this._startLoading().catch((error: unknown) => ILogger.e('SystemLoadingViewModel: the check failed', { error }));
   }
 
-  override onDispose(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    if (this._passTimer !== undefined) clearTimeout(this._passTimer);
-    this._timer = undefined;
-    this._passTimer = undefined;
-  }
-
   _startLoading(): Promise<void> {
     this._listenToConfigProgress();
     return Promise.resolve();
@@ -46,7 +39,7 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
     const lang = UsLanguage.currentLang;
     // Read once: a language change during the run shows in the other texts only.
     const steps = [lang.readingCpu, lang.readingMemory, lang.readingStorage, lang.readingGpu, lang.readingCamera];
-    this._timer = setInterval(() => {
+    this._timer = this._interval(() => {
       n++;
       if (n < totalSteps) {
         const s = this.getState();
@@ -54,7 +47,7 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
         return;
       }
       // Cancelled before the reading, so no tick overlaps it.
-      clearInterval(this._timer);
+      this._timer?.();
       this._timer = undefined;
       SystemInfoHelper.getSystemInfo(this.readings)
         .then((info) => this._finish(info))
@@ -74,8 +67,7 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
       return;
     }
     this.updateState(new SystemLoadingState(1, lang.systemCheckComplete, info, false, undefined));
-    this._passTimer = setTimeout(() => {
-      this._passTimer = undefined;
+    this._timeout(() => {
       DialogHelper.dismiss({ tag: systemInfoDialogTag })
         .then(() => routerState.goAndReset('/transfer'))
         .catch((error: unknown) => ILogger.e('SystemLoadingViewModel: going on to /transfer failed', { error }));

@@ -349,11 +349,12 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     }
     const scanner = new ScannerRepository({ view: this.views.scanner });
     this.scanner = scanner;
-    scanner.resultCallbacks.push((result: ScanResult) => {
+    const scanned = (result: ScanResult) => {
       if (result.val === undefined) return;
       if (field) this.setFieldText(field, controller, result.val);
       else controller.text = result.val;
-    });
+    };
+    this._register(scanner.addQrScanResultFunc(scanned));
     await scanner.showQrScanner(PATIENT_CASE_SCAN_TAG);
   }
 

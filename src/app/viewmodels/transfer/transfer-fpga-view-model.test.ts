@@ -69,7 +69,7 @@ describe('TransferFpgaViewModel', () => {
     vm.provider.read().build();
     await new Promise((r) => setTimeout(r, 0));
     expect(vm.getState()!.equals(upgrading(0.75, '1.0.2', '1.0.5'))).toBe(true);
-    vm.onDispose();
+    vm.destroy();
   });
 
   test('a probe that falls silent: the dialog stays and says so, claims no outcome, and the next event goes on as usual', async () => {
@@ -88,7 +88,7 @@ describe('TransferFpgaViewModel', () => {
     // Heard from again: the note goes, even for a progress without a percentage.
     vm.callModule(msg(ProbeEventAction.fpgaProgress, ''));
     expect(vm.getState()!.equals(upgrading(0.2, '1.0.2', '1.0.5'))).toBe(true);
-    vm.onDispose();
+    vm.destroy();
   });
 
   test('a silent dialog closed by the user shows no alert', async () => {
@@ -100,7 +100,7 @@ describe('TransferFpgaViewModel', () => {
     await closed;
     await new Promise((r) => setTimeout(r, 0));
     expect(overlayManager.overlays).toEqual([]);
-    vm.onDispose();
+    vm.destroy();
   });
 
   test.each([
@@ -110,6 +110,6 @@ describe('TransferFpgaViewModel', () => {
   ])('a percentage of %s draws as %s', async (args, progress) => {
     const vm = await opened(msg(ProbeEventAction.fpgaProgress, args));
     expect(vm.getState()!.fpgaProgress).toBe(progress);
-    vm.onDispose();
+    vm.destroy();
   });
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
+import type { Disposer } from '../../../infrastructure/disposers';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
@@ -20,7 +21,7 @@ const logFailure = failureLogger('TransferFpgaViewModel');
 export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implements UsNativeModuleCaller {
   readonly vmName = 'TransferFpgaViewModel';
 
-  private silence: ReturnType<typeof setTimeout> | undefined;
+  private silence: Disposer | undefined;
   private closed = false;
   /** The first state: the opening message and the progress heard before the screen first watched. */
   private first: TransferFpga;
@@ -37,15 +38,13 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
   }
 
   override onCreate(): void {
-    usNativeModuleApi.register(this);
+    this._register(usNativeModuleApi.register(this));
     UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
     this.watchSilence();
   }
 
   override onDispose(): void {
     this.closed = true;
-    usNativeModuleApi.remove(this);
-    if (this.silence !== undefined) clearTimeout(this.silence);
   }
 
   initialStateAsync(): Promise<TransferFpga> {
@@ -57,8 +56,8 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
    * long it has not heard, and lets the user close it without claiming an outcome.
    */
   private watchSilence(): void {
-    if (this.silence !== undefined) clearTimeout(this.silence);
-    this.silence = setTimeout(() => {
+    this.silence?.();
+    this.silence = this._timeout(() => {
       if (this.closed) return;
       ILogger.w(`TransferFpgaViewModel: no upgrade event for ${this.silenceMs} ms`);
       const seconds = Math.round(this.silenceMs / 1000);

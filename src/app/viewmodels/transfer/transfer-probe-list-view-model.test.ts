@@ -183,7 +183,7 @@ describe('scan results', () => {
     await vm.showQrScanner();
     expect(overlayManager.overlays.map((o) => o.tag)).toContain('TransferScanQrDialog');
     expect(vm.scanner?.resultCallbacks).toEqual([vm.scannedQr]);
-    vm.onDispose();
+    vm.destroy();
     expect(vm.scanner?.resultCallbacks).toEqual([]);
   });
 

@@ -54,10 +54,6 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
     return usDatabase.db.wifiUsProbeDao;
   }
 
-  override onDispose(): void {
-    this.scanner?.removeQrScanResultFunc(this.scannedQr);
-  }
-
   async initialStateAsync(): Promise<TransferProbe> {
     let probes: WifiUsProbeDo[] = [];
     try {
@@ -128,7 +124,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
     }
     if (!this.scanner) {
       this.scanner = new ScannerRepository({ view: this.scannerView });
-      this.scanner.resultCallbacks.push(this.scannedQr);
+      this._register(this.scanner.addQrScanResultFunc(this.scannedQr));
     }
     await this.scanner.showQrScanner(TRANSFER_PROBE_LIST_TAG);
   }

@@ -649,7 +649,7 @@ describe('life', () => {
     const { vm } = await started();
     expect(usNativeModuleApi.callers).toContain(vm);
     expect(vm._transferScan.resultCallbacks).toEqual([vm.scannedQr]);
-    vm.onDispose();
+    vm.destroy();
     expect(usNativeModuleApi.callers).not.toContain(vm);
     expect(vm._transferScan.resultCallbacks).toEqual([]);
   });

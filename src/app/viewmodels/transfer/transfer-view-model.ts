@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
+import type { Disposer } from '../../../infrastructure/disposers';
 import { ScanResult } from '../../beans/scan-result';
 import { UsDialog } from '../../helpers/us-dialog';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
@@ -31,21 +32,15 @@ export class TransferViewModel extends TransferConnection {
   readonly vmName = 'TransferViewModel';
   isMenuShowing = false;
   logoTapCount = 0;
-  logoTapTimer: ReturnType<typeof setInterval> | undefined;
+  logoTapTimer: Disposer | undefined;
 
   constructor(protected override readonly views: TransferViews) {
     super(views);
   }
 
   override onCreate(): void {
-    this._transferScan.resultCallbacks.push(this.scannedQr);
-    usNativeModuleApi.register(this);
-  }
-
-  override onDispose(): void {
-    usNativeModuleApi.remove(this);
-    this._transferScan.removeQrScanResultFunc(this.scannedQr);
-    this.cancelLogoTimer();
+    this._register(this._transferScan.addQrScanResultFunc(this.scannedQr));
+    this._register(usNativeModuleApi.register(this));
   }
 
   override onResume(): void {
@@ -93,7 +88,7 @@ export class TransferViewModel extends TransferConnection {
     if (this.logoTapCount < LOGO_TAPS) this.logoTapCount++;
     if (this.logoTapCount < LOGO_TAPS) {
       this.cancelLogoTimer();
-      this.logoTapTimer = setInterval(() => {
+      this.logoTapTimer = this._interval(() => {
         this.logoTapCount = 0;
         this.cancelLogoTimer();
       }, 1000);
@@ -105,7 +100,7 @@ export class TransferViewModel extends TransferConnection {
   }
 
   private cancelLogoTimer(): void {
-    if (this.logoTapTimer !== undefined) clearInterval(this.logoTapTimer);
+    this.logoTapTimer?.();
     this.logoTapTimer = undefined;
   }
 
