@@ -46,14 +46,14 @@ const texts: Record<UsLocaleName, Record<ExtraKey, string>> = {
     administratorOnly: 'この操作は管理者のみ行えます。',
     cannotEditAdmin: 'admin ユーザーは編集できません。',
     usernameReserved: "このユーザー名は予約されています。別の名前を選んでください。",
-    initialPasswordMustChange: "続行する前に初期パスワードを変更する必要があります。新しいパスワードを選んでください。",
+    initialPasswordMustChange: "続行する前に初期パスワードを変更する必要があります。新しいパスワードを設定してください。",
   },
   ko: {
     hostDidNotConfirmLogin: '시스템이 로그인을 확인하지 못했습니다. 다시 시도하십시오.',
     administratorOnly: '관리자만 이 작업을 할 수 있습니다.',
     cannotEditAdmin: 'admin 사용자는 편집할 수 없습니다.',
     usernameReserved: "이 사용자 이름은 예약되어 있습니다. 다른 이름을 선택하십시오.",
-    initialPasswordMustChange: "계속하기 전에 초기 비밀번호를 변경해야 합니다. 새 비밀번호를 선택하십시오.",
+    initialPasswordMustChange: "계속하기 전에 초기 비밀번호를 변경해야 합니다. 새 비밀번호를 설정하십시오.",
   },
   no: {
     hostDidNotConfirmLogin: 'Systemet bekreftet ikke påloggingen. Vennligst prøv igjen.',
@@ -63,11 +63,11 @@ const texts: Record<UsLocaleName, Record<ExtraKey, string>> = {
     initialPasswordMustChange: "Startpassordet må endres før du fortsetter. Velg et nytt passord.",
   },
   pt: {
-    hostDidNotConfirmLogin: 'O sistema não confirmou o início de sessão. Tente novamente.',
-    administratorOnly: 'Apenas um administrador pode fazer isto.',
-    cannotEditAdmin: 'O utilizador admin não pode ser editado.',
-    usernameReserved: "Este nome de utilizador está reservado. Escolha outro.",
-    initialPasswordMustChange: "A palavra-passe inicial tem de ser alterada antes de continuar. Escolha uma nova palavra-passe.",
+    hostDidNotConfirmLogin: 'O sistema não confirmou o login. Tente novamente.',
+    administratorOnly: 'Apenas um administrador pode fazer isso.',
+    cannotEditAdmin: 'O usuário admin não pode ser editado.',
+    usernameReserved: "Este nome de usuário está reservado. Escolha outro.",
+    initialPasswordMustChange: "A senha inicial precisa ser alterada antes de continuar. Escolha uma nova senha.",
   },
   ru: {
     hostDidNotConfirmLogin: 'Система не подтвердила вход. Попробуйте еще раз.',
