@@ -8,6 +8,7 @@ import { ProgressCircle } from '../../core/widgets/progress-circle';
 import { PlatformError } from '../../hostapi/platform-error';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { SqlError } from '../../usdb/driver/sql-types';
+import { useAccessibleNames } from '../i18n/accessible-names';
 import { UsLanguage } from '../i18n/us-language';
 import type { OperatorOutcome } from '../viewmodels/operator/operator-outcome';
 import { ErrorIcon, EyeIcon, EyeOffIcon } from './icons/operator-icons';
@@ -142,6 +143,7 @@ export interface FormFieldProps {
 }
 
 export function FormField(props: FormFieldProps): ReactNode {
+  const names = useAccessibleNames();
   const name = props.label ?? props.hint;
   const style: CSSProperties = {
     flex: '1 1 auto',
@@ -194,7 +196,7 @@ export function FormField(props: FormFieldProps): ReactNode {
           <button
             type="button"
             className="us-button"
-            aria-label={props.obscured ? 'Show password' : 'Hide password'}
+            aria-label={props.obscured ? names.showPassword : names.hidePassword}
             onClick={props.onToggleObscured}
             disabled={props.disabled}
             style={{ position: 'absolute', right: w(6), top: 0, bottom: 0, background: 'transparent', color: UsAppTheme.usIconCommonColor }}

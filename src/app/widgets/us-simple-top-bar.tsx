@@ -5,6 +5,7 @@ import { argb, textCss, useAppTheme } from '../../core/theme/app-theme';
 import { DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debounce-buttons';
 import { BackArrowIcon } from '../../core/widgets/icons';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import { accessibleNames, useAccessibleNames } from '../i18n/accessible-names';
 import { usNative } from '../natives/us-native';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 
@@ -24,6 +25,7 @@ export async function topBarBack(): Promise<void> {
 
 function BackButton(props: { readonly itemHeight: number }): ReactNode {
   const theme = useAppTheme();
+  const names = useAccessibleNames();
   const info = useDebounceInfo(() => {
     topBarBack().catch((e: unknown) => ILogger.e('UsSimpleTopBar: Back failed', { error: e }));
   });
@@ -31,7 +33,7 @@ function BackButton(props: { readonly itemHeight: number }): ReactNode {
   return (
     <DebounceElevateButton
       debounceInfo={info}
-      ariaLabel="Back"
+      ariaLabel={names.back}
       style={{ width: size, height: size, background: buttonFill, borderRadius: (size * 3) / 5, color: theme.textTheme.bodySmall.color }}
     >
       <BackArrowIcon size={w(22)} />
@@ -99,7 +101,7 @@ export class UsSimpleTopBar {
     const row = { position: 'absolute', top: rowTop, height: itemHeight, display: 'flex', alignItems: 'center', gap } as const;
     return (
       <nav
-        aria-label="Top bar"
+        aria-label={accessibleNames.topBar}
         style={{ position: 'relative', height: barHeight, background: argb(0xff030100), padding: `0 ${w(15)}px`, flex: '0 0 auto' }}
       >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
