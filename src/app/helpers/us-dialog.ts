@@ -1,8 +1,16 @@
 import { h, w } from '../../core/base/screen-util';
-import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
+import { DialogHelper, DialogStatus, type DialogText } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import type { UsLang } from '../i18n/us-lang';
 import { UsLanguage } from '../i18n/us-language';
+
+/** An alert's text: as it is, or read from the catalogue of the language shown. */
+export type AlertText = string | ((lang: UsLang) => string);
+
+function shownText(text: AlertText): DialogText {
+  return typeof text === 'string' ? text : () => text(UsLanguage.currentLang);
+}
 
 /** The module's ready-made dialogs; their look is the builder that start-up installs. */
 export class UsDialog {
@@ -16,21 +24,22 @@ export class UsDialog {
     return overlayManager.isShown('loading');
   }
 
+  /** A content given as a reader of the catalogue is read again when the language changes. */
   static showAlertWithOneButton(
-    content: string,
+    content: AlertText,
     opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void } = {},
   ): Promise<unknown> {
     const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly());
     return DialogHelper.show(opts.tag, {
       title: opts.title,
-      content,
+      content: shownText(content),
       height: h(140),
-      buttons: [{ text: opts.btnStr ?? UsLanguage.currentLang.buttonOK, onPressed: onPress }],
+      buttons: [{ text: opts.btnStr ?? (() => UsLanguage.currentLang.buttonOK), onPressed: onPress }],
     });
   }
 
   static showAlertWithTwoButton(
-    content: string,
+    content: AlertText,
     onOk: () => void,
     opts: {
       title?: string;
@@ -46,10 +55,10 @@ export class UsDialog {
       title: opts.title,
       width: opts.width,
       height: h(140),
-      content,
+      content: shownText(content),
       buttons: [
-        { text: opts.btnStrOK ?? UsLanguage.currentLang.buttonOK, onPressed: onOk },
-        { text: opts.btnStrCancel ?? UsLanguage.currentLang.buttonCancel, onPressed: onCancel },
+        { text: opts.btnStrOK ?? (() => UsLanguage.currentLang.buttonOK), onPressed: onOk },
+        { text: opts.btnStrCancel ?? (() => UsLanguage.currentLang.buttonCancel), onPressed: onCancel },
       ],
     });
   }

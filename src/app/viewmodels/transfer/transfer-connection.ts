@@ -309,7 +309,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     const action = hostInt(message.action);
     if (action !== ProbeEventAction.fpgaProgress) {
       // An upgrade first heard of at its end: its outcome is told, no dialog is left to close.
-      const text = fpgaOutcomeText(lang(), action, message.args);
+      const text = fpgaOutcomeText(action, message.args);
       if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the FPGA outcome'));
       return;
     }

@@ -4,8 +4,7 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
-import { UsDialog } from '../../helpers/us-dialog';
-import { UsLanguage } from '../../i18n/us-language';
+import { UsDialog, type AlertText } from '../../helpers/us-dialog';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { FPGA_SILENCE_MS, fpgaOutcomeText } from './fpga-events';
@@ -69,7 +68,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
     this.close(undefined);
   }
 
-  private close(text: string | undefined): void {
+  private close(text: AlertText | undefined): void {
     UsDialog.dismiss({ tag: this.tag })
       .then(() => {
         if (text !== undefined) UsDialog.showAlertWithOneButton(text).catch(logFailure('the outcome alert'));
@@ -89,7 +88,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
       this._updateFpgaProgress(args);
       return;
     }
-    this.close(fpgaOutcomeText(UsLanguage.currentLang, action, args.args));
+    this.close(fpgaOutcomeText(action, args.args));
   }
 
   _updateFpgaProgress(args: RespondedArgs): void {

@@ -3,7 +3,7 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
+import type { OperatorOutcome, Refusal } from '../../viewmodels/operator/operator-outcome';
 import { ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
@@ -35,7 +35,7 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   const [currentObscured, setCurrentObscured] = useState(true);
   const [nextObscured, setNextObscured] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   const close = closer(vm.changePasswordDialogTag);
   useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy);
 
@@ -62,7 +62,7 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
       {required !== undefined && <div style={{ color: UsAppTheme.usIconCommonColor }}>{required.reason}</div>}
       <FormField hint={lang.currentPassword} value={current} onChange={setCurrent} obscured={currentObscured} onToggleObscured={() => setCurrentObscured((o) => !o)} autoFocus />
       <FormField hint={lang.newPassword} value={next} onChange={setNext} obscured={nextObscured} onToggleObscured={() => setNextObscured((o) => !o)} />
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
     </FormDialog>
   );
 }
@@ -76,7 +76,7 @@ export function ChangeNicknameDialog(props: {
   const lang = useLang();
   const [nickname, setNickname] = useState(props.shownName);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   const close = closer(props.vm.changeNicknameDialogTag);
   useHeldOpenWhileBusy(props.vm.changeNicknameDialogTag, busy);
 
@@ -91,7 +91,7 @@ export function ChangeNicknameDialog(props: {
       actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={close} onConfirm={save} />}
     >
       <FormField hint={lang.nickname} value={nickname} onChange={setNickname} autoFocus />
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
     </FormDialog>
   );
 }

@@ -10,6 +10,7 @@ import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { shownName } from '../../viewmodels/operator/operator-names';
+import type { Refusal } from '../../viewmodels/operator/operator-outcome';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, toastRefusal, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
@@ -134,7 +135,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
   const [nickname, setNickname] = useState('');
   const [userType, setUserType] = useState(1);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   useHeldOpenWhileBusy(vm.addUserDialogTag, busy);
   const close = () => {
     UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
@@ -152,7 +153,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
       <FormField hint={lang.username} value={username} onChange={setUsername} autoFocus />
       <FormField hint={lang.password} value={password} onChange={setPassword} obscured />
       <FormField hint={lang.nicknameOptional} value={nickname} onChange={setNickname} />
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
       <UserTypeChoice value={userType} onChange={setUserType} />
     </FormDialog>
   );
@@ -168,7 +169,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
   const [changePassword, setChangePassword] = useState(false);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   useHeldOpenWhileBusy(vm.editUserDialogTag, busy);
   const close = () => {
     UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
@@ -194,7 +195,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
         {lang.changePassword}
       </label>
       {changePassword && <FormField label={lang.newPassword} hint={lang.enterNewPassword} value={password} onChange={setPassword} obscured />}
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
     </FormDialog>
   );
 }
