@@ -50,6 +50,10 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
         e.preventDefault();
         vm._submitSearch(input.current?.value ?? '');
       }}
+      // The whole pill is the box: a tap beside the text line still opens the keyboard.
+      onClick={(e) => {
+        if (e.target !== input.current && !(e.target instanceof Element && e.target.closest('button'))) input.current?.focus();
+      }}
       style={{
         width: screenWidth / 3,
         height,
@@ -77,7 +81,7 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
         style={{ flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', color: SMALL_BODY, fontSize: FontSize.sp12 }}
       />
       {!vm.isSearchEmpty && (
-        <button type="button" className="us-button" aria-label={accessibleNames.clearSearch} onClick={() => vm.clearSearch()} style={{ background: 'transparent', color: props.color }}>
+        <button type="button" className="us-button us-hit" aria-label={accessibleNames.clearSearch} onClick={() => vm.clearSearch()} style={{ background: 'transparent', color: props.color }}>
           <ClearIcon size={w(16)} />
         </button>
       )}
@@ -251,15 +255,17 @@ function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: P
       }}
     >
       {props.opt && m.isFinished && (
-        <input
-          type="checkbox"
-          aria-label={m.getNameLabel()}
-          checked={m.checked ?? false}
-          onClick={(e) => e.stopPropagation()}
-          onPointerDown={(e) => e.stopPropagation()}
-          onChange={(e) => vm.setChecked(m, e.currentTarget.checked)}
-          style={choiceStyle(18)}
-        />
+        // The label carries the box's 48 px tap area (a box draws no pseudo-element of its own);
+        // the box itself stays above it and takes the taps on it.
+        <label className="us-hit" onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()} style={{ display: 'flex', flex: 'none' }}>
+          <input
+            type="checkbox"
+            aria-label={m.getNameLabel()}
+            checked={m.checked ?? false}
+            onChange={(e) => vm.setChecked(m, e.currentTarget.checked)}
+            style={{ ...choiceStyle(18), position: 'relative', zIndex: 1 }}
+          />
+        </label>
       )}
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...oneLine, fontSize: FontSize.sp12 }}>{name}</div>
