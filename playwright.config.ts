@@ -42,7 +42,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: `npx vite --mode harness --host 127.0.0.1 --port ${devPort} --strictPort`,
+      // Beside a `npm start` of the same checkout, which holds Vite's lock for the same command.
+      command: `npx vite --mode harness --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/harness.html`,
       reuseExistingServer: false,
       timeout: 120_000,

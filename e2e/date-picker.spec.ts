@@ -78,3 +78,26 @@ test('a swipe moves the days page by one month', async ({ page }) => {
   await expect(dialog.getByRole('button', { name: 'July 2021' })).toBeVisible();
   await expect.poll(() => picked(page)).toBeUndefined();
 });
+
+test.describe('weekday headings', () => {
+  for (const [code, headings] of [
+    // Russian and Ukrainian calendars head their columns with two letters: one would repeat П, В and С.
+    ['ru', ['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'ВС']],
+    ['uk', ['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'НД']],
+  ] as const) {
+    test(`in ${code}, two letters a column`, async ({ page }) => {
+      await ready(page);
+      await frame(page, `(f) => f.showDatePicker('1960-03-15', '2026-12-21', '2021-06-15', ${JSON.stringify(code)})`);
+      const dialog = ui(page).getByRole('dialog');
+      await expect(dialog.getByRole('button', { name: /^15, / })).toBeVisible();
+      // Every page heads its grid alike: the first seven cells that are neither a day nor empty.
+      const shown = await dialog.evaluate((d) =>
+        [...d.querySelectorAll('div[aria-hidden]')]
+          .filter((c) => c.children.length === 0 && /^\D+$/.test(c.textContent ?? ''))
+          .slice(0, 7)
+          .map((c) => c.textContent),
+      );
+      expect(shown).toEqual(headings);
+    });
+  }
+});

@@ -135,10 +135,11 @@ export const toast = (page: Page, text: string) => ui(page).getByRole('status').
 
 /**
  * The page a host ships (the production build, with no test handles), logged in as the
- * administrator through its own screens, on the transfer screen.
+ * administrator through its own screens, on the transfer screen. `query` adds to the harness's
+ * address ("&size=800x492").
  */
-export async function onShippedTransfer(page: Page): Promise<void> {
-  await page.goto('harness.html?page=shipped/index.html');
+export async function onShippedTransfer(page: Page, query = ''): Promise<void> {
+  await page.goto(`harness.html?page=shipped/index.html${query}`);
   await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
   await submitPassword(await openPasswordDialog(page), adminPassword);
   await replaceInitialPassword(page);

@@ -103,13 +103,13 @@ test('bulk delete: select all skips exams in progress, asks first, stops at the 
   await button(page, 'Select all').click();
   await expect(ui(page).getByRole('checkbox', { checked: true })).toHaveCount(4);
 
-  await button(page, 'Delete selected').click();
+  await button(page, 'Delete').click();
   await expect(ui(page).getByText('Are you sure to delete?')).toBeVisible();
   await button(page, 'Cancel').click();
   expect(await removals(page)).toEqual([]);
 
   await page.waitForTimeout(600); // the button lets one tap through per 500 ms
-  await button(page, 'Delete selected').click();
+  await button(page, 'Delete').click();
   await button(page, 'OK').click();
   await expect(ui(page).getByText('Failed to Delete: L4,F4')).toBeVisible();
   expect(await removals(page)).toEqual([1, 3, 4]);
@@ -128,7 +128,7 @@ test('a removal that fails with an error is told and the loading overlay ends, w
   await page.evaluate(() => window.hostSim!.fail('PatientModel', 'removePatientModel(String)', { kind: 'error', code: 'IO', message: 'disk full' }));
   await button(page, 'Multi-select').click();
   await row(page, 'L2,F2').getByRole('checkbox').check();
-  await button(page, 'Delete selected').click();
+  await button(page, 'Delete').click();
   await button(page, 'OK').click();
   await expect(ui(page).getByText('Failed to Delete: L2,F2')).toBeVisible();
   await button(page, 'OK').click();

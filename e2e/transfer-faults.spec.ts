@@ -205,7 +205,7 @@ test.describe('on the shipped page', () => {
     await expect(upgrade.getByText('35%')).toBeVisible();
 
     await page.clock.fastForward(61_000);
-    const quiet = upgrade.getByText('The probe has not reported for 60 seconds.');
+    const quiet = upgrade.getByText('The probe has not responded for 60 seconds.');
     await expect(quiet).toBeVisible();
     await expect(upgrade.getByText('Do not disconnect')).toBeVisible();
     await expect(upgrade.getByText('Do not close program')).toBeVisible();

@@ -140,7 +140,7 @@ export const frameDebug = {
   setStartupFailure: (failure: StartupFailure | null) => startupStatus.setFailure(failure),
   isStartupPending: () => routerState.isStartupPending,
   /** Opens the date picker (dates as "yyyy-MM-dd"); the picked day lands in window.__pickedDate. */
-  showDatePicker: (min: string, max: string, initial: string) => {
+  showDatePicker: (min: string, max: string, initial: string, localeCode = 'en-US') => {
     const w = window as unknown as { __pickedDate?: string | null };
     const day = (t: string) => {
       const [y, m, d] = t.split('-').map(Number);
@@ -149,7 +149,7 @@ export const frameDebug = {
     w.__pickedDate = undefined;
     showDatePickerDialog({
       minDate: day(min), maxDate: day(max), initialDate: day(initial), selectedDate: day(initial),
-      localeCode: 'en-US', arrowColor: '#00a0c6', splashColor: 'rgba(0,160,198,0.3)',
+      localeCode, arrowColor: '#00a0c6', splashColor: 'rgba(0,160,198,0.3)',
       highlightColor: 'rgba(0,160,198,0.12)', width: 328, height: 380,
     })
       .then((d) => (w.__pickedDate = d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}` : null))

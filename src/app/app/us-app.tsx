@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseApp } from '../../core/base/base-app';
 import { ensureRouter } from '../../core/base/core-app';
+import { accessibleNames } from '../i18n/accessible-names';
 import { LocaleSettings } from '../i18n/locale-settings';
 import { appRoutes, preloadFirstScreen } from './app-routes';
 import { UsAppTheme } from '../widgets/us-app-theme';
@@ -25,6 +26,13 @@ const shownLocale = {
   getSnapshot: () => LocaleSettings.instance.currentLocale,
 };
 
+/** The shell's spinners and arrows, named in the language shown. */
+const widgetNames = () => ({
+  loading: LocaleSettings.instance.currentCatalogue.loading,
+  previous: accessibleNames.previous,
+  next: accessibleNames.next,
+});
+
 /** The module's root view. */
 export function UsApp(): ReactNode {
   return (
@@ -34,6 +42,7 @@ export function UsApp(): ReactNode {
       loginPath={loginPath}
       theme={UsAppTheme.darkTheme}
       shownLocale={shownLocale}
+      widgetNames={widgetNames}
     />
   );
 }

@@ -1,11 +1,18 @@
 import { h, w } from '../../core/base/screen-util';
-import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
+import { DialogHelper, DialogStatus, type DialogText } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { ILogger } from '../../infrastructure/logger/ilogger';
+import type { UsLang } from '../i18n/us-lang';
 import { UsLanguage } from '../i18n/us-language';
 
 // Taken at each build, so an alert open through a rotation fits the screen as it is then.
 const alertHeight = (): number => h(140);
+/** An alert's text: as it is, or read from the catalogue of the language shown. */
+export type AlertText = string | ((lang: UsLang) => string);
+
+function shownText(text: AlertText): DialogText {
+  return typeof text === 'string' ? text : () => text(UsLanguage.currentLang);
+}
 
 /** The module's ready-made dialogs; their look is the builder that start-up installs. */
 export class UsDialog {
@@ -19,8 +26,9 @@ export class UsDialog {
     return overlayManager.isShown('loading');
   }
 
+  /** A content given as a reader of the catalogue is read again when the language changes. */
   static showAlertWithOneButton(
-    content: string,
+    content: AlertText,
     opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void; outlivesScreen?: boolean } = {},
   ): Promise<unknown> {
     // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
@@ -28,15 +36,15 @@ export class UsDialog {
     const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly(tag));
     return DialogHelper.show(opts.tag, {
       title: opts.title,
-      content,
+      content: shownText(content),
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
-      buttons: [{ text: opts.btnStr ?? UsLanguage.currentLang.buttonOK, onPressed: onPress }],
+      buttons: [{ text: opts.btnStr ?? (() => UsLanguage.currentLang.buttonOK), onPressed: onPress }],
     });
   }
 
   static showAlertWithTwoButton(
-    content: string,
+    content: AlertText,
     onOk: () => void,
     opts: {
       title?: string;
@@ -54,10 +62,10 @@ export class UsDialog {
       width: opts.width,
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
-      content,
+      content: shownText(content),
       buttons: [
-        { text: opts.btnStrOK ?? UsLanguage.currentLang.buttonOK, onPressed: onOk },
-        { text: opts.btnStrCancel ?? UsLanguage.currentLang.buttonCancel, onPressed: onCancel },
+        { text: opts.btnStrOK ?? (() => UsLanguage.currentLang.buttonOK), onPressed: onOk },
+        { text: opts.btnStrCancel ?? (() => UsLanguage.currentLang.buttonCancel), onPressed: onCancel },
       ],
     });
   }

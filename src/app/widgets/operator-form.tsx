@@ -8,8 +8,9 @@ import { ProgressCircle } from '../../core/widgets/progress-circle';
 import { PlatformError } from '../../hostapi/platform-error';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { SqlError } from '../../usdb/driver/sql-types';
-import { UsLanguage } from '../i18n/us-language';
-import type { OperatorOutcome } from '../viewmodels/operator/operator-outcome';
+import { useAccessibleNames } from '../i18n/accessible-names';
+import type { UsLang } from '../i18n/us-lang';
+import { refused, type OperatorOutcome, type Refusal } from '../viewmodels/operator/operator-outcome';
 import { ErrorIcon, EyeIcon, EyeOffIcon } from './icons/operator-icons';
 import { UsAppTheme } from './us-app-theme';
 
@@ -142,6 +143,7 @@ export interface FormFieldProps {
 }
 
 export function FormField(props: FormFieldProps): ReactNode {
+  const names = useAccessibleNames();
   const name = props.label ?? props.hint;
   const style: CSSProperties = {
     flex: '1 1 auto',
@@ -194,7 +196,7 @@ export function FormField(props: FormFieldProps): ReactNode {
           <button
             type="button"
             className="us-button"
-            aria-label={props.obscured ? 'Show password' : 'Hide password'}
+            aria-label={props.obscured ? names.showPassword : names.hidePassword}
             onClick={props.onToggleObscured}
             disabled={props.disabled}
             style={{ position: 'absolute', right: w(6), top: 0, bottom: 0, background: 'transparent', color: UsAppTheme.usIconCommonColor }}
@@ -208,16 +210,16 @@ export function FormField(props: FormFieldProps): ReactNode {
 }
 
 /**
- * The text a failed operation shows in its dialog. The database's and the host's own errors
+ * The refusal a failed operation shows in its dialog. The database's and the host's own errors
  * (SQLite's "disk I/O error", a channel's code) mean nothing to an operator: they show the
  * catalogue's failure text and go to the log as they are.
  */
-export function failureText(error: unknown, systemFailure: () => string = () => UsLanguage.currentLang.failed2Save): string {
+export function failureRefusal(error: unknown, systemFailure: (lang: UsLang) => string = (l) => l.failed2Save): Refusal {
   if (error instanceof SqlError || error instanceof PlatformError) {
     ILogger.e('Operator dialog: the operation failed', { error });
-    return systemFailure();
+    return refused(systemFailure);
   }
-  return error instanceof Error ? error.message : String(error);
+  return refused(error instanceof Error ? error.message : String(error));
 }
 
 /**
@@ -231,13 +233,13 @@ export function useHeldOpenWhileBusy(tag: string, busy: boolean): void {
 }
 
 /**
- * Runs a dialog's operation with its busy flag: clears the old error, shows a refusal's message
- * (a failure's text too), runs `onDone` when it is done, and always ends busy, so Cancel is
- * usable again.
+ * Runs a dialog's operation with its busy flag: clears the old error, shows a refusal (a failure
+ * too, as a refusal), runs `onDone` when it is done, and always ends busy, so Cancel is usable
+ * again. The dialog reads the refusal's message when it draws, so it follows a language switch.
  */
 export async function runBusy(
   setBusy: (busy: boolean) => void,
-  setError: (error: string | undefined) => void,
+  setError: (error: Refusal | undefined) => void,
   operation: () => Promise<OperatorOutcome>,
   onDone?: () => void,
 ): Promise<void> {
@@ -246,9 +248,9 @@ export async function runBusy(
   try {
     const outcome = await operation();
     if (outcome.ok) onDone?.();
-    else setError(outcome.message);
+    else setError(outcome);
   } catch (error) {
-    setError(failureText(error));
+    setError(failureRefusal(error));
   } finally {
     setBusy(false);
   }

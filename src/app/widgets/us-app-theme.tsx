@@ -4,6 +4,7 @@ import { h, w } from '../../core/base/screen-util';
 import { argb, type AppTheme, type TextStyleSpec, type TextTheme } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
 import { contextual, ServiceKey } from '../../infrastructure/services';
+import { useAccessibleNames } from '../i18n/accessible-names';
 
 const white = '#ffffff';
 
@@ -13,6 +14,20 @@ function style(font: CommonFont, color: string, fontWeight: number): TextStyleSp
 
 /** The border width, fixed at its first use in a context. */
 const bordThickness = contextual(new ServiceKey<{ value?: number }>('usBordThickness', () => ({})));
+
+/** Built as a view of its own, so that its name follows a language switch inside a dialog. */
+function NoDataPicture(): ReactNode {
+  const names = useAccessibleNames();
+  const size = w(50);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <svg width={size} height={size} viewBox="0 0 48 48" role="img" aria-label={names.noData} fill="none" stroke={UsAppTheme.usWhiteColor} strokeWidth={2.5} strokeLinejoin="round" strokeLinecap="round">
+        <path d="M6 26l6-14h24l6 14v12a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2z" />
+        <path d="M6 26h11l2 5h10l2-5h11" />
+      </svg>
+    </div>
+  );
+}
 
 /** The module's one dark look. */
 export class UsAppTheme {
@@ -93,15 +108,7 @@ export class UsAppTheme {
 
   /** The empty-list picture, centred in a column of full height. */
   static getUsNoData(): ReactNode {
-    const size = w(50);
-    return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <svg width={size} height={size} viewBox="0 0 48 48" role="img" aria-label="No data" fill="none" stroke={UsAppTheme.usWhiteColor} strokeWidth={2.5} strokeLinejoin="round" strokeLinecap="round">
-          <path d="M6 26l6-14h24l6 14v12a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2z" />
-          <path d="M6 26h11l2 5h10l2-5h11" />
-        </svg>
-      </div>
-    );
+    return <NoDataPicture />;
   }
 
   /** A centred spinner in the accent colour. */

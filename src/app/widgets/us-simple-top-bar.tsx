@@ -7,6 +7,7 @@ import { DebounceInfo } from '../../core/widgets/debounce-info';
 import { BackArrowIcon } from '../../core/widgets/icons';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { ServiceKey, services } from '../../infrastructure/services';
+import { accessibleNames, useAccessibleNames } from '../i18n/accessible-names';
 import { usNative } from '../natives/us-native';
 import { TopBarType, type TopBarItem } from './top-bar-item';
 
@@ -41,12 +42,13 @@ export function topBarBackDebounce(): DebounceInfo {
 
 function BackButton(props: { readonly itemHeight: number }): ReactNode {
   const theme = useAppTheme();
+  const names = useAccessibleNames();
   const info = topBarBackDebounce();
   const size = props.itemHeight;
   return (
     <DebounceElevateButton
       debounceInfo={info}
-      ariaLabel="Back"
+      ariaLabel={names.back}
       style={{ width: size, height: size, background: buttonFill, borderRadius: (size * 3) / 5, color: theme.textTheme.bodySmall.color }}
     >
       <BackArrowIcon size={w(22)} />
@@ -114,7 +116,7 @@ export class UsSimpleTopBar {
     const row = { position: 'absolute', top: rowTop, height: itemHeight, display: 'flex', alignItems: 'center', gap } as const;
     return (
       <nav
-        aria-label="Top bar"
+        aria-label={accessibleNames.topBar}
         style={{ position: 'relative', height: barHeight, background: argb(0xff030100), padding: `0 ${w(15)}px`, flex: '0 0 auto' }}
       >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>

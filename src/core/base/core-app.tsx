@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { OverlayHost } from '../dialog/overlay-host';
 import { coveredByModal, overlayManager } from '../dialog/overlay-manager';
 import { routerState } from '../router/router-state';
@@ -7,6 +7,7 @@ import type { AppRoute, RoutePage, StackRouter } from '../router/stack-router';
 import { AppThemeContext, type AppTheme } from '../theme/app-theme';
 import { languageVM } from '../viewmodels/language-view-model';
 import { themeStyleVM } from '../viewmodels/theme-style-view-model';
+import { englishWidgetNames, WidgetNamesContext, type WidgetNames } from '../widgets/widget-names';
 import { ScreenScopeContext, type ScreenScope } from './screen-scope';
 import { useWatch } from './base-widget';
 import { ScreenBoundary } from './screen-boundary';
@@ -21,6 +22,8 @@ export interface CoreAppValues {
   readonly theme: () => AppTheme;
   /** The locale of the texts shown (language and script codes), for the page's `lang`. */
   readonly shownLocale: { readonly subscribe: (listener: () => void) => () => void; readonly getSnapshot: () => unknown };
+  /** Called on every build, so the shell's own widgets are named in the language shown. */
+  readonly widgetNames?: () => WidgetNames;
 }
 
 /** The BCP 47 tag of a locale record, for the page's `lang`. */
@@ -97,26 +100,34 @@ export function CoreApp(props: CoreAppValues): ReactNode {
   const overlays = useSyncExternalStore(overlayManager.subscribe, overlayManager.getSnapshot);
   const covered = coveredByModal(overlays, -1);
   const theme = props.theme();
+  const named = props.widgetNames?.() ?? englishWidgetNames;
+  // A new value only when a name changes: every spinner and arrow reads it.
+  const names = useMemo(
+    () => ({ loading: named.loading, previous: named.previous, next: named.next }),
+    [named.loading, named.previous, named.next],
+  );
   const stack = router.stack;
   return (
     <AppThemeContext.Provider value={theme}>
-      <div className="us-app" lang={localeTag(shown)} style={themeVars(theme)}>
-        {stack.map((page, i) => {
-          const isTop = i === stack.length - 1;
-          return (
-            <div key={page.key} className="us-page" hidden={!isTop} inert={!isTop || covered}>
-              <ScreenScopeContext.Provider value={scopeOf(page)}>
-                <ScreenBoundary name={page.location}>
-                  <Suspense fallback={null}>
-                    <PageScreen page={page} />
-                  </Suspense>
-                </ScreenBoundary>
-              </ScreenScopeContext.Provider>
-            </div>
-          );
-        })}
-        <OverlayHost />
-      </div>
+      <WidgetNamesContext.Provider value={names}>
+        <div className="us-app" lang={localeTag(shown)} style={themeVars(theme)}>
+          {stack.map((page, i) => {
+            const isTop = i === stack.length - 1;
+            return (
+              <div key={page.key} className="us-page" hidden={!isTop} inert={!isTop || covered}>
+                <ScreenScopeContext.Provider value={scopeOf(page)}>
+                  <ScreenBoundary name={page.location}>
+                    <Suspense fallback={null}>
+                      <PageScreen page={page} />
+                    </Suspense>
+                  </ScreenBoundary>
+                </ScreenScopeContext.Provider>
+              </div>
+            );
+          })}
+          <OverlayHost />
+        </div>
+      </WidgetNamesContext.Provider>
     </AppThemeContext.Provider>
   );
 }

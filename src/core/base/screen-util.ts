@@ -92,3 +92,6 @@ export function w(x: number): number {
 export function h(x: number): number {
   return x * ScreenUtil.scaleHeight;
 }
+
+/** Android's touch-target size in logical pixels, whatever the scale: the least a tap area spans (as `.us-hit` does). */
+export const minTapSize = 48;

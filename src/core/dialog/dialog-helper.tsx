@@ -24,6 +24,21 @@ export interface DialogButtonInfo {
   readonly onPressed: () => void;
 }
 
+/** A dialog's text, or a reader of it that runs at each build: an open dialog follows a language switch. */
+export type DialogText = string | (() => string);
+
+/** A button as the opener gives it. */
+export interface DialogButtonOption {
+  readonly text: DialogText;
+  readonly onPressed: () => void;
+}
+
+function read(text: DialogText): string;
+function read(text: DialogText | undefined): string | undefined;
+function read(text: DialogText | undefined): string | undefined {
+  return typeof text === 'function' ? text() : text;
+}
+
 /** The named values a standard dialog is built from. */
 export interface DialogBuilderValues {
   readonly tag?: string;
@@ -108,8 +123,8 @@ export interface DialogShowOptions {
   readonly contentWidget?: ReactNode;
   readonly onlyContentWidget?: boolean;
   readonly title?: string;
-  readonly content?: string;
-  readonly buttons?: readonly DialogButtonInfo[];
+  readonly content?: DialogText;
+  readonly buttons?: readonly DialogButtonOption[];
   /** A size taken from the screen at each build follows a rotation; a number is fixed. */
   readonly width?: DialogSize;
   readonly height?: DialogSize;
@@ -204,9 +219,9 @@ export class DialogHelper {
           width: sizeNow(options.width),
           height: sizeNow(options.height),
           title: options.title,
-          content: options.content,
+          content: read(options.content),
           contentWidget: options.contentWidget,
-          buttons: options.buttons,
+          buttons: options.buttons?.map((b) => ({ text: read(b.text), onPressed: b.onPressed })),
           fixSizeOfContent: options.fixSizeOfContent,
           backgroundColor: options.backgroundColor,
           titleBackgroundColor: options.titleBackgroundColor,

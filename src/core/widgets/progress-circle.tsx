@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useWidgetNames } from './widget-names';
 
 /** An indeterminate circular progress indicator, drawn as an SVG arc that turns. */
 export function ProgressCircle(props: {
@@ -7,6 +8,7 @@ export function ProgressCircle(props: {
   readonly strokeWidth?: number;
   readonly label?: string;
 }): ReactNode {
+  const names = useWidgetNames();
   const size = props.size ?? 36;
   const stroke = props.strokeWidth ?? 4;
   const r = (size - stroke) / 2;
@@ -15,7 +17,7 @@ export function ProgressCircle(props: {
     <svg
       className="us-progress-circle"
       role="progressbar"
-      aria-label={props.label ?? 'Loading'}
+      aria-label={props.label ?? names.loading}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

@@ -13,7 +13,6 @@ import { logOutOperator } from '../../helpers/operator-session';
 import { lockoutMs, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
-import { UsLanguage } from '../../i18n/us-language';
 import { usNative, type UsNative } from '../../natives/us-native';
 import { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { protectedUserId } from './operator-names';
@@ -174,7 +173,9 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
 
   /** Refused with the lock's text while the lock runs; done when a password may be tried. */
   checkLoginLock(): OperatorOutcome {
-    return this.runningLockout() === undefined ? done : refused(UsLanguage.currentLang.accountLocked({ Minutes: this.lockoutMinutesLeft() }));
+    if (this.runningLockout() === undefined) return done;
+    const minutes = this.lockoutMinutesLeft();
+    return refused((l) => l.accountLocked({ Minutes: minutes }));
   }
 
   private async _saveLockout(lockout: LoginLockout): Promise<void> {
@@ -202,7 +203,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     const selected = this.getState()?.selectedUser;
     if (selected === undefined) {
       const lock = this.checkLoginLock();
-      return lock.ok ? refused(UsLanguage.currentLang.invalidPassword) : lock;
+      return lock.ok ? refused((l) => l.invalidPassword) : lock;
     }
     const left = this._remainingMs();
     if (left !== undefined) {
@@ -223,7 +224,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
 
     const check = await verifyPassword(password, selected.password);
     if (!check.matches) {
-      if (!locks) return refused(UsLanguage.currentLang.invalidPassword);
+      if (!locks) return refused((l) => l.invalidPassword);
       this._setLock(lockoutMs);
       this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() }));
       return this.checkLoginLock();
@@ -236,7 +237,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     const hash = check.needsRehash ? await hashPassword(password) : selected.password;
     const r = selected.copyWith({ rememberedPassword: remembered, password: hash });
     const changed = await this.db.usOperatorDao.updateUsOperator(r);
-    if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
+    if (changed <= 0) return refused((l) => l.failed2Save);
 
     // Known before the host is told, so that nothing after its confirmation can fail.
     let initialPasswordInUse = false;
@@ -283,7 +284,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     }
     if (confirmed) return done;
     ILogger.w(`Failed to sendUserId to native: ${confirmed} ${id}`);
-    return refused(operatorExtraTexts.hostDidNotConfirmLogin);
+    return refused(() => operatorExtraTexts.hostDidNotConfirmLogin);
   }
 
   /** The protected user's id, read from the stored rows. */

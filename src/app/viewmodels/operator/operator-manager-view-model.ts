@@ -8,10 +8,10 @@ import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import { OperatorLoginViewModel } from './operator-login-view-model';
 import { isReservedUsername, protectedUserId } from './operator-names';
-import { done, refused, type OperatorOutcome } from './operator-outcome';
+import { done, refused, type MessageOf, type OperatorOutcome } from './operator-outcome';
 
 /** How storing the logged-in operator's own change ended. */
-type OwnSave = { readonly outcome: 'saved' } | { readonly outcome: 'failed'; readonly message: string } | { readonly outcome: 'sessionEnded' };
+type OwnSave = { readonly outcome: 'saved' } | { readonly outcome: 'failed'; readonly message: MessageOf } | { readonly outcome: 'sessionEnded' };
 
 /** What the edit dialog's fields hold. */
 export interface UserEdits {
@@ -74,7 +74,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
       ILogger.i('OperatorManagerViewModel: the operator changed during the save; the screen keeps the current one');
       return { outcome: 'sessionEnded' };
     }
-    if (changed <= 0) return { outcome: 'failed', message: UsLanguage.currentLang.failed2Save };
+    if (changed <= 0) return { outcome: 'failed', message: (l) => l.failed2Save };
     currentOperator.value = r;
     this.update((s) => s.copyWith({ user: r }));
     return { outcome: 'saved' };
@@ -85,9 +85,9 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     const session = currentOperator.session;
     const u = this.getState()?.user;
     if (u === undefined) return done;
-    if (!(await verifyPassword(current, u.password)).matches) return refused(UsLanguage.currentLang.currentPasswordIncorrect);
-    if (next === current) return refused(operatorExtraTexts.newPasswordSameAsCurrent);
-    if (!this.isStrongPassword(next)) return refused(UsLanguage.currentLang.passwordStrength);
+    if (!(await verifyPassword(current, u.password)).matches) return refused((l) => l.currentPasswordIncorrect);
+    if (next === current) return refused(() => operatorExtraTexts.newPasswordSameAsCurrent);
+    if (!this.isStrongPassword(next)) return refused((l) => l.passwordStrength);
     // A new password forgets the remembered one.
     const saved = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }), session);
     if (saved.outcome === 'failed') return refused(saved.message);
@@ -114,14 +114,14 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
    * (a screen above this layer). Its future is awaited by nobody.
    */
   onWifiSetting(open: () => Promise<unknown>): OperatorOutcome {
-    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
+    if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
     open().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: the Wi-Fi channel settings failed', { error }));
     return done;
   }
 
   /** Reloads the list for the user-management dialog; administrators only. */
   async loadAllUsersForAdmin(): Promise<OperatorOutcome> {
-    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
+    if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
     await this._loadUsers();
     return done;
   }
@@ -151,15 +151,15 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     const lang = UsLanguage.currentLang;
     const username = a.username.trim();
     // The password as typed: blanks count as text.
-    if (username === '' || a.password === '') return refused(lang.usernameRequired);
-    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
-    if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(username)) !== undefined) return refused(lang.usernameAlreadyExists);
+    if (username === '' || a.password === '') return refused((l) => l.usernameRequired);
+    if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
+    if ((await this.db.usOperatorDao.findUsOperatorDoByUsername(username)) !== undefined) return refused((l) => l.usernameAlreadyExists);
     // A second "admin" would look like the protected administrator; only the seeded one is.
-    if (isReservedUsername(username)) return refused(operatorExtraTexts.usernameReserved);
-    if (!this.isStrongPassword(a.password)) return refused(lang.passwordStrength);
+    if (isReservedUsername(username)) return refused(() => operatorExtraTexts.usernameReserved);
+    if (!this.isStrongPassword(a.password)) return refused((l) => l.passwordStrength);
     const a2 = new UsOperatorDo({ ...a, id: undefined, username, password: await hashPassword(a.password), createdTime: this.now() });
     const id = await this.db.usOperatorDao.insertUsOperator(a2);
-    if (id <= 0) return refused(lang.failed2Save);
+    if (id <= 0) return refused((l) => l.failed2Save);
     await this._loadUsers();
     this.toast(lang.userAddedSuccessfully);
     return done;
@@ -182,13 +182,13 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
    * an empty one is refused.
    */
   async updateUser(r: UsOperatorDo, edits: UserEdits, password: string | undefined): Promise<OperatorOutcome> {
-    if (password === '') return refused(UsLanguage.currentLang.passwordCannotBeEmpty);
-    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
+    if (password === '') return refused((l) => l.passwordCannotBeEmpty);
+    if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
     const session = currentOperator.session;
     const rows = await this.db.usOperatorDao.findAllUsOperatorDos();
     const stored = r.id === undefined ? undefined : rows.find((u) => u.id === r.id);
-    if (stored === undefined) return refused(UsLanguage.currentLang.failed2Save);
-    if (stored.id === protectedUserId(rows)) return refused(operatorExtraTexts.cannotEditAdmin);
+    if (stored === undefined) return refused((l) => l.failed2Save);
+    if (stored.id === protectedUserId(rows)) return refused(() => operatorExtraTexts.cannotEditAdmin);
     const e = this.editedRecord(r, edits);
     const e1 = new UsOperatorDo({
       ...stored,
@@ -198,7 +198,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     });
     const e2 = password !== undefined ? e1.copyWith({ password: await hashPassword(password), rememberedPassword: '' }) : e1;
     const changed = await this.db.usOperatorDao.updateUsOperator(e2);
-    if (changed <= 0) return refused(UsLanguage.currentLang.failed2Save);
+    if (changed <= 0) return refused((l) => l.failed2Save);
     await this._loadUsers();
     // Applied to the logged-in operator only when he is still the one logged in.
     if (currentOperator.session === session && currentOperator.value !== undefined && currentOperator.value.id === e2.id) {
@@ -215,20 +215,20 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
    */
   async deleteUser(d: UsOperatorDo): Promise<OperatorOutcome> {
     const lang = UsLanguage.currentLang;
-    if (!currentOperator.isAdministrator) return refused(operatorExtraTexts.administratorOnly);
+    if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
     let removed = 0;
     try {
       const rows = await this.db.usOperatorDao.findAllUsOperatorDos();
       const stored = d.id === undefined ? undefined : rows.find((u) => u.id === d.id);
-      if (stored !== undefined && stored.id === protectedUserId(rows)) return refused(lang.cannotDeleteAdmin);
-      if (stored !== undefined && stored.id === currentOperator.value?.id) return refused(lang.cannotDeleteYourself);
+      if (stored !== undefined && stored.id === protectedUserId(rows)) return refused((l) => l.cannotDeleteAdmin);
+      if (stored !== undefined && stored.id === currentOperator.value?.id) return refused((l) => l.cannotDeleteYourself);
       if (stored?.id !== undefined) removed = await this.db.usOperatorDao.deleteUsOperatorById(stored.id);
     } catch (error) {
       ILogger.e('OperatorManagerViewModel: deleting a user failed', { error });
     }
     await this._loadUsers();
     this.dialogController.refresh();
-    if (removed <= 0) return refused(lang.failed2Delete);
+    if (removed <= 0) return refused((l) => l.failed2Delete);
     this.toast(lang.userDeletedSuccessfully);
     return done;
   }

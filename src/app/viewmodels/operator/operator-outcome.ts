@@ -1,11 +1,30 @@
+import type { UsLang } from '../../i18n/us-lang';
+import { UsLanguage } from '../../i18n/us-language';
+
+/** A refusal's message: a fixed text, or one read from the texts of the language shown. */
+export type MessageOf = string | ((lang: UsLang) => string);
+
+/** A refused operation, with the message the user is shown. */
+export interface Refusal {
+  readonly ok: false;
+  readonly message: string;
+}
+
 /**
  * How an operator operation ended: done, or refused with the message the user is shown. Faults
  * the operation did not foresee (a database or host error) still reject.
  */
-export type OperatorOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+export type OperatorOutcome = { readonly ok: true } | Refusal;
 
 export const done: OperatorOutcome = { ok: true };
 
-export function refused(message: string): OperatorOutcome {
-  return { ok: false, message };
+/** A message given as a reader is read each time it is shown, so an open dialog follows a language switch. */
+export function refused(message: MessageOf): Refusal {
+  if (typeof message === 'string') return { ok: false, message };
+  return {
+    ok: false,
+    get message() {
+      return message(UsLanguage.currentLang);
+    },
+  };
 }

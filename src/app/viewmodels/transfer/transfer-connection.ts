@@ -14,7 +14,7 @@ import { WifiHelper } from '../../helpers/wifi-helper';
 import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { usNative } from '../../natives/us-native';
 import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
-import { FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
+import { FpgaUpgrade, fpgaOutcome } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { sleep } from '../../../infrastructure/sleep';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
@@ -324,10 +324,10 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (action !== ProbeEventAction.fpgaProgress) {
       // An upgrade first heard of at its end, or whose dialog the user closed: its outcome is told.
       // The same outcome again is that upgrade's; another one is the end of an upgrade not heard before.
-      const text = fpgaOutcomeText(lang(), action, message.args);
-      if (text === undefined) return;
-      if (this.upgrade === undefined || (this.upgrade.outcomeTold && !this.upgrade.hasTold(text))) this.upgrade = new FpgaUpgrade();
-      this.upgrade.tellOutcome(text);
+      const outcome = fpgaOutcome(action, message.args);
+      if (outcome === undefined) return;
+      if (this.upgrade === undefined || (this.upgrade.outcomeTold && !this.upgrade.hasTold(outcome))) this.upgrade = new FpgaUpgrade();
+      this.upgrade.tellOutcome(outcome);
       return;
     }
     // A progress after a told outcome is the next upgrade; before it, the same one opened again.

@@ -6,10 +6,9 @@ import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
 import { UsDialog } from '../../helpers/us-dialog';
-import { UsLanguage } from '../../i18n/us-language';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
-import { FPGA_SILENCE_MS, FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
+import { FPGA_SILENCE_MS, FpgaUpgrade, fpgaOutcome, type FpgaOutcome } from './fpga-events';
 
 const logFailure = failureLogger('TransferFpgaViewModel');
 
@@ -70,10 +69,10 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
     this.close(undefined);
   }
 
-  private close(text: string | undefined): void {
+  private close(outcome: FpgaOutcome | undefined): void {
     const closed = UsDialog.dismiss({ tag: this.tag });
     closed.catch(logFailure('closing the dialog'));
-    if (text !== undefined) this.upgrade.tellOutcome(text, closed);
+    if (outcome !== undefined) this.upgrade.tellOutcome(outcome, closed);
   }
 
   isHit(args: RespondedArgs): boolean {
@@ -88,7 +87,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
       this._updateFpgaProgress(args);
       return;
     }
-    this.close(fpgaOutcomeText(UsLanguage.currentLang, action, args.args));
+    this.close(fpgaOutcome(action, args.args));
   }
 
   _updateFpgaProgress(args: RespondedArgs): void {

@@ -17,7 +17,7 @@ import { OperatorManagerViewModel } from '../../viewmodels/operator/operator-man
 import { shownName } from '../../viewmodels/operator/operator-names';
 import { done, type OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
 import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/icons/operator-icons';
-import { failureText, toastRefusal } from '../../widgets/operator-form';
+import { failureRefusal, toastRefusal } from '../../widgets/operator-form';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { UsSimpleTopBar } from '../../widgets/us-simple-top-bar';
@@ -180,7 +180,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
   try {
     loaded = await vm.loadAllUsersForAdmin();
   } catch (error) {
-    await DialogHelper.showToast(failureText(error, () => UsLanguage.currentLang.loadingFailed));
+    await DialogHelper.showToast(failureRefusal(error, (l) => l.loadingFailed).message);
     return;
   }
   if (!loaded.ok) {

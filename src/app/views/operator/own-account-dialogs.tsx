@@ -4,7 +4,7 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
+import type { OperatorOutcome, Refusal } from '../../viewmodels/operator/operator-outcome';
 import { ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 
@@ -37,7 +37,7 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   const [currentObscured, setCurrentObscured] = useState(true);
   const [nextObscured, setNextObscured] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   const close = closer(vm.changePasswordDialogTag);
   useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy);
 
@@ -69,7 +69,7 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
       )}
       <FormField hint={lang.currentPassword} value={current} onChange={setCurrent} obscured={currentObscured} onToggleObscured={() => setCurrentObscured((o) => !o)} autoFocus />
       <FormField hint={lang.newPassword} value={next} onChange={setNext} obscured={nextObscured} onToggleObscured={() => setNextObscured((o) => !o)} />
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
     </FormDialog>
   );
 }
@@ -83,7 +83,7 @@ export function ChangeNicknameDialog(props: {
   const lang = useLang();
   const [nickname, setNickname] = useState(props.shownName);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   const close = closer(props.vm.changeNicknameDialogTag);
   useHeldOpenWhileBusy(props.vm.changeNicknameDialogTag, busy);
 
@@ -98,7 +98,7 @@ export function ChangeNicknameDialog(props: {
       actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.save} onCancel={close} onConfirm={save} />}
     >
       <FormField hint={lang.nickname} value={nickname} onChange={setNickname} autoFocus />
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
     </FormDialog>
   );
 }

@@ -5,7 +5,7 @@ import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
+import type { OperatorOutcome, Refusal } from '../../viewmodels/operator/operator-outcome';
 import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy, useInSight } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
@@ -32,12 +32,12 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   const [remember, setRemember] = useState(remembered !== undefined);
   const [obscured, setObscured] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   // Two taps within one frame both see busy false; this keeps the second from a second check.
   const running = useRef(false);
   useHeldOpenWhileBusy(props.vm.passwordDialogTag, busy);
 
-  const errorLine = useInSight<HTMLDivElement>(error);
+  const errorLine = useInSight<HTMLDivElement>(error?.message);
   const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
   const onChange = (value: string) => {
     if (remembered !== undefined) {
@@ -80,7 +80,7 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
       />
       {error !== undefined && (
         <div ref={errorLine} role="alert" style={{ color: errorRed }}>
-          {error}
+          {error.message}
         </div>
       )}
       <label style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(2) }}>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useWatch } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
-import { h, w } from '../../../core/base/screen-util';
+import { h, minTapSize, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { logFailure } from '../../../infrastructure/logger/log-failure';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
@@ -10,6 +10,7 @@ import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { shownName } from '../../viewmodels/operator/operator-names';
+import type { Refusal } from '../../viewmodels/operator/operator-outcome';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, toastRefusal, useHeldOpenWhileBusy } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
@@ -41,6 +42,7 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   const lang = useLang();
   const locked = vm.isProtectedUser(operator);
   const name = shownName(operator);
+  const rowPadding = `${h(6)}px 0`;
   const nameView = (
     <>
       <RoleIcon operator={operator} size={w(18)} />
@@ -71,21 +73,22 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
     ).catch(logFailure('The delete question'));
   };
   return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(6)}px 0`, borderBottom: `1px solid ${UsAppTheme.dividerColor}` }}>
+    // The name area fills its row, and the row is at least a tap area high over its divider: rows touch.
+    <li style={{ display: 'flex', alignItems: 'stretch', gap: w(8), minHeight: minTapSize + 1, borderBottom: `1px solid ${UsAppTheme.dividerColor}` }}>
       {locked ? (
-        <span style={nameArea}>{nameView}</span>
+        <span style={{ ...nameArea, padding: rowPadding }}>{nameView}</span>
       ) : (
-        <button type="button" className="us-button" aria-label={name === '' ? operator.username : name} onClick={edit} style={{ ...nameArea, background: 'transparent', color: 'inherit', textAlign: 'left' }}>
+        <button type="button" className="us-button" aria-label={name === '' ? operator.username : name} onClick={edit} style={{ ...nameArea, padding: rowPadding, background: 'transparent', color: 'inherit', textAlign: 'left' }}>
           {nameView}
         </button>
       )}
       <button
         type="button"
-        className="us-button"
+        className="us-button us-hit"
         aria-label={`${lang.delete} ${operator.username}`}
         disabled={locked}
         onClick={remove}
-        style={{ background: 'transparent', color: locked ? argbGrey : errorRed }}
+        style={{ background: 'transparent', color: locked ? argbGrey : errorRed, alignSelf: 'center' }}
       >
         <BinIcon size={w(18)} />
       </button>
@@ -108,7 +111,8 @@ export function UserManagementDialog(props: { readonly vm: OperatorManagerViewMo
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px ${h(8)}px` }}>
-      <ul aria-label={lang.userManagement} style={{ listStyle: 'none', margin: 0, padding: 0, flex: '1 1 auto', overflowY: 'auto' }}>
+      {/* Reaches into the side margins, so the bins' tap areas are not cut at the list's edge. */}
+      <ul aria-label={lang.userManagement} style={{ listStyle: 'none', margin: `0 ${-w(10)}px`, padding: `0 ${w(10)}px`, flex: '1 1 auto', overflowY: 'auto' }}>
         {vm.listedUsers().map((u) => (
           <UserRow key={u.id ?? u.username} vm={vm} operator={u} />
         ))}
@@ -134,7 +138,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
   const [nickname, setNickname] = useState('');
   const [userType, setUserType] = useState(1);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   useHeldOpenWhileBusy(vm.addUserDialogTag, busy);
   const close = () => {
     UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
@@ -152,7 +156,7 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
       <FormField hint={lang.username} value={username} onChange={setUsername} autoFocus />
       <FormField hint={lang.password} value={password} onChange={setPassword} obscured />
       <FormField hint={lang.nicknameOptional} value={nickname} onChange={setNickname} />
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
       <UserTypeChoice value={userType} onChange={setUserType} />
     </FormDialog>
   );
@@ -168,7 +172,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
   const [changePassword, setChangePassword] = useState(false);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
   useHeldOpenWhileBusy(vm.editUserDialogTag, busy);
   const close = () => {
     UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
@@ -193,7 +197,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
         {lang.changePassword}
       </label>
       {changePassword && <FormField label={lang.newPassword} hint={lang.enterNewPassword} value={password} onChange={setPassword} obscured />}
-      {error !== undefined && <ErrorBox message={error} />}
+      {error !== undefined && <ErrorBox message={error.message} />}
     </FormDialog>
   );
 }

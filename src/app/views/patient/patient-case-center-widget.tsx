@@ -7,6 +7,7 @@ import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/de
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
+import { accessibleNames } from '../../i18n/accessible-names';
 import type { UsLang } from '../../i18n/us-lang';
 import { useLang } from '../../i18n/use-lang';
 import type { PatientCase } from '../../states/patient/patient-case';
@@ -28,9 +29,6 @@ const LONG_PRESS_MS = 500;
 /** Rows built beyond the visible ones, so a quick scroll shows no gap. */
 const EXTRA_ROWS = 2;
 
-// Names for assistive technology of controls that show only a picture.
-const A11Y = { multiSelect: 'Multi-select', selectAll: 'Select all', deleteTicked: 'Delete selected', clear: 'Clear search' } as const;
-
 const oneLine: CSSProperties = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly color: string }): ReactNode {
@@ -51,6 +49,10 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
       onSubmit={(e) => {
         e.preventDefault();
         vm._submitSearch(input.current?.value ?? '');
+      }}
+      // The whole pill is the box: a tap beside the text line still opens the keyboard.
+      onClick={(e) => {
+        if (e.target !== input.current && !(e.target instanceof Element && e.target.closest('button'))) input.current?.focus();
       }}
       style={{
         width: screenWidth / 3,
@@ -79,7 +81,7 @@ function SearchBox(props: { readonly vm: PatientCaseCenterViewModel; readonly co
         style={{ flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', color: SMALL_BODY, fontSize: FontSize.sp12 }}
       />
       {!vm.isSearchEmpty && (
-        <button type="button" className="us-button" aria-label={A11Y.clear} onClick={() => vm.clearSearch()} style={{ background: 'transparent', color: props.color }}>
+        <button type="button" className="us-button us-hit" aria-label={accessibleNames.clearSearch} onClick={() => vm.clearSearch()} style={{ background: 'transparent', color: props.color }}>
           <ClearIcon size={w(16)} />
         </button>
       )}
@@ -95,7 +97,7 @@ function topBarItems(vm: PatientCaseCenterViewModel, s: PatientCase, lang: UsLan
     { itemType: TopBarType.topBarLabel, label: lang.caseCenter },
     { itemType: TopBarType.topBarLabel, label: `${count}${count <= 1 ? lang.usCase : lang.usCases}`, labelColor: GREY },
     { itemType: TopBarType.topBarCustomized, customWidget: <SearchBox vm={vm} color={optColor} /> },
-    { itemType: TopBarType.topBarButton, label: A11Y.multiSelect, iconWidget: <CheckListIcon size={w(22)} color={optColor} />, onTap: () => vm.toggleOpt() },
+    { itemType: TopBarType.topBarButton, label: accessibleNames.multiSelect, iconWidget: <CheckListIcon size={w(22)} color={optColor} />, onTap: () => vm.toggleOpt() },
   ];
   const right: TopBarItem[] = [];
   if (currentOperatorOrNone()?.isAdmin === true) {
@@ -253,15 +255,17 @@ function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: P
       }}
     >
       {props.opt && m.isFinished && (
-        <input
-          type="checkbox"
-          aria-label={m.getNameLabel()}
-          checked={m.checked ?? false}
-          onClick={(e) => e.stopPropagation()}
-          onPointerDown={(e) => e.stopPropagation()}
-          onChange={(e) => vm.setChecked(m, e.currentTarget.checked)}
-          style={choiceStyle(18)}
-        />
+        // The label carries the box's 48 px tap area (a box draws no pseudo-element of its own);
+        // the box itself stays above it and takes the taps on it.
+        <label className="us-hit" onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()} style={{ display: 'flex', flex: 'none' }}>
+          <input
+            type="checkbox"
+            aria-label={m.getNameLabel()}
+            checked={m.checked ?? false}
+            onChange={(e) => vm.setChecked(m, e.currentTarget.checked)}
+            style={{ ...choiceStyle(18), position: 'relative', zIndex: 1 }}
+          />
+        </label>
       )}
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...oneLine, fontSize: FontSize.sp12 }}>{name}</div>
@@ -314,17 +318,18 @@ function BottomBar(props: { readonly vm: PatientCaseCenterViewModel; readonly s:
   const { vm, s } = props;
   const selectAll = useDebounceInfo(() => vm.checkOrUncheckAll());
   const remove = useDebounceInfo(() => vm.deleteAllChecked().catch(logFailure('the bulk delete')));
+  const lang = useLang();
   const round = h(32);
   return (
     <div style={{ height: h(50), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(76)}px` }}>
       <DebounceElevateButton
         debounceInfo={selectAll}
-        ariaLabel={A11Y.selectAll}
+        ariaLabel={accessibleNames.selectAll}
         style={{ width: w(76), height: round, borderRadius: UsAppTheme.usBordRadius, background: UsAppTheme.usWhiteColor }}
       >
         <MultiselectIcon size={w(20)} color={s.allChecked ? UsAppTheme.usCyanColor : GREY} />
       </DebounceElevateButton>
-      <DebounceElevateButton debounceInfo={remove} ariaLabel={A11Y.deleteTicked} style={{ width: round, height: round, borderRadius: round / 2, background: '#131313', color: SMALL_BODY }}>
+      <DebounceElevateButton debounceInfo={remove} ariaLabel={lang.delete} style={{ width: round, height: round, borderRadius: round / 2, background: '#131313', color: SMALL_BODY }}>
         <DeleteBinIcon size={w(18)} />
       </DebounceElevateButton>
     </div>

@@ -4,13 +4,15 @@ import { h } from '../../../core/base/screen-util';
 import { startupStatus } from '../../../core/configs/startup-status';
 import { startupFailureText } from '../../i18n/notice-texts';
 import { useLang } from '../../i18n/use-lang';
+import { useAccessibleNames } from '../../i18n/accessible-names';
 import { SplashViewModel } from '../../viewmodels/splash/splash-view-model';
 
 /** The module's splash picture, drawn for this module. */
 function SplashPicture(): ReactNode {
+  const names = useAccessibleNames();
   const size = h(180);
   return (
-    <svg width={size} height={size} viewBox="0 0 120 120" role="img" aria-label="Ultrasound" fill="none">
+    <svg width={size} height={size} viewBox="0 0 120 120" role="img" aria-label={names.ultrasound} fill="none">
       <rect x="44" y="14" width="32" height="54" rx="10" fill="#2c2d2d" stroke="#4abaad" strokeWidth="3" />
       <path d="M48 68h24l-4 12H52z" fill="#4abaad" />
       <path d="M38 90a30 14 0 0 0 44 0" stroke="#4abaad" strokeWidth="3" strokeLinecap="round" />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { UsFonts } from '../../widgets/us-fonts';
 import { CommonFont } from '../../../core/base/font-size';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
-import { h, w } from '../../../core/base/screen-util';
+import { h, minTapSize, w } from '../../../core/base/screen-util';
 import { FitText } from '../../../core/widgets/fit-text';
 import { Svg } from '../../../core/widgets/icons';
 import { useLang } from '../../i18n/use-lang';
@@ -28,7 +28,8 @@ function MenuRow(props: { readonly icon: ReactNode; readonly text: string; reado
       onClick={props.onTap}
       style={{
         width: '100%',
-        height: h(30),
+        // Rows touch, so a row's tap area is the row itself.
+        height: Math.max(h(30), minTapSize),
         justifyContent: 'flex-start',
         gap: w(6),
         paddingLeft: w(8),

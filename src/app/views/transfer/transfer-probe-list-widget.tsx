@@ -98,7 +98,7 @@ function AutoConnectSwitch(props: { readonly on: boolean; readonly label: string
       role="switch"
       aria-checked={props.on}
       aria-label={props.label}
-      className="us-button"
+      className="us-button us-hit"
       onClick={() => props.onChange(!props.on)}
       style={{ position: 'relative', width, height: h(18), borderRadius: h(9), background: props.on ? UsAppTheme.usCyanColor : '#5f6368', flex: 'none' }}
     >
@@ -118,7 +118,8 @@ function ProbePanel(props: { readonly vm: TransferProbeListViewModel; readonly s
   const header = h(40);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ height: header, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>
+      {/* Above the list below it: the header's tap areas reach past its 40 units, over the list's blank top. */}
+      <div style={{ position: 'relative', zIndex: 1, height: header, display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>
         <DebounceElevateButton debounceInfo={add} ariaLabel={t.addProbe} style={{ background: 'transparent', height: h(28) }}>
           <AddCircleIcon size={h(28)} />
         </DebounceElevateButton>

@@ -4,6 +4,7 @@ import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/de
 import { Svg } from '../../../core/widgets/icons';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { CameraScannerViewProps, ScannerView } from '../../helpers/scanner-repository';
+import { useAccessibleNames } from '../../i18n/accessible-names';
 
 /** Three finder squares and a few modules: the QR code as a line drawing. */
 export const qrCodeOutline = (
@@ -29,6 +30,7 @@ function CameraSwitchIcon(props: { readonly size: number }): ReactNode {
 /** The camera dialog's content: the picture, the QR outline behind it and the camera switch. */
 export function CameraScannerView(props: CameraScannerViewProps): ReactNode {
   const { controller, side, titleBar, onCameraFailed } = props;
+  const names = useAccessibleNames();
   const videoRef = useRef<HTMLVideoElement>(null);
   const inset = titleBar + w(10);
   const view = Math.max(0, side - 2 * inset);
@@ -58,7 +60,7 @@ export function CameraScannerView(props: CameraScannerViewProps): ReactNode {
       </div>
       <video
         ref={videoRef}
-        aria-label="Camera"
+        aria-label={names.camera}
         muted
         playsInline
         style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)', width: view, height: view, objectFit: 'cover' }}
@@ -66,7 +68,7 @@ export function CameraScannerView(props: CameraScannerViewProps): ReactNode {
       <div style={{ position: 'absolute', bottom: w(2), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <DebounceElevateButton
           debounceInfo={switchInfo}
-          ariaLabel="Switch camera"
+          ariaLabel={names.switchCamera}
           style={{ width: w(60), height: w(22), borderRadius: h(4), background: '#4c4c4c', color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <CameraSwitchIcon size={Math.max(8, titleBar - w(8))} />

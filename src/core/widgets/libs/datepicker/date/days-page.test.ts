@@ -31,6 +31,9 @@ describe('DaysView cells', () => {
     ['th', ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']],
     ['ja', ['日', '月', '火', '水', '木', '金', '土']],
     ['zh-Hans', ['一', '二', '三', '四', '五', '六', '日']],
+    // Russian and Ukrainian calendars use the two-letter form: the narrow one repeats П, В and С.
+    ['ru', ['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'ВС']],
+    ['uk', ['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'НД']],
   ] as const)('%s titles the weekdays in a form that fits, from its first day', (code, headers) => {
     expect(dayHeaders(new PickerLocale(code))).toEqual(headers);
   });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { ScreenUtil, h, w } from '../../../../base/screen-util';
+import { useWidgetNames } from '../../../widget-names';
 
 function Chevron(props: { readonly back: boolean; readonly color: string }): ReactNode {
   return (
@@ -12,10 +13,11 @@ function Chevron(props: { readonly back: boolean; readonly color: string }): Rea
 }
 
 function ArrowButton(props: { readonly back: boolean; readonly color: string; readonly onTap: () => void }): ReactNode {
+  const names = useWidgetNames();
   return (
     <button
       type="button"
-      aria-label={props.back ? 'Previous' : 'Next'}
+      aria-label={props.back ? names.previous : names.next}
       onClick={props.onTap}
       style={{
         width: 36, height: 36, borderRadius: '50%', border: 'none', padding: 0, background: 'transparent',

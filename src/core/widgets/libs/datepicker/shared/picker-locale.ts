@@ -29,13 +29,15 @@ const firstDays: Readonly<Record<string, number>> = {
 };
 
 /**
- * The weekday name form that fits a day column of the module's own languages: Latin and Cyrillic
- * short names run together in upper case and Thai's short names are whole words, so those take the
- * narrow form; Japanese, Korean and Chinese short names are already one or two signs.
+ * The weekday name form that fits a day column of the module's own languages: Latin short names
+ * run together in upper case and Thai's short names are whole words, so those take the narrow
+ * form; Japanese, Korean and Chinese short names are already one or two signs. Russian and
+ * Ukrainian calendars head their columns with the two-letter short form: the narrow one repeats
+ * three letters (П В С Ч П С В).
  */
 const weekdayForms: Readonly<Record<string, 'narrow' | 'short'>> = {
   en: 'narrow', de: 'narrow', es: 'narrow', fr: 'narrow', it: 'narrow', no: 'narrow', nb: 'narrow', pt: 'narrow',
-  ru: 'narrow', uk: 'narrow', th: 'narrow', ja: 'short', ko: 'short', zh: 'narrow', 'zh-Hans': 'narrow', 'zh-Hant': 'narrow',
+  ru: 'short', uk: 'short', th: 'narrow', ja: 'short', ko: 'short', zh: 'narrow', 'zh-Hans': 'narrow', 'zh-Hant': 'narrow',
 };
 
 // Every label in the Gregorian calendar, whatever the locale's own calendar (Thai counts

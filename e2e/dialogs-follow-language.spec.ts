@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ui } from './frame-helpers';
+import { onShippedTransfer, openProfile, transferScreen } from './operator-helpers';
+import { sendLanguage } from './text-faults';
+import { hostMessages, ProbeEventAction } from '../host-sim/host-messages';
+
+// A dialog that is open when the host switches the language shows its texts in the new one, on
+// the page a host ships.
+test.describe.configure({ timeout: 60_000 });
+
+const switched = { timeout: 10_000 };
+const dialogTitled = (page: Page, title: string) =>
+  ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: title, exact: true }) });
+
+test('the Add User dialog’s error box follows a switch to Japanese', async ({ page }) => {
+  await onShippedTransfer(page);
+  await openProfile(page);
+  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
+  await dialogTitled(page, 'User Management').getByRole('button', { name: 'Add User' }).click();
+  const add = ui(page).getByRole('dialog');
+  await add.getByRole('button', { name: 'Add User' }).click();
+  await expect(add.getByRole('alert')).toHaveText('Username and Password are required');
+
+  await sendLanguage(page, 'ja');
+  await expect(add.getByRole('heading', { name: '新しいユーザーを追加' })).toBeVisible(switched);
+  await expect(add.getByRole('alert')).toHaveText('ユーザー名とパスワードは必須です');
+});
+
+test('the upgrade’s failure alert follows a switch from German', async ({ page }) => {
+  await onShippedTransfer(page);
+  await sendLanguage(page, 'de_DE');
+  await expect(ui(page).getByRole('button', { name: 'Menü', exact: true })).toBeVisible(switched);
+  const fpga = (action: number, args: string | null, description: string | null = null) =>
+    page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.fpga(action, args, description));
+  await fpga(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
+  await fpga(ProbeEventAction.fpgaFailed, '5');
+  const alert = ui(page).getByRole('dialog');
+  await expect(alert.getByText('FPGA-Upgrade fehlgeschlagen mit Fehlercode: 5', { exact: true })).toBeVisible();
+
+  await sendLanguage(page, 'en_US');
+  await expect(transferScreen(page)).toBeVisible(switched);
+  await expect(alert.getByText('FPGA upgrade failed with error code: 5', { exact: true })).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+});
