@@ -11,7 +11,7 @@ it('follows the language current when read, with texts of its own in each langua
   const seen = new Set<string>();
   for (const locale of UsLocale.values) {
     await LocaleSettings.instance.setLocale(locale);
-    const texts = [transferExtraTexts.menu, transferExtraTexts.probeNetwork, transferExtraTexts.settingsNotOpened, transferExtraTexts.passwordNotRead, transferExtraTexts.exitFailed, transferExtraTexts.refresh, transferExtraTexts.connectStillRunning];
+    const texts = [transferExtraTexts.menu, transferExtraTexts.probeNetwork, transferExtraTexts.settingsNotOpened, transferExtraTexts.passwordNotRead, transferExtraTexts.exitFailed, transferExtraTexts.connectStillRunning];
     for (const text of texts) expect(text.trim(), locale.name).not.toBe('');
     expect(transferExtraTexts.probeSilent(60), locale.name).toContain('60');
     seen.add(transferExtraTexts.passwordNotRead);

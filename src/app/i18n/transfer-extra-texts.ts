@@ -13,7 +13,6 @@ interface Texts {
   readonly passwordNotRead: string;
   readonly exitFailed: string;
   /** The name of the hidden Wi-Fi list's button that scans again. */
-  readonly refresh: string;
   /** Connect tapped while the connection begun before still runs, its loading overlay closed by Back. */
   readonly connectStillRunning: string;
   probeSilent(seconds: number): string;
@@ -27,7 +26,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'The probe’s Wi-Fi password could not be read. Please try again.',
     exitFailed: 'The module could not be closed. Please try again.',
     probeSilent: (s) => `The probe has not responded for ${formatWhole(s)} seconds.`,
-    refresh: 'Refresh',
     connectStillRunning: 'The probe is still being connected. Please wait.',
   },
   de: {
@@ -36,7 +34,6 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: 'Die Einstellungsseite konnte nicht geöffnet werden.',
     passwordNotRead: 'Das Wi-Fi-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
     exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
-    refresh: 'Aktualisieren',
     connectStillRunning: 'Die Sonde wird noch verbunden. Bitte warten.',
     probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)} Sekunden nicht gemeldet.`,
   },
@@ -47,7 +44,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'No se pudo leer la contraseña Wi-Fi de la sonda. Inténtelo de nuevo.',
     exitFailed: 'No se pudo cerrar el módulo. Inténtelo de nuevo.',
     probeSilent: (s) => `La sonda no responde desde hace ${formatWhole(s)} segundos.`,
-    refresh: 'Actualizar',
     connectStillRunning: 'La sonda aún se está conectando. Espere, por favor.',
   },
   fr: {
@@ -57,7 +53,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n’a pas pu être lu. Veuillez réessayer.',
     exitFailed: 'Le module n’a pas pu être fermé. Veuillez réessayer.',
     probeSilent: (s) => `La sonde ne répond plus depuis ${formatWhole(s)} secondes.`,
-    refresh: 'Actualiser',
     connectStillRunning: 'La sonde est toujours en cours de connexion. Veuillez patienter.',
   },
   it: {
@@ -67,7 +62,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'Impossibile leggere la password Wi-Fi della sonda. Riprovare.',
     exitFailed: 'Impossibile chiudere il modulo. Riprovare.',
     probeSilent: (s) => `La sonda non risponde da ${formatWhole(s)} secondi.`,
-    refresh: 'Aggiorna',
     connectStillRunning: 'La sonda è ancora in fase di connessione. Attendere.',
   },
   ja: {
@@ -76,7 +70,6 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '設定画面を開けませんでした。',
     passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
     exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
-    refresh: '更新',
     connectStillRunning: 'プローブはまだ接続中です。しばらくお待ちください。',
     probeSilent: (s) => `プローブから ${formatWhole(s)} 秒間応答がありません。`,
   },
@@ -86,7 +79,6 @@ const texts: Record<UsLocaleName, Texts> = {
     settingsNotOpened: '설정 페이지를 열 수 없습니다.',
     passwordNotRead: '프로브의 Wi-Fi 비밀번호를 읽을 수 없습니다. 다시 시도하십시오.',
     exitFailed: '모듈을 닫을 수 없습니다. 다시 시도하십시오.',
-    refresh: '새로 고침',
     connectStillRunning: '프로브를 아직 연결하는 중입니다. 잠시 기다려 주십시오.',
     probeSilent: (s) => `프로브가 ${formatWhole(s)}초 동안 응답하지 않았습니다.`,
   },
@@ -97,7 +89,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'Probens Wi-Fi-passord kunne ikke leses. Vennligst prøv igjen.',
     exitFailed: 'Modulen kunne ikke lukkes. Vennligst prøv igjen.',
     probeSilent: (s) => `Proben har ikke svart på ${formatWhole(s)} sekunder.`,
-    refresh: 'Oppdater',
     connectStillRunning: 'Proben kobles fortsatt til. Vennligst vent.',
   },
   pt: {
@@ -107,7 +98,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'Não foi possível ler a senha Wi-Fi da sonda. Tente novamente.',
     exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
     probeSilent: (s) => `A sonda não responde há ${formatWhole(s)} segundos.`,
-    refresh: 'Atualizar',
     connectStillRunning: 'A sonda ainda está a ser ligada. Aguarde.',
   },
   ru: {
@@ -117,7 +107,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
     exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
     probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)} с.`,
-    refresh: 'Обновить',
     connectStillRunning: 'Датчик еще подключается. Подождите.',
   },
   th: {
@@ -127,7 +116,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัววัดได้ กรุณาลองใหม่',
     exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
     probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)} วินาทีแล้ว`,
-    refresh: 'รีเฟรช',
     connectStillRunning: 'กำลังเชื่อมต่อหัวตรวจอยู่ กรุณารอสักครู่',
   },
   uk: {
@@ -137,7 +125,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
     exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
     probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)} с.`,
-    refresh: 'Оновити',
     connectStillRunning: 'Датчик ще підключається. Зачекайте.',
   },
   zhHans: {
@@ -147,7 +134,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
     exitFailed: '无法关闭模块，请重试。',
     probeSilent: (s) => `探头已 ${formatWhole(s)} 秒无响应。`,
-    refresh: '刷新',
     connectStillRunning: '探头仍在连接中，请稍候。',
   },
   zhHant: {
@@ -157,7 +143,6 @@ const texts: Record<UsLocaleName, Texts> = {
     passwordNotRead: '無法讀取探頭的 Wi-Fi 密碼，請重試。',
     exitFailed: '無法關閉模組，請重試。',
     probeSilent: (s) => `探頭已 ${formatWhole(s)} 秒無回應。`,
-    refresh: '重新整理',
     connectStillRunning: '探頭仍在連線中，請稍候。',
   },
 };

@@ -7,7 +7,7 @@ import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceIconButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
 import { RefreshIcon } from '../../../core/widgets/icons';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
-import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
+import { accessibleNames } from '../../i18n/accessible-names';
 import { useLang } from '../../i18n/use-lang';
 import type { TransferWifi } from '../../states/transfer/transfer-wifi';
 import { TRANSFER_WIFI_LIST } from '../../viewmodels/transfer/transfer-view-model';
@@ -72,7 +72,7 @@ function WifiList(props: { readonly vm: TransferWifiListViewModel; readonly s: T
         <WifiRows vm={props.vm} s={props.s} />
       </div>
       <div style={{ padding: h(6) }}>
-        <DebounceIconButton debounceInfo={refresh} ariaLabel={transferExtraTexts.refresh} icon={<RefreshIcon size={w(24)} />} iconSize={w(28)} />
+        <DebounceIconButton debounceInfo={refresh} ariaLabel={accessibleNames.refresh} icon={<RefreshIcon size={w(24)} />} iconSize={w(28)} />
       </div>
     </div>
   );
