@@ -35,7 +35,7 @@ test('a page storage that never answers ends start-up: the splash says so in the
     'Start fehlgeschlagen: Die Speicherordner des Moduls konnten nicht vorbereitet werden. Der Speicher hat nicht geantwortet.',
     { timeout: 30_000 },
   );
-  await expect(ui(page).getByRole('img', { name: 'Ultrasound' })).toBeVisible();
+  await expect(ui(page).getByRole('img', { name: 'Ultraschall' })).toBeVisible();
 });
 
 test('a build that writes no log prints only error lines, also when start-up fails before its logger', async ({ page }) => {
