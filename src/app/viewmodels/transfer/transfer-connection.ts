@@ -2,6 +2,7 @@ import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
 import { parseJson } from '../../beans/json-read';
@@ -118,19 +119,19 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   async _updateWifiDatabase(): Promise<void> {
     const ssid = this.targetSsid;
     if (ssid === undefined || ssid === '') return;
-    try {
-      if (await this.checkUSB()) return;
-      const dao = this._wifiUsProbeDao;
-      const count = (await dao.existedBySsid(ssid)) ?? 0;
-      const now = new Date();
-      if (count < 1) {
-        const probe = new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
-        if ((await dao.insertWifiUsProbe(probe)) < 1) ILogger.w(`TransferViewModel: insertWifiUsProbe ${probe.toString()}`);
-      } else if (((await dao.updateUsedTimeBySsid(now, ssid)) ?? 0) < 1) {
-        ILogger.w('TransferViewModel: updateUsedTimeBySsid failed.');
-      }
-    } catch (error) {
-      logFailure('recording the probe')(error);
+    await orFallback(() => this.recordProbe(ssid), undefined, logFailure('recording the probe'));
+  }
+
+  private async recordProbe(ssid: string): Promise<void> {
+    if (await this.checkUSB()) return;
+    const dao = this._wifiUsProbeDao;
+    const count = (await dao.existedBySsid(ssid)) ?? 0;
+    const now = new Date();
+    if (count < 1) {
+      const probe = new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
+      if ((await dao.insertWifiUsProbe(probe)) < 1) ILogger.w(`TransferViewModel: insertWifiUsProbe ${probe.toString()}`);
+    } else if (((await dao.updateUsedTimeBySsid(now, ssid)) ?? 0) < 1) {
+      ILogger.w('TransferViewModel: updateUsedTimeBySsid failed.');
     }
   }
 
@@ -157,12 +158,8 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   /** Leaves a probe's network; a failure is logged and the handling goes on. */
-  protected async leaveProbeNetwork(): Promise<void> {
-    try {
-      await WifiHelper.disconnectWiFi();
-    } catch (error) {
-      logFailure('leaving the probe network')(error);
-    }
+  protected leaveProbeNetwork(): Promise<void> {
+    return orFallback(() => WifiHelper.disconnectWiFi(), undefined, logFailure('leaving the probe network'));
   }
 
   // ---- the host's probe events ----
@@ -267,12 +264,8 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
 
   private async answerReconnectQuestion(settings: ProbeConnectionWifiSettings): Promise<void> {
     await UsDialog.dismiss({ tag: RECONNECT_QUESTION_TAG });
-    try {
-      await usNative.setWifiChannel(settings);
-    } catch (error) {
-      // The host's answer does not stop the reconnection.
-      logFailure('setWifiChannel')(error);
-    }
+    // The host's answer does not stop the reconnection.
+    await orFallback(() => usNative.setWifiChannel(settings), undefined, logFailure('setWifiChannel'));
     await this._reConnectProbeProcess();
   }
 

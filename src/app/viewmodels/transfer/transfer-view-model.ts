@@ -8,6 +8,7 @@ import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { TransferConnection } from './transfer-connection';
 import { sleep } from '../../../infrastructure/sleep';
+import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { logFailure, toast, type TransferPanelViews } from './transfer-probe-choice';
 
 export { FPGA_UPGRADE_DIALOG } from './transfer-connection';
@@ -75,12 +76,10 @@ export class TransferViewModel extends TransferConnection {
   /** The host's settings page; when no page takes the intent (or the host is silent) the user is told. */
   async _goSettings(): Promise<void> {
     await UsDialog.dismiss({ tag: MENU_DIALOG_TAG });
-    try {
-      await NativePageHelper.openSettings();
-    } catch (error) {
+    await orFallback(() => NativePageHelper.openSettings(), undefined, (error) => {
       logFailure('opening the settings page')(error);
       toast(transferExtraTexts.settingsNotOpened);
-    }
+    });
   }
 
   async goUserManagement(): Promise<void> {
