@@ -141,8 +141,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     // The switch may move while the questions below wait: the flag is read when the record is made.
     const flag = () => this.getState()?.isAutoConnect ?? true;
     if (await this.checkUsbOrNone()) {
-      this.targetSsid = USB_CONNECTION;
-      this.replace(this.usbState(flag()));
+      this.replace(new Transfer({ ...this.chooseUsb(), isAutoConnect: flag() }));
       return;
     }
     const ssid = s?.ssid;
@@ -306,9 +305,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   handleUsbAvailable(): void {
-    this.targetSsid = USB_CONNECTION;
-    const t = lang();
-    this.publishEvent({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+    this.publishEvent(this.chooseUsb());
   }
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {

@@ -14,7 +14,7 @@ import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { usNative } from '../../natives/us-native';
-import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
+import { Transfer, type TransferChanges, type TransferFields } from '../../states/transfer/transfer';
 import type { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
@@ -87,16 +87,15 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
       this.targetSsid = last.ssid;
       status = lang().disconnected;
     }
-    if (await this.checkUsbOrNone()) {
-      this.targetSsid = USB_CONNECTION;
-      return this.usbState(isAutoConnect);
-    }
+    if (await this.checkUsbOrNone()) return new Transfer({ ...this.chooseUsb(), isAutoConnect });
     return new Transfer({ centerMsg: lang().probeListTip3, connectStatusMsg: status, isAutoConnect });
   }
 
-  protected usbState(isAutoConnect: boolean | undefined): Transfer {
+  /** Makes the USB probe the target; what its state shows is written here only, whether it replaces the state or merges. */
+  protected chooseUsb(): TransferFields {
+    this.targetSsid = USB_CONNECTION;
     const t = lang();
-    return new Transfer({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true, isAutoConnect });
+    return { ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true };
   }
 
   private async readAutoConnect(): Promise<boolean> {
