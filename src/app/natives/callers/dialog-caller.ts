@@ -27,7 +27,8 @@ export class DialogCaller extends BaseCaller {
   callModule(args: RespondedArgs): void {
     // The host's text may name a patient: the line gives its kind and length only.
     ILogger.i(`AlertDialogCaller RespondedArgs: type ${args.type}, action ${args.action ?? 'null'}, args ${lengthForLog(args.args)}`);
-    this.handle(args).catch((e: unknown) => ILogger.e('DialogCaller: handling the host dialog failed', { error: e }));
+    // Never rejects: runDetached logs the handling's failure.
+    void this.handle(args);
   }
 
   /** The whole handling, after the host has had its reply; resolves when its last step is done. */
