@@ -54,7 +54,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   private showLoadingIfHidden(): void {
-    if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    if (!UsDialog.isLoadingShown) void UsDialog.showLoading();
   }
 
   /** Publishes what a host event reports: it owns these fields against results already under way. */
@@ -70,7 +70,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   private async runConnect(): Promise<void> {
-    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    void UsDialog.showLoading();
     const mark: ReadonlyMap<string, number> = new Map(this.eventSets);
     const publish = (changes: TransferChanges) => this.publishSince(mark, changes);
     const s = this.getState();
@@ -240,9 +240,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       const answer = (values: WifiSettingValue[]) => () => {
         this.answerReconnectQuestion(new ProbeConnectionWifiSettings(values[0], values[1], values[2])).catch(logFailure('the reconnect answer'));
       };
-      UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) }).catch(
-        logFailure('the reconnect question'),
-      );
+      void UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) });
     };
     switch (message.type) {
       case ReconnectCode.autoChannel:
@@ -274,7 +272,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
    * "not on the probe's network".
    */
   async _reConnectProbeProcess(): Promise<void> {
-    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    void UsDialog.showLoading();
     const target = this.targetSsid;
     if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
       await this.leaveProbeNetwork();
@@ -324,13 +322,13 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (this.upgrade === undefined || this.upgrade.outcomeTold) this.upgrade = new FpgaUpgrade();
     // Made here and created as the dialog opens, so the next event already finds it.
     const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message, undefined, this.upgrade);
-    DialogHelper.show(FPGA_UPGRADE_DIALOG, {
+    void DialogHelper.show(FPGA_UPGRADE_DIALOG, {
       routerName: FPGA_UPGRADE_DIALOG,
       viewModel: dialog,
       widgetBuilder: () => this.views.fpgaUpgrade(dialog),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
       labelledBy: FPGA_TITLE_ID,
-    }).catch(logFailure('the FPGA upgrade dialog'));
+    });
   }
 }

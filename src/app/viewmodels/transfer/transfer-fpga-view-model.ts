@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
 import { UsDialog } from '../../helpers/us-dialog';
@@ -9,8 +8,6 @@ import { UsLanguage } from '../../i18n/us-language';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { FPGA_SILENCE_MS, FpgaUpgrade, fpgaOutcomeText } from './fpga-events';
-
-const logFailure = failureLogger('TransferFpgaViewModel');
 
 /**
  * The FPGA upgrade dialog. While it is open it takes every probe event before the transfer
@@ -38,7 +35,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
 
   override onCreate(): void {
     usNativeModuleApi.register(this);
-    UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+    void UsDialog.dismissLoading();
     this.watchSilence();
   }
 
@@ -73,7 +70,6 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
 
   private close(text: string | undefined): void {
     const closed = UsDialog.dismiss({ tag: this.tag });
-    closed.catch(logFailure('closing the dialog'));
     if (text !== undefined) this.upgrade.tellOutcome(text, closed);
   }
 

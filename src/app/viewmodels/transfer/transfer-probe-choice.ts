@@ -36,7 +36,7 @@ export interface TransferPanelViews {
 export const lang = (): UsLang => UsLanguage.currentLang;
 export const logFailure = failureLogger('TransferViewModel');
 
-export const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
+export const toast = (msg: string) => void DialogHelper.showToast(msg);
 
 /**
  * The transfer screen's state and its choice of probe: a scanned or chosen name, joined at once

@@ -22,7 +22,7 @@ const IS_AUTO_CONNECT = 'isAutoConnect';
 
 const lang = () => UsLanguage.currentLang;
 const logFailure = failureLogger('TransferProbeListViewModel');
-const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
+const toast = (msg: string) => void DialogHelper.showToast(msg);
 
 /** The known-probe panel: lists, adds and deletes probes and hands the chosen one to its opener. */
 export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
@@ -109,21 +109,21 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
         .then(then)
         .catch(logFailure('the add question'));
     };
-    UsDialog.showAlertWithTwoButton(t.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
+    void UsDialog.showAlertWithTwoButton(t.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
       title: t.addProbe,
       tag: ADD_PROBE_OPTIONS_TAG,
       width: w(300),
       btnStrOK: t.scanQr,
       btnStrCancel: t.manualInput,
       onBtnCancelPress: choose(() => this.showManualInput()),
-    }).catch(logFailure('the add question'));
+    });
   }
 
   async showQrScanner(): Promise<void> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      UsDialog.showAlertWithOneButton(lang().cameraDisableTip).catch(logFailure('the camera alert'));
+      void UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
       return;
     }
     if (!this.scanner) {
@@ -177,7 +177,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
 
   connectWiFi(ssid: string): void {
     this.onSelected(ssid);
-    DialogHelper.dismiss({ status: DialogStatus.dialog, tag: TRANSFER_PROBE_LIST_TAG }).catch(logFailure('closing the panel'));
+    void DialogHelper.dismiss({ status: DialogStatus.dialog, tag: TRANSFER_PROBE_LIST_TAG });
   }
 
   removeProbe(ssid: string): void {
@@ -186,10 +186,10 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
         .then(() => this.deleteProbe(ssid))
         .catch(logFailure('deleting a probe'));
     };
-    UsDialog.showAlertWithTwoButton(lang().deleteTip, onOk, {
+    void UsDialog.showAlertWithTwoButton(lang().deleteTip, onOk, {
       tag: REMOVE_PROBE_TAG,
-      onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }).catch(logFailure('the delete question')),
-    }).catch(logFailure('the delete question'));
+      onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }),
+    });
   }
 
   private async deleteProbe(ssid: string): Promise<void> {

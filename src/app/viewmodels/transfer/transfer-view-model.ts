@@ -112,12 +112,12 @@ export class TransferViewModel extends TransferConnection {
     const onSelected = (ssid: string) => {
       this._doQrString(new ScanResult({ val: ssid })).catch(logFailure('the chosen network'));
     };
-    DialogHelper.show(TRANSFER_WIFI_LIST, {
+    void DialogHelper.show(TRANSFER_WIFI_LIST, {
       routerName: TRANSFER_WIFI_LIST,
       widgetBuilder: () => this.views.wifiList(onSelected),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
-    }).catch(logFailure('the Wi-Fi list'));
+    });
   }
 
   exitApp(): void {

@@ -80,7 +80,7 @@ export class TransferWifi {
 
   private async enableWifi(): Promise<void> {
     // The loading overlay's promise settles when it closes, below.
-    UsDialog.showLoading().catch((e: unknown) => ILogger.e('TransferWifi: the loading overlay failed', { error: e }));
+    void UsDialog.showLoading();
     try {
       await wifiControl.current.setEnabled(true, { openSettings: true });
     } finally {
