@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
 import { DateUtilsX } from '../shared/date-utils-x';
-import { DateGrid, type DateGridPageProps } from '../shared/picker-grid';
+import { DateGrid, type CalendarGridProps } from '../shared/picker-grid';
 import { PickerGridDelegate } from '../shared/picker-grid-delegate';
 import type { LeadingDecorationProps, LeadingTapProps, PickerPageProps } from '../shared/picker-page-props';
-import type { PickerLocale } from '../shared/picker-locale';
 import { PagedPicker } from '../shared/picker-pages';
 import { dayCells, dayRowCount, daysPageCount, daysPageMonth, daysPageOf, daysTitle } from './days-page';
 
 /** The grid of one month. */
-export function DaysView(props: DateGridPageProps & {
-  readonly locale: PickerLocale;
-  readonly currentDate: Date;
-  readonly minDate: Date;
-  readonly maxDate: Date;
-  readonly selectedDate: Date;
-}): ReactNode {
+export function DaysView(props: CalendarGridProps): ReactNode {
   const cells = dayCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
   const delegate = new PickerGridDelegate(7, dayRowCount(cells.length));
   return <DateGrid {...props} cells={cells} delegate={delegate} rtl={props.locale.isRtl} />;

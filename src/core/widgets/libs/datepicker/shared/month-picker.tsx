@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
 import { DateUtilsX } from './date-utils-x';
 import { monthCells, monthsPageOf, yearsCount } from './month-year-pages';
-import { DateGrid, type DateGridPageProps } from './picker-grid';
+import { DateGrid, type CalendarGridProps } from './picker-grid';
 import { PickerGridDelegate } from './picker-grid-delegate';
 import type { LeadingTapProps, PickerPageProps } from './picker-page-props';
-import type { PickerLocale } from './picker-locale';
 import { PagedPicker } from './picker-pages';
 
 const monthDelegate = new PickerGridDelegate(3, 4);
 
 /** The twelve months of one year. */
-export function MonthView(props: DateGridPageProps & {
-  readonly locale: PickerLocale;
-  readonly currentDate: Date;
-  readonly minDate: Date;
-  readonly maxDate: Date;
-  readonly selectedDate: Date;
-}): ReactNode {
+export function MonthView(props: CalendarGridProps): ReactNode {
   const cells = monthCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
   return <DateGrid {...props} cells={cells} delegate={monthDelegate} rtl={props.locale.isRtl} />;
 }
