@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { failureLogger } from '../../../infrastructure/logger/log-failure';
+import { failureLogger, orFallback } from '../../../infrastructure/logger/log-failure';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
@@ -59,13 +59,10 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   }
 
   async initialStateAsync(): Promise<TransferProbe> {
-    let probes: WifiUsProbeDo[] = [];
-    try {
-      probes = await this.getAllProbes();
-    } catch (error) {
+    const probes = await orFallback(() => this.getAllProbes(), [], (error) => {
       logFailure('reading the known probes')(error);
       toast(lang().loadingFailed);
-    }
+    });
     return new TransferProbe({ probes, isAutoConnect: await this.readAutoConnect() });
   }
 
@@ -78,12 +75,8 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
 
   /** The stored setting; without one the transfer screen's flag; without that, on. */
   private async readAutoConnect(): Promise<boolean> {
-    try {
-      const row = await usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT);
-      if (row !== undefined) return row.value === 'true';
-    } catch (error) {
-      logFailure('reading "isAutoConnect"')(error);
-    }
+    const row = await orFallback(() => usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT), undefined, logFailure('reading "isAutoConnect"'));
+    if (row !== undefined) return row.value === 'true';
     return this.transferViewModel?.getState()?.isAutoConnect ?? true;
   }
 
