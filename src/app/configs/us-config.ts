@@ -191,9 +191,7 @@ export class UsConfig {
   /** A database lost mid-session is told once, with the one thing that helps. */
   private static _configDatabaseNotice(): void {
     databaseHealth.onLost(() => {
-      UsDialog.showAlertWithOneButton(noticeTexts.databaseLost, { tag: databaseLostDialogTag, outlivesScreen: true }).catch((e: unknown) =>
-        ILogger.e('UsConfig: the lost-database alert failed', { error: e }),
-      );
+      void UsDialog.showAlertWithOneButton(noticeTexts.databaseLost, { tag: databaseLostDialogTag, outlivesScreen: true });
     });
   }
 

@@ -122,7 +122,7 @@ export class ScannerRepository {
 
   /** The catalogue's camera text, so a scanner that does not open is not left unexplained. */
   private tellCameraUnavailable(): void {
-    UsDialog.showAlertWithOneButton(UsLanguage.currentLang.cameraDisableTip).catch(logFailure('the camera alert'));
+    void UsDialog.showAlertWithOneButton(UsLanguage.currentLang.cameraDisableTip);
   }
 
   private openCameraDialog(): void {
@@ -137,7 +137,7 @@ export class ScannerRepository {
       // As a detection without a code: the dialog closes and the requester shows the failure.
       if (this.cameraController === controller) this.handleDetection([]).catch(logFailure('handling a camera failure'));
     };
-    DialogHelper.show(this.dialogTag, {
+    void DialogHelper.show(this.dialogTag, {
       contentWidget: this.view({ controller, side, titleBar: UsDialog.heightDialogTitleBar, onCameraFailed }),
       width: side,
       height: side,
@@ -147,7 +147,7 @@ export class ScannerRepository {
         controller.stop().catch(logFailure('stopping the camera'));
         if (this.cameraController === controller) this.cameraController = undefined;
       },
-    }).catch(logFailure('the camera dialog'));
+    });
   }
 
   /** The first detection of an opening: camera off, dialog closed, the result to every callback. */

@@ -1,7 +1,6 @@
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus, type DialogText } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
-import { ILogger } from '../../infrastructure/logger/ilogger';
 import type { UsLang } from '../i18n/us-lang';
 import { UsLanguage } from '../i18n/us-language';
 
@@ -33,7 +32,7 @@ export class UsDialog {
   ): Promise<unknown> {
     // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
     const tag = opts.tag;
-    const onPress = opts.onPress ?? (() => void UsDialog.dismissQuietly(tag));
+    const onPress = opts.onPress ?? (() => void UsDialog.closeAlert(tag));
     return DialogHelper.show(opts.tag, {
       title: opts.title,
       content: shownText(content),
@@ -56,7 +55,7 @@ export class UsDialog {
       outlivesScreen?: boolean;
     } = {},
   ): Promise<unknown> {
-    const onCancel = opts.onBtnCancelPress ?? (() => void UsDialog.dismissQuietly());
+    const onCancel = opts.onBtnCancelPress ?? (() => void UsDialog.closeAlert());
     return DialogHelper.show(opts.tag, {
       title: opts.title,
       width: opts.width,
@@ -89,8 +88,8 @@ export class UsDialog {
     return DialogHelper.cancel({ status: opts.status, tag: opts.tag });
   }
 
-  private static dismissQuietly(tag?: string): Promise<void> {
+  private static closeAlert(tag?: string): Promise<void> {
     const target = tag === undefined ? {} : { status: DialogStatus.dialog, tag };
-    return DialogHelper.dismiss(target).catch((e: unknown) => ILogger.e('UsDialog: closing the dialog failed', { error: e }));
+    return DialogHelper.dismiss(target);
   }
 }

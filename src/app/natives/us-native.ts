@@ -80,9 +80,7 @@ export class UsNative {
    * only while the host is closing (answer 1); on any other answer or a failure it is closed.
    */
   async exit(): Promise<boolean> {
-    UsDialog.showLoading({ msg: UsLanguage.currentLang.exit }).catch((e: unknown) =>
-      ILogger.e('UsNative.exit: the loading overlay failed', { error: e }),
-    );
+    void UsDialog.showLoading({ msg: UsLanguage.currentLang.exit });
     let answer: number;
     try {
       const ssid = await this.links.getWiFiSsid();
@@ -98,7 +96,7 @@ export class UsNative {
   }
 
   private closeLoading(): Promise<void> {
-    return UsDialog.dismissLoading().catch((e: unknown) => ILogger.e('UsNative.exit: closing the loading overlay failed', { error: e }));
+    return UsDialog.dismissLoading();
   }
 
   // ultrasound.ProbeConnection

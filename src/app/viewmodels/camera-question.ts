@@ -12,7 +12,7 @@ export async function hasCameraOrTell(owner: string): Promise<boolean | undefine
     return await usNative.hasCamera();
   } catch (error) {
     ILogger.e(`${owner}: hasCamera failed`, { error });
-    DialogHelper.showToast(UsLanguage.currentLang.failedScanQr).catch((e: unknown) => ILogger.e(`${owner}: a toast failed`, { error: e }));
+    void DialogHelper.showToast(UsLanguage.currentLang.failedScanQr);
     return undefined;
   }
 }

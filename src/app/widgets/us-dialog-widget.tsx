@@ -8,7 +8,6 @@ import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../cor
 import { FitText } from '../../core/widgets/fit-text';
 import { ScrollArea } from '../../core/widgets/scroll-area';
 import { argb, textCss } from '../../core/theme/app-theme';
-import { ILogger } from '../../infrastructure/logger/ilogger';
 import { UsDialog } from '../helpers/us-dialog';
 import { UsAppTheme } from './us-app-theme';
 
@@ -137,9 +136,7 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
           iconColor={theme.iconColor}
           backgroundColor={argb(0xff4c4c4c)}
           onClick={() => {
-            UsDialog.dismiss({ tag: values.tag }).catch((e: unknown) =>
-              ILogger.e('UsDialog: closing the dialog failed', { error: e }),
-            );
+            void UsDialog.dismiss({ tag: values.tag });
           }}
         />
       </div>

@@ -301,3 +301,24 @@ describe('toasts', () => {
     expect(html()).toContain('b');
   });
 });
+
+describe('an overlay that fails', () => {
+  const fault = new Error('overlay fault');
+  it.each([
+    ['a dialog', 'showDialog', () => DialogHelper.show('t'), 'DialogHelper: the dialog "t" failed'],
+    ['a popup', 'showAttach', () => DialogHelper.show('p', { type: DialogStatus.attach }), 'DialogHelper: the popup "p" failed'],
+    ['the loading overlay', 'showLoading', () => DialogHelper.showLoading({ msg: 'x' }), 'DialogHelper: the loading overlay failed'],
+    ['a toast', 'showToast', () => DialogHelper.showToast('a name'), 'DialogHelper: a toast failed'],
+    ['a close', 'dismiss', () => DialogHelper.dismiss({ tag: 't' }), 'DialogHelper: closing "t" failed'],
+    ['a cancel', 'cancel', () => DialogHelper.cancel(), 'DialogHelper: cancelling failed'],
+  ] as const)('%s completes with no result for its opener, the fault logged once', async (_, method, call, line) => {
+    // The overlay manager has no failure of its own to provoke: this one is made to fail.
+    const spy = vi.spyOn(overlayManager, method).mockReturnValue(Promise.reject(fault));
+    try {
+      await expect(call()).resolves.toBeUndefined();
+      expect(log.lines.filter((l) => l.level === 'e')).toEqual([{ level: 'e', message: line, error: fault }]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

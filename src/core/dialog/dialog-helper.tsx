@@ -4,6 +4,7 @@ import type { BuildContext } from '../base/build-context';
 import { ScreenScopeContext, type ScreenScope } from '../base/screen-scope';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { routerState } from '../router/router-state';
+import { ILogger } from '../../infrastructure/logger/ilogger';
 import { ServiceKey, services } from '../../infrastructure/services';
 import { ProgressCircle } from '../widgets/progress-circle';
 import {
@@ -172,7 +173,20 @@ export const dialogWidgetBuilderKey = new ServiceKey<DialogWidgetBuilder>('globa
 const loadingConfigKey = new ServiceKey<LoadingDialogConfig>('loadingConfig', () => new LoadingDialogConfig());
 const toastConfigKey = new ServiceKey<ToastDialogConfig>('toastConfig', () => new ToastDialogConfig());
 
-/** The module's single door to the overlay manager. */
+/** A failing overlay never fails its opener: the fault is logged here, once, and the call completes with no result. */
+function logged<T>(what: string, step: Promise<T>): Promise<T | undefined> {
+  return step.catch((error: unknown) => {
+    ILogger.e(`DialogHelper: ${what} failed`, { error });
+    return undefined;
+  });
+}
+
+const tagged = (kind: string, tag: string | undefined): string => (tag === undefined ? kind : `${kind} "${tag}"`);
+
+/**
+ * The module's single door to the overlay manager. Its promises never reject, so an opener that
+ * does not wait for one leaves it with `void` and no catch of its own.
+ */
 export class DialogHelper {
   static get globalDialogWidgetBuilder(): DialogWidgetBuilder {
     return services.get(dialogWidgetBuilderKey);
@@ -249,21 +263,25 @@ export class DialogHelper {
       labelledBy: options.labelledBy,
     };
     if (options.type === DialogStatus.attach) {
-      return overlayManager.showAttach<T>({ ...common, target: options.context, point: options.position });
+      return logged(tagged('the popup', tag), overlayManager.showAttach<T>({ ...common, target: options.context, point: options.position }));
     }
-    return overlayManager.showDialog<T>(common);
+    return logged(tagged('the dialog', tag), overlayManager.showDialog<T>(common));
   }
 
   static showLoading(args: { msg?: string; onDismiss?: () => void } = {}): Promise<void> {
     const msg = args.msg ?? '';
-    return overlayManager.showLoading({
-      build: () => DialogHelper.loadingConfig.builderLoadingWidget(msg),
-      onClosed: args.onDismiss,
-    });
+    return logged(
+      'the loading overlay',
+      overlayManager.showLoading({
+        build: () => DialogHelper.loadingConfig.builderLoadingWidget(msg),
+        onClosed: args.onDismiss,
+      }),
+    );
   }
 
   static showToast(msg: string): Promise<void> {
-    return overlayManager.showToast({ build: () => DialogHelper.toastConfig.builderLoadingWidget(msg) });
+    // The text is left out of the line: it may name a patient.
+    return logged('a toast', overlayManager.showToast({ build: () => DialogHelper.toastConfig.builderLoadingWidget(msg) }));
   }
 
   /** While `held`, neither a tap outside nor Back closes the dialog with this tag. */
@@ -272,11 +290,11 @@ export class DialogHelper {
   }
 
   static dismiss(args: { status?: DialogStatus; tag?: string; result?: unknown } = {}): Promise<void> {
-    return overlayManager.dismiss(args.status ?? DialogStatus.smart, args.tag, args.result);
+    return logged(tagged('closing', args.tag), overlayManager.dismiss(args.status ?? DialogStatus.smart, args.tag, args.result));
   }
 
   /** As `dismiss`, but only what the user could close there himself (see the overlay manager). */
   static cancel(args: { status?: DialogStatus; tag?: string } = {}): Promise<void> {
-    return overlayManager.cancel(args.status ?? DialogStatus.smart, args.tag);
+    return logged(tagged('cancelling', args.tag), overlayManager.cancel(args.status ?? DialogStatus.smart, args.tag));
   }
 }

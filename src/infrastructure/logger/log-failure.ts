@@ -11,3 +11,13 @@ export const failureLogger =
   (owner: string) =>
   (where: string): ((error: unknown) => void) =>
     logFailure(`${owner}: ${where}`);
+
+/** Awaits a step the caller gets past when it fails: the failure goes to `onFailure` and counts as `fallback`. */
+export async function orFallback<T>(work: () => Promise<T>, fallback: T, onFailure: (error: unknown) => void): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    onFailure(error);
+    return fallback;
+  }
+}

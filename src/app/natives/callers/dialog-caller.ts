@@ -27,7 +27,8 @@ export class DialogCaller extends BaseCaller {
   callModule(args: RespondedArgs): void {
     // The host's text may name a patient: the line gives its kind and length only.
     ILogger.i(`AlertDialogCaller RespondedArgs: type ${args.type}, action ${args.action ?? 'null'}, args ${lengthForLog(args.args)}`);
-    this.handle(args).catch((e: unknown) => ILogger.e('DialogCaller: handling the host dialog failed', { error: e }));
+    // Never rejects: runDetached logs the handling's failure.
+    void this.handle(args);
   }
 
   /** The whole handling, after the host has had its reply; resolves when its last step is done. */
@@ -42,14 +43,14 @@ export class DialogCaller extends BaseCaller {
         // Over what is open: a dialog the user may not close (a required step, a busy one) stays.
         await UsDialog.cancel({ status: DialogStatus.smart });
         // The alert's promise settles when it closes; nobody waits for that.
-        if (text !== null) void this.detach(UsDialog.showAlertWithOneButton(text, { outlivesScreen: true }), 'the alert');
+        if (text !== null) void UsDialog.showAlertWithOneButton(text, { outlivesScreen: true });
         return;
       case 1:
         await UsDialog.dismiss({ status: DialogStatus.toast });
-        if (text !== null) void this.detach(DialogHelper.showToast(text), 'the toast');
+        if (text !== null) void DialogHelper.showToast(text);
         return;
       case 2:
-        void this.detach(UsDialog.showLoading(), 'the loading overlay');
+        void UsDialog.showLoading();
         return;
       case 3:
         await UsDialog.dismissLoading();
@@ -57,7 +58,7 @@ export class DialogCaller extends BaseCaller {
       case 4:
         await UsDialog.cancel({ status: DialogStatus.smart });
         if (text !== null) {
-          void this.detach(UsDialog.showAlertWithTwoButton(text, () => this.onReconnect(), { outlivesScreen: true }), 'the reconnect question');
+          void UsDialog.showAlertWithTwoButton(text, () => this.onReconnect(), { outlivesScreen: true });
         }
         return;
       default:
@@ -73,12 +74,5 @@ export class DialogCaller extends BaseCaller {
       if (hasConnectProbe(vm)) await vm.connectProbeAfresh();
     };
     work().catch((e: unknown) => ILogger.e('DialogCaller: reconnecting the probe failed', { error: e }));
-  }
-
-  private detach(shown: Promise<unknown>, what: string): Promise<void> {
-    return shown.then(
-      () => undefined,
-      (e: unknown) => ILogger.e(`DialogCaller: ${what} failed`, { error: e }),
-    );
   }
 }

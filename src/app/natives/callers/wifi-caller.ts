@@ -14,7 +14,8 @@ export class WifiCaller extends BaseCaller {
   readonly typeCode = WIFI_TYPE;
 
   callModule(args: RespondedArgs): void {
-    this.handle(args).catch((e: unknown) => ILogger.e('WifiCaller: handling the host message failed', { error: e }));
+    // Never rejects: runDetached logs the work's failure.
+    void this.handle(args);
   }
 
   /** Resolves when the work the message started is done (failures logged). */

@@ -112,7 +112,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** An unreadable host list is told; what is shown stays. */
   private tellUnreadable(error: unknown): void {
     logFailure('reading the host list')(error);
-    UsDialog.showAlertWithOneButton(lang().loadingFailed).catch(logFailure('the loading-failed alert'));
+    void UsDialog.showAlertWithOneButton(lang().loadingFailed);
   }
 
   _onChange(text: string): void {
@@ -184,7 +184,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       lang().deleteTip,
       () => {
         confirmed = true;
-        DialogHelper.dismiss({ tag: DELETE_CONFIRM_TAG }).catch(logFailure('closing the question'));
+        void DialogHelper.dismiss({ tag: DELETE_CONFIRM_TAG });
       },
       { tag: DELETE_CONFIRM_TAG },
     );
@@ -218,13 +218,13 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   }
 
   private async removeTicked(s: PatientCase): Promise<void> {
-    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    void UsDialog.showLoading();
     try {
       const removed: PatientModelUi[] = [];
       for (const m of s.patientModels) {
         if (m.checked !== true) continue;
         if (replyCode(await this.askHostToRemove(m)) === 0) {
-          UsDialog.showAlertWithOneButton(`${lang().failed2Delete}: ${m.getNameLabel()}`).catch(logFailure('the delete alert'));
+          void UsDialog.showAlertWithOneButton(`${lang().failed2Delete}: ${m.getNameLabel()}`);
           break;
         }
         removed.push(m);
@@ -241,7 +241,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       }
       this.updateState(s.copyWith({ patientModels: this.searched(list) }));
     } finally {
-      await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+      await UsDialog.dismissLoading();
     }
   }
 
@@ -275,7 +275,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       await UsDialog.dismiss({ tag: OPT_DIALOG_TAG });
       if (!(await this.confirmDelete())) return;
       if (replyCode(await this.askHostToRemove(selected)) !== 1) {
-        DialogHelper.showToast(lang().failed2Delete).catch(logFailure('the delete toast'));
+        void DialogHelper.showToast(lang().failed2Delete);
         return;
       }
       // The very case deleted: two cases may carry one id, or none at all.
@@ -296,7 +296,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       await NativePageHelper.openSavedExamDetail(m.pm);
     } catch (error) {
       logFailure('opening the saved exam')(error);
-      DialogHelper.showToast(lang().loadingFailed).catch(logFailure('the open toast'));
+      void DialogHelper.showToast(lang().loadingFailed);
     }
   }
 

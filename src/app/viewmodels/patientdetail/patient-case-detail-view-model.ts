@@ -207,7 +207,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * is told and taken back, unless he has left already.
    */
   private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
-    await UsDialog.showAlertWithOneButton(lang().loadingFailed).catch(logFailure('the loading-failed alert'));
+    await UsDialog.showAlertWithOneButton(lang().loadingFailed);
     const router = routerState.router;
     if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
     router.pop();
@@ -264,7 +264,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   async _savePatientModel(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    void UsDialog.showLoading();
     closeKeyboard();
     let message: string;
     try {
@@ -277,8 +277,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     } finally {
       this.saving = false;
     }
-    await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
-    DialogHelper.showToast(message).catch(logFailure('the toast'));
+    await UsDialog.dismissLoading();
+    void DialogHelper.showToast(message);
   }
 
   /** The toast text of a save. */
@@ -332,7 +332,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       return await question();
     } catch (error) {
       logFailure(what)(error);
-      DialogHelper.showToast(failureText).catch(logFailure('the toast'));
+      void DialogHelper.showToast(failureText);
       return undefined;
     }
   }
@@ -400,7 +400,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
     if (fastDicom === undefined) return;
     if (fastDicom) {
-      UsDialog.showLoading().catch(logFailure('the loading overlay'));
+      void UsDialog.showLoading();
       const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
       if (isProbeNetwork(ssid)) {
         await wifiControl.current.disconnect().catch(logFailure('leaving the probe network'));
@@ -432,7 +432,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   }
 
   async _jump2NativePage(opts: { isNewWrklistdata?: boolean } = {}): Promise<void> {
-    if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    if (!UsDialog.isLoadingShown) void UsDialog.showLoading();
     let opened = true;
     try {
       await DialogHelper.dismiss({ status: DialogStatus.dialog, tag: WORK_LIST_DIALOG_TAG });
@@ -443,8 +443,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       logFailure('opening the worklist page')(error);
       opened = false;
     } finally {
-      await UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+      await UsDialog.dismissLoading();
     }
-    if (!opened) DialogHelper.showToast(lang().loadingFailed).catch(logFailure('the worklist toast'));
+    if (!opened) void DialogHelper.showToast(lang().loadingFailed);
   }
 }

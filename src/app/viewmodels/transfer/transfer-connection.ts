@@ -2,6 +2,7 @@ import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { ProbeConnectionWifiSettings, type WifiSettingValue } from '../../beans/probe-connection-wifi-settings';
 import { parseJson } from '../../beans/json-read';
@@ -53,7 +54,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   private showLoadingIfHidden(): void {
-    if (!UsDialog.isLoadingShown) UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    if (!UsDialog.isLoadingShown) void UsDialog.showLoading();
   }
 
   /** Publishes what a host event reports: it owns these fields against results already under way. */
@@ -69,7 +70,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   private async runConnect(): Promise<void> {
-    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    void UsDialog.showLoading();
     const mark: ReadonlyMap<string, number> = new Map(this.eventSets);
     const publish = (changes: TransferChanges) => this.publishSince(mark, changes);
     const s = this.getState();
@@ -118,19 +119,19 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   async _updateWifiDatabase(): Promise<void> {
     const ssid = this.targetSsid;
     if (ssid === undefined || ssid === '') return;
-    try {
-      if (await this.checkUSB()) return;
-      const dao = this._wifiUsProbeDao;
-      const count = (await dao.existedBySsid(ssid)) ?? 0;
-      const now = new Date();
-      if (count < 1) {
-        const probe = new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
-        if ((await dao.insertWifiUsProbe(probe)) < 1) ILogger.w(`TransferViewModel: insertWifiUsProbe ${probe.toString()}`);
-      } else if (((await dao.updateUsedTimeBySsid(now, ssid)) ?? 0) < 1) {
-        ILogger.w('TransferViewModel: updateUsedTimeBySsid failed.');
-      }
-    } catch (error) {
-      logFailure('recording the probe')(error);
+    await orFallback(() => this.recordProbe(ssid), undefined, logFailure('recording the probe'));
+  }
+
+  private async recordProbe(ssid: string): Promise<void> {
+    if (await this.checkUSB()) return;
+    const dao = this._wifiUsProbeDao;
+    const count = (await dao.existedBySsid(ssid)) ?? 0;
+    const now = new Date();
+    if (count < 1) {
+      const probe = new WifiUsProbeDo({ ssid, usedTime: now, createdTime: now, isUsb: false });
+      if ((await dao.insertWifiUsProbe(probe)) < 1) ILogger.w(`TransferViewModel: insertWifiUsProbe ${probe.toString()}`);
+    } else if (((await dao.updateUsedTimeBySsid(now, ssid)) ?? 0) < 1) {
+      ILogger.w('TransferViewModel: updateUsedTimeBySsid failed.');
     }
   }
 
@@ -140,8 +141,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     // The switch may move while the questions below wait: the flag is read when the record is made.
     const flag = () => this.getState()?.isAutoConnect ?? true;
     if (await this.checkUsbOrNone()) {
-      this.targetSsid = USB_CONNECTION;
-      this.replace(this.usbState(flag()));
+      this.replace(new Transfer({ ...this.chooseUsb(), isAutoConnect: flag() }));
       return;
     }
     const ssid = s?.ssid;
@@ -157,12 +157,8 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   /** Leaves a probe's network; a failure is logged and the handling goes on. */
-  protected async leaveProbeNetwork(): Promise<void> {
-    try {
-      await WifiHelper.disconnectWiFi();
-    } catch (error) {
-      logFailure('leaving the probe network')(error);
-    }
+  protected leaveProbeNetwork(): Promise<void> {
+    return orFallback(() => WifiHelper.disconnectWiFi(), undefined, logFailure('leaving the probe network'));
   }
 
   // ---- the host's probe events ----
@@ -244,9 +240,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       const answer = (values: WifiSettingValue[]) => () => {
         this.answerReconnectQuestion(new ProbeConnectionWifiSettings(values[0], values[1], values[2])).catch(logFailure('the reconnect answer'));
       };
-      UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) }).catch(
-        logFailure('the reconnect question'),
-      );
+      void UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) });
     };
     switch (message.type) {
       case ReconnectCode.autoChannel:
@@ -267,12 +261,8 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
 
   private async answerReconnectQuestion(settings: ProbeConnectionWifiSettings): Promise<void> {
     await UsDialog.dismiss({ tag: RECONNECT_QUESTION_TAG });
-    try {
-      await usNative.setWifiChannel(settings);
-    } catch (error) {
-      // The host's answer does not stop the reconnection.
-      logFailure('setWifiChannel')(error);
-    }
+    // The host's answer does not stop the reconnection.
+    await orFallback(() => usNative.setWifiChannel(settings), undefined, logFailure('setWifiChannel'));
     await this._reConnectProbeProcess();
   }
 
@@ -282,7 +272,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
    * "not on the probe's network".
    */
   async _reConnectProbeProcess(): Promise<void> {
-    UsDialog.showLoading().catch(logFailure('the loading overlay'));
+    void UsDialog.showLoading();
     const target = this.targetSsid;
     if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
       await this.leaveProbeNetwork();
@@ -313,9 +303,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   handleUsbAvailable(): void {
-    this.targetSsid = USB_CONNECTION;
-    const t = lang();
-    this.publishEvent({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true });
+    this.publishEvent(this.chooseUsb());
   }
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {
@@ -334,13 +322,13 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (this.upgrade === undefined || this.upgrade.outcomeTold) this.upgrade = new FpgaUpgrade();
     // Made here and created as the dialog opens, so the next event already finds it.
     const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message, undefined, this.upgrade);
-    DialogHelper.show(FPGA_UPGRADE_DIALOG, {
+    void DialogHelper.show(FPGA_UPGRADE_DIALOG, {
       routerName: FPGA_UPGRADE_DIALOG,
       viewModel: dialog,
       widgetBuilder: () => this.views.fpgaUpgrade(dialog),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
       labelledBy: FPGA_TITLE_ID,
-    }).catch(logFailure('the FPGA upgrade dialog'));
+    });
   }
 }

@@ -2,15 +2,12 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import type { Disposer } from '../../../infrastructure/disposers';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { PROBE_EVENT_TYPE, ProbeEventAction } from '../../beans/probe-events';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
 import { UsDialog } from '../../helpers/us-dialog';
 import { usNativeModuleApi, type UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { FPGA_SILENCE_MS, FpgaUpgrade, fpgaOutcome, type FpgaOutcome } from './fpga-events';
-
-const logFailure = failureLogger('TransferFpgaViewModel');
 
 /**
  * The FPGA upgrade dialog. While it is open it takes every probe event before the transfer
@@ -38,7 +35,7 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
 
   override onCreate(): void {
     this._register(usNativeModuleApi.register(this));
-    UsDialog.dismissLoading().catch(logFailure('closing the loading overlay'));
+    void UsDialog.dismissLoading();
     this.watchSilence();
   }
 
@@ -71,7 +68,6 @@ export class TransferFpgaViewModel extends BaseViewModel<TransferFpga> implement
 
   private close(outcome: FpgaOutcome | undefined): void {
     const closed = UsDialog.dismiss({ tag: this.tag });
-    closed.catch(logFailure('closing the dialog'));
     if (outcome !== undefined) this.upgrade.tellOutcome(outcome, closed);
   }
 

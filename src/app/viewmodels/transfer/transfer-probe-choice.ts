@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseViewModel } from '../../../core/base/base-view-model';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { failureLogger } from '../../../infrastructure/logger/log-failure';
+import { failureLogger, orFallback } from '../../../infrastructure/logger/log-failure';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
@@ -14,7 +14,7 @@ import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { usNative } from '../../natives/us-native';
-import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
+import { Transfer, type TransferChanges, type TransferFields } from '../../states/transfer/transfer';
 import type { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
@@ -36,7 +36,7 @@ export interface TransferPanelViews {
 export const lang = (): UsLang => UsLanguage.currentLang;
 export const logFailure = failureLogger('TransferViewModel');
 
-export const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
+export const toast = (msg: string) => void DialogHelper.showToast(msg);
 
 /**
  * The transfer screen's state and its choice of probe: a scanned or chosen name, joined at once
@@ -87,37 +87,32 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
       this.targetSsid = last.ssid;
       status = lang().disconnected;
     }
-    if (await this.checkUsbOrNone()) {
-      this.targetSsid = USB_CONNECTION;
-      return this.usbState(isAutoConnect);
-    }
+    if (await this.checkUsbOrNone()) return new Transfer({ ...this.chooseUsb(), isAutoConnect });
     return new Transfer({ centerMsg: lang().probeListTip3, connectStatusMsg: status, isAutoConnect });
   }
 
-  protected usbState(isAutoConnect: boolean | undefined): Transfer {
+  /** Makes the USB probe the target; what its state shows is written here only, whether it replaces the state or merges. */
+  protected chooseUsb(): TransferFields {
+    this.targetSsid = USB_CONNECTION;
     const t = lang();
-    return new Transfer({ ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true, isAutoConnect });
+    return { ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true };
   }
 
   private async readAutoConnect(): Promise<boolean> {
-    try {
-      const row = await usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT);
-      return row === undefined ? true : row.value === 'true';
-    } catch (error) {
-      logFailure('reading "isAutoConnect"')(error);
-      this.tellUnreadDatabase();
-      return true;
-    }
+    const row = await this.readStored('reading "isAutoConnect"', () => usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT));
+    return row === undefined ? true : row.value === 'true';
   }
 
-  protected async lastUsedProbe(): Promise<WifiUsProbeDo | undefined> {
-    try {
-      return await this._wifiUsProbeDao.findLastUsedWifiUsProbe();
-    } catch (error) {
-      logFailure('reading the last used probe')(error);
+  protected lastUsedProbe(): Promise<WifiUsProbeDo | undefined> {
+    return this.readStored('reading the last used probe', () => this._wifiUsProbeDao.findLastUsedWifiUsProbe());
+  }
+
+  /** A stored row, or none when the database fails: the screen goes on with its defaults. */
+  private readStored<T>(where: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
+    return orFallback(read, undefined, (error) => {
+      logFailure(where)(error);
       this.tellUnreadDatabase();
-      return undefined;
-    }
+    });
   }
 
   /** The screen goes on with defaults; the user learns, once, that stored probes and settings were not read. */
@@ -133,13 +128,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   }
 
   /** As `checkUSB`, but a failing host counts as "no USB probe", so no screen is left waiting. */
-  protected async checkUsbOrNone(): Promise<boolean> {
-    try {
-      return await this.checkUSB();
-    } catch (error) {
-      logFailure('checkIfUsb')(error);
-      return false;
-    }
+  protected checkUsbOrNone(): Promise<boolean> {
+    return orFallback(() => this.checkUSB(), false, logFailure('checkIfUsb'));
   }
 
   async _doQrString(result: ScanResult): Promise<void> {
@@ -163,12 +153,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
       await this.joinChoice(name, choice);
       return;
     }
-    let password: string | undefined;
-    try {
-      password = (await usNative.getWifiPassword(name)) ?? '';
-    } catch (error) {
-      logFailure('getWifiPassword')(error);
-    }
+    const password = await orFallback(async (): Promise<string | undefined> => (await usNative.getWifiPassword(name)) ?? '', undefined, logFailure('getWifiPassword'));
     // Another result, a USB probe or a reset may choose another probe while the password is read.
     if (choice !== this.choice || this.targetSsid !== name) return;
     const t = lang();
@@ -211,13 +196,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   }
 
   /** A join that fails with an exception is a failed join, not a screen stuck on "connecting". */
-  private async joinOrFailure(ssid: string): Promise<WifiJoinOutcome> {
-    try {
-      return await this._transferWifi.join(ssid);
-    } catch (error) {
-      logFailure('joining the probe network')(error);
-      return 'failed';
-    }
+  private joinOrFailure(ssid: string): Promise<WifiJoinOutcome> {
+    return orFallback(() => this._transferWifi.join(ssid), 'failed', logFailure('joining the probe network'));
   }
 
   protected joinFailureText(outcome: WifiJoinOutcome, ssid: string): string {

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { failureLogger } from '../../../infrastructure/logger/log-failure';
+import { failureLogger, orFallback } from '../../../infrastructure/logger/log-failure';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
@@ -22,7 +22,7 @@ const IS_AUTO_CONNECT = 'isAutoConnect';
 
 const lang = () => UsLanguage.currentLang;
 const logFailure = failureLogger('TransferProbeListViewModel');
-const toast = (msg: string) => void DialogHelper.showToast(msg).catch(logFailure('a toast'));
+const toast = (msg: string) => void DialogHelper.showToast(msg);
 
 /** The known-probe panel: lists, adds and deletes probes and hands the chosen one to its opener. */
 export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
@@ -55,13 +55,10 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   }
 
   async initialStateAsync(): Promise<TransferProbe> {
-    let probes: WifiUsProbeDo[] = [];
-    try {
-      probes = await this.getAllProbes();
-    } catch (error) {
+    const probes = await orFallback(() => this.getAllProbes(), [], (error) => {
       logFailure('reading the known probes')(error);
       toast(lang().loadingFailed);
-    }
+    });
     return new TransferProbe({ probes, isAutoConnect: await this.readAutoConnect() });
   }
 
@@ -74,12 +71,8 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
 
   /** The stored setting; without one the transfer screen's flag; without that, on. */
   private async readAutoConnect(): Promise<boolean> {
-    try {
-      const row = await usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT);
-      if (row !== undefined) return row.value === 'true';
-    } catch (error) {
-      logFailure('reading "isAutoConnect"')(error);
-    }
+    const row = await orFallback(() => usDatabase.db.appConfigDao.findConfigByKey(IS_AUTO_CONNECT), undefined, logFailure('reading "isAutoConnect"'));
+    if (row !== undefined) return row.value === 'true';
     return this.transferViewModel?.getState()?.isAutoConnect ?? true;
   }
 
@@ -105,21 +98,21 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
         .then(then)
         .catch(logFailure('the add question'));
     };
-    UsDialog.showAlertWithTwoButton(t.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
+    void UsDialog.showAlertWithTwoButton(t.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
       title: t.addProbe,
       tag: ADD_PROBE_OPTIONS_TAG,
       width: w(300),
       btnStrOK: t.scanQr,
       btnStrCancel: t.manualInput,
       onBtnCancelPress: choose(() => this.showManualInput()),
-    }).catch(logFailure('the add question'));
+    });
   }
 
   async showQrScanner(): Promise<void> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      UsDialog.showAlertWithOneButton(lang().cameraDisableTip).catch(logFailure('the camera alert'));
+      void UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
       return;
     }
     if (!this.scanner) {
@@ -173,7 +166,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
 
   connectWiFi(ssid: string): void {
     this.onSelected(ssid);
-    DialogHelper.dismiss({ status: DialogStatus.dialog, tag: TRANSFER_PROBE_LIST_TAG }).catch(logFailure('closing the panel'));
+    void DialogHelper.dismiss({ status: DialogStatus.dialog, tag: TRANSFER_PROBE_LIST_TAG });
   }
 
   removeProbe(ssid: string): void {
@@ -182,10 +175,10 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
         .then(() => this.deleteProbe(ssid))
         .catch(logFailure('deleting a probe'));
     };
-    UsDialog.showAlertWithTwoButton(lang().deleteTip, onOk, {
+    void UsDialog.showAlertWithTwoButton(lang().deleteTip, onOk, {
       tag: REMOVE_PROBE_TAG,
-      onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }).catch(logFailure('the delete question')),
-    }).catch(logFailure('the delete question'));
+      onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }),
+    });
   }
 
   private async deleteProbe(ssid: string): Promise<void> {

@@ -9,6 +9,7 @@ import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { TransferConnection } from './transfer-connection';
 import { sleep } from '../../../infrastructure/sleep';
+import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { logFailure, toast, type TransferPanelViews } from './transfer-probe-choice';
 
 export { FPGA_UPGRADE_DIALOG } from './transfer-connection';
@@ -70,12 +71,10 @@ export class TransferViewModel extends TransferConnection {
   /** The host's settings page; when no page takes the intent (or the host is silent) the user is told. */
   async _goSettings(): Promise<void> {
     await UsDialog.dismiss({ tag: MENU_DIALOG_TAG });
-    try {
-      await NativePageHelper.openSettings();
-    } catch (error) {
+    await orFallback(() => NativePageHelper.openSettings(), undefined, (error) => {
       logFailure('opening the settings page')(error);
       toast(transferExtraTexts.settingsNotOpened);
-    }
+    });
   }
 
   async goUserManagement(): Promise<void> {
@@ -108,12 +107,12 @@ export class TransferViewModel extends TransferConnection {
     const onSelected = (ssid: string) => {
       this._doQrString(new ScanResult({ val: ssid })).catch(logFailure('the chosen network'));
     };
-    DialogHelper.show(TRANSFER_WIFI_LIST, {
+    void DialogHelper.show(TRANSFER_WIFI_LIST, {
       routerName: TRANSFER_WIFI_LIST,
       widgetBuilder: () => this.views.wifiList(onSelected),
       fixSizeOfContent: true,
       clickMaskDismiss: false,
-    }).catch(logFailure('the Wi-Fi list'));
+    });
   }
 
   exitApp(): void {

@@ -62,10 +62,10 @@ export class TransferWifiListViewModel extends BaseViewModel<TransferWifi> {
   connectWiFi(ssid: string): void {
     if (ssid !== '' && isUsWifiMatched(ssid)) {
       this.onSelected(ssid);
-      DialogHelper.dismiss({ status: DialogStatus.dialog, tag: this.tag }).catch(logFailure('closing the list'));
+      void DialogHelper.dismiss({ status: DialogStatus.dialog, tag: this.tag });
       return;
     }
-    DialogHelper.showToast(UsLanguage.currentLang.invalidDevice).catch(logFailure('the toast'));
+    void DialogHelper.showToast(UsLanguage.currentLang.invalidDevice);
   }
 
   /** Wi-Fi left off, results that cannot be read and a refused scan all give an empty list. */

@@ -1,4 +1,5 @@
 import { ILogger } from '../../../infrastructure/logger/ilogger';
+import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import { UsLanguage } from '../../i18n/us-language';
@@ -36,13 +37,10 @@ export class TransferWifi {
       if (!(await wifi.isEnabled())) return 'wifiOff';
     }
 
-    let password: string | null;
-    try {
-      password = await usNative.getWifiPassword(ssid);
-    } catch (error) {
-      ILogger.e('TransferWifi: the host did not give the password', { error });
-      return 'passwordNotRead';
-    }
+    const password = await orFallback(() => usNative.getWifiPassword(ssid), undefined, (error) =>
+      ILogger.e('TransferWifi: the host did not give the password', { error }),
+    );
+    if (password === undefined) return 'passwordNotRead';
     if (password === null || password === '') {
       ILogger.i('TransferWifi wifi pwd is empty');
       return 'noPassword';
@@ -57,12 +55,10 @@ export class TransferWifi {
 
   /** True when the phone is on Wi-Fi and that network is the given one; a question that fails counts as not. */
   async isConnected(ssid: string): Promise<boolean> {
-    try {
-      if (!(await wifiControl.current.isConnected())) return false;
-    } catch (error) {
-      ILogger.e('TransferWifi: reading the Wi-Fi connection failed', { error });
-      return false;
-    }
+    const onWifi = await orFallback(() => wifiControl.current.isConnected(), false, (error) =>
+      ILogger.e('TransferWifi: reading the Wi-Fi connection failed', { error }),
+    );
+    if (!onWifi) return false;
     return (await WifiHelper.getWiFiSsid()) === ssid;
   }
 
@@ -80,7 +76,7 @@ export class TransferWifi {
 
   private async enableWifi(): Promise<void> {
     // The loading overlay's promise settles when it closes, below.
-    UsDialog.showLoading().catch((e: unknown) => ILogger.e('TransferWifi: the loading overlay failed', { error: e }));
+    void UsDialog.showLoading();
     try {
       await wifiControl.current.setEnabled(true, { openSettings: true });
     } finally {

@@ -72,9 +72,7 @@ export class WifiChannelsViewModel extends BaseViewModel<WifiChannelSettings> {
     if (!originalInfo || !editedInfo || editedInfo.equals(originalInfo) || !currentOperator.isAdministrator) return;
     // The dialog has gone: a refusal or failure is told by a toast.
     const told = () =>
-      DialogHelper.showToast(UsLanguage.currentLang.failed2Save).catch((error: unknown) =>
-        ILogger.e('WifiChannelsViewModel: the save failure could not be told', { error }),
-      );
+      void DialogHelper.showToast(UsLanguage.currentLang.failed2Save);
     WifiChannelsViewModel.saving.last = usNative
       .saveProbeQevWifiInfo(editedInfo)
       .then((saved) => {

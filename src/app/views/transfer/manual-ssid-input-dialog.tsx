@@ -3,7 +3,6 @@ import { FontSize } from '../../../core/base/font-size';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { useKeyboardInset } from '../../../core/widgets/use-keyboard-inset';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { useLang } from '../../i18n/use-lang';
 import { MANUAL_SSID_INPUT_TAG } from '../../viewmodels/transfer/transfer-probe-list-view-model';
 import { UsAppTheme } from '../../widgets/us-app-theme';
@@ -13,7 +12,7 @@ export function ManualSsidInputDialog(props: { readonly onConfirm: (ssid: string
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
   const t = useLang();
-  const close = () => void DialogHelper.dismiss({ tag: MANUAL_SSID_INPUT_TAG }).catch((error: unknown) => ILogger.e('ManualSsidInputDialog: closing failed', { error }));
+  const close = () => void DialogHelper.dismiss({ tag: MANUAL_SSID_INPUT_TAG });
   const field = (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
       <input

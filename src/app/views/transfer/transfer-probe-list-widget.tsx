@@ -41,11 +41,11 @@ function showManualInputDialog(vm: TransferProbeListViewModel): void {
       .then(() => vm.addProbeBySsid(ssid))
       .catch(logFailure('adding a typed probe'));
   };
-  DialogHelper.show(MANUAL_SSID_INPUT_TAG, {
+  void DialogHelper.show(MANUAL_SSID_INPUT_TAG, {
     alignment: 'center',
     clickMaskDismiss: true,
     widgetBuilder: () => <ManualSsidInputDialog onConfirm={onConfirm} />,
-  }).catch(logFailure('the manual input dialog'));
+  });
 }
 
 /** A tap chooses the probe; a long press asks to delete it. */
@@ -111,7 +111,7 @@ function ProbePanel(props: { readonly vm: TransferProbeListViewModel; readonly s
   const { vm, s } = props;
   const t = useLang();
   const add = useDebounceInfo(() => vm.showAddOptions());
-  const close = useDebounceInfo(() => void DialogHelper.dismiss({ tag: TRANSFER_PROBE_LIST_TAG }).catch(logFailure('closing the panel')));
+  const close = useDebounceInfo(() => void DialogHelper.dismiss({ tag: TRANSFER_PROBE_LIST_TAG }));
   useLayoutEffect(() => {
     vm.setOnManualInput(() => showManualInputDialog(vm));
   });

@@ -105,7 +105,7 @@ export function TransferWifiListWidget(props: { readonly onSelected: (ssid: stri
         <CloseButton01
           ariaLabel={lang.buttonClose}
           size={w(15)}
-          onClick={() => void DialogHelper.dismiss({ tag: TRANSFER_WIFI_LIST }).catch(logFailure('closing'))}
+          onClick={() => void DialogHelper.dismiss({ tag: TRANSFER_WIFI_LIST })}
           backgroundColor="#4c4c4c"
           iconColor={UsAppTheme.usWhiteColor}
         />

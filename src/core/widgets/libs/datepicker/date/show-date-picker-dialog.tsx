@@ -1,7 +1,6 @@
 import { Suspense, useContext, useRef, type CSSProperties } from 'react';
 import { lazyScreen } from '../../../../base/lazy-screen';
 import { retryingImport } from '../../../../../infrastructure/retrying-import';
-import { ILogger } from '../../../../../infrastructure/logger/ilogger';
 import { DialogHelper, DialogStatus } from '../../../../dialog/dialog-helper';
 import { AppThemeContext } from '../../../../theme/app-theme';
 import { DateUtilsX } from '../shared/date-utils-x';
@@ -81,9 +80,7 @@ function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly 
 export function showDatePickerDialog(options: ShowDatePickerOptions): Promise<Date | undefined> {
   const tag = `datePicker#${nextId++}`;
   const close = (result: Date | undefined) => {
-    DialogHelper.dismiss({ status: DialogStatus.dialog, tag, result }).catch((e: unknown) =>
-      ILogger.e('showDatePickerDialog: closing the picker failed', { error: e }),
-    );
+    void DialogHelper.dismiss({ status: DialogStatus.dialog, tag, result });
   };
   const picked = (d: Date) => close(DateUtilsX.dateOnly(d));
   return DialogHelper.show<Date>(tag, {

@@ -1,69 +1,36 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DateUtilsX } from './date-utils-x';
 import { monthCells, monthsPageOf, yearsCount } from './month-year-pages';
-import { DateGrid, type DateGridPageProps } from './picker-grid';
+import { DateGrid, type CalendarGridProps } from './picker-grid';
 import { PickerGridDelegate } from './picker-grid-delegate';
 import type { LeadingTapProps, PickerPageProps } from './picker-page-props';
-import type { PickerLocale } from './picker-locale';
-import { PickerPages, useResetOnDates } from './picker-pages';
-import { useJumpOnChange, usePageController } from './use-page-controller';
+import { PagedPicker } from './picker-pages';
 
 const monthDelegate = new PickerGridDelegate(3, 4);
 
 /** The twelve months of one year. */
-export function MonthView(props: DateGridPageProps & {
-  readonly locale: PickerLocale;
-  readonly currentDate: Date;
-  readonly minDate: Date;
-  readonly maxDate: Date;
-  readonly selectedDate: Date;
-}): ReactNode {
+export function MonthView(props: CalendarGridProps): ReactNode {
   const cells = monthCells(props.locale, props.currentDate, props.minDate, props.maxDate, props.selectedDate);
   return <DateGrid {...props} cells={cells} delegate={monthDelegate} rtl={props.locale.isRtl} />;
 }
 
 /** The months page: one year per page, from the minimum's year to the maximum's. */
 export function MonthPicker(props: PickerPageProps & LeadingTapProps): ReactNode {
-  const { minDate, maxDate } = props;
-  const [displayedDate, setDisplayedDate] = useState(() => DateUtilsX.yearOnly(props.initialDate));
-  const [selectedDate, setSelectedDate] = useState(() => DateUtilsX.monthOnly(props.selectedDate));
-  const controller = usePageController(() => monthsPageOf(minDate, displayedDate));
-  useResetOnDates(
-    props.initialDate,
-    props.selectedDate,
-    () => setDisplayedDate(DateUtilsX.yearOnly(props.initialDate)),
-    () => setSelectedDate(DateUtilsX.monthOnly(props.selectedDate)),
-  );
-  useJumpOnChange(props.initialDate, () => controller.jumpToPage(monthsPageOf(minDate, props.initialDate)));
-
+  const { minDate, maxDate, locale } = props;
   return (
-    <PickerPages
-      title={String(displayedDate.getFullYear())}
-      onTitleTap={props.onLeadingDateTap}
-      arrowColor={props.arrowColor}
-      controller={controller}
-      pageCount={yearsCount(minDate, maxDate)}
-      onPageChanged={(i) => setDisplayedDate(DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1))}
-      page={(i, size) => {
-        const year = DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1);
-        return (
-          <MonthView
-            key={year.getTime()}
-            locale={props.locale}
-            currentDate={year}
-            minDate={minDate}
-            maxDate={maxDate}
-            selectedDate={selectedDate}
-            onChanged={(m) => {
-              props.onDateSelected(DateUtilsX.monthOnly(m));
-              setSelectedDate(m);
-            }}
-            splashColor={props.splashColor}
-            highlightColor={props.highlightColor}
-            width={size.width}
-            viewHeight={size.height}
-          />
-        );
+    <PagedPicker
+      page={props}
+      paging={{
+        shownOf: (initial) => DateUtilsX.yearOnly(initial),
+        pageOf: (initial) => monthsPageOf(minDate, initial),
+        shownAt: (i) => DateUtilsX.ymd(minDate.getFullYear() + i, 0, 1),
+        keyOf: (year) => year.getTime(),
+        title: (year) => String(year.getFullYear()),
+        pageCount: yearsCount(minDate, maxDate),
+        selectedOf: (date) => DateUtilsX.monthOnly(date),
+        pickedOf: (month) => DateUtilsX.monthOnly(month),
+        onTitleTap: props.onLeadingDateTap,
+        grid: (year, page) => <MonthView {...page} locale={locale} currentDate={year} minDate={minDate} maxDate={maxDate} />,
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PickerGridDelegate } from './picker-grid-delegate';
+import type { PickerLocale } from './picker-locale';
 
 export interface PickerCellProps {
   readonly text: string;
@@ -95,6 +96,15 @@ export interface DateGridPageProps {
   readonly width: number;
   readonly viewHeight: number;
 }
+
+/** The grid of one month's days or one year's months. */
+export type CalendarGridProps = DateGridPageProps & {
+  readonly locale: PickerLocale;
+  readonly currentDate: Date;
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  readonly selectedDate: Date;
+};
 
 /** The grid of one picker page: days of a month, months of a year or twelve years. */
 export function DateGrid(
