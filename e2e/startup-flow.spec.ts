@@ -157,7 +157,8 @@ test.describe('start-up', () => {
     });
     await startMain(page);
     await expect(ui(page).getByRole('alert')).toHaveText('Start fehlgeschlagen: Die Sonde konnte nicht vorbereitet werden.');
-    await expect(splash(page)).toBeVisible();
+    // The splash picture, named in the host's language.
+    await expect(ui(page).getByRole('img', { name: 'Ultraschall' })).toBeVisible();
     expect(logs).toContainEqual(
       expect.stringMatching(/^UsConfig: start-up item ProbeConfigureItem failed: com\.zuvan\.probe\.UsbException: device \/dev\/bus\/usb\/001\/004 not permitted/),
     );
