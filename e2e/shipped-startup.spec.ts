@@ -35,6 +35,7 @@ test('a page storage that never answers ends start-up: the splash says so in the
     'Start fehlgeschlagen: Die Speicherordner des Moduls konnten nicht vorbereitet werden. Der Speicher hat nicht geantwortet.',
     { timeout: 30_000 },
   );
+  // The splash picture is named in the page's language too.
   await expect(ui(page).getByRole('img', { name: 'Ultraschall' })).toBeVisible();
 });
 
@@ -49,4 +50,24 @@ test('a build that writes no log prints only error lines, also when start-up fai
   await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999996, args: '' }));
   await page.waitForTimeout(300);
   expect(lines).toEqual([]);
+});
+
+test('a failed start-up in a language whose chunk did not come says so in English, then in that language once it loads', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('switching the language')) failures.push(m.text());
+  });
+  const germanChunk = /\/shipped\/assets\/us-lang-de-[\w-]+\.js(\?.*)?$/;
+  await page.route(germanChunk, (route) => route.fulfill({ status: 503, body: 'the tablet is busy' }));
+  await breakPageStorage(page, 'reject');
+  await page.goto(shippedStopped);
+  await page.evaluate(() => (window.hostState!.lang = 'de'));
+  await inModule(page, () => window.UsZuvanModule!.main());
+  await expect.poll(() => failures).toHaveLength(1);
+  await expect(ui(page).getByRole('alert')).toHaveText('Start-up failed: the module’s storage folders could not be prepared.');
+
+  await page.unroute(germanChunk);
+  await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999996, args: 'de_DE' }));
+  await expect(ui(page).getByRole('alert')).toHaveText('Start fehlgeschlagen: Die Speicherordner des Moduls konnten nicht vorbereitet werden.');
+  await expect(ui(page).getByRole('img', { name: 'Ultraschall' })).toBeVisible();
 });

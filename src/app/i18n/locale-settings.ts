@@ -1,6 +1,7 @@
 import { Subscribable } from '../../core/base/subscribable';
 import { withDeadline } from '../../infrastructure/deadline';
 import { ServiceKey, services } from '../../infrastructure/services';
+import type { OwnTexts } from './locale-texts';
 import type { UsLang } from './us-lang';
 import { UsLocale } from './us-locale';
 
@@ -36,6 +37,11 @@ export class LocaleSettings extends Subscribable {
   /** The catalogue of the current locale, or English while it has none. */
   get currentCatalogue(): UsLang {
     return this.catalogues.get(this.currentLocale) ?? this.english;
+  }
+
+  /** The current locale's texts outside the catalogue; none of its own for English. */
+  get currentOwnTexts(): OwnTexts | undefined {
+    return this.currentLocale.ownTexts;
   }
 
   readonly getCatalogue = (): UsLang => this.currentCatalogue;

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The German catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangDe extends UsLang {
@@ -193,4 +194,44 @@ export class UsLangDe extends UsLang {
   override get worklistSource(): string { return 'Arbeitslistenquelle auswählen'; }
   override get scuLastData(): string { return 'Zuletzt heruntergeladene Arbeitslistendaten verwenden'; }
   override get scuConnNewData(): string { return 'Mit dem Server verbinden, um neue Arbeitslistendaten herunterzuladen'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'Die Datenbank des Moduls funktioniert nicht mehr. Derzeit kann nichts gespeichert werden. Bitte starten Sie das Modul neu.' },
+    startup: {
+      startupLanguage: 'Start fehlgeschlagen: Die Sprache konnte nicht vom Host übernommen werden.',
+      startupStorage: 'Start fehlgeschlagen: Die Speicherordner des Moduls konnten nicht vorbereitet werden.',
+      startupLog: 'Start fehlgeschlagen: Das Protokoll des Moduls konnte nicht eingerichtet werden.',
+      startupCache: 'Start fehlgeschlagen: Der Cache des Moduls konnte nicht vorbereitet werden.',
+      startupDatabase: 'Start fehlgeschlagen: Die Datenbank des Moduls konnte nicht geöffnet werden.',
+      startupProbe: 'Start fehlgeschlagen: Die Sonde konnte nicht vorbereitet werden.',
+      startupNetwork: 'Start fehlgeschlagen: Die Netzwerkverbindung konnte nicht eingerichtet werden.',
+      startupOther: 'Start fehlgeschlagen.',
+      hostSilent: 'Der Host hat nicht geantwortet.',
+      storageSilent: 'Der Speicher hat nicht geantwortet.',
+    },
+    transfer: {
+      menu: 'Menü',
+      probeNetwork: 'Sondennetzwerk',
+      settingsNotOpened: 'Die Einstellungsseite konnte nicht geöffnet werden.',
+      passwordNotRead: 'Das Wi-Fi-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
+      exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
+      connectStillRunning: 'Die Sonde wird noch verbunden. Bitte warten.',
+      probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)} Sekunden nicht gemeldet.`,
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'Das System hat die Anmeldung nicht bestätigt. Bitte versuchen Sie es erneut.',
+      administratorOnly: 'Nur ein Administrator kann das tun.',
+      cannotEditAdmin: 'Der Benutzer admin kann nicht bearbeitet werden.',
+      usernameReserved: "Dieser Benutzername ist reserviert. Bitte wählen Sie einen anderen.",
+      initialPasswordMustChange: "Das Anfangspasswort muss geändert werden, bevor Sie fortfahren. Bitte wählen Sie ein neues Passwort.",
+      newPasswordSameAsCurrent: "Das neue Passwort muss sich vom aktuellen unterscheiden.",
+      passwordRules: "Das neue Passwort braucht mindestens 6 Zeichen, darunter einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole: {Symbols}",
+    },
+    names: {
+      showPassword: 'Passwort anzeigen', hidePassword: 'Passwort verbergen', multiSelect: 'Mehrfachauswahl', selectAll: 'Alle auswählen',
+      clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Vorherige', next: 'Nächste',
+      camera: 'Kamera', switchCamera: 'Kamera wechseln', noData: 'Keine Daten', ultrasound: 'Ultraschall', refresh: 'Aktualisieren',
+    },
+  };
 }

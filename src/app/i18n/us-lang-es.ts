@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Spanish catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangEs extends UsLang {
@@ -192,4 +193,44 @@ export class UsLangEs extends UsLang {
   override get worklistSource(): string { return 'Seleccionar fuente de la lista de trabajo'; }
   override get scuLastData(): string { return 'Usar datos de la lista de trabajo descargados la última vez'; }
   override get scuConnNewData(): string { return 'Conectar al servidor para descargar nuevos datos de la lista de trabajo'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'La base de datos del módulo dejó de funcionar. Ahora no se puede guardar nada. Reinicie el módulo.' },
+    startup: {
+      startupLanguage: 'Error al iniciar: no se pudo obtener el idioma del host.',
+      startupStorage: 'Error al iniciar: no se pudieron preparar las carpetas de almacenamiento del módulo.',
+      startupLog: 'Error al iniciar: no se pudo configurar el registro del módulo.',
+      startupCache: 'Error al iniciar: no se pudo preparar la caché del módulo.',
+      startupDatabase: 'Error al iniciar: no se pudo abrir la base de datos del módulo.',
+      startupProbe: 'Error al iniciar: no se pudo preparar la sonda.',
+      startupNetwork: 'Error al iniciar: no se pudo configurar la conexión de red.',
+      startupOther: 'Error al iniciar.',
+      hostSilent: 'El host no respondió.',
+      storageSilent: 'El almacenamiento no respondió.',
+    },
+    transfer: {
+      menu: 'Menú',
+      probeNetwork: 'Red de la sonda',
+      settingsNotOpened: 'No se pudo abrir la página de configuración.',
+      passwordNotRead: 'No se pudo leer la contraseña Wi-Fi de la sonda. Inténtelo de nuevo.',
+      exitFailed: 'No se pudo cerrar el módulo. Inténtelo de nuevo.',
+      probeSilent: (s) => `La sonda no responde desde hace ${formatWhole(s)} segundos.`,
+      connectStillRunning: 'La sonda aún se está conectando. Espere, por favor.',
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'El sistema no confirmó el inicio de sesión. Inténtelo de nuevo.',
+      administratorOnly: 'Solo un administrador puede hacer esto.',
+      cannotEditAdmin: 'El usuario admin no se puede editar.',
+      usernameReserved: "Este nombre de usuario está reservado. Elija otro.",
+      initialPasswordMustChange: "Debe cambiar la contraseña inicial antes de continuar. Elija una contraseña nueva.",
+      newPasswordSameAsCurrent: "La contraseña nueva debe ser distinta de la actual.",
+      passwordRules: "La contraseña nueva necesita al menos 6 caracteres, con una mayúscula (A-Z), una minúscula (a-z), un número (0-9) y uno de estos símbolos: {Symbols}",
+    },
+    names: {
+      showPassword: 'Mostrar contraseña', hidePassword: 'Ocultar contraseña', multiSelect: 'Selección múltiple', selectAll: 'Seleccionar todo',
+      clearSearch: 'Borrar búsqueda', back: 'Atrás', topBar: 'Barra superior', previous: 'Anterior', next: 'Siguiente',
+      camera: 'Cámara', switchCamera: 'Cambiar de cámara', noData: 'Sin datos', ultrasound: 'Ultrasonido', refresh: 'Actualizar',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Japanese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangJa extends UsLang {
@@ -192,4 +193,44 @@ export class UsLangJa extends UsLang {
   override get worklistSource(): string { return 'ワークリストソースを選択'; }
   override get scuLastData(): string { return '前回ダウンロードしたワークリストデータを使用'; }
   override get scuConnNewData(): string { return 'サーバーに接続して新しいワークリストデータをダウンロード'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'モジュールのデータベースが動作しなくなりました。現在は保存できません。モジュールを再起動してください。' },
+    startup: {
+      startupLanguage: '起動に失敗しました：ホストから言語を取得できませんでした。',
+      startupStorage: '起動に失敗しました：モジュールの保存フォルダーを準備できませんでした。',
+      startupLog: '起動に失敗しました：モジュールのログを設定できませんでした。',
+      startupCache: '起動に失敗しました：モジュールのキャッシュを準備できませんでした。',
+      startupDatabase: '起動に失敗しました：モジュールのデータベースを開けませんでした。',
+      startupProbe: '起動に失敗しました：プローブを準備できませんでした。',
+      startupNetwork: '起動に失敗しました：ネットワーク接続を設定できませんでした。',
+      startupOther: '起動に失敗しました。',
+      hostSilent: 'ホストが応答しませんでした。',
+      storageSilent: 'ストレージが応答しませんでした。',
+    },
+    transfer: {
+      menu: 'メニュー',
+      probeNetwork: 'プローブのネットワーク',
+      settingsNotOpened: '設定画面を開けませんでした。',
+      passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
+      exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
+      connectStillRunning: 'プローブはまだ接続中です。しばらくお待ちください。',
+      probeSilent: (s) => `プローブから ${formatWhole(s)} 秒間応答がありません。`,
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'システムがログインを確認できませんでした。もう一度お試しください。',
+      administratorOnly: 'この操作は管理者のみ行えます。',
+      cannotEditAdmin: 'admin ユーザーは編集できません。',
+      usernameReserved: "このユーザー名は予約されています。別の名前を選んでください。",
+      initialPasswordMustChange: "続行する前に初期パスワードを変更する必要があります。新しいパスワードを設定してください。",
+      newPasswordSameAsCurrent: "新しいパスワードは現在のパスワードと異なる必要があります。",
+      passwordRules: "新しいパスワードは6文字以上で、大文字 (A-Z)、小文字 (a-z)、数字 (0-9)、および次の記号のいずれかを含める必要があります: {Symbols}",
+    },
+    names: {
+      showPassword: 'パスワードを表示', hidePassword: 'パスワードを非表示', multiSelect: '複数選択', selectAll: 'すべて選択',
+      clearSearch: '検索をクリア', back: '戻る', topBar: '上部バー', previous: '前へ', next: '次へ',
+      camera: 'カメラ', switchCamera: 'カメラを切り替え', noData: 'データなし', ultrasound: '超音波', refresh: '更新',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Korean catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangKo extends UsLang {
@@ -192,4 +193,44 @@ export class UsLangKo extends UsLang {
   override get worklistSource(): string { return '워크리스트 소스 선택'; }
   override get scuLastData(): string { return '마지막으로 다운로드한 워크리스트 데이터 사용'; }
   override get scuConnNewData(): string { return '서버에 연결하여 새 워크리스트 데이터 다운로드'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: '모듈의 데이터베이스가 작동을 멈췄습니다. 지금은 저장할 수 없습니다. 모듈을 다시 시작하십시오.' },
+    startup: {
+      startupLanguage: '시작 실패: 호스트에서 언어를 가져올 수 없습니다.',
+      startupStorage: '시작 실패: 모듈의 저장 폴더를 준비할 수 없습니다.',
+      startupLog: '시작 실패: 모듈의 로그를 설정할 수 없습니다.',
+      startupCache: '시작 실패: 모듈의 캐시를 준비할 수 없습니다.',
+      startupDatabase: '시작 실패: 모듈의 데이터베이스를 열 수 없습니다.',
+      startupProbe: '시작 실패: 프로브를 준비할 수 없습니다.',
+      startupNetwork: '시작 실패: 네트워크 연결을 설정할 수 없습니다.',
+      startupOther: '시작 실패.',
+      hostSilent: '호스트가 응답하지 않았습니다.',
+      storageSilent: '저장소가 응답하지 않았습니다.',
+    },
+    transfer: {
+      menu: '메뉴',
+      probeNetwork: '프로브 네트워크',
+      settingsNotOpened: '설정 페이지를 열 수 없습니다.',
+      passwordNotRead: '프로브의 Wi-Fi 비밀번호를 읽을 수 없습니다. 다시 시도하십시오.',
+      exitFailed: '모듈을 닫을 수 없습니다. 다시 시도하십시오.',
+      connectStillRunning: '프로브를 아직 연결하는 중입니다. 잠시 기다려 주십시오.',
+      probeSilent: (s) => `프로브가 ${formatWhole(s)}초 동안 응답하지 않았습니다.`,
+    },
+    operator: {
+      hostDidNotConfirmLogin: '시스템이 로그인을 확인하지 못했습니다. 다시 시도하십시오.',
+      administratorOnly: '관리자만 이 작업을 할 수 있습니다.',
+      cannotEditAdmin: 'admin 사용자는 편집할 수 없습니다.',
+      usernameReserved: "이 사용자 이름은 예약되어 있습니다. 다른 이름을 선택하십시오.",
+      initialPasswordMustChange: "계속하기 전에 초기 비밀번호를 변경해야 합니다. 새 비밀번호를 설정하십시오.",
+      newPasswordSameAsCurrent: "새 비밀번호는 현재 비밀번호와 달라야 합니다.",
+      passwordRules: "새 비밀번호는 6자 이상이어야 하며 대문자(A-Z), 소문자(a-z), 숫자(0-9)와 다음 기호 중 하나를 포함해야 합니다: {Symbols}",
+    },
+    names: {
+      showPassword: '비밀번호 표시', hidePassword: '비밀번호 숨기기', multiSelect: '다중 선택', selectAll: '모두 선택',
+      clearSearch: '검색 지우기', back: '뒤로', topBar: '상단 바', previous: '이전', next: '다음',
+      camera: '카메라', switchCamera: '카메라 전환', noData: '데이터 없음', ultrasound: '초음파', refresh: '새로 고침',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Norwegian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangNo extends UsLang {
@@ -192,4 +193,44 @@ export class UsLangNo extends UsLang {
   override get worklistSource(): string { return 'Velg Worklist-kilde'; }
   override get scuLastData(): string { return 'Bruk Worklist-data lastet ned sist'; }
   override get scuConnNewData(): string { return 'Koble til server for å laste ned nye Worklist-data'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'Modulens database har sluttet å virke. Ingenting kan lagres nå. Start modulen på nytt.' },
+    startup: {
+      startupLanguage: 'Oppstarten mislyktes: språket kunne ikke hentes fra verten.',
+      startupStorage: 'Oppstarten mislyktes: modulens lagringsmapper kunne ikke klargjøres.',
+      startupLog: 'Oppstarten mislyktes: modulens logg kunne ikke settes opp.',
+      startupCache: 'Oppstarten mislyktes: modulens hurtigbuffer kunne ikke klargjøres.',
+      startupDatabase: 'Oppstarten mislyktes: modulens database kunne ikke åpnes.',
+      startupProbe: 'Oppstarten mislyktes: proben kunne ikke klargjøres.',
+      startupNetwork: 'Oppstarten mislyktes: nettverkstilkoblingen kunne ikke settes opp.',
+      startupOther: 'Oppstarten mislyktes.',
+      hostSilent: 'Verten svarte ikke.',
+      storageSilent: 'Lagringen svarte ikke.',
+    },
+    transfer: {
+      menu: 'Meny',
+      probeNetwork: 'Probens nettverk',
+      settingsNotOpened: 'Innstillingssiden kunne ikke åpnes.',
+      passwordNotRead: 'Probens Wi-Fi-passord kunne ikke leses. Vennligst prøv igjen.',
+      exitFailed: 'Modulen kunne ikke lukkes. Vennligst prøv igjen.',
+      probeSilent: (s) => `Proben har ikke svart på ${formatWhole(s)} sekunder.`,
+      connectStillRunning: 'Proben kobles fortsatt til. Vennligst vent.',
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'Systemet bekreftet ikke påloggingen. Vennligst prøv igjen.',
+      administratorOnly: 'Bare en administrator kan gjøre dette.',
+      cannotEditAdmin: 'Brukeren admin kan ikke redigeres.',
+      usernameReserved: "Dette brukernavnet er reservert. Velg et annet.",
+      initialPasswordMustChange: "Startpassordet må endres før du fortsetter. Velg et nytt passord.",
+      newPasswordSameAsCurrent: "Det nye passordet må være forskjellig fra det nåværende.",
+      passwordRules: "Det nye passordet må ha minst 6 tegn, med en stor bokstav (A-Z), en liten bokstav (a-z), et siffer (0-9) og ett av disse symbolene: {Symbols}",
+    },
+    names: {
+      showPassword: 'Vis passord', hidePassword: 'Skjul passord', multiSelect: 'Flervalg', selectAll: 'Velg alle',
+      clearSearch: 'Tøm søk', back: 'Tilbake', topBar: 'Topplinje', previous: 'Forrige', next: 'Neste',
+      camera: 'Kamera', switchCamera: 'Bytt kamera', noData: 'Ingen data', ultrasound: 'Ultralyd', refresh: 'Oppdater',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Portuguese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangPt extends UsLang {
@@ -191,4 +192,44 @@ export class UsLangPt extends UsLang {
   override get worklistSource(): string { return 'Selecionar fonte do Worklist'; }
   override get scuLastData(): string { return 'Usar dados do Worklist baixados da última vez'; }
   override get scuConnNewData(): string { return 'Conectar ao servidor para baixar novos dados do Worklist'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'O banco de dados do módulo parou de funcionar. Nada pode ser salvo agora. Reinicie o módulo.' },
+    startup: {
+      startupLanguage: 'Falha ao iniciar: não foi possível obter o idioma do host.',
+      startupStorage: 'Falha ao iniciar: não foi possível preparar as pastas de armazenamento do módulo.',
+      startupLog: 'Falha ao iniciar: não foi possível configurar o registro do módulo.',
+      startupCache: 'Falha ao iniciar: não foi possível preparar o cache do módulo.',
+      startupDatabase: 'Falha ao iniciar: não foi possível abrir o banco de dados do módulo.',
+      startupProbe: 'Falha ao iniciar: não foi possível preparar a sonda.',
+      startupNetwork: 'Falha ao iniciar: não foi possível configurar a conexão de rede.',
+      startupOther: 'Falha ao iniciar.',
+      hostSilent: 'O host não respondeu.',
+      storageSilent: 'O armazenamento não respondeu.',
+    },
+    transfer: {
+      menu: 'Menu',
+      probeNetwork: 'Rede da sonda',
+      settingsNotOpened: 'Não foi possível abrir a página de configurações.',
+      passwordNotRead: 'Não foi possível ler a senha Wi-Fi da sonda. Tente novamente.',
+      exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
+      probeSilent: (s) => `A sonda não responde há ${formatWhole(s)} segundos.`,
+      connectStillRunning: 'A sonda ainda está a ser ligada. Aguarde.',
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'O sistema não confirmou o login. Tente novamente.',
+      administratorOnly: 'Apenas um administrador pode fazer isso.',
+      cannotEditAdmin: 'O usuário admin não pode ser editado.',
+      usernameReserved: "Este nome de usuário está reservado. Escolha outro.",
+      initialPasswordMustChange: "A senha inicial precisa ser alterada antes de continuar. Escolha uma nova senha.",
+      newPasswordSameAsCurrent: "A nova senha deve ser diferente da atual.",
+      passwordRules: "A nova senha precisa de pelo menos 6 caracteres, com uma letra maiúscula (A-Z), uma minúscula (a-z), um dígito (0-9) e um destes símbolos: {Symbols}",
+    },
+    names: {
+      showPassword: 'Mostrar senha', hidePassword: 'Ocultar senha', multiSelect: 'Seleção múltipla', selectAll: 'Selecionar tudo',
+      clearSearch: 'Limpar busca', back: 'Voltar', topBar: 'Barra superior', previous: 'Anterior', next: 'Próximo',
+      camera: 'Câmera', switchCamera: 'Alternar câmera', noData: 'Sem dados', ultrasound: 'Ultrassom', refresh: 'Atualizar',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Russian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangRu extends UsLang {
@@ -191,4 +192,44 @@ export class UsLangRu extends UsLang {
   override get worklistSource(): string { return 'Выбрать источник списка задач'; }
   override get scuLastData(): string { return 'Использовать данные списка задач, загруженные в прошлый раз'; }
   override get scuConnNewData(): string { return 'Подключиться к серверу для загрузки новых данных списка задач'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'База данных модуля перестала работать. Сейчас ничего нельзя сохранить. Перезапустите модуль.' },
+    startup: {
+      startupLanguage: 'Сбой запуска: не удалось получить язык от хоста.',
+      startupStorage: 'Сбой запуска: не удалось подготовить папки хранилища модуля.',
+      startupLog: 'Сбой запуска: не удалось настроить журнал модуля.',
+      startupCache: 'Сбой запуска: не удалось подготовить кэш модуля.',
+      startupDatabase: 'Сбой запуска: не удалось открыть базу данных модуля.',
+      startupProbe: 'Сбой запуска: не удалось подготовить зонд.',
+      startupNetwork: 'Сбой запуска: не удалось настроить сетевое подключение.',
+      startupOther: 'Сбой запуска.',
+      hostSilent: 'Хост не ответил.',
+      storageSilent: 'Хранилище не ответило.',
+    },
+    transfer: {
+      menu: 'Меню',
+      probeNetwork: 'Сеть датчика',
+      settingsNotOpened: 'Не удалось открыть страницу настроек.',
+      passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
+      exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
+      probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)} с.`,
+      connectStillRunning: 'Датчик еще подключается. Подождите.',
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'Система не подтвердила вход. Попробуйте еще раз.',
+      administratorOnly: 'Это может сделать только администратор.',
+      cannotEditAdmin: 'Пользователя admin нельзя изменить.',
+      usernameReserved: "Это имя пользователя зарезервировано. Выберите другое.",
+      initialPasswordMustChange: "Перед продолжением необходимо сменить начальный пароль. Выберите новый пароль.",
+      newPasswordSameAsCurrent: "Новый пароль должен отличаться от текущего.",
+      passwordRules: "Новый пароль должен содержать не менее 6 символов, в том числе заглавную букву (A-Z), строчную букву (a-z), цифру (0-9) и один из этих знаков: {Symbols}",
+    },
+    names: {
+      showPassword: 'Показать пароль', hidePassword: 'Скрыть пароль', multiSelect: 'Множественный выбор', selectAll: 'Выбрать все',
+      clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Предыдущий', next: 'Следующий',
+      camera: 'Камера', switchCamera: 'Сменить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Thai catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangTh extends UsLang {
@@ -191,4 +192,44 @@ export class UsLangTh extends UsLang {
   override get worklistSource(): string { return 'เลือกแหล่งワークลิสต์'; }
   override get scuLastData(): string { return 'ใช้ข้อมูลワークลิสต์ที่ดาวน์โหลดครั้งล่าสุด'; }
   override get scuConnNewData(): string { return 'เชื่อมต่อกับเซิร์ฟเวอร์เพื่อดาวน์โหลดข้อมูลワークลิสต์ใหม่'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'ฐานข้อมูลของโมดูลหยุดทำงาน ไม่สามารถบันทึกสิ่งใดได้ในขณะนี้ โปรดเริ่มโมดูลใหม่' },
+    startup: {
+      startupLanguage: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถรับภาษาจากโฮสต์ได้',
+      startupStorage: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถเตรียมโฟลเดอร์จัดเก็บของโมดูลได้',
+      startupLog: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถตั้งค่าบันทึกของโมดูลได้',
+      startupCache: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถเตรียมแคชของโมดูลได้',
+      startupDatabase: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถเปิดฐานข้อมูลของโมดูลได้',
+      startupProbe: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถเตรียมหัววัดได้',
+      startupNetwork: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถตั้งค่าการเชื่อมต่อเครือข่ายได้',
+      startupOther: 'เริ่มต้นไม่สำเร็จ',
+      hostSilent: 'โฮสต์ไม่ตอบสนอง',
+      storageSilent: 'ที่จัดเก็บข้อมูลไม่ตอบสนอง',
+    },
+    transfer: {
+      menu: 'เมนู',
+      probeNetwork: 'เครือข่ายของหัววัด',
+      settingsNotOpened: 'ไม่สามารถเปิดหน้าการตั้งค่าได้',
+      passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัววัดได้ กรุณาลองใหม่',
+      exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
+      probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)} วินาทีแล้ว`,
+      connectStillRunning: 'กำลังเชื่อมต่อหัวตรวจอยู่ กรุณารอสักครู่',
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'ระบบไม่ได้ยืนยันการเข้าสู่ระบบ กรุณาลองใหม่',
+      administratorOnly: 'เฉพาะผู้ดูแลระบบเท่านั้นที่ทำรายการนี้ได้',
+      cannotEditAdmin: 'ไม่สามารถแก้ไขผู้ใช้ admin ได้',
+      usernameReserved: "ชื่อผู้ใช้นี้ถูกสงวนไว้ กรุณาเลือกชื่ออื่น",
+      initialPasswordMustChange: "ต้องเปลี่ยนรหัสผ่านเริ่มต้นก่อนดำเนินการต่อ กรุณาตั้งรหัสผ่านใหม่",
+      newPasswordSameAsCurrent: "รหัสผ่านใหม่ต้องไม่ซ้ำกับรหัสผ่านปัจจุบัน",
+      passwordRules: "รหัสผ่านใหม่ต้องมีอย่างน้อย 6 ตัวอักษร ประกอบด้วยตัวพิมพ์ใหญ่ (A-Z) ตัวพิมพ์เล็ก (a-z) ตัวเลข (0-9) และสัญลักษณ์อย่างใดอย่างหนึ่งต่อไปนี้: {Symbols}",
+    },
+    names: {
+      showPassword: 'แสดงรหัสผ่าน', hidePassword: 'ซ่อนรหัสผ่าน', multiSelect: 'เลือกหลายรายการ', selectAll: 'เลือกทั้งหมด',
+      clearSearch: 'ล้างการค้นหา', back: 'ย้อนกลับ', topBar: 'แถบด้านบน', previous: 'ก่อนหน้า', next: 'ถัดไป',
+      camera: 'กล้อง', switchCamera: 'สลับกล้อง', noData: 'ไม่มีข้อมูล', ultrasound: 'อัลตราซาวด์', refresh: 'รีเฟรช',
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Ukrainian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangUk extends UsLang {
@@ -191,4 +192,44 @@ export class UsLangUk extends UsLang {
   override get worklistSource(): string { return 'Вибрати джерело списку робіт'; }
   override get scuLastData(): string { return 'Використовувати дані списку робіт, завантажені востаннє'; }
   override get scuConnNewData(): string { return 'Підключитися до сервера, щоб завантажити нові дані списку робіт'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: 'База даних модуля перестала працювати. Зараз нічого не можна зберегти. Перезапустіть модуль.' },
+    startup: {
+      startupLanguage: 'Збій запуску: не вдалося отримати мову від хоста.',
+      startupStorage: 'Збій запуску: не вдалося підготувати папки сховища модуля.',
+      startupLog: 'Збій запуску: не вдалося налаштувати журнал модуля.',
+      startupCache: 'Збій запуску: не вдалося підготувати кеш модуля.',
+      startupDatabase: 'Збій запуску: не вдалося відкрити базу даних модуля.',
+      startupProbe: 'Збій запуску: не вдалося підготувати зонд.',
+      startupNetwork: 'Збій запуску: не вдалося налаштувати мережеве підключення.',
+      startupOther: 'Збій запуску.',
+      hostSilent: 'Хост не відповів.',
+      storageSilent: 'Сховище не відповіло.',
+    },
+    transfer: {
+      menu: 'Меню',
+      probeNetwork: 'Мережа датчика',
+      settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
+      passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
+      exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
+      probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)} с.`,
+      connectStillRunning: 'Датчик ще підключається. Зачекайте.',
+    },
+    operator: {
+      hostDidNotConfirmLogin: 'Система не підтвердила вхід. Спробуйте ще раз.',
+      administratorOnly: 'Це може зробити лише адміністратор.',
+      cannotEditAdmin: 'Користувача admin не можна змінити.',
+      usernameReserved: "Це ім'я користувача зарезервоване. Виберіть інше.",
+      initialPasswordMustChange: "Перш ніж продовжити, потрібно змінити початковий пароль. Виберіть новий пароль.",
+      newPasswordSameAsCurrent: "Новий пароль має відрізнятися від поточного.",
+      passwordRules: "Новий пароль має містити щонайменше 6 символів, зокрема велику літеру (A-Z), малу літеру (a-z), цифру (0-9) та один із цих знаків: {Symbols}",
+    },
+    names: {
+      showPassword: 'Показати пароль', hidePassword: 'Приховати пароль', multiSelect: 'Множинний вибір', selectAll: 'Вибрати все',
+      clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Попередній', next: 'Наступний',
+      camera: 'Камера', switchCamera: 'Змінити камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
+    },
+  };
 }

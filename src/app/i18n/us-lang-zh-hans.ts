@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Simplified Chinese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangZhHans extends UsLang {
@@ -192,4 +193,44 @@ export class UsLangZhHans extends UsLang {
   override get worklistSource(): string { return '选择worklist来源'; }
   override get scuLastData(): string { return '使用上次下载的Worklist资料'; }
   override get scuConnNewData(): string { return '连上Server下载新的Worklist资料'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: '模块的数据库已停止工作，现在无法保存任何内容。请重新启动模块。' },
+    startup: {
+      startupLanguage: '启动失败：无法从主机获取语言。',
+      startupStorage: '启动失败：无法准备模块的存储文件夹。',
+      startupLog: '启动失败：无法设置模块的日志。',
+      startupCache: '启动失败：无法准备模块的缓存。',
+      startupDatabase: '启动失败：无法打开模块的数据库。',
+      startupProbe: '启动失败：无法准备探头。',
+      startupNetwork: '启动失败：无法设置网络连接。',
+      startupOther: '启动失败。',
+      hostSilent: '主机没有响应。',
+      storageSilent: '存储没有响应。',
+    },
+    transfer: {
+      menu: '菜单',
+      probeNetwork: '探头网络',
+      settingsNotOpened: '无法打开设置页面。',
+      passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
+      exitFailed: '无法关闭模块，请重试。',
+      probeSilent: (s) => `探头已 ${formatWhole(s)} 秒无响应。`,
+      connectStillRunning: '探头仍在连接中，请稍候。',
+    },
+    operator: {
+      hostDidNotConfirmLogin: '系统未确认登录，请重试。',
+      administratorOnly: '只有管理员可以执行此操作。',
+      cannotEditAdmin: '无法编辑 admin 用户。',
+      usernameReserved: "此用户名已保留，请选择其他用户名。",
+      initialPasswordMustChange: "继续之前必须更改初始密码，请设置新密码。",
+      newPasswordSameAsCurrent: "新密码不能与当前密码相同。",
+      passwordRules: "新密码至少需要 6 个字符，并包含大写字母 (A-Z)、小写字母 (a-z)、数字 (0-9) 以及以下符号之一：{Symbols}",
+    },
+    names: {
+      showPassword: '显示密码', hidePassword: '隐藏密码', multiSelect: '多选', selectAll: '全选',
+      clearSearch: '清除搜索', back: '返回', topBar: '顶部栏', previous: '上一页', next: '下一页',
+      camera: '相机', switchCamera: '切换相机', noData: '暂无数据', ultrasound: '超声', refresh: '刷新',
+    },
+  };
 }

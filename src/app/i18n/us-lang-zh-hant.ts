@@ -1,5 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
+import type { OwnTexts } from './locale-texts';
 
 /** The Traditional Chinese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangZhHant extends UsLang {
@@ -191,4 +192,44 @@ export class UsLangZhHant extends UsLang {
   override get worklistSource(): string { return '選擇工作清單來源'; }
   override get scuLastData(): string { return '使用上次下載的工作清單資料'; }
   override get scuConnNewData(): string { return '連線至伺服器以下載新的工作清單資料'; }
+
+  // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
+  static readonly ownTexts: OwnTexts = {
+    notice: { databaseLost: '模組的資料庫已停止運作，現在無法儲存任何內容。請重新啟動模組。' },
+    startup: {
+      startupLanguage: '啟動失敗：無法從主機取得語言。',
+      startupStorage: '啟動失敗：無法準備模組的儲存資料夾。',
+      startupLog: '啟動失敗：無法設定模組的日誌。',
+      startupCache: '啟動失敗：無法準備模組的快取。',
+      startupDatabase: '啟動失敗：無法開啟模組的資料庫。',
+      startupProbe: '啟動失敗：無法準備探頭。',
+      startupNetwork: '啟動失敗：無法設定網路連線。',
+      startupOther: '啟動失敗。',
+      hostSilent: '主機沒有回應。',
+      storageSilent: '儲存空間沒有回應。',
+    },
+    transfer: {
+      menu: '選單',
+      probeNetwork: '探頭網路',
+      settingsNotOpened: '無法開啟設定頁面。',
+      passwordNotRead: '無法讀取探頭的 Wi-Fi 密碼，請重試。',
+      exitFailed: '無法關閉模組，請重試。',
+      probeSilent: (s) => `探頭已 ${formatWhole(s)} 秒無回應。`,
+      connectStillRunning: '探頭仍在連線中，請稍候。',
+    },
+    operator: {
+      hostDidNotConfirmLogin: '系統未確認登入，請重試。',
+      administratorOnly: '只有管理員可以執行此操作。',
+      cannotEditAdmin: '無法編輯 admin 使用者。',
+      usernameReserved: "此使用者名稱已保留，請選擇其他名稱。",
+      initialPasswordMustChange: "繼續之前必須變更初始密碼，請設定新密碼。",
+      newPasswordSameAsCurrent: "新密碼不能與目前密碼相同。",
+      passwordRules: "新密碼至少需要 6 個字元，並包含大寫字母 (A-Z)、小寫字母 (a-z)、數字 (0-9) 以及下列符號之一：{Symbols}",
+    },
+    names: {
+      showPassword: '顯示密碼', hidePassword: '隱藏密碼', multiSelect: '多選', selectAll: '全選',
+      clearSearch: '清除搜尋', back: '返回', topBar: '頂部列', previous: '上一頁', next: '下一頁',
+      camera: '相機', switchCamera: '切換相機', noData: '暫無資料', ultrasound: '超音波', refresh: '重新整理',
+    },
+  };
 }

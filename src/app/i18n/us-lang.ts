@@ -18,7 +18,9 @@ export interface OsArg { readonly Os: string }
  *   override get buttonCancel(): string { return 'Abbrechen'; }
  *   override accountLocked({ Minutes }: MinutesArg): string { return `… ${formatWhole(Minutes)} …`; }
  *
- * A key it does not override answers in English. Catalogues hold nothing but constant texts.
+ * A key it does not override answers in English. Catalogues hold nothing but constant texts. A
+ * language's class also carries, as `static ownTexts`, its texts of the tables outside the
+ * catalogue, so that they load in its chunk; English's stay beside those tables.
  */
 export class UsLang {
   // Shared dialogs

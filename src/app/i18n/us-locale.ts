@@ -1,7 +1,9 @@
 import { retryingImport } from '../../infrastructure/retrying-import';
+import type { OwnTexts } from './locale-texts';
 import { UsLang } from './us-lang';
 
-type CatalogueClass = new () => UsLang;
+/** A language's catalogue, carrying that language's texts that the catalogue has no key for. */
+type CatalogueClass = (new () => UsLang) & { readonly ownTexts: OwnTexts };
 type CatalogueLoader = () => Promise<CatalogueClass>;
 
 export type UsLocaleName =
@@ -9,7 +11,8 @@ export type UsLocaleName =
 
 /**
  * The fourteen supported locales, in their fixed order. English is built in; every other
- * language's catalogue is its own bundle chunk, loaded on its first build.
+ * language's catalogue is its own bundle chunk, loaded on its first build, with the language's
+ * texts outside the catalogue.
  */
 export class UsLocale {
   static readonly en = new UsLocale(0, 'en', 'en', undefined, undefined);
@@ -56,6 +59,11 @@ export class UsLocale {
     if (!this.load) return new UsLang();
     if (!this.loadedClass) throw new Error(`${this.toString()}: the catalogue is not loaded yet`);
     return new this.loadedClass();
+  }
+
+  /** The language's texts outside the catalogue, once its chunk is loaded; none of its own for English. */
+  get ownTexts(): OwnTexts | undefined {
+    return this.loadedClass?.ownTexts;
   }
 
   toString(): string {
