@@ -25,6 +25,24 @@ export default tseslint.config(
       }],
     },
   },
+  // App code reaches a service by its contextual name; the registry itself is start-up's and the tests'.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/app/configs/**',
+      'src/core/configs/**',
+      'src/app/i18n/**',
+      'src/usdb/driver/sql-driver.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "MemberExpression[object.name='services'][property.name=/^(get|set)$/]",
+        message: 'Reach the service by its contextual name (docs/architecture.md, "How a service is reached").',
+      }],
+    },
+  },
   // Every folder of src/ imports only the folders below it.
   {
     files: ['src/**/*.{ts,tsx}'],

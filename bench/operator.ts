@@ -19,7 +19,7 @@ import { md5Hex } from '../src/usdb/md5-hex';
 import { usZuvanMigrations } from '../src/usdb/migrations/migrations';
 import { UsOperatorDo } from '../src/usdb/models/us-operator-do';
 import { hashPassword, passwordHashIterations } from '../src/usdb/password-hash';
-import { openDatabase, usDatabase } from '../src/usdb/us-database';
+import { UsDatabase, usDatabase, usDatabaseKey } from '../src/usdb/us-database';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
 import { fmt, median, row } from './stats';
 
@@ -115,7 +115,7 @@ export async function benchOperator(): Promise<void> {
   services.set(sqlDriver, new MemorySqlDriver());
   services.set(installKeyStore, new MemoryInstallKeyStore());
   try {
-    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/bench-operator.db').addMigrations([...usZuvanMigrations]).build());
+    services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/bench-operator.db').addMigrations([...usZuvanMigrations]).build()));
     await ensureAppConfigTable(usDatabase.db);
     await usDatabase.db.usOperatorDao.insertUsOperator(
       new UsOperatorDo({ username: 'bench', password: md5Hex(password), createdTime: new Date(0), userType: 1 }),

@@ -4,7 +4,6 @@ import { PortBinaryMessenger } from '../src/hostapi/binary-messenger';
 import { RespondedArgs } from '../src/hostapi/records';
 import { PlatformError, UsZuvanHostApi } from '../src/hostapi/us-zuvan-host-api';
 import { UsZuvanModuleApi } from '../src/hostapi/us-zuvan-module-api';
-import { ILogger, type ILogRepository } from '../src/infrastructure/logger/ilogger';
 import { PatientModel } from '../src/app/beans/patient-model';
 import { PatientModelUi } from '../src/app/beans/patient-model-ui';
 import { ProbeQevWifiInfo } from '../src/app/beans/probe-qev-wifi-info';
@@ -15,13 +14,13 @@ import { ChannelPermissions } from '../src/app/platform/permissions';
 import { ChannelWifiControl } from '../src/app/platform/wifi-control';
 import { MemorySqlDriver } from '../src/usdb/driver/memory-sql-driver';
 import { usZuvanMigrations } from '../src/usdb/migrations/migrations';
-import { openDatabase } from '../src/usdb/us-database';
+import { UsDatabase, usDatabaseKey } from '../src/usdb/us-database';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
 import { HOST_CALL_DEADLINES, PLATFORM_DEADLINES } from '../src/hostapi/call-deadlines';
 import { installDefaultCatalogue, type SimHostState } from './catalogue';
 import { HostSimulator } from './host-simulator';
 import { services } from '../src/infrastructure/services';
-import { logRepository } from '../src/infrastructure/logger/ilogger';
+import { logRepository, type ILogRepository } from '../src/infrastructure/logger/ilogger';
 import { sqlDriver } from '../src/usdb/driver/sql-driver';
 
 let sim: HostSimulator;
@@ -33,12 +32,12 @@ let previousLog: ILogRepository;
 
 beforeAll(async () => {
   services.set(sqlDriver, new MemorySqlDriver());
-  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
+  services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build()));
 });
 afterAll(() => services.set(sqlDriver, undefined));
 
 beforeEach(() => {
-  previousLog = ILogger._repo;
+  previousLog = services.get(logRepository);
   services.set(logRepository, { d: () => undefined, i: () => undefined, w: () => undefined, e: () => undefined });
   sim = new HostSimulator();
   state = installDefaultCatalogue(sim);

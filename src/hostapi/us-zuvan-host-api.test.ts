@@ -6,9 +6,8 @@ import { Method, RespondedArgs } from './records';
 import { FakeHost } from '../testing/fake-host';
 import { PlatformError, UsZuvanHostApi } from './us-zuvan-host-api';
 import { UsZuvanModuleApi } from './us-zuvan-module-api';
-import { ILogger, type ILogRepository } from '../infrastructure/logger/ilogger';
 import { services } from '../infrastructure/services';
-import { logRepository } from '../infrastructure/logger/ilogger';
+import { logRepository, type ILogRepository } from '../infrastructure/logger/ilogger';
 
 const codec = HostMessageCodec.instance;
 const getLang = new Method({ className: 'ultrasound.system', methodSignature: 'getLang()', isStringArgs: false, isJsonArgs: false });
@@ -19,7 +18,7 @@ const quiet: ILogRepository = { d: () => undefined, i: () => undefined, w: () =>
 let previousLog: ILogRepository;
 
 beforeEach(() => {
-  previousLog = ILogger._repo;
+  previousLog = services.get(logRepository);
   services.set(logRepository, quiet);
   host = new FakeHost();
   api = new UsZuvanHostApi({ binaryMessenger: host.page });

@@ -1,4 +1,4 @@
-import { ServiceKey } from '../infrastructure/services';
+import { contextual, ServiceKey } from '../infrastructure/services';
 import { defaultBinaryMessenger, type BinaryMessenger } from './binary-messenger';
 import { callDeadlines, type CallDeadlines } from './call-deadlines';
 import { HOST_CALL_CHANNEL } from './channels';
@@ -76,3 +76,5 @@ export class UsZuvanHostApi {
 
 /** The module's host calls, over the page's messenger; tests put one over a fake host in the registry. */
 export const hostApiService = new ServiceKey<UsZuvanHostApi>('hostApi', () => new UsZuvanHostApi());
+
+export const usZuvanHostApi: UsZuvanHostApi = contextual(hostApiService);

@@ -1,5 +1,5 @@
 import type { IRepository } from '../infrastructure/repository';
-import { ServiceKey, services } from '../infrastructure/services';
+import { contextual, ServiceKey } from '../infrastructure/services';
 import type { HttpResponse } from './http-response';
 
 export interface IHttpRepository extends IRepository {
@@ -19,9 +19,8 @@ export const httpRepository = new ServiceKey<IHttpRepository>('httpRepository', 
 
 /** The module's HTTP facade for JSON requests. */
 export class IHttp {
-  static get _repo(): IHttpRepository {
-    return services.get(httpRepository);
-  }
+  /** The installed HTTP repository, read through the context. */
+  static readonly _repo: IHttpRepository = contextual(httpRepository);
 
   static post<T>(path: string, data?: unknown): Promise<HttpResponse<T>> {
     return IHttp._repo.post<T>(path, data);

@@ -71,4 +71,12 @@ describe('a contextual name', () => {
     spy.mockRestore();
     expect(counter.bump()).toBe(1);
   });
+
+  it('is refused in its own slot, which it would read without end', () => {
+    const registry = new ServiceRegistry();
+    const key = new ServiceKey('counter', () => new Counter());
+    const counter = contextual(key, registry);
+    expect(() => registry.set(key, counter)).toThrow(/counter was given its own contextual name/);
+    expect(counter.bump()).toBe(1);
+  });
 });

@@ -9,6 +9,9 @@ export class ServiceKey<T> {
 /** What was put in explicitly at one moment; `restore` goes back to it. */
 export type ServiceSnapshot = ReadonlyMap<ServiceKey<unknown>, unknown>;
 
+/** Which key each contextual name reads. */
+const contextualKeys = new WeakMap<object, ServiceKey<unknown>>();
+
 /**
  * The module's context: its services and process-wide objects in one place. Each layer declares
  * the keys of its own; start-up (UsConfig.configBefore and the configuration run) puts the real
@@ -25,6 +28,10 @@ export class ServiceRegistry {
   }
 
   set<T>(key: ServiceKey<T>, value: T): void {
+    // A name read back into its own slot would read itself without end.
+    if (typeof value === 'object' && value !== null && contextualKeys.get(value) === key) {
+      throw new TypeError(`services.set: ${key.name} was given its own contextual name; put in the object itself`);
+    }
     this._values.set(key, value);
     this._explicit.set(key, value);
   }
@@ -70,7 +77,7 @@ export function contextual<T extends object>(key: ServiceKey<T>, registry: Servi
     methods.set(prop, { fn: value, bound: fn });
     return fn;
   };
-  return new Proxy({} as T, {
+  const name = new Proxy({} as T, {
     get: (_t, prop) => read(current(), prop),
     set: (_t, prop, value) => Reflect.set(current(), prop, value),
     has: (_t, prop) => Reflect.has(current(), prop),
@@ -83,4 +90,6 @@ export function contextual<T extends object>(key: ServiceKey<T>, registry: Servi
     deleteProperty: (_t, prop) => Reflect.deleteProperty(current(), prop),
     ownKeys: () => Reflect.ownKeys(current()),
   });
+  contextualKeys.set(name, key);
+  return name;
 }

@@ -1,5 +1,5 @@
 // What reached the log during a test.
-import { ILogger, logRepository, type ILogRepository, type LogLevelName } from '../infrastructure/logger/ilogger';
+import { logRepository, type ILogRepository, type LogLevelName } from '../infrastructure/logger/ilogger';
 import { services } from '../infrastructure/services';
 
 export type LogLevel = 'd' | 'i' | 'w' | 'e';
@@ -19,7 +19,7 @@ export class LogRecorder implements ILogRepository {
 
   /** Installs itself behind ILogger and gives back `restore`. */
   install(): () => void {
-    this._previous = ILogger._repo;
+    this._previous = services.get(logRepository);
     services.set(logRepository, this);
     return this.restore;
   }

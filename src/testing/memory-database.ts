@@ -5,13 +5,13 @@ import { services } from '../infrastructure/services';
 import { MemorySqlDriver } from '../usdb/driver/memory-sql-driver';
 import { sqlDriver } from '../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../usdb/migrations/migrations';
-import { openDatabase, usDatabase } from '../usdb/us-database';
+import { UsDatabase, usDatabase, usDatabaseKey } from '../usdb/us-database';
 import { UsZuvanDatabase } from '../usdb/us-zuvan-database';
 
 export function withMemoryDatabase(path: string): void {
   beforeAll(async () => {
     services.set(sqlDriver, new MemorySqlDriver());
-    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder(path).addMigrations([...usZuvanMigrations]).build());
+    services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder(path).addMigrations([...usZuvanMigrations]).build()));
   });
   afterAll(() => services.reset());
 }

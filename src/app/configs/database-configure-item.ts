@@ -10,7 +10,7 @@ import {
   seedAdministrator,
   wrapLegacyPasswordHashes,
 } from '../../usdb/database-startup';
-import { openDatabase } from '../../usdb/us-database';
+import { UsDatabase, usDatabaseKey } from '../../usdb/us-database';
 import type { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
 
 /** Opens the database file, repairs what older files lack and seeds the administrator account. */
@@ -37,7 +37,7 @@ export class DatabaseConfigureItem extends BaseConfigureItem {
       ILogger.e(`DatabaseConfigureItem: ${args.dbDir}/${databaseFileName} could not be opened: ${reason}`, { error });
       throw new Error(`the database ${databaseFileName} could not be opened: ${reason}`, { cause: error });
     }
-    services.set(openDatabase, database);
+    services.set(usDatabaseKey, new UsDatabase(database));
     await this._repairDatabase(database);
     await ensureAppConfigTable(database);
     await seedAdministrator(database);

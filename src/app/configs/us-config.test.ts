@@ -2,17 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startupStatus } from '../../core/configs/startup-status';
 import { routerState } from '../../core/router/router-state';
 import type { StackRouter } from '../../core/router/stack-router';
-import { ILogger, type ILogRepository } from '../../infrastructure/logger/ilogger';
 import type { FileStorage } from '../../infrastructure/storage/file-storage';
-import { AppStorage } from '../../infrastructure/storage/storage';
 import { UsConfig } from './us-config';
 import { services } from '../../infrastructure/services';
 import { fileStorage } from '../../infrastructure/storage/storage';
-import { logRepository } from '../../infrastructure/logger/ilogger';
+import { logRepository, type ILogRepository } from '../../infrastructure/logger/ilogger';
 
 let lines: string[];
 let go: ReturnType<typeof vi.fn>;
-const previousRepo = ILogger._repo;
+const previousRepo = services.get(logRepository);
 
 beforeEach(() => {
   lines = [];
@@ -65,14 +63,9 @@ describe('UsConfig.config', () => {
       readHead: () => Promise.reject(new Error('unused')),
       remove: () => Promise.reject(new Error('unused')),
     };
-    const previous = AppStorage.files;
     services.set(fileStorage, broken);
-    try {
-      UsConfig.configBefore();
-      await expect(UsConfig.config()).resolves.toBeUndefined();
-    } finally {
-      services.set(fileStorage, previous);
-    }
+    UsConfig.configBefore();
+    await expect(UsConfig.config()).resolves.toBeUndefined();
     expect(routerState.skipLoginRedirect).toBe(true);
     expect(lines).toContain('E UsConfig: start-up item PrepositionConfigureItem failed: storage is full | storage is full');
     expect(startupStatus.getFailure()).toEqual({ itemName: 'PrepositionConfigureItem', silent: null });

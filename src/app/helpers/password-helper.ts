@@ -1,9 +1,9 @@
 import { ctr, gcm } from '@noble/ciphers/aes.js';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { contextual, ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { operatorExtraTexts } from '../i18n/operator-extra-texts';
 import { rememberIvText, rememberKeyText } from './password-encryption-settings';
-import { installKeyStore } from './remembered-password-key';
+import { installKeys } from './remembered-password-key';
 
 const minPasswordLength = 6;
 /** Exactly these twenty count as special; blank, hyphen, underscore and the like do not. */
@@ -125,7 +125,7 @@ export class PasswordEncryptionHelper {
     const slot = PasswordEncryptionHelper._installKey;
     if (slot.key === undefined) {
       const attempt = (async () => {
-        const store = services.get(installKeyStore);
+        const store = installKeys;
         const kept = await store.load();
         if (kept !== undefined) return kept;
         const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

@@ -1,7 +1,7 @@
 // The key remembered passwords are encrypted with: made on this install at first use, never
 // extractable, kept in the page's IndexedDB. Neither the bundle nor a copy of the database holds
 // it; WebCrypto does the encryption, so the key's bytes never reach the module's own code.
-import { ServiceKey } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** Where the install's key is kept. */
 export interface InstallKeyStore {
@@ -57,3 +57,6 @@ export class IndexedDbInstallKeyStore implements InstallKeyStore {
 }
 
 export const installKeyStore = new ServiceKey<InstallKeyStore>('installKeyStore', () => new IndexedDbInstallKeyStore());
+
+/** The install's key store in use. */
+export const installKeys: InstallKeyStore = contextual(installKeyStore);

@@ -82,7 +82,7 @@ export class ScannerRepository {
   /** Asks for the camera permission as needed, then opens the camera dialog for a requester. */
   async showQrScanner(actionTag: string): Promise<void> {
     this.isHandling = false;
-    const camera = permissions.current;
+    const camera = permissions;
     let status: PermissionStatus;
     try {
       status = await camera.status('camera');

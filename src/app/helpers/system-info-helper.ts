@@ -37,9 +37,7 @@ export interface SystemReadings {
 const runtimeReadings: SystemReadings = {
   processorCount: () => globalThis.navigator?.hardwareConcurrency ?? 1,
   runtimeOsVersion: () => globalThis.navigator?.platform ?? '',
-  get device() {
-    return deviceInfo.current;
-  },
+  device: deviceInfo,
 };
 
 export const minimumCpuCores = 2;

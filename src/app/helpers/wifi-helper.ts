@@ -31,9 +31,9 @@ export class WifiHelper {
   /** The current network's name, or none; never fails. */
   static async getWiFiSsid(): Promise<string | null> {
     try {
-      let status = await permissions.current.status('location');
+      let status = await permissions.status('location');
       if (status === 'denied') {
-        status = await permissions.current.request('location');
+        status = await permissions.request('location');
         if (status === 'denied') {
           ILogger.i('获取 SSID 失败：Android 位置权限被拒绝');
           return null;
@@ -44,7 +44,7 @@ export class WifiHelper {
         return null;
       }
 
-      const wifi = wifiControl.current;
+      const wifi = wifiControl;
       let enabled = false;
       try {
         enabled = await wifi.isEnabled();
@@ -102,7 +102,7 @@ export class WifiHelper {
   /** Whether the phone is on a Wi-Fi network; a question that fails counts as not. */
   private static async isConnected(): Promise<boolean> {
     try {
-      return await wifiControl.current.isConnected();
+      return await wifiControl.isConnected();
     } catch (error) {
       ILogger.w(`检查 WiFi 连接状态异常：${errorText(error)}`);
       return false;
@@ -113,10 +113,10 @@ export class WifiHelper {
   private static async disconnect(): Promise<boolean> {
     try {
       // Some devices need the location permission to disconnect; try all the same.
-      if ((await permissions.current.status('location')) === 'denied') {
+      if ((await permissions.status('location')) === 'denied') {
         ILogger.i('断开 WiFi 失败：位置权限未授予（部分设备需要）');
       }
-      const wifi = wifiControl.current;
+      const wifi = wifiControl;
       if (!(await wifi.isEnabled())) {
         ILogger.i('WiFi 已关闭，无需执行断开操作');
         return true;

@@ -1,7 +1,7 @@
 // What the host-call facade and the receivers need from the probe, Wi-Fi and operator layers.
 // The probe and Wi-Fi links point at their helpers, the operator link at the logged-in operator.
 // Tests put others in the registry.
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import type { ProbeModel } from '../beans/probe-model';
 import type { ProbeUserType } from '../beans/probe-user-type';
 import { isUsWifiMatched } from '../extensions/us-string-ext';
@@ -33,6 +33,4 @@ const helperLinks: NativeLinks = {
 export const nativeLinksService = new ServiceKey<NativeLinks>('nativeLinks', () => helperLinks);
 
 /** The links in use. */
-export function nativeLinks(): NativeLinks {
-  return services.get(nativeLinksService);
-}
+export const nativeLinks: NativeLinks = contextual(nativeLinksService);

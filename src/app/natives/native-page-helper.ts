@@ -12,7 +12,7 @@ export class NativePageHelper {
    * platform has been asked, and fails when no activity takes the action.
    */
   static goNativePage(action: string, options: { arguments?: Readonly<Record<string, IntentExtra>> } = {}): Promise<void> {
-    return intents.current.startActivity(action, options.arguments);
+    return intents.startActivity(action, options.arguments);
   }
 
   /** The host's settings page; no extras. */

@@ -7,7 +7,7 @@ import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../usdb/models/wifi-us-probe-do';
 import { LogRecorder } from '../../testing/log-recorder';
-import { openDatabase, usDatabase } from '../../usdb/us-database';
+import { UsDatabase, usDatabase, usDatabaseKey } from '../../usdb/us-database';
 import { UsZuvanDatabase } from '../../usdb/us-zuvan-database';
 import { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi-settings';
 import { PatientModel } from '../beans/patient-model';
@@ -15,8 +15,7 @@ import { PatientModelUi } from '../beans/patient-model-ui';
 import { ProbeQevWifiInfo } from '../beans/probe-qev-wifi-info';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { FakePermissions } from '../../testing/wifi-fakes';
-import { permissions, type Permissions } from '../platform/permissions';
-import { wifiControl, type WifiControl } from '../platform/wifi-control';
+import type { WifiControl } from '../platform/wifi-control';
 import { currentOperator } from '../helpers/current-operator';
 import { UsOperatorDo } from '../../usdb/models/us-operator-do';
 import { nativeLinks, nativeLinksService, type NativeLinks } from './native-links';
@@ -31,7 +30,7 @@ let native: UsNative;
 let log: LogRecorder;
 let restoreLog: () => void;
 /** Replaces some of the links for one test. */
-const changeLinks = (changes: Partial<NativeLinks>) => services.set(nativeLinksService, { ...nativeLinks(), ...changes });
+const changeLinks = (changes: Partial<NativeLinks>) => services.set(nativeLinksService, { ...nativeLinks, ...changes });
 
 /** A Wi-Fi that is on a given network and records disconnects. */
 class TestWifi implements WifiControl {
@@ -52,7 +51,7 @@ class TestWifi implements WifiControl {
 
 beforeAll(async () => {
   services.set(sqlDriver, new MemorySqlDriver());
-  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
+  services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build()));
 });
 afterAll(() => services.set(sqlDriver, undefined));
 
@@ -301,18 +300,10 @@ describe('patients', () => {
 
 describe('exit', () => {
   let wifi: TestWifi;
-  let previous: WifiControl;
-  let previousPermissions: Permissions;
   beforeEach(() => {
-    previous = wifiControl.current;
-    previousPermissions = permissions.current;
     wifi = new TestWifi('ZV-1630170-A12');
     services.set(wifiControlService, wifi);
     services.set(permissionsService, new FakePermissions());
-  });
-  afterEach(() => {
-    services.set(wifiControlService, previous);
-    services.set(permissionsService, previousPermissions);
   });
 
   test('answer 1: leaves the probe network, keeps the overlay up and gives true', async () => {

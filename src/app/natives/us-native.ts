@@ -1,8 +1,8 @@
 import { Method, RespondedArgs } from '../../hostapi/records';
-import { hostApiService, type UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { usZuvanHostApi, type UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { sleep } from '../../infrastructure/sleep';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { services, type ServiceRegistry } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { usDatabase } from '../../usdb/us-database';
 import { UsDialog } from '../helpers/us-dialog';
 import { isJsonObject, parseJsonExact } from '../beans/json-read';
@@ -13,8 +13,8 @@ import type { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi
 import { ProbeQevWifiInfo } from '../beans/probe-qev-wifi-info';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsLanguage } from '../i18n/us-language';
-import { wifiControlService } from '../platform/wifi-control';
-import { nativeLinksService, type NativeLinks } from './native-links';
+import { wifiControl } from '../platform/wifi-control';
+import { nativeLinks } from './native-links';
 
 export const SYSTEM_CLASS = 'ultrasound.system';
 export const PROBE_CONNECTION_CLASS = 'ultrasound.ProbeConnection';
@@ -33,18 +33,11 @@ export class UsNative {
   /** The pause before "exit()", so the Wi-Fi disconnect settles; tests shorten it. */
   exitDelayMs = 1000;
 
-  /** Without a host API of its own, it uses the registry's. */
-  constructor(
-    private readonly _hostApi?: UsZuvanHostApi,
-    private readonly _services: ServiceRegistry = services,
-  ) {}
+  /** Without a host API of its own, it uses the context's. */
+  constructor(private readonly _hostApi?: UsZuvanHostApi) {}
 
   get hostApi(): UsZuvanHostApi {
-    return this._hostApi ?? this._services.get(hostApiService);
-  }
-
-  private get links(): NativeLinks {
-    return this._services.get(nativeLinksService);
+    return this._hostApi ?? usZuvanHostApi;
   }
 
   private call(className: string, methodSignature: string, kind: ArgKind = 'none', argument: string | null = null): Promise<RespondedArgs | null> {
@@ -83,8 +76,8 @@ export class UsNative {
     void UsDialog.showLoading({ msg: UsLanguage.currentLang.exit });
     let answer: number;
     try {
-      const ssid = await this.links.getWiFiSsid();
-      if (ssid !== null && this.links.isUsWifiMatched(ssid)) await this._services.get(wifiControlService).disconnect();
+      const ssid = await nativeLinks.getWiFiSsid();
+      if (ssid !== null && nativeLinks.isUsWifiMatched(ssid)) await wifiControl.disconnect();
       await sleep(this.exitDelayMs);
       answer = parseIntStrict((await this.call(SYSTEM_CLASS, 'exit()'))?.args ?? '0');
     } catch (error) {
@@ -123,7 +116,7 @@ export class UsNative {
   }
 
   private probeJson(ssid: string): string {
-    return this.links.getProbeModel(ssid, this.links.currentOperatorId()).toJsonStr();
+    return nativeLinks.getProbeModel(ssid, nativeLinks.currentOperatorId()).toJsonStr();
   }
 
   // ultrasound.QevJNI
@@ -161,7 +154,7 @@ export class UsNative {
 
   private async lastUsedProbeUserType(): Promise<ProbeUserType> {
     const probe = await usDatabase.db.wifiUsProbeDao.findLastUsedWifiUsProbe();
-    return probe ? this.links.getProbeUserType(probe.ssid) : ProbeUserType.unknownUse;
+    return probe ? nativeLinks.getProbeUserType(probe.ssid) : ProbeUserType.unknownUse;
   }
 
   async getCurrentPatientModel(): Promise<PatientModelUi | null> {
@@ -205,4 +198,4 @@ export class UsNative {
 }
 
 /** The process-wide facade over the page's messenger. */
-export const usNative = new UsNative();
+export const usNative: UsNative = contextual(new ServiceKey('usNative', () => new UsNative()));

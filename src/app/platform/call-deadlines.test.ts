@@ -5,7 +5,7 @@ import { CallDeadlines } from '../../hostapi/call-deadlines';
 import { HostMessageCodec } from '../../hostapi/host-message-codec';
 import { Method } from '../../hostapi/records';
 import { CALL_TIMEOUT, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
-import { ILogger, logRepository, type ILogRepository } from '../../infrastructure/logger/ilogger';
+import { logRepository, type ILogRepository } from '../../infrastructure/logger/ilogger';
 import { services } from '../../infrastructure/services';
 import { FakeHost } from '../../testing/fake-host';
 import { until } from '../../testing/until';
@@ -21,7 +21,7 @@ const quiet: ILogRepository = { d: () => undefined, i: () => undefined, w: () =>
 let host: FakeHost;
 let previousLog: ILogRepository;
 beforeEach(() => {
-  previousLog = ILogger._repo;
+  previousLog = services.get(logRepository);
   services.set(logRepository, quiet);
   host = new FakeHost();
 });

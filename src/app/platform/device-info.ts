@@ -1,5 +1,5 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { PlatformError } from '../../hostapi/us-zuvan-host-api';
 import { DEVICE_INFO_CHANNEL, PlatformChannel } from './platform-channel';
 
@@ -31,8 +31,4 @@ export class ChannelDeviceInfo implements DeviceInfo {
 /** The module's device information: the host's, over the page's messenger; tests put others in the registry. */
 export const deviceInfoService = new ServiceKey<DeviceInfo>('deviceInfoService', () => new ChannelDeviceInfo());
 
-export const deviceInfo = {
-  get current(): DeviceInfo {
-    return services.get(deviceInfoService);
-  },
-};
+export const deviceInfo: DeviceInfo = contextual(deviceInfoService);

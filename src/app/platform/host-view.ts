@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { HOST_VIEW_CHANNEL, PlatformChannel } from './platform-channel';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** The host's imaging view, placed by the host under the transparent page. */
 export const US_VIEW_TYPE = 'view_zu_van_us';
@@ -62,11 +62,4 @@ export class ChannelHostViews implements HostViews {
 const hostViewsKey = new ServiceKey<HostViews>('hostViews', () => new ChannelHostViews());
 
 /** The module's host-view facility; tests may put another in its place. */
-export const hostViews = {
-  get current(): HostViews {
-    return services.get(hostViewsKey);
-  },
-  set current(v: HostViews) {
-    services.set(hostViewsKey, v);
-  },
-};
+export const hostViews: HostViews = contextual(hostViewsKey);

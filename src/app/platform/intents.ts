@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { INTENT_CHANNEL, PlatformChannel } from './platform-channel';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** An intent extra keeps its kind on the wire: integer (a bigint past 2^53), text or flag. */
 export type IntentExtra = number | bigint | string | boolean;
@@ -39,8 +39,4 @@ export class ChannelIntents implements Intents {
 /** The module's intents facility: the host's, over the page's messenger; tests put others in the registry. */
 export const intentsService = new ServiceKey<Intents>('intentsService', () => new ChannelIntents());
 
-export const intents = {
-  get current(): Intents {
-    return services.get(intentsService);
-  },
-};
+export const intents: Intents = contextual(intentsService);

@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { PlatformError } from '../../hostapi/us-zuvan-host-api';
 import { PERMISSIONS_CHANNEL, PlatformChannel, argsMap } from './platform-channel';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 export type PermissionKind = 'camera' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
@@ -45,8 +45,4 @@ export class ChannelPermissions implements Permissions {
 /** The module's permissions facility: the host's, over the page's messenger; tests put others in the registry. */
 export const permissionsService = new ServiceKey<Permissions>('permissionsService', () => new ChannelPermissions());
 
-export const permissions = {
-  get current(): Permissions {
-    return services.get(permissionsService);
-  },
-};
+export const permissions: Permissions = contextual(permissionsService);

@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { PlatformChannel, WIFI_CHANNEL, argsMap } from './platform-channel';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /** How to join a network; the probe's networks have no internet. */
 export interface WifiJoinOptions {
@@ -93,8 +93,4 @@ export class ChannelWifiControl implements WifiControl {
 /** The module's Wi-Fi control facility: the host's, over the page's messenger; tests put others in the registry. */
 export const wifiControlService = new ServiceKey<WifiControl>('wifiControlService', () => new ChannelWifiControl());
 
-export const wifiControl = {
-  get current(): WifiControl {
-    return services.get(wifiControlService);
-  },
-};
+export const wifiControl: WifiControl = contextual(wifiControlService);

@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../../hostapi/binary-messenger';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { PlatformChannel, WIFI_SCAN_CHANNEL } from './platform-channel';
 
 /** One access point of a scan: its network name and signal level in dBm. */
@@ -65,8 +65,4 @@ export class ChannelWifiScan implements WifiScan {
 /** The module's Wi-Fi scanning facility: the host's, over the page's messenger; tests put others in the registry. */
 export const wifiScanService = new ServiceKey<WifiScan>('wifiScanService', () => new ChannelWifiScan());
 
-export const wifiScan = {
-  get current(): WifiScan {
-    return services.get(wifiScanService);
-  },
-};
+export const wifiScan: WifiScan = contextual(wifiScanService);

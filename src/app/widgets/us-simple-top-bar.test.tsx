@@ -62,9 +62,9 @@ describe('quick taps on Back', () => {
     routerState.router!.push('/patientCaseCenter');
     routerState.router!.push('/patientDetail');
     // Each page's bar takes its Back from the same place.
-    topBarBackDebounce().click();
+    topBarBackDebounce.click();
     vi.advanceTimersByTime(apart);
-    topBarBackDebounce().click();
+    topBarBackDebounce.click();
     expect(stack()).toEqual(left);
   });
 });

@@ -6,7 +6,7 @@ import { DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debou
 import { DebounceInfo } from '../../core/widgets/debounce-info';
 import { BackArrowIcon } from '../../core/widgets/icons';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { accessibleNames, useAccessibleNames } from '../i18n/accessible-names';
 import { usNative } from '../natives/us-native';
 import { TopBarType, type TopBarItem } from './top-bar-item';
@@ -27,27 +27,24 @@ export async function topBarBack(): Promise<void> {
 
 // One debounce for the Back of every page's bar: the page below shows at once, and a second
 // quick tap landing on its Back must not pop that page too.
-const topBarBackDebounceKey = new ServiceKey<DebounceInfo>(
-  'topBarBackDebounce',
-  () =>
-    new DebounceInfo(() => {
-      topBarBack().catch((e: unknown) => ILogger.e('UsSimpleTopBar: Back failed', { error: e }));
-    }),
-);
-
 /** The taps of the top bars' Back buttons, all pages together. */
-export function topBarBackDebounce(): DebounceInfo {
-  return services.get(topBarBackDebounceKey);
-}
+export const topBarBackDebounce: DebounceInfo = contextual(
+  new ServiceKey(
+    'topBarBackDebounce',
+    () =>
+      new DebounceInfo(() => {
+        topBarBack().catch((e: unknown) => ILogger.e('UsSimpleTopBar: Back failed', { error: e }));
+      }),
+  ),
+);
 
 function BackButton(props: { readonly itemHeight: number }): ReactNode {
   const theme = useAppTheme();
   const names = useAccessibleNames();
-  const info = topBarBackDebounce();
   const size = props.itemHeight;
   return (
     <DebounceElevateButton
-      debounceInfo={info}
+      debounceInfo={topBarBackDebounce}
       ariaLabel={names.back}
       style={{ width: size, height: size, background: buttonFill, borderRadius: (size * 3) / 5, color: theme.textTheme.bodySmall.color }}
     >

@@ -5,7 +5,7 @@ import { ScreenScopeContext, type ScreenScope } from '../base/screen-scope';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { routerState } from '../router/router-state';
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { ServiceKey, services } from '../../infrastructure/services';
+import { contextual, ServiceKey } from '../../infrastructure/services';
 import { ProgressCircle } from '../widgets/progress-circle';
 import {
   DialogStatus,
@@ -169,9 +169,9 @@ function currentBuildContext(routeName: string | undefined): BuildContext {
 }
 
 /** The look of the standard dialogs; start-up installs the module's own. */
-export const dialogWidgetBuilderKey = new ServiceKey<DialogWidgetBuilder>('globalDialogWidgetBuilder', () => builderCommonDialogWidget);
-const loadingConfigKey = new ServiceKey<LoadingDialogConfig>('loadingConfig', () => new LoadingDialogConfig());
-const toastConfigKey = new ServiceKey<ToastDialogConfig>('toastConfig', () => new ToastDialogConfig());
+const dialogLook = contextual(
+  new ServiceKey<{ builder: DialogWidgetBuilder }>('globalDialogWidgetBuilder', () => ({ builder: builderCommonDialogWidget })),
+);
 
 /** A failing overlay never fails its opener: the fault is logged here, once, and the call completes with no result. */
 function logged<T>(what: string, step: Promise<T>): Promise<T | undefined> {
@@ -189,19 +189,14 @@ const tagged = (kind: string, tag: string | undefined): string => (tag === undef
  */
 export class DialogHelper {
   static get globalDialogWidgetBuilder(): DialogWidgetBuilder {
-    return services.get(dialogWidgetBuilderKey);
+    return dialogLook.builder;
   }
   static set globalDialogWidgetBuilder(builder: DialogWidgetBuilder) {
-    services.set(dialogWidgetBuilderKey, builder);
+    dialogLook.builder = builder;
   }
 
-  static get loadingConfig(): LoadingDialogConfig {
-    return services.get(loadingConfigKey);
-  }
-
-  static get toastConfig(): ToastDialogConfig {
-    return services.get(toastConfigKey);
-  }
+  static readonly loadingConfig: LoadingDialogConfig = contextual(new ServiceKey('loadingConfig', () => new LoadingDialogConfig()));
+  static readonly toastConfig: ToastDialogConfig = contextual(new ServiceKey('toastConfig', () => new ToastDialogConfig()));
 
   /** Shows a dialog; completes with its result (or none) when it has closed. */
   static show<T>(tag?: string, options: DialogShowOptions = {}): Promise<T | undefined> {

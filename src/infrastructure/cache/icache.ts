@@ -1,5 +1,5 @@
 import { BaseRepository, type IRepository } from '../repository';
-import { ServiceKey, services } from '../services';
+import { contextual, ServiceKey } from '../services';
 
 export interface ICacheRepository extends IRepository {
   getString(key: string): Promise<string>;
@@ -30,9 +30,8 @@ export const cacheRepository = new ServiceKey<ICacheRepository>('cacheRepository
 
 /** The module's key-value cache facade. */
 export class ICache {
-  static get _repo(): ICacheRepository {
-    return services.get(cacheRepository);
-  }
+  /** The installed cache repository, read through the context. */
+  static readonly _repo: ICacheRepository = contextual(cacheRepository);
 
   static getString(key: string): Promise<string> {
     return ICache._repo.getString(key);

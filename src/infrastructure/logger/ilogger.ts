@@ -1,5 +1,5 @@
 import type { IRepository } from '../repository';
-import { ServiceKey, services } from '../services';
+import { contextual, ServiceKey } from '../services';
 import { isLoggingBuild } from './logging-build';
 
 /** The four levels the module logs at. */
@@ -46,9 +46,8 @@ export const logRepository = new ServiceKey<ILogRepository>('logRepository', () 
 
 /** The module's one logging facade. */
 export class ILogger {
-  static get _repo(): ILogRepository {
-    return services.get(logRepository);
-  }
+  /** The installed log repository, read through the context. */
+  static readonly _repo: ILogRepository = contextual(logRepository);
 
   /** True when a line at this level is written: a caller builds a costly message only then. */
   static isLoggable(level: LogLevelName): boolean {

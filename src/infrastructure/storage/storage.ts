@@ -1,4 +1,4 @@
-import { ServiceKey, services } from '../services';
+import { contextual, ServiceKey } from '../services';
 import { DeadlineFileStorage } from './deadline-file-storage';
 import type { FileStorage } from './file-storage';
 import { OpfsFileStorage } from './opfs-file-storage';
@@ -9,13 +9,8 @@ export const fileStorage = new ServiceKey<FileStorage>('fileStorage', () => new 
 /** Where the log, cache and database folders are. */
 export const storageLocator = new ServiceKey<StorageLocator>('storageLocator', () => opfsStorageLocator);
 
-/** The process-wide storage and locator; tests put Node ones in the registry. */
+/** The process-wide storage and locator, read through the context; tests put Node ones in the registry. */
 export class AppStorage {
-  static get files(): FileStorage {
-    return services.get(fileStorage);
-  }
-
-  static get locator(): StorageLocator {
-    return services.get(storageLocator);
-  }
+  static readonly files: FileStorage = contextual(fileStorage);
+  static readonly locator: StorageLocator = contextual(storageLocator);
 }

@@ -11,7 +11,7 @@ import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { LogRecorder } from '../../../testing/log-recorder';
-import { openDatabase, usDatabase } from '../../../usdb/us-database';
+import { UsDatabase, usDatabase, usDatabaseKey } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { UsDialog } from '../../helpers/us-dialog';
 import { currentRoute } from '../../helpers/current-route-path';
@@ -33,7 +33,7 @@ let registry: UsZuvanNativeModuleApi;
 let log: LogRecorder;
 let restoreLog: () => void;
 /** Replaces some of the links for one test. */
-const changeLinks = (changes: Partial<NativeLinks>) => services.set(nativeLinksService, { ...nativeLinks(), ...changes });
+const changeLinks = (changes: Partial<NativeLinks>) => services.set(nativeLinksService, { ...nativeLinks, ...changes });
 
 beforeEach(() => {
   log = new LogRecorder();
@@ -269,7 +269,7 @@ describe('WifiCaller', () => {
   describe('with the database', () => {
     beforeAll(async () => {
       services.set(sqlDriver, new MemorySqlDriver());
-      services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
+      services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build()));
     });
     afterAll(() => services.set(sqlDriver, undefined));
 

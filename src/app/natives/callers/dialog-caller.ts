@@ -69,7 +69,7 @@ export class DialogCaller extends BaseCaller {
   /** OK of the reconnect question: leave the probe network, then reconnect if the transfer screen lives. */
   private onReconnect(): void {
     const work = async () => {
-      await nativeLinks().disconnectWiFi();
+      await nativeLinks.disconnectWiFi();
       const vm = vmList.lastNamed('transfer')?.viewModel;
       if (hasConnectProbe(vm)) await vm.connectProbeAfresh();
     };

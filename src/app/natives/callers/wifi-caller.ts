@@ -22,7 +22,7 @@ export class WifiCaller extends BaseCaller {
   handle(args: RespondedArgs): Promise<void> {
     switch (args.action ?? 0) {
       case 0:
-        return runDetached('WifiCaller: leaving the probe network', () => nativeLinks().disconnectWiFi());
+        return runDetached('WifiCaller: leaving the probe network', () => nativeLinks.disconnectWiFi());
       case 2:
         return runDetached('WifiCaller: recording the serial number', () => this.updateSerial(args.args));
       case 3:

@@ -14,7 +14,7 @@ import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { AppConfigDo } from '../../../usdb/models/app-config-do';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { hashPassword, verifyPassword, wrapLegacyPasswordHash } from '../../../usdb/password-hash';
-import { openDatabase, usDatabase } from '../../../usdb/us-database';
+import { UsDatabase, usDatabase, usDatabaseKey } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
 import { failedAttemptsKey, lockoutEndKey, lockoutRemainingKey } from '../../helpers/login-lockout-store';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   files = new MemorySqlDriver();
   services.set(sqlDriver, files);
   const database = await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build();
-  services.set(openDatabase, database);
+  services.set(usDatabaseKey, new UsDatabase(database));
   await ensureAppConfigTable(database);
   await seedAdministrator(database);
   log = new LogRecorder();
@@ -154,7 +154,7 @@ describe('the first state', () => {
   ])('with %s the first state holds the list and nothing overwrites it', async (_name, delayMs, waitFirst) => {
     await usDatabase.db.connection.close();
     services.set(sqlDriver, slowDriver(files, delayMs));
-    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
+    services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build()));
     log.lines.length = 0;
     const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, native });
     screens.push(vm);
@@ -558,7 +558,7 @@ describe('own account', () => {
   test('a save whose write is under way when the operator logs out is not applied to the next session', async () => {
     await usDatabase.db.connection.close();
     services.set(sqlDriver, slowDriver(files, 30));
-    services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build());
+    services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build()));
     const vm = await loggedInAs('admin', adminPassword);
     const saving = vm.changeNickname('Boss');
     await new Promise((r) => setTimeout(r, 10));

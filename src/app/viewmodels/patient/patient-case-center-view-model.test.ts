@@ -16,7 +16,7 @@ import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { sqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { openDatabase } from '../../../usdb/us-database';
+import { UsDatabase, usDatabaseKey } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
 import { UsLang } from '../../i18n/us-lang';
@@ -47,7 +47,7 @@ const exam = (patientId: number | null, fields: Json = {}): Json => ({
 
 beforeAll(async () => {
   services.set(sqlDriver, new MemorySqlDriver());
-  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/case-center-vm.db').addMigrations([...usZuvanMigrations]).build());
+  services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/case-center-vm.db').addMigrations([...usZuvanMigrations]).build()));
 });
 afterAll(() => services.reset());
 

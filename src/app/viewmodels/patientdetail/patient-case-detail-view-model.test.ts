@@ -17,7 +17,7 @@ import { MemorySqlDriver } from '../../../usdb/driver/memory-sql-driver';
 import { sqlDriver } from '../../../usdb/driver/sql-driver';
 import { usZuvanMigrations } from '../../../usdb/migrations/migrations';
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
-import { openDatabase, usDatabase } from '../../../usdb/us-database';
+import { UsDatabase, usDatabase, usDatabaseKey } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { PatientModel } from '../../beans/patient-model';
 import { PatientModelUi } from '../../beans/patient-model-ui';
@@ -58,7 +58,7 @@ let recorded: RecordingIntents;
 
 beforeAll(async () => {
   services.set(sqlDriver, new MemorySqlDriver());
-  services.set(openDatabase, await UsZuvanDatabase.databaseBuilder('/db/patient-detail-vm.db').addMigrations([...usZuvanMigrations]).build());
+  services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/patient-detail-vm.db').addMigrations([...usZuvanMigrations]).build()));
 });
 afterAll(() => services.reset());
 

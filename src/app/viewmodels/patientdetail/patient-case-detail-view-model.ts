@@ -403,7 +403,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       void UsDialog.showLoading();
       const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
       if (isProbeNetwork(ssid)) {
-        await wifiControl.current.disconnect().catch(logFailure('leaving the probe network'));
+        await wifiControl.disconnect().catch(logFailure('leaving the probe network'));
       }
       await this._jump2NativePage({ isNewWrklistdata: true });
       return;

@@ -71,12 +71,12 @@ export class TransferWifiListViewModel extends BaseViewModel<TransferWifi> {
   /** Wi-Fi left off, results that cannot be read and a refused scan all give an empty list. */
   private async scan(): Promise<WifiInfo[]> {
     try {
-      const wifi = wifiControl.current;
+      const wifi = wifiControl;
       if (!(await wifi.isEnabled())) {
         await wifi.setEnabled(true, { openSettings: true });
         if (!(await wifi.isEnabled())) return [];
       }
-      const scan = wifiScan.current;
+      const scan = wifiScan;
       if ((await scan.canGetScannedResults()) !== 'yes') return [];
       if (!(await scan.startScan())) return [];
       await new Promise((r) => setTimeout(r, this.waitMs));

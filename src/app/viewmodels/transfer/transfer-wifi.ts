@@ -30,7 +30,7 @@ export class TransferWifi {
 
   /** As `connectWifi`, telling a switched-off Wi-Fi and an unknown password from a failed join. */
   async join(ssid: string): Promise<WifiJoinOutcome> {
-    const wifi = wifiControl.current;
+    const wifi = wifiControl;
     if (!(await wifi.isEnabled())) {
       await UsDialog.dismissLoading();
       await this.showWifiOffAlert();
@@ -55,7 +55,7 @@ export class TransferWifi {
 
   /** True when the phone is on Wi-Fi and that network is the given one; a question that fails counts as not. */
   async isConnected(ssid: string): Promise<boolean> {
-    const onWifi = await orFallback(() => wifiControl.current.isConnected(), false, (error) =>
+    const onWifi = await orFallback(() => wifiControl.isConnected(), false, (error) =>
       ILogger.e('TransferWifi: reading the Wi-Fi connection failed', { error }),
     );
     if (!onWifi) return false;
@@ -78,7 +78,7 @@ export class TransferWifi {
     // The loading overlay's promise settles when it closes, below.
     void UsDialog.showLoading();
     try {
-      await wifiControl.current.setEnabled(true, { openSettings: true });
+      await wifiControl.setEnabled(true, { openSettings: true });
     } finally {
       // Even when the request fails, nothing may stay up: the join waits for the alert to close.
       await UsDialog.dismissLoading();

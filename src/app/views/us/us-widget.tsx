@@ -23,7 +23,7 @@ function HostViewSlot(props: { readonly viewType: string }): ReactNode {
     const el = slot.current;
     if (!el) return undefined;
     const id = nextViewId++;
-    const views = hostViews.current;
+    const views = hostViews;
     let last = rectOf(el);
     views.create(id, props.viewType, last).catch(logFailure('create'));
     const follow = () => {
