@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FontSize } from '../../core/base/font-size';
 import { useScreen } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
@@ -226,7 +226,7 @@ export function failureRefusal(error: unknown, systemFailure: (lang: UsLang) => 
  * While the dialog's operation runs, a tap outside or Back does not close it: the operation's
  * result belongs to this dialog. Idle, it closes as it was opened to.
  */
-export function useHeldOpenWhileBusy(tag: string, busy: boolean): void {
+function useHeldOpenWhileBusy(tag: string, busy: boolean): void {
   useEffect(() => {
     DialogHelper.holdOpen(tag, busy);
   }, [tag, busy]);
@@ -236,6 +236,7 @@ export function useHeldOpenWhileBusy(tag: string, busy: boolean): void {
  * Runs a dialog's operation with its busy flag: clears the old error, shows a refusal (a failure
  * too, as a refusal), runs `onDone` when it is done, and always ends busy, so Cancel is usable
  * again. The dialog reads the refusal's message when it draws, so it follows a language switch.
+ * It never rejects: whatever goes wrong ends as the refusal shown.
  */
 export async function runBusy(
   setBusy: (busy: boolean) => void,
@@ -256,7 +257,36 @@ export async function runBusy(
   }
 }
 
-/** A refused operation shows its message as a toast; a done one shows nothing more. */
+/** What an operator dialog's form holds besides its fields: the operation under way and its refusal. */
+export interface DialogForm {
+  readonly busy: boolean;
+  /** The last refusal; its message is read when drawn. */
+  readonly error: Refusal | undefined;
+  /** Starts `operation` unless one is under way; `onDone` runs once it is done, not when refused. */
+  readonly run: (operation: () => Promise<OperatorOutcome>, onDone?: () => void) => void;
+  /** Closes this dialog, by its tag. */
+  readonly close: () => void;
+}
+
+/** The busy, refusal, held-open and close of the operator dialog with this tag. */
+export function useDialogForm(tag: string): DialogForm {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<Refusal | undefined>(undefined);
+  // Two taps within one frame both see busy false; this keeps the second from a second run.
+  const running = useRef(false);
+  useHeldOpenWhileBusy(tag, busy);
+  const run = (operation: () => Promise<OperatorOutcome>, onDone?: () => void): void => {
+    if (running.current) return;
+    running.current = true;
+    void runBusy(setBusy, setError, operation, onDone).finally(() => {
+      running.current = false;
+    });
+  };
+  const close = (): void => void DialogHelper.dismiss({ tag });
+  return { busy, error, run, close };
+}
+
+/** A refused operation shows its message as a toast; a done one shows nothing more. Never rejects. */
 export async function toastRefusal(outcome: OperatorOutcome): Promise<void> {
   if (!outcome.ok) await DialogHelper.showToast(outcome.message);
 }

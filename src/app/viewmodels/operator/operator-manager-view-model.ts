@@ -234,6 +234,6 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
   }
 
   private toast(msg: string): void {
-    DialogHelper.showToast(msg).catch((error: unknown) => ILogger.e('OperatorManagerViewModel: the toast failed', { error }));
+    void DialogHelper.showToast(msg);
   }
 }

@@ -97,12 +97,12 @@ function ActionTile(props: { readonly icon: ReactNode; readonly label: string; r
 }
 
 function _showHardwareCheck(vm: OperatorManagerViewModel): void {
-  DialogHelper.show(vm.systemInfoDialogTag, {
+  void DialogHelper.show(vm.systemInfoDialogTag, {
     clickMaskDismiss: false,
     routerName: systemLoadingRouterName,
     onlyContentWidget: true,
     widgetBuilder: () => <SystemLoadingWidget tag={vm.systemInfoDialogTag} routerName={systemLoadingRouterName} />,
-  }).catch(logFailure('the system check'));
+  });
 }
 
 /**
@@ -125,9 +125,7 @@ function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
         .catch(logFailure('completing the login'));
     },
     // Closing it unsaved logs out (watchRequiredChange), whatever closed it.
-    onCancel: () => {
-      DialogHelper.dismiss({ tag: vm.changePasswordDialogTag }).catch(logFailure('leaving the required password change'));
-    },
+    onCancel: () => void DialogHelper.dismiss({ tag: vm.changePasswordDialogTag }),
   };
   const shown = DialogHelper.show(vm.changePasswordDialogTag, {
     clickMaskDismiss: false,
@@ -140,7 +138,7 @@ function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
 async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): Promise<void> {
   const lock = vm.checkLoginLock();
   if (!lock.ok) {
-    toastRefusal(lock).catch(logFailure('the lock toast'));
+    void toastRefusal(lock);
     return;
   }
   const onSubmit = async (password: string, remember: boolean): Promise<OperatorOutcome> => {
@@ -156,23 +154,21 @@ async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOpe
   if (overlayManager.isShown('dialog', vm.passwordDialogTag)) return;
   // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
   vm.selectUser(operator);
-  DialogHelper.show(vm.passwordDialogTag, {
+  void DialogHelper.show(vm.passwordDialogTag, {
     onlyContentWidget: true,
     widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} remembered={remembered} />,
-  }).catch(logFailure('the password dialog'));
+  });
 }
 
 function _showChangePasswordDialog(vm: OperatorManagerViewModel): void {
-  DialogHelper.show(vm.changePasswordDialogTag, { onlyContentWidget: true, widgetBuilder: () => <ChangePasswordDialog vm={vm} /> }).catch(
-    logFailure('the change-password dialog'),
-  );
+  void DialogHelper.show(vm.changePasswordDialogTag, { onlyContentWidget: true, widgetBuilder: () => <ChangePasswordDialog vm={vm} /> });
 }
 
 function _showChangeNicknameDialog(vm: OperatorManagerViewModel, user: UsOperatorDo): void {
-  DialogHelper.show(vm.changeNicknameDialogTag, {
+  void DialogHelper.show(vm.changeNicknameDialogTag, {
     onlyContentWidget: true,
     widgetBuilder: () => <ChangeNicknameDialog shownName={shownName(user)} onSubmit={(nickname) => vm.changeNickname(nickname)} vm={vm} />,
-  }).catch(logFailure('the change-nickname dialog'));
+  });
 }
 
 async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<void> {
@@ -245,9 +241,7 @@ function ProfileView(props: { readonly vm: OperatorManagerViewModel; readonly us
               <ActionTile
                 icon={<WifiIcon size={icon} />}
                 label={lang.wifiChannelSettings}
-                onTap={() => {
-                  toastRefusal(vm.onWifiSetting(showWifiChannelSettingsDialog)).catch(logFailure('the Wi-Fi channel settings'));
-                }}
+                onTap={() => void toastRefusal(vm.onWifiSetting(showWifiChannelSettingsDialog))}
               />
             </>
           )}

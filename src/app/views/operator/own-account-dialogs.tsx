@@ -1,18 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { FontSize } from '../../../core/base/font-size';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
-import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import type { OperatorOutcome, Refusal } from '../../viewmodels/operator/operator-outcome';
-import { ErrorBox, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy } from '../../widgets/operator-form';
+import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
+import { ErrorBox, FormActions, FormDialog, FormField, useDialogForm } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
-
-function closer(tag: string): () => void {
-  return () => {
-    UsDialog.dismiss({ tag }).catch((e: unknown) => ILogger.e(`Closing ${tag} failed`, { error: e }));
-  };
-}
 
 /** What the change-password dialog does when a new password must replace the initial one. */
 export interface RequiredPasswordChange {
@@ -36,22 +28,17 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
   const [next, setNext] = useState('');
   const [currentObscured, setCurrentObscured] = useState(true);
   const [nextObscured, setNextObscured] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Refusal | undefined>(undefined);
-  const close = closer(vm.changePasswordDialogTag);
-  useHeldOpenWhileBusy(vm.changePasswordDialogTag, busy);
+  const { busy, error, run, close } = useDialogForm(vm.changePasswordDialogTag);
 
   const save = () => {
     if (!vm.canChangePassword(current, next)) return;
-    runBusy(
-      setBusy,
-      setError,
+    run(
       () => vm.changePassword(current, next),
       () => {
         close();
         required?.onChanged();
       },
-    ).catch((e: unknown) => ILogger.e('ChangePasswordDialog: saving failed', { error: e }));
+    );
   };
   const cancel = required === undefined ? close : required.onCancel;
 
@@ -82,15 +69,8 @@ export function ChangeNicknameDialog(props: {
 }): ReactNode {
   const lang = useLang();
   const [nickname, setNickname] = useState(props.shownName);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Refusal | undefined>(undefined);
-  const close = closer(props.vm.changeNicknameDialogTag);
-  useHeldOpenWhileBusy(props.vm.changeNicknameDialogTag, busy);
-
-  const save = () => {
-    if (busy) return;
-    runBusy(setBusy, setError, () => props.onSubmit(nickname), close).catch((e: unknown) => ILogger.e('ChangeNicknameDialog: saving failed', { error: e }));
-  };
+  const { busy, error, run, close } = useDialogForm(props.vm.changeNicknameDialogTag);
+  const save = () => run(() => props.onSubmit(nickname), close);
 
   return (
     <FormDialog

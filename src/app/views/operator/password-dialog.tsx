@@ -1,12 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { h, w } from '../../../core/base/screen-util';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
-import type { OperatorOutcome, Refusal } from '../../viewmodels/operator/operator-outcome';
-import { errorRed, FormActions, FormDialog, FormField, runBusy, useHeldOpenWhileBusy, useInSight } from '../../widgets/operator-form';
+import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
+import { errorRed, FormActions, FormDialog, FormField, useDialogForm, useInSight } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 const mask = '•';
@@ -31,11 +29,7 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
   const [typed, setTyped] = useState('');
   const [remember, setRemember] = useState(remembered !== undefined);
   const [obscured, setObscured] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Refusal | undefined>(undefined);
-  // Two taps within one frame both see busy false; this keeps the second from a second check.
-  const running = useRef(false);
-  useHeldOpenWhileBusy(props.vm.passwordDialogTag, busy);
+  const { busy, error, run, close } = useDialogForm(props.vm.passwordDialogTag);
 
   const errorLine = useInSight<HTMLDivElement>(error?.message);
   const shown = remembered !== undefined ? mask.repeat(remembered.length) : typed;
@@ -48,23 +42,14 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
     }
   };
   const submit = () => {
-    if (running.current) return;
-    running.current = true;
     const password = remembered ?? typed;
-    runBusy(setBusy, setError, () => props.onSubmit(password, remember))
-      .catch((e: unknown) => ILogger.e('PasswordDialog: the login failed', { error: e }))
-      .finally(() => {
-        running.current = false;
-      });
-  };
-  const cancel = () => {
-    UsDialog.dismiss({ tag: props.vm.passwordDialogTag }).catch((e: unknown) => ILogger.e('PasswordDialog: closing failed', { error: e }));
+    run(() => props.onSubmit(password, remember));
   };
 
   return (
     <FormDialog
       title={lang.enterPassword}
-      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.login} onCancel={cancel} onConfirm={submit} />}
+      actions={<FormActions busy={busy} cancelText={lang.buttonCancel} confirmText={lang.login} onCancel={close} onConfirm={submit} />}
     >
       <div style={{ color: UsAppTheme.usIconCommonColor }}>{lang.loggingInAs({ Username: props.shownName })}</div>
       <FormField

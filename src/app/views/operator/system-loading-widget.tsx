@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
-import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { SystemLoadingState } from '../../states/operator/system-loading-state';
@@ -49,9 +48,7 @@ function SystemLoadingView(props: { readonly tag: string; readonly state: System
           <button
             type="button"
             className="us-button"
-            onClick={() => {
-              UsDialog.dismiss({ tag: props.tag }).catch((e: unknown) => ILogger.e('SystemLoadingWidget: closing failed', { error: e }));
-            }}
+            onClick={() => void UsDialog.dismiss({ tag: props.tag })}
             style={{ marginTop: h(10), width: '100%', height: h(32), background: errorRed, color: '#ffffff', borderRadius: 8 }}
           >
             {lang.close}

@@ -10,9 +10,8 @@ import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { shownName } from '../../viewmodels/operator/operator-names';
-import type { Refusal } from '../../viewmodels/operator/operator-outcome';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
-import { errorRed, ErrorBox, FormActions, FormDialog, FormField, runBusy, toastRefusal, useHeldOpenWhileBusy } from '../../widgets/operator-form';
+import { errorRed, ErrorBox, FormActions, FormDialog, FormField, toastRefusal, useDialogForm } from '../../widgets/operator-form';
 import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {
@@ -56,12 +55,10 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   );
   // The protected user's name area does nothing.
   const edit = () => {
-    DialogHelper.show(vm.editUserDialogTag, { widgetBuilder: () => <EditUserDialog vm={vm} record={operator} />, onlyContentWidget: true }).catch(
-      logFailure('Opening the edit dialog'),
-    );
+    void DialogHelper.show(vm.editUserDialogTag, { widgetBuilder: () => <EditUserDialog vm={vm} record={operator} />, onlyContentWidget: true });
   };
   const remove = () => {
-    UsDialog.showAlertWithTwoButton(
+    void UsDialog.showAlertWithTwoButton(
       lang.deleteTip,
       () => {
         UsDialog.dismiss()
@@ -70,7 +67,7 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
           .catch(logFailure('Deleting a user'));
       },
       { title: lang.delete },
-    ).catch(logFailure('The delete question'));
+    );
   };
   return (
     // The name area fills its row, and the row is at least a tap area high over its divider: rows touch.
@@ -105,9 +102,9 @@ export function UserManagementDialog(props: { readonly vm: OperatorManagerViewMo
   useWatch<OperatorManagerState>(vm);
   const lang = useLang();
   const add = () => {
-    UsDialog.dismiss({ tag: vm.userManagementDialogTag })
-      .then(() => DialogHelper.show(vm.addUserDialogTag, { widgetBuilder: () => <AddUserDialog vm={vm} />, onlyContentWidget: true }))
-      .catch(logFailure('Opening the add dialog'));
+    void UsDialog.dismiss({ tag: vm.userManagementDialogTag }).then(() =>
+      DialogHelper.show(vm.addUserDialogTag, { widgetBuilder: () => <AddUserDialog vm={vm} />, onlyContentWidget: true }),
+    );
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px ${h(8)}px` }}>
@@ -137,15 +134,10 @@ export function AddUserDialog(props: { readonly vm: OperatorManagerViewModel }):
   const [password, setPassword] = useState('');
   const [nickname, setNickname] = useState('');
   const [userType, setUserType] = useState(1);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Refusal | undefined>(undefined);
-  useHeldOpenWhileBusy(vm.addUserDialogTag, busy);
-  const close = () => {
-    UsDialog.dismiss({ tag: vm.addUserDialogTag }).catch(logFailure('Closing the add dialog'));
-  };
+  const { busy, error, run, close } = useDialogForm(vm.addUserDialogTag);
   const add = () => {
     const record = vm.newUserRecord({ username, password, nickname, userType });
-    runBusy(setBusy, setError, () => vm.addUser(record), close).catch(logFailure('Adding a user'));
+    run(() => vm.addUser(record), close);
   };
   return (
     <FormDialog
@@ -171,15 +163,8 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
   const [userType, setUserType] = useState(record.userType ?? 1);
   const [changePassword, setChangePassword] = useState(false);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<Refusal | undefined>(undefined);
-  useHeldOpenWhileBusy(vm.editUserDialogTag, busy);
-  const close = () => {
-    UsDialog.dismiss({ tag: vm.editUserDialogTag }).catch(logFailure('Closing the edit dialog'));
-  };
-  const save = () => {
-    runBusy(setBusy, setError, () => vm.updateUser(record, { nickname, description, userType }, changePassword ? password : undefined), close).catch(logFailure('Saving a user'));
-  };
+  const { busy, error, run, close } = useDialogForm(vm.editUserDialogTag);
+  const save = () => run(() => vm.updateUser(record, { nickname, description, userType }, changePassword ? password : undefined), close);
   return (
     <FormDialog
       title={lang.editUser}
