@@ -66,8 +66,8 @@ test('host alerts during the first login leave the required password change and 
   await closeAlert(page, 'Probe battery very low');
 });
 
-test('a host alert while the password is being checked leaves the dialog open, and its result shows', async ({ page }) => {
-  // A slow device: the password's hash takes a second and a half.
+/** A slow device: each password hash takes a second and a half. */
+async function slowPasswordHash(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const subtle = crypto.subtle;
     const derive = subtle.deriveBits.bind(subtle);
@@ -76,6 +76,10 @@ test('a host alert while the password is being checked leaves the dialog open, a
       return derive(...args);
     };
   });
+}
+
+test('a host alert while the password is being checked leaves the dialog open, and its result shows', async ({ page }) => {
+  await slowPasswordHash(page);
   await shipped(page);
   const dialog = await openPasswordDialog(page);
   await submitPassword(dialog, 'wrong');
@@ -99,6 +103,43 @@ test('a host route during the system check closes it, and the check does not lea
   await expect(hostView(page)).toBeVisible();
   expect(await page.evaluate(() => window.hostState!.hostViewCalls)).toEqual(['create 0,0 800x492']);
   await expect(transferScreen(page)).toHaveCount(0);
+});
+
+test.describe('a host route during a login', () => {
+  const sendUserIdCalls = (page: Page) => page.evaluate(() => window.hostSim!.callsOf('PatientModel', 'sendUserId()').length);
+
+  /** Once the host has answered, the host's imaging page stays, with nothing of the login over it, longer than a system check runs. */
+  async function stillOnHostRoute(page: Page): Promise<void> {
+    await expect(hostView(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.hostSim!.waiting.length), { timeout: 10_000 }).toBe(0);
+    await page.waitForTimeout(3500);
+    await expect(hostView(page)).toBeVisible();
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+    await expect(transferScreen(page)).toHaveCount(0);
+  }
+
+  test('while the password is checked: nobody is logged in, and no password change opens over the route', async ({ page }) => {
+    await slowPasswordHash(page);
+    await shipped(page);
+    const dialog = await openPasswordDialog(page);
+    await submitPassword(dialog, adminPassword);
+    await expect(dialog.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await hostRoute(page, 'ultrasound');
+    await stillOnHostRoute(page);
+    expect(await sendUserIdCalls(page)).toBe(0);
+    await hostRoute(page, 'operator_manager');
+    await expect(operatorScreen(page)).toBeVisible();
+  });
+
+  test('while the host is told of the first login: the login stands, and the system check does not open over the route', async ({ page }) => {
+    await upToRequiredChange(page);
+    await page.evaluate(() => window.hostSim!.slow('PatientModel', 'sendUserId()', 2500));
+    await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
+    await expect.poll(() => page.evaluate(() => window.hostSim!.waiting.map((c) => c.key))).toEqual(['PatientModel#sendUserId()']);
+    await hostRoute(page, 'ultrasound');
+    await stillOnHostRoute(page);
+    expect(await sendUserIdCalls(page)).toBe(1);
+  });
 });
 
 test.describe('a host route away from the transfer screen', () => {

@@ -147,6 +147,12 @@ async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOpe
     const outcome = await vm.validatePassword(password, remember);
     if (!outcome.ok) return outcome;
     await DialogHelper.dismiss({ tag: vm.passwordDialogTag });
+    // A host route took the screen while the host was told: the login stands, nothing opens over the route.
+    if (vm.isDisposed) {
+      // Half a login, its initial password never replaced, does not stay behind.
+      if (vm.initialPasswordInUse) vm.logout();
+      return done;
+    }
     if (vm.initialPasswordInUse) _showRequiredPasswordChange(vm);
     else _showHardwareCheck(vm);
     return done;
