@@ -142,13 +142,55 @@ test.describe('a host route during a login', () => {
   });
 });
 
-test.describe('a host route away from the transfer screen', () => {
-  async function onShippedTransfer(page: Page): Promise<void> {
-    await shipped(page);
-    await hostRoute(page, 'transfer');
-    await expect(transferScreen(page)).toBeVisible();
+/** The shipped page on the transfer screen, as the host routes to it. */
+async function onShippedTransfer(page: Page): Promise<void> {
+  await shipped(page);
+  await hostRoute(page, 'transfer');
+  await expect(transferScreen(page)).toBeVisible();
+}
+
+test.describe('a host route while the host is still asked', () => {
+  const waitingCalls = (page: Page) => page.evaluate(() => window.hostSim!.waiting.map((c) => c.key));
+
+  /** The host's route shows, and once the host has answered nothing opens over it. */
+  async function nothingOpensOver(page: Page, routerPath: string, asked: string): Promise<void> {
+    await expect.poll(() => waitingCalls(page)).toEqual([asked]);
+    await hostRoute(page, routerPath);
+    await expect.poll(() => waitingCalls(page), { timeout: 10_000 }).toEqual([]);
+    await page.waitForTimeout(1000);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   }
 
+  for (const [what, asked] of [
+    ['whether there is a camera', 'ultrasound.system#hasCamera()'],
+    ['for the camera permission', 'us_zuvan.platform.permissions#status'],
+  ] as const) {
+    test(`${what}: no camera opens over the new screen`, async ({ page }) => {
+      await watchCamera(page);
+      await onShippedTransfer(page);
+      await page.evaluate((key) => {
+        const [channel, operation] = key.split('#');
+        window.hostSim!.slow(channel!, operation!, 2000);
+      }, asked);
+      await scanButton(page).click();
+      await nothingOpensOver(page, 'patientCaseCenter', asked);
+      expect(await trackStates(page)).toEqual([]);
+    });
+  }
+
+  test('for the worklist setting of the case form: no worklist dialog opens over the new screen', async ({ page }) => {
+    await onShippedTransfer(page);
+    await ui(page).getByRole('button', { name: 'Create a new case' }).click();
+    const worklist = ui(page).getByRole('button', { name: 'Select Worklist Source' });
+    await expect(worklist).toBeVisible();
+    await page.evaluate(() => window.hostSim!.slow('PatientModel', 'getToggleFastDICOM()', 2000));
+    await worklist.click();
+    await nothingOpensOver(page, 'ultrasound', 'PatientModel#getToggleFastDICOM()');
+    await expect(hostView(page)).toBeVisible();
+  });
+});
+
+test.describe('a host route away from the transfer screen', () => {
   test('closes its menu, whose rows act no more', async ({ page }) => {
     await onShippedTransfer(page);
     await transferScreen(page).click();

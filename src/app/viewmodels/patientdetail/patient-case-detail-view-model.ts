@@ -347,7 +347,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
       return;
     }
-    const scanner = new ScannerRepository({ view: this.views.scanner });
+    const scanner = new ScannerRepository({ view: this.views.scanner, requesterGone: () => this.isDisposed });
     this.scanner = scanner;
     const scanned = (result: ScanResult) => {
       if (result.val === undefined) return;
@@ -398,7 +398,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   private async runWorkList(): Promise<void> {
     const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
-    if (fastDicom === undefined) return;
+    // A host route took the form while the host was asked: nothing opens over the new screen.
+    if (fastDicom === undefined || this.isDisposed) return;
     if (fastDicom) {
       void UsDialog.showLoading();
       const ssid = (await WifiHelper.getWiFiSsid()) ?? '';

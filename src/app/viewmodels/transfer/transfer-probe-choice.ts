@@ -57,7 +57,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
 
   constructor(protected readonly views: TransferPanelViews) {
     super();
-    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'] });
+    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'], requesterGone: () => this.isDisposed });
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */

@@ -116,7 +116,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
       return;
     }
     if (!this.scanner) {
-      this.scanner = new ScannerRepository({ view: this.scannerView });
+      this.scanner = new ScannerRepository({ view: this.scannerView, requesterGone: () => this.isDisposed });
       this._register(this.scanner.addQrScanResultFunc(this.scannedQr));
     }
     await this.scanner.showQrScanner(TRANSFER_PROBE_LIST_TAG);
