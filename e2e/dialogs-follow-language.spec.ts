@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ui } from './frame-helpers';
-import { onShippedTransfer, openProfile, transferScreen } from './operator-helpers';
+import { operatorScreen, ui } from './frame-helpers';
+import { adminPassword, onShippedTransfer, openPasswordDialog, openProfile, pinDevice, replaceInitialPassword, submitPassword, transferScreen } from './operator-helpers';
 import { sendLanguage } from './text-faults';
 import { hostMessages, ProbeEventAction } from '../host-sim/host-messages';
 
@@ -43,4 +43,18 @@ test('the upgrade’s failure alert follows a switch from German', async ({ page
   await expect(alert.getByText('FPGA upgrade failed with error code: 5', { exact: true })).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+});
+
+test('the system check’s list of what the device lacks follows a switch to German', async ({ page }) => {
+  await pinDevice(page, 1);
+  await page.goto('harness.html?page=shipped/index.html');
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await replaceInitialPassword(page);
+  const failed = ui(page).getByRole('alert');
+  await expect(failed).toContainText('System does not meet minimum requirements:\n- Minimum 2 CPU cores', { timeout: 10_000 });
+
+  await sendLanguage(page, 'de_DE');
+  await expect(failed).toContainText('Laden fehlgeschlagen', switched);
+  await expect(failed).toContainText('Das System erfüllt nicht die Mindestanforderungen:\n- Mindestens 2 CPU-Kerne');
 });
