@@ -58,3 +58,19 @@ test('the system check’s list of what the device lacks follows a switch to Ger
   await expect(failed).toContainText('Laden fehlgeschlagen', switched);
   await expect(failed).toContainText('Das System erfüllt nicht die Mindestanforderungen:\n- Mindestens 2 CPU-Kerne');
 });
+
+test('the probe list’s questions follow a switch to German: its title, text and buttons', async ({ page }) => {
+  await onShippedTransfer(page);
+  await ui(page).getByRole('button', { name: 'Probe list' }).click();
+  const panel = ui(page).getByRole('region', { name: 'Probe list' });
+  await panel.getByRole('button', { name: 'Add Probe' }).click();
+  const question = ui(page).getByRole('dialog').filter({ hasText: 'Please turn on the power of the probe, and scan the QR code.' });
+  await expect(question.getByRole('button', { name: 'Manual Input' })).toBeVisible();
+
+  await sendLanguage(page, 'de_DE');
+  const german = ui(page).getByRole('dialog').filter({ hasText: 'Schalten Sie die Stromversorgung der Sonde ein und scannen Sie den QR-Code.' });
+  await expect(german.getByRole('heading', { name: 'Sonde hinzufügen' })).toBeVisible(switched);
+  await expect(german.getByRole('button', { name: 'QR-Code scannen' })).toBeVisible();
+  await expect(german.getByRole('button', { name: 'Manuelle Eingabe' })).toBeVisible();
+  await expect(german.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
+});

@@ -128,7 +128,7 @@ export class ScannerRepository {
 
   /** The catalogue's camera text, so a scanner that does not open is not left unexplained. */
   private tellCameraUnavailable(): void {
-    void UsDialog.showAlertWithOneButton(UsLanguage.currentLang.cameraDisableTip);
+    void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
   }
 
   private openCameraDialog(): void {

@@ -207,7 +207,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * is told and taken back, unless he has left already.
    */
   private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
-    await UsDialog.showAlertWithOneButton(lang().loadingFailed);
+    await UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
     const router = routerState.router;
     if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
     router.pop();
@@ -344,7 +344,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+      await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
       return;
     }
     const scanner = new ScannerRepository({ view: this.views.scanner, requesterGone: () => this.isDisposed });

@@ -222,7 +222,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (camera) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
-    else await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+    else await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
   }
 
   showProbeList(): void {

@@ -2,7 +2,6 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
-import { UsLanguage } from '../../i18n/us-language';
 import { usNative } from '../../natives/us-native';
 import { wifiControl, type WifiJoinOptions } from '../../platform/wifi-control';
 
@@ -64,10 +63,9 @@ export class TransferWifi {
 
   /** Settles when the alert has closed, by its button or a tap outside. */
   private showWifiOffAlert(): Promise<unknown> {
-    const lang = UsLanguage.currentLang;
-    return UsDialog.showAlertWithOneButton(lang.wifiDisable, {
+    return UsDialog.showAlertWithOneButton((l) => l.wifiDisable, {
       tag: ENABLE_WIFI_TAG,
-      btnStr: lang.buttonEnable,
+      btnStr: (l) => l.buttonEnable,
       onPress: () => {
         this.enableWifi().catch((e: unknown) => ILogger.e('TransferWifi: enabling Wi-Fi failed', { error: e }));
       },

@@ -62,14 +62,14 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   };
   const remove = () => {
     UsDialog.showAlertWithTwoButton(
-      lang.deleteTip,
+      (l) => l.deleteTip,
       () => {
         UsDialog.dismiss()
           .then(() => vm.deleteUser(operator))
           .then(toastRefusal)
           .catch(logFailure('Deleting a user'));
       },
-      { title: lang.delete },
+      { title: (l) => l.delete },
     ).catch(logFailure('The delete question'));
   };
   return (
