@@ -6,7 +6,9 @@ import {
   adminPassword,
   changedAdminPassword,
   changePasswordIn,
+  logOut,
   openPasswordDialog,
+  openProfile,
   operatorSpecSetup,
   requiredChange,
   submitPassword,
@@ -129,6 +131,37 @@ test.describe('a host route during a login', () => {
     expect(await sendUserIdCalls(page)).toBe(0);
     await hostRoute(page, 'operator_manager');
     await expect(operatorScreen(page)).toBeVisible();
+  });
+
+  test('while the remembered password is read from a slow key store: no password dialog opens over the route', async ({ page }) => {
+    // Every opening of the page's key store answers 2.5 s late (inside its deadline).
+    await page.addInitScript(() => {
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+        const request = open.apply(this, args);
+        let onsuccess: ((e: Event) => void) | null = null;
+        Object.defineProperty(request, 'onsuccess', { set: (h: (e: Event) => void) => (onsuccess = h), get: () => onsuccess });
+        request.addEventListener('success', (e) => setTimeout(() => onsuccess?.call(request, e), 2500));
+        return request;
+      };
+    });
+    await upToRequiredChange(page);
+    await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
+    await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
+    await openProfile(page);
+    await logOut(page);
+    await submitPassword(await openPasswordDialog(page), changedAdminPassword, true);
+    await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
+    await openProfile(page);
+    await logOut(page);
+    // A new page has no key read yet: the card's tap waits for the store.
+    await page.reload();
+    await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+    await ui(page).getByRole('listitem').filter({ hasText: 'Admin' }).getByRole('button').click();
+    await hostRoute(page, 'ultrasound');
+    await expect(hostView(page)).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(ui(page).getByRole('dialog')).toHaveCount(0);
   });
 
   test('while the host is told of the first login: the login stands, and the system check does not open over the route', async ({ page }) => {

@@ -158,8 +158,9 @@ async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOpe
     return done;
   };
   const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
-  // A second tap while the remembered password was read opens no second dialog.
-  if (overlayManager.isShown('dialog', vm.passwordDialogTag)) return;
+  // A second tap while the remembered password was read opens no second dialog, and a host route
+  // that took the screen meanwhile none over its own.
+  if (overlayManager.isShown('dialog', vm.passwordDialogTag) || vm.isDisposed) return;
   // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
   vm.selectUser(operator);
   DialogHelper.show(vm.passwordDialogTag, {
