@@ -245,6 +245,26 @@ test.describe('a host route away from the transfer screen', () => {
     await expect(transferScreen(page)).toHaveCount(0);
   });
 
+  for (const [asked, channel, operation] of [
+    ['the probe network’s password', 'ultrasound.QevJNI', 'getPassword(String)'],
+    ['whether the phone is on that network', 'us_zuvan.platform.wifi', 'isConnected'],
+  ] as const) {
+    test(`while a chosen probe’s join still asks the host for ${asked}: the phone stays on its network`, async ({ page }) => {
+      await onShippedTransfer(page);
+      const before = await page.evaluate(() => window.hostState!.connectedSsid);
+      const logo = ui(page).getByRole('button', { name: 'Velmira' });
+      for (let i = 0; i < 5; i++) await logo.click();
+      await page.evaluate(([c, o]) => window.hostSim!.slow(c, o, 2000), [channel, operation] as const);
+      await ui(page).getByRole('dialog').getByRole('button', { name: 'ZV-1630170-A12' }).click({ timeout: 6000 });
+      await expect.poll(() => page.evaluate(() => window.hostSim!.waiting.length)).toBe(1);
+      await hostRoute(page, 'patientCaseCenter');
+      await expect.poll(() => page.evaluate(() => window.hostSim!.waiting.length), { timeout: 10_000 }).toBe(0);
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate(() => window.hostSim!.platformCallsOf('us_zuvan.platform.wifi', 'connect'))).toEqual([]);
+      expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe(before);
+    });
+  }
+
   test('closes the camera dialog and lets the camera go', async ({ page }) => {
     await watchCamera(page);
     await onShippedTransfer(page);

@@ -46,7 +46,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   /** The probe to connect: its Wi-Fi name, or "USB Connection". */
   targetSsid: string | undefined;
   readonly _transferScan: ScannerRepository;
-  readonly _transferWifi = new TransferWifi();
+  readonly _transferWifi = new TransferWifi(() => this.isDisposed);
   readonly _transferProbeList = new TransferProbeList(this);
   /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
   private choice = 0;

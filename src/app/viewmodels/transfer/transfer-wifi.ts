@@ -17,11 +17,17 @@ export const PROBE_JOIN_OPTIONS: WifiJoinOptions = Object.freeze({
   bssid: null,
 });
 
-/** How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed). */
-export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed';
+/**
+ * How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed;
+ * "abandoned": the screen that asked went first, so the phone stayed where it was).
+ */
+export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed' | 'abandoned';
 
 /** Joins the phone to a probe's Wi-Fi network for the transfer screen. */
 export class TransferWifi {
+  /** @param askerGone the screen that asks is gone (a host route took it): its join changes no network. */
+  constructor(private readonly askerGone: () => boolean = () => false) {}
+
   /** True when the phone was already on that network or the join succeeded. */
   async connectWifi(ssid: string): Promise<boolean> {
     return (await this.join(ssid)) === 'joined';
@@ -31,6 +37,7 @@ export class TransferWifi {
   async join(ssid: string): Promise<WifiJoinOutcome> {
     const wifi = wifiControl.current;
     if (!(await wifi.isEnabled())) {
+      if (this.askerGone()) return 'abandoned';
       await UsDialog.dismissLoading();
       await this.showWifiOffAlert();
       if (!(await wifi.isEnabled())) return 'wifiOff';
@@ -46,6 +53,7 @@ export class TransferWifi {
     }
 
     if (await this.isConnected(ssid)) return 'joined';
+    if (this.askerGone()) return 'abandoned';
 
     const joined = await wifi.connect(ssid, password, PROBE_JOIN_OPTIONS);
     if (joined) await wifi.forceWifiUsage(true);
