@@ -74,3 +74,20 @@ test('the probe list’s questions follow a switch to German: its title, text an
   await expect(german.getByRole('button', { name: 'Manuelle Eingabe' })).toBeVisible();
   await expect(german.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
 });
+
+test('the titles of the user management and the worklist source dialogs follow a switch to German', async ({ page }) => {
+  await onShippedTransfer(page);
+  await openProfile(page);
+  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
+  await expect(dialogTitled(page, 'User Management')).toBeVisible();
+  await sendLanguage(page, 'de_DE');
+  await expect(dialogTitled(page, 'Benutzerverwaltung')).toBeVisible(switched);
+
+  await sendLanguage(page, 'en');
+  await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.navigate('transfer'));
+  await ui(page).getByRole('button', { name: 'Create a new case' }).click();
+  await ui(page).getByRole('button', { name: 'Select Worklist Source' }).click();
+  await expect(dialogTitled(page, 'Select Worklist Source')).toBeVisible();
+  await sendLanguage(page, 'de_DE');
+  await expect(dialogTitled(page, 'Arbeitslistenquelle auswählen')).toBeVisible(switched);
+});

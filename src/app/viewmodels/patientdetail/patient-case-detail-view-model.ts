@@ -413,11 +413,11 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     this.worklistRefresh = refresh;
     let jump: Promise<void> | undefined;
     await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
-      title: lang().worklistSource,
+      title: () => lang().worklistSource,
       width: w(280),
       height: h(160),
       contentWidget: this.views.worklist(this),
-      buttons: [{ text: lang().buttonOK, onPressed: () => void (jump ??= this._jump2NativePage().catch(logFailure('opening the worklist'))) }],
+      buttons: [{ text: () => lang().buttonOK, onPressed: () => void (jump ??= this._jump2NativePage().catch(logFailure('opening the worklist'))) }],
       onDismiss: () => {
         refresh.close();
         if (this.worklistRefresh === refresh) this.worklistRefresh = undefined;

@@ -195,7 +195,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
     return;
   }
   await DialogHelper.show(vm.userManagementDialogTag, {
-    title: UsLanguage.currentLang.userManagement,
+    title: () => UsLanguage.currentLang.userManagement,
     width: w(380),
     height: Math.min(currentScreenMetrics().usableHeight - h(60), h(360)),
     controller: vm.dialogController,
