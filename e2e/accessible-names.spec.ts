@@ -87,3 +87,14 @@ test('the splash picture is named in the language shown', async ({ page }) => {
   await frame(page, call((f) => f.goAndReset('/splash')));
   await expect(ui(page).getByRole('img', { name: 'Ultraschall', exact: true })).toBeVisible();
 });
+
+test('a host alert’s close button is named in the language shown, and follows a switch while the alert is open', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999998, action: 0, args: 'Probe battery low' }));
+  const alert = ui(page).getByRole('dialog').filter({ hasText: 'Probe battery low' });
+  await expect(alert.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  await sendLanguage(page, 'de_DE');
+  await expect(alert.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible(switched);
+  await sendLanguage(page, 'th');
+  await expect(alert.getByRole('button', { name: 'ปิด', exact: true })).toBeVisible(switched);
+});

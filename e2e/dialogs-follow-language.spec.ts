@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ui } from './frame-helpers';
-import { onShippedTransfer, openProfile, transferScreen } from './operator-helpers';
+import { operatorScreen, ui } from './frame-helpers';
+import { adminPassword, onShippedTransfer, openPasswordDialog, openProfile, pinDevice, replaceInitialPassword, submitPassword, transferScreen } from './operator-helpers';
 import { sendLanguage } from './text-faults';
 import { hostMessages, ProbeEventAction } from '../host-sim/host-messages';
 
@@ -43,4 +43,51 @@ test('the upgrade’s failure alert follows a switch from German', async ({ page
   await expect(alert.getByText('FPGA upgrade failed with error code: 5', { exact: true })).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
+});
+
+test('the system check’s list of what the device lacks follows a switch to German', async ({ page }) => {
+  await pinDevice(page, 1);
+  await page.goto('harness.html?page=shipped/index.html');
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await replaceInitialPassword(page);
+  const failed = ui(page).getByRole('alert');
+  await expect(failed).toContainText('System does not meet minimum requirements:\n- Minimum 2 CPU cores', { timeout: 10_000 });
+
+  await sendLanguage(page, 'de_DE');
+  await expect(failed).toContainText('Laden fehlgeschlagen', switched);
+  await expect(failed).toContainText('Das System erfüllt nicht die Mindestanforderungen:\n- Mindestens 2 CPU-Kerne');
+});
+
+test('the probe list’s questions follow a switch to German: its title, text and buttons', async ({ page }) => {
+  await onShippedTransfer(page);
+  await ui(page).getByRole('button', { name: 'Probe list' }).click();
+  const panel = ui(page).getByRole('region', { name: 'Probe list' });
+  await panel.getByRole('button', { name: 'Add Probe' }).click();
+  const question = ui(page).getByRole('dialog').filter({ hasText: 'Please turn on the power of the probe, and scan the QR code.' });
+  await expect(question.getByRole('button', { name: 'Manual Input' })).toBeVisible();
+
+  await sendLanguage(page, 'de_DE');
+  const german = ui(page).getByRole('dialog').filter({ hasText: 'Schalten Sie die Stromversorgung der Sonde ein und scannen Sie den QR-Code.' });
+  await expect(german.getByRole('heading', { name: 'Sonde hinzufügen' })).toBeVisible(switched);
+  await expect(german.getByRole('button', { name: 'QR-Code scannen' })).toBeVisible();
+  await expect(german.getByRole('button', { name: 'Manuelle Eingabe' })).toBeVisible();
+  await expect(german.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible();
+});
+
+test('the titles of the user management and the worklist source dialogs follow a switch to German', async ({ page }) => {
+  await onShippedTransfer(page);
+  await openProfile(page);
+  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
+  await expect(dialogTitled(page, 'User Management')).toBeVisible();
+  await sendLanguage(page, 'de_DE');
+  await expect(dialogTitled(page, 'Benutzerverwaltung')).toBeVisible(switched);
+
+  await sendLanguage(page, 'en');
+  await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.navigate('transfer'));
+  await ui(page).getByRole('button', { name: 'Create a new case' }).click();
+  await ui(page).getByRole('button', { name: 'Select Worklist Source' }).click();
+  await expect(dialogTitled(page, 'Select Worklist Source')).toBeVisible();
+  await sendLanguage(page, 'de_DE');
+  await expect(dialogTitled(page, 'Arbeitslistenquelle auswählen')).toBeVisible(switched);
 });

@@ -51,9 +51,13 @@ export class ScannerRepository {
   /** Camera permission requests made in the current series. */
   permissionRequestCount = 0;
 
-  constructor(options: { view: ScannerView; barcodeFormats?: readonly ScanFormat[] }) {
+  /** The requester's screen is gone (a host route took it): no camera opens for it any more. */
+  private readonly requesterGone: () => boolean;
+
+  constructor(options: { view: ScannerView; barcodeFormats?: readonly ScanFormat[]; requesterGone?: () => boolean }) {
     this.view = options.view;
     this.barcodeFormats = options.barcodeFormats ?? ['all'];
+    this.requesterGone = options.requesterGone ?? (() => false);
   }
 
   /** Appends a callback; the disposer given back removes it again (once). */
@@ -81,6 +85,7 @@ export class ScannerRepository {
 
   /** Asks for the camera permission as needed, then opens the camera dialog for a requester. */
   async showQrScanner(actionTag: string): Promise<void> {
+    if (this.requesterGone()) return;
     this.isHandling = false;
     const camera = permissions;
     let status: PermissionStatus;
@@ -91,6 +96,7 @@ export class ScannerRepository {
       this.tellCameraUnavailable();
       return;
     }
+    if (this.requesterGone()) return;
     if (this.permissionRequestCount >= MAX_PERMISSION_REQUESTS && status !== 'granted') {
       this.permissionRequestCount = 0;
       ILogger.w(`trying to showQrScanner but status is not granted ${status}`);
@@ -122,7 +128,7 @@ export class ScannerRepository {
 
   /** The catalogue's camera text, so a scanner that does not open is not left unexplained. */
   private tellCameraUnavailable(): void {
-    void UsDialog.showAlertWithOneButton(UsLanguage.currentLang.cameraDisableTip);
+    void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
   }
 
   private openCameraDialog(): void {

@@ -13,6 +13,10 @@ function shownText(text: AlertText): DialogText {
   return typeof text === 'string' ? text : () => text(UsLanguage.currentLang);
 }
 
+function optionalText(text: AlertText | undefined): DialogText | undefined {
+  return text === undefined ? undefined : shownText(text);
+}
+
 /** The module's ready-made dialogs; their look is the builder that start-up installs. */
 export class UsDialog {
   /** The band at the top that holds the close button: 30 width units of the screen as it is now. */
@@ -28,17 +32,17 @@ export class UsDialog {
   /** A content given as a reader of the catalogue is read again when the language changes. */
   static showAlertWithOneButton(
     content: AlertText,
-    opts: { title?: string; tag?: string; btnStr?: string; onPress?: () => void; outlivesScreen?: boolean } = {},
+    opts: { title?: AlertText; tag?: string; btnStr?: AlertText; onPress?: () => void; outlivesScreen?: boolean } = {},
   ): Promise<unknown> {
     // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
     const tag = opts.tag;
     const onPress = opts.onPress ?? (() => void UsDialog.closeAlert(tag));
     return DialogHelper.show(opts.tag, {
-      title: opts.title,
+      title: optionalText(opts.title),
       content: shownText(content),
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
-      buttons: [{ text: opts.btnStr ?? (() => UsLanguage.currentLang.buttonOK), onPressed: onPress }],
+      buttons: [{ text: shownText(opts.btnStr ?? ((l) => l.buttonOK)), onPressed: onPress }],
     });
   }
 
@@ -46,25 +50,25 @@ export class UsDialog {
     content: AlertText,
     onOk: () => void,
     opts: {
-      title?: string;
+      title?: AlertText;
       tag?: string;
       width?: number;
-      btnStrOK?: string;
-      btnStrCancel?: string;
+      btnStrOK?: AlertText;
+      btnStrCancel?: AlertText;
       onBtnCancelPress?: () => void;
       outlivesScreen?: boolean;
     } = {},
   ): Promise<unknown> {
     const onCancel = opts.onBtnCancelPress ?? (() => void UsDialog.closeAlert());
     return DialogHelper.show(opts.tag, {
-      title: opts.title,
+      title: optionalText(opts.title),
       width: opts.width,
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
       content: shownText(content),
       buttons: [
-        { text: opts.btnStrOK ?? (() => UsLanguage.currentLang.buttonOK), onPressed: onOk },
-        { text: opts.btnStrCancel ?? (() => UsLanguage.currentLang.buttonCancel), onPressed: onCancel },
+        { text: shownText(opts.btnStrOK ?? ((l) => l.buttonOK)), onPressed: onOk },
+        { text: shownText(opts.btnStrCancel ?? ((l) => l.buttonCancel)), onPressed: onCancel },
       ],
     });
   }

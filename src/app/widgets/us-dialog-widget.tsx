@@ -9,6 +9,7 @@ import { FitText } from '../../core/widgets/fit-text';
 import { ScrollArea } from '../../core/widgets/scroll-area';
 import { argb, textCss } from '../../core/theme/app-theme';
 import { UsDialog } from '../helpers/us-dialog';
+import { useLang } from '../i18n/use-lang';
 import { UsAppTheme } from './us-app-theme';
 
 const BUTTON_FONT = UsFonts.designSize(CommonFont.bodyMedium);
@@ -34,6 +35,22 @@ function AlertButton(props: { readonly info: DialogButtonInfo; readonly width: n
       {/* A long caption wraps to a second line and steps down the font sizes to stay whole. */}
       <FitText text={props.info.text} size={BUTTON_FONT} wrap style={{ textAlign: 'center' }} />
     </DebounceElevateButton>
+  );
+}
+
+/** The dialog's round close button, named in the language shown, also after a switch while it is open. */
+function DialogCloseButton(props: { readonly size: number; readonly iconColor: string; readonly tag: string | undefined }): ReactNode {
+  const lang = useLang();
+  return (
+    <CloseButton01
+      size={props.size}
+      iconColor={props.iconColor}
+      backgroundColor={argb(0xff4c4c4c)}
+      ariaLabel={lang.close}
+      onClick={() => {
+        void UsDialog.dismiss({ tag: props.tag });
+      }}
+    />
   );
 }
 
@@ -131,14 +148,7 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
           justifyContent: 'center',
         }}
       >
-        <CloseButton01
-          size={B / 2}
-          iconColor={theme.iconColor}
-          backgroundColor={argb(0xff4c4c4c)}
-          onClick={() => {
-            void UsDialog.dismiss({ tag: values.tag });
-          }}
-        />
+        <DialogCloseButton size={B / 2} iconColor={theme.iconColor} tag={values.tag} />
       </div>
     </div>
   );

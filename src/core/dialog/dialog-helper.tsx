@@ -123,7 +123,7 @@ export interface DialogShowOptions {
   readonly widgetBuilder?: (context: BuildContext) => ReactNode;
   readonly contentWidget?: ReactNode;
   readonly onlyContentWidget?: boolean;
-  readonly title?: string;
+  readonly title?: DialogText;
   readonly content?: DialogText;
   readonly buttons?: readonly DialogButtonOption[];
   /** A size taken from the screen at each build follows a rotation; a number is fixed. */
@@ -227,7 +227,7 @@ export class DialogHelper {
         view = DialogHelper.globalDialogWidgetBuilder(context, {
           width: sizeNow(options.width),
           height: sizeNow(options.height),
-          title: options.title,
+          title: read(options.title),
           content: read(options.content),
           contentWidget: options.contentWidget,
           buttons: options.buttons?.map((b) => ({ text: read(b.text), onPressed: b.onPressed })),

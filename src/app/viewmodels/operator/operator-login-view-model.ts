@@ -245,6 +245,8 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       initialPasswordInUse = await isInitialPasswordInUse(this.db, selected.password, password);
       await keepInitialPasswordHash(this.db, initialPasswordInUse ? r.password : undefined);
     }
+    // A host route took the screen while the password was checked: nobody is logged in behind it.
+    if (this.isDisposed) return refused((l) => l.invalidPassword);
     // A login that must first replace the initial password is told to the host once it has (`completeLogin`).
     if (!initialPasswordInUse) {
       const told = await this._tellHost(r);
@@ -268,6 +270,8 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     const told = await this._tellHost(r);
     if (currentOperator.session !== session) return undefined;
     if (!told.ok) this.logout();
+    // A host route took the screen meanwhile: the login stands, and nothing more opens over the route.
+    if (told.ok && this.isDisposed) return undefined;
     return told;
   }
 

@@ -4,6 +4,7 @@ import { routerState } from '../../../core/router/router-state';
 import type { Disposer } from '../../../infrastructure/disposers';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { minimumCpuCores, minimumMemoryGb, SystemInfoHelper, type SystemInfo, type SystemReadings } from '../../helpers/system-info-helper';
+import type { UsLang } from '../../i18n/us-lang';
 import { UsLanguage } from '../../i18n/us-language';
 import { SystemLoadingState } from '../../states/operator/system-loading-state';
 
@@ -11,6 +12,15 @@ export const systemInfoDialogTag = 'operator_manager_system_info_dialog';
 const stepMs = 300;
 const totalSteps = 6;
 const passedPauseMs = 500;
+
+/** What the device lacks, in the catalogue given: the dialog reads it in the language shown, also after a switch. */
+export function requirementsNotMetText(lang: UsLang): string {
+  const os = [...SystemInfoHelper.supportedOS].join(', ');
+  return (
+    `${lang.systemRequirementsNotMet}\n- ${lang.minimumCpuCores({ Cores: minimumCpuCores })}` +
+    `\n- ${lang.minimumMemory({ Memory: minimumMemoryGb })}\n- ${lang.supportedOs({ Os: os })}`
+  );
+}
 
 /** The check after a login: five timed steps, one reading of the device, then "/transfer" or what is missing. */
 export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
@@ -59,11 +69,7 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
     if (this.isDisposed) return;
     const lang = UsLanguage.currentLang;
     if (!info.meetsRequirements) {
-      const os = [...SystemInfoHelper.supportedOS].join(', ');
-      const error =
-        `${lang.systemRequirementsNotMet}\n- ${lang.minimumCpuCores({ Cores: minimumCpuCores })}` +
-        `\n- ${lang.minimumMemory({ Memory: minimumMemoryGb })}\n- ${lang.supportedOs({ Os: os })}`;
-      this.updateState(new SystemLoadingState(1, '', info, true, error));
+      this.updateState(new SystemLoadingState(1, '', info, true, requirementsNotMetText(lang)));
       return;
     }
     this.updateState(new SystemLoadingState(1, lang.systemCheckComplete, info, false, undefined));

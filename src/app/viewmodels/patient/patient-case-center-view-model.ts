@@ -112,7 +112,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** An unreadable host list is told; what is shown stays. */
   private tellUnreadable(error: unknown): void {
     logFailure('reading the host list')(error);
-    void UsDialog.showAlertWithOneButton(lang().loadingFailed);
+    void UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
   }
 
   _onChange(text: string): void {
@@ -181,7 +181,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   private async confirmDelete(): Promise<boolean> {
     let confirmed = false;
     await UsDialog.showAlertWithTwoButton(
-      lang().deleteTip,
+      (l) => l.deleteTip,
       () => {
         confirmed = true;
         void DialogHelper.dismiss({ tag: DELETE_CONFIRM_TAG });
@@ -224,7 +224,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       for (const m of s.patientModels) {
         if (m.checked !== true) continue;
         if (replyCode(await this.askHostToRemove(m)) === 0) {
-          void UsDialog.showAlertWithOneButton(`${lang().failed2Delete}: ${m.getNameLabel()}`);
+          void UsDialog.showAlertWithOneButton((l) => `${l.failed2Delete}: ${m.getNameLabel()}`);
           break;
         }
         removed.push(m);
@@ -248,7 +248,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** The Edit/Delete popup at the last touch, for a finished exam only. */
   async showOptDialog(m: PatientModelUi): Promise<void> {
     if (!m.isFinished) {
-      await UsDialog.showAlertWithOneButton(lang().examInProgress);
+      await UsDialog.showAlertWithOneButton((l) => l.examInProgress);
       return;
     }
     this.selectedPatientModel = m;

@@ -207,7 +207,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * is told and taken back, unless he has left already.
    */
   private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
-    await UsDialog.showAlertWithOneButton(lang().loadingFailed);
+    await UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
     const router = routerState.router;
     if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
     router.pop();
@@ -344,10 +344,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      await UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+      await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
       return;
     }
-    const scanner = new ScannerRepository({ view: this.views.scanner });
+    const scanner = new ScannerRepository({ view: this.views.scanner, requesterGone: () => this.isDisposed });
     this.scanner = scanner;
     const scanned = (result: ScanResult) => {
       if (result.val === undefined) return;
@@ -398,7 +398,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   private async runWorkList(): Promise<void> {
     const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
-    if (fastDicom === undefined) return;
+    // A host route took the form while the host was asked: nothing opens over the new screen.
+    if (fastDicom === undefined || this.isDisposed) return;
     if (fastDicom) {
       void UsDialog.showLoading();
       const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
@@ -412,11 +413,11 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     this.worklistRefresh = refresh;
     let jump: Promise<void> | undefined;
     await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
-      title: lang().worklistSource,
+      title: () => lang().worklistSource,
       width: w(280),
       height: h(160),
       contentWidget: this.views.worklist(this),
-      buttons: [{ text: lang().buttonOK, onPressed: () => void (jump ??= this._jump2NativePage().catch(logFailure('opening the worklist'))) }],
+      buttons: [{ text: () => lang().buttonOK, onPressed: () => void (jump ??= this._jump2NativePage().catch(logFailure('opening the worklist'))) }],
       onDismiss: () => {
         refresh.close();
         if (this.worklistRefresh === refresh) this.worklistRefresh = undefined;

@@ -92,18 +92,17 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
   // ---- adding ----
 
   showAddOptions(): void {
-    const t = lang();
     const choose = (then: () => void) => () => {
       UsDialog.dismiss({ tag: ADD_PROBE_OPTIONS_TAG })
         .then(then)
         .catch(logFailure('the add question'));
     };
-    void UsDialog.showAlertWithTwoButton(t.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
-      title: t.addProbe,
+    void UsDialog.showAlertWithTwoButton((l) => l.probeListTip3, choose(() => void this.showQrScanner().catch(logFailure('the QR scanner'))), {
+      title: (l) => l.addProbe,
       tag: ADD_PROBE_OPTIONS_TAG,
       width: w(300),
-      btnStrOK: t.scanQr,
-      btnStrCancel: t.manualInput,
+      btnStrOK: (l) => l.scanQr,
+      btnStrCancel: (l) => l.manualInput,
       onBtnCancelPress: choose(() => this.showManualInput()),
     });
   }
@@ -112,11 +111,11 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      void UsDialog.showAlertWithOneButton(lang().cameraDisableTip);
+      void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
       return;
     }
     if (!this.scanner) {
-      this.scanner = new ScannerRepository({ view: this.scannerView });
+      this.scanner = new ScannerRepository({ view: this.scannerView, requesterGone: () => this.isDisposed });
       this._register(this.scanner.addQrScanResultFunc(this.scannedQr));
     }
     await this.scanner.showQrScanner(TRANSFER_PROBE_LIST_TAG);
@@ -175,7 +174,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
         .then(() => this.deleteProbe(ssid))
         .catch(logFailure('deleting a probe'));
     };
-    void UsDialog.showAlertWithTwoButton(lang().deleteTip, onOk, {
+    void UsDialog.showAlertWithTwoButton((l) => l.deleteTip, onOk, {
       tag: REMOVE_PROBE_TAG,
       onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }),
     });

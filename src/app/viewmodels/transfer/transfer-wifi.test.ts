@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } 
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { captureLog } from '../../../testing/log-recorder';
+import { dialogValues } from '../../../testing/dialog-values';
 import { UsDialog } from '../../helpers/us-dialog';
 import { FakePermissions, FakeWifi } from '../../../testing/wifi-fakes';
 import { usNative } from '../../natives/us-native';
@@ -91,7 +92,8 @@ describe('TransferWifi.connectWifi', () => {
       const one = vi.spyOn(UsDialog, 'showAlertWithOneButton');
       const done = new TransferWifi().connectWifi(PROBE);
       await vi.waitFor(() => expect(alertShown()).toBe(true));
-      expect(one.mock.calls[0]![1]).toMatchObject({ tag: 'EnableWiFI', btnStr: 'Enable' });
+      expect(one.mock.calls[0]![1]).toMatchObject({ tag: 'EnableWiFI' });
+      expect(dialogValues()?.buttons?.map((b) => b.text)).toEqual(['Enable']);
       one.mock.calls[0]![1]!.onPress!();
       expect(await done).toBe(result);
       expect(wifi.calls).toContain('setEnabled(true, true)');

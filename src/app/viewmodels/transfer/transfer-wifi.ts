@@ -2,7 +2,6 @@ import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
-import { UsLanguage } from '../../i18n/us-language';
 import { usNative } from '../../natives/us-native';
 import { wifiControl, type WifiJoinOptions } from '../../platform/wifi-control';
 
@@ -18,11 +17,17 @@ export const PROBE_JOIN_OPTIONS: WifiJoinOptions = Object.freeze({
   bssid: null,
 });
 
-/** How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed). */
-export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed';
+/**
+ * How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed;
+ * "abandoned": the screen that asked went first, so the phone stayed where it was).
+ */
+export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed' | 'abandoned';
 
 /** Joins the phone to a probe's Wi-Fi network for the transfer screen. */
 export class TransferWifi {
+  /** @param askerGone the screen that asks is gone (a host route took it): its join changes no network. */
+  constructor(private readonly askerGone: () => boolean = () => false) {}
+
   /** True when the phone was already on that network or the join succeeded. */
   async connectWifi(ssid: string): Promise<boolean> {
     return (await this.join(ssid)) === 'joined';
@@ -32,6 +37,7 @@ export class TransferWifi {
   async join(ssid: string): Promise<WifiJoinOutcome> {
     const wifi = wifiControl;
     if (!(await wifi.isEnabled())) {
+      if (this.askerGone()) return 'abandoned';
       await UsDialog.dismissLoading();
       await this.showWifiOffAlert();
       if (!(await wifi.isEnabled())) return 'wifiOff';
@@ -47,6 +53,7 @@ export class TransferWifi {
     }
 
     if (await this.isConnected(ssid)) return 'joined';
+    if (this.askerGone()) return 'abandoned';
 
     const joined = await wifi.connect(ssid, password, PROBE_JOIN_OPTIONS);
     if (joined) await wifi.forceWifiUsage(true);
@@ -64,10 +71,9 @@ export class TransferWifi {
 
   /** Settles when the alert has closed, by its button or a tap outside. */
   private showWifiOffAlert(): Promise<unknown> {
-    const lang = UsLanguage.currentLang;
-    return UsDialog.showAlertWithOneButton(lang.wifiDisable, {
+    return UsDialog.showAlertWithOneButton((l) => l.wifiDisable, {
       tag: ENABLE_WIFI_TAG,
-      btnStr: lang.buttonEnable,
+      btnStr: (l) => l.buttonEnable,
       onPress: () => {
         this.enableWifi().catch((e: unknown) => ILogger.e('TransferWifi: enabling Wi-Fi failed', { error: e }));
       },

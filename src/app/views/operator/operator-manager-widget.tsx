@@ -145,13 +145,20 @@ async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOpe
     const outcome = await vm.validatePassword(password, remember);
     if (!outcome.ok) return outcome;
     await DialogHelper.dismiss({ tag: vm.passwordDialogTag });
+    // A host route took the screen while the host was told: the login stands, nothing opens over the route.
+    if (vm.isDisposed) {
+      // Half a login, its initial password never replaced, does not stay behind.
+      if (vm.initialPasswordInUse) vm.logout();
+      return done;
+    }
     if (vm.initialPasswordInUse) _showRequiredPasswordChange(vm);
     else _showHardwareCheck(vm);
     return done;
   };
   const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
-  // A second tap while the remembered password was read opens no second dialog.
-  if (overlayManager.isShown('dialog', vm.passwordDialogTag)) return;
+  // A second tap while the remembered password was read opens no second dialog, and a host route
+  // that took the screen meanwhile none over its own.
+  if (overlayManager.isShown('dialog', vm.passwordDialogTag) || vm.isDisposed) return;
   // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
   vm.selectUser(operator);
   void DialogHelper.show(vm.passwordDialogTag, {
@@ -184,7 +191,7 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
     return;
   }
   await DialogHelper.show(vm.userManagementDialogTag, {
-    title: UsLanguage.currentLang.userManagement,
+    title: () => UsLanguage.currentLang.userManagement,
     width: w(380),
     height: Math.min(currentScreenMetrics().usableHeight - h(60), h(360)),
     controller: vm.dialogController,

@@ -5,7 +5,7 @@ import { h, w } from '../../../core/base/screen-util';
 import { UsDialog } from '../../helpers/us-dialog';
 import { useLang } from '../../i18n/use-lang';
 import type { SystemLoadingState } from '../../states/operator/system-loading-state';
-import { SystemLoadingViewModel } from '../../viewmodels/operator/system-loading-view-model';
+import { requirementsNotMetText, SystemLoadingViewModel } from '../../viewmodels/operator/system-loading-view-model';
 import { ErrorIcon } from '../../widgets/icons/operator-icons';
 import { errorRed } from '../../widgets/operator-form';
 import { UsAppTheme } from '../../widgets/us-app-theme';
@@ -43,7 +43,7 @@ function SystemLoadingView(props: { readonly tag: string; readonly state: System
               <ErrorIcon size={w(16)} />
               {lang.loadingFailed}
             </div>
-            <div style={{ fontSize: 12, lineHeight: 1.5, whiteSpace: 'pre-line', marginTop: h(4) }}>{state.errorMessage}</div>
+            <div style={{ fontSize: 12, lineHeight: 1.5, whiteSpace: 'pre-line', marginTop: h(4) }}>{requirementsNotMetText(lang)}</div>
           </div>
           <button
             type="button"

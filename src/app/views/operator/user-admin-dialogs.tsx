@@ -59,14 +59,14 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   };
   const remove = () => {
     void UsDialog.showAlertWithTwoButton(
-      lang.deleteTip,
+      (l) => l.deleteTip,
       () => {
         UsDialog.dismiss()
           .then(() => vm.deleteUser(operator))
           .then(toastRefusal)
           .catch(logFailure('Deleting a user'));
       },
-      { title: lang.delete },
+      { title: (l) => l.delete },
     );
   };
   return (
