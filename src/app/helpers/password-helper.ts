@@ -1,4 +1,5 @@
 import { ctr, gcm } from '@noble/ciphers/aes.js';
+import { withDeadline } from '../../infrastructure/deadline';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { contextual, ServiceKey } from '../../infrastructure/services';
 import { operatorExtraTexts } from '../i18n/operator-extra-texts';
@@ -146,21 +147,9 @@ export class PasswordEncryptionHelper {
     }
     if (slot.late === true) return Promise.reject(new InstallKeyLate());
     const attempt = slot.key;
-    return new Promise<CryptoKey>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        if (slot.key === attempt) slot.late = true;
-        reject(new InstallKeyLate());
-      }, installKeyDeadlineMs);
-      attempt.then(
-        (key) => {
-          clearTimeout(timer);
-          resolve(key);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+    return withDeadline(attempt, installKeyDeadlineMs, "the install's key store", () => {
+      if (slot.key === attempt) slot.late = true;
+      return new InstallKeyLate();
     });
   }
 
