@@ -4,6 +4,8 @@ import { cameraDialog, fakeCameraLaunch, scanButton, trackStates, watchCamera } 
 import { operatorScreen, ui } from './frame-helpers';
 import {
   adminPassword,
+  atShippedLogin,
+  atShippedRequiredChange,
   changedAdminPassword,
   changePasswordIn,
   logOut,
@@ -24,11 +26,6 @@ const ROUTE = 9999999999;
 const DIALOG = 9999999998;
 const ALERT = 0;
 
-async function shipped(page: Page): Promise<void> {
-  await page.goto('harness.html?page=shipped/index.html');
-  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
-}
-
 const hostAlert = (page: Page, text: string) =>
   page.evaluate((m) => window.hostSim!.sendHostMessage(m), { type: DIALOG, action: ALERT, args: text });
 const hostRoute = (page: Page, routerPath: string) =>
@@ -42,15 +39,8 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   await expect(alertDialog(page, text)).toHaveCount(0);
 }
 
-/** The administrator's first login, up to the change of his initial password. */
-async function upToRequiredChange(page: Page): Promise<void> {
-  await shipped(page);
-  await submitPassword(await openPasswordDialog(page), adminPassword);
-  await expect(requiredChange(page)).toBeVisible({ timeout: 10_000 });
-}
-
 test('host alerts during the first login leave the required password change and the system check open; the login goes on', async ({ page }) => {
-  await upToRequiredChange(page);
+  await atShippedRequiredChange(page);
   await hostAlert(page, 'Probe battery low');
   await expect(alertDialog(page, 'Probe battery low')).toBeVisible();
   await expect(requiredChange(page)).toBeVisible();
@@ -82,7 +72,7 @@ async function slowPasswordHash(page: Page): Promise<void> {
 
 test('a host alert while the password is being checked leaves the dialog open, and its result shows', async ({ page }) => {
   await slowPasswordHash(page);
-  await shipped(page);
+  await atShippedLogin(page);
   const dialog = await openPasswordDialog(page);
   await submitPassword(dialog, 'wrong');
   await hostAlert(page, 'Probe battery low');
@@ -94,7 +84,7 @@ test('a host alert while the password is being checked leaves the dialog open, a
 });
 
 test('a host route during the system check closes it, and the check does not lead anywhere afterwards', async ({ page }) => {
-  await upToRequiredChange(page);
+  await atShippedRequiredChange(page);
   await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
   await expect(systemCheck(page)).toBeVisible();
   await hostRoute(page, 'ultrasound');
@@ -122,7 +112,7 @@ test.describe('a host route during a login', () => {
 
   test('while the password is checked: nobody is logged in, and no password change opens over the route', async ({ page }) => {
     await slowPasswordHash(page);
-    await shipped(page);
+    await atShippedLogin(page);
     const dialog = await openPasswordDialog(page);
     await submitPassword(dialog, adminPassword);
     await expect(dialog.getByRole('button', { name: 'Login' })).toBeDisabled();
@@ -145,7 +135,7 @@ test.describe('a host route during a login', () => {
         return request;
       };
     });
-    await upToRequiredChange(page);
+    await atShippedRequiredChange(page);
     await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
     await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
     await openProfile(page);
@@ -165,7 +155,7 @@ test.describe('a host route during a login', () => {
   });
 
   test('while the host is told of the first login: the login stands, and the system check does not open over the route', async ({ page }) => {
-    await upToRequiredChange(page);
+    await atShippedRequiredChange(page);
     await page.evaluate(() => window.hostSim!.slow('PatientModel', 'sendUserId()', 2500));
     await changePasswordIn(requiredChange(page), adminPassword, changedAdminPassword);
     await expect.poll(() => page.evaluate(() => window.hostSim!.waiting.map((c) => c.key))).toEqual(['PatientModel#sendUserId()']);
@@ -176,8 +166,8 @@ test.describe('a host route during a login', () => {
 });
 
 /** The shipped page on the transfer screen, as the host routes to it. */
-async function onShippedTransfer(page: Page): Promise<void> {
-  await shipped(page);
+async function routedToShippedTransfer(page: Page): Promise<void> {
+  await atShippedLogin(page);
   await hostRoute(page, 'transfer');
   await expect(transferScreen(page)).toBeVisible();
 }
@@ -200,7 +190,7 @@ test.describe('a host route while the host is still asked', () => {
   ] as const) {
     test(`${what}: no camera opens over the new screen`, async ({ page }) => {
       await watchCamera(page);
-      await onShippedTransfer(page);
+      await routedToShippedTransfer(page);
       await page.evaluate((key) => {
         const [channel, operation] = key.split('#');
         window.hostSim!.slow(channel!, operation!, 2000);
@@ -212,7 +202,7 @@ test.describe('a host route while the host is still asked', () => {
   }
 
   test('for the worklist setting of the case form: no worklist dialog opens over the new screen', async ({ page }) => {
-    await onShippedTransfer(page);
+    await routedToShippedTransfer(page);
     await ui(page).getByRole('button', { name: 'Create a new case' }).click();
     const worklist = ui(page).getByRole('button', { name: 'Select Worklist Source' });
     await expect(worklist).toBeVisible();
@@ -225,7 +215,7 @@ test.describe('a host route while the host is still asked', () => {
 
 test.describe('a host route away from the transfer screen', () => {
   test('closes its menu, whose rows act no more', async ({ page }) => {
-    await onShippedTransfer(page);
+    await routedToShippedTransfer(page);
     await transferScreen(page).click();
     await expect(ui(page).getByRole('menu')).toBeVisible();
     await hostRoute(page, 'patientCaseCenter');
@@ -235,7 +225,7 @@ test.describe('a host route away from the transfer screen', () => {
   });
 
   test('closes its hidden Wi-Fi list', async ({ page }) => {
-    await onShippedTransfer(page);
+    await routedToShippedTransfer(page);
     const logo = ui(page).getByRole('button', { name: 'Velmira' });
     for (let i = 0; i < 5; i++) await logo.click();
     const list = ui(page).getByRole('dialog').getByRole('list');
@@ -250,7 +240,7 @@ test.describe('a host route away from the transfer screen', () => {
     ['whether the phone is on that network', 'us_zuvan.platform.wifi', 'isConnected'],
   ] as const) {
     test(`while a chosen probe’s join still asks the host for ${asked}: the phone stays on its network`, async ({ page }) => {
-      await onShippedTransfer(page);
+      await routedToShippedTransfer(page);
       const before = await page.evaluate(() => window.hostState!.connectedSsid);
       const logo = ui(page).getByRole('button', { name: 'Velmira' });
       for (let i = 0; i < 5; i++) await logo.click();
@@ -267,7 +257,7 @@ test.describe('a host route away from the transfer screen', () => {
 
   test('closes the camera dialog and lets the camera go', async ({ page }) => {
     await watchCamera(page);
-    await onShippedTransfer(page);
+    await routedToShippedTransfer(page);
     await scanButton(page).click();
     await expect(cameraDialog(page)).toBeVisible();
     await expect.poll(() => trackStates(page)).toEqual(['live']);

@@ -139,9 +139,20 @@ export const toast = (page: Page, text: string) => ui(page).getByRole('status').
  * address ("&size=800x492").
  */
 export async function onShippedTransfer(page: Page, query = ''): Promise<void> {
-  await page.goto(`harness.html?page=shipped/index.html${query}`);
-  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
-  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await atShippedRequiredChange(page, query);
   await replaceInitialPassword(page);
   await expect(transferScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The page a host ships, at its login view. */
+export async function atShippedLogin(page: Page, query = ''): Promise<void> {
+  await page.goto(`harness.html?page=shipped/index.html${query}`);
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** The shipped page's first login as the seeded administrator, up to the change of his initial password. */
+export async function atShippedRequiredChange(page: Page, query = ''): Promise<void> {
+  await atShippedLogin(page, query);
+  await submitPassword(await openPasswordDialog(page), adminPassword);
+  await expect(requiredChange(page)).toBeVisible({ timeout: 10_000 });
 }

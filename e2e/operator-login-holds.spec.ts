@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { operatorScreen, pressBack, ui } from './frame-helpers';
 import {
   adminPassword,
+  atShippedRequiredChange,
   changedAdminPassword,
   changePasswordIn,
   logOut,
@@ -20,14 +21,6 @@ operatorSpecSetup();
 
 const sendUserIdCalls = (page: Page) => page.evaluate(() => window.hostSim!.callsOf('PatientModel', 'sendUserId()').map((c) => c.arguments));
 
-/** The shipped page at its login view, the seeded administrator's initial password typed in. */
-async function atRequiredChange(page: Page): Promise<void> {
-  await page.goto('harness.html?page=shipped/index.html');
-  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
-  await submitPassword(await openPasswordDialog(page), adminPassword);
-  await expect(requiredChange(page)).toBeVisible({ timeout: 10_000 });
-}
-
 test('after a logout from the transfer menu, Back finds no screen behind the login view: the key goes to the host', async ({ page }) => {
   await onShippedTransfer(page);
   await openProfile(page);
@@ -38,7 +31,7 @@ test('after a logout from the transfer menu, Back finds no screen behind the log
 });
 
 test('a host route that takes the required change away logs out: the profile it shows offers nothing', async ({ page }) => {
-  await atRequiredChange(page);
+  await atShippedRequiredChange(page);
   await page.evaluate(() => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: 'operator_manager' }));
   // The change closed with the screen that opened it, unsaved: the login never completed.
   await expect(requiredChange(page)).toHaveCount(0);
@@ -50,7 +43,7 @@ test('a host route that takes the required change away logs out: the profile it 
 });
 
 test('the host hears of the first login only once the initial password is replaced, and of a cancelled one never; the rules show from the start', async ({ page }) => {
-  await atRequiredChange(page);
+  await atShippedRequiredChange(page);
   expect(await sendUserIdCalls(page)).toEqual([]);
   // The rules are there from the start, with the symbols that count.
   await expect(requiredChange(page)).toContainText(
@@ -68,7 +61,7 @@ test('the host hears of the first login only once the initial password is replac
 });
 
 test('a new password equal to the current one is refused with its reason, in the required change and in the own change', async ({ page }) => {
-  await atRequiredChange(page);
+  await atShippedRequiredChange(page);
   const same = 'The new password must differ from the current one.';
   await changePasswordIn(requiredChange(page), adminPassword, adminPassword);
   await expect(requiredChange(page).getByRole('alert')).toHaveText(same);
