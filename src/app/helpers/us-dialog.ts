@@ -1,19 +1,16 @@
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus, type DialogText } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
-import type { UsLang } from '../i18n/us-lang';
+import { langTextNow, type LangText } from '../i18n/lang-text';
 import { UsLanguage } from '../i18n/us-language';
 
 // Taken at each build, so an alert open through a rotation fits the screen as it is then.
 const alertHeight = (): number => h(140);
-/** An alert's text: as it is, or read from the catalogue of the language shown. */
-export type AlertText = string | ((lang: UsLang) => string);
-
-function shownText(text: AlertText): DialogText {
-  return typeof text === 'string' ? text : () => text(UsLanguage.currentLang);
+function shownText(text: LangText): DialogText {
+  return typeof text === 'string' ? text : () => langTextNow(text);
 }
 
-function optionalText(text: AlertText | undefined): DialogText | undefined {
+function optionalText(text: LangText | undefined): DialogText | undefined {
   return text === undefined ? undefined : shownText(text);
 }
 
@@ -31,8 +28,8 @@ export class UsDialog {
 
   /** A content given as a reader of the catalogue is read again when the language changes. */
   static showAlertWithOneButton(
-    content: AlertText,
-    opts: { title?: AlertText; tag?: string; btnStr?: AlertText; onPress?: () => void; outlivesScreen?: boolean } = {},
+    content: LangText,
+    opts: { title?: LangText; tag?: string; btnStr?: LangText; onPress?: () => void; outlivesScreen?: boolean } = {},
   ): Promise<unknown> {
     // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
     const tag = opts.tag;
@@ -47,14 +44,14 @@ export class UsDialog {
   }
 
   static showAlertWithTwoButton(
-    content: AlertText,
+    content: LangText,
     onOk: () => void,
     opts: {
-      title?: AlertText;
+      title?: LangText;
       tag?: string;
       width?: number;
-      btnStrOK?: AlertText;
-      btnStrCancel?: AlertText;
+      btnStrOK?: LangText;
+      btnStrCancel?: LangText;
       onBtnCancelPress?: () => void;
       outlivesScreen?: boolean;
     } = {},

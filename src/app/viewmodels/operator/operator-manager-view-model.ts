@@ -8,10 +8,11 @@ import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import { OperatorLoginViewModel } from './operator-login-view-model';
 import { isReservedUsername, protectedUserId } from './operator-names';
-import { done, refused, type MessageOf, type OperatorOutcome } from './operator-outcome';
+import type { LangText } from '../../i18n/lang-text';
+import { done, refused, type OperatorOutcome } from './operator-outcome';
 
 /** How storing the logged-in operator's own change ended. */
-type OwnSave = { readonly outcome: 'saved' } | { readonly outcome: 'failed'; readonly message: MessageOf } | { readonly outcome: 'sessionEnded' };
+type OwnSave = { readonly outcome: 'saved' } | { readonly outcome: 'failed'; readonly message: LangText } | { readonly outcome: 'sessionEnded' };
 
 /** What the edit dialog's fields hold. */
 export interface UserEdits {

@@ -1,8 +1,4 @@
-import type { UsLang } from '../../i18n/us-lang';
-import { UsLanguage } from '../../i18n/us-language';
-
-/** A refusal's message: a fixed text, or one read from the texts of the language shown. */
-export type MessageOf = string | ((lang: UsLang) => string);
+import { langTextNow, type LangText } from '../../i18n/lang-text';
 
 /** A refused operation, with the message the user is shown. */
 export interface Refusal {
@@ -19,12 +15,12 @@ export type OperatorOutcome = { readonly ok: true } | Refusal;
 export const done: OperatorOutcome = { ok: true };
 
 /** A message given as a reader is read each time it is shown, so an open dialog follows a language switch. */
-export function refused(message: MessageOf): Refusal {
+export function refused(message: LangText): Refusal {
   if (typeof message === 'string') return { ok: false, message };
   return {
     ok: false,
     get message() {
-      return message(UsLanguage.currentLang);
+      return langTextNow(message);
     },
   };
 }
