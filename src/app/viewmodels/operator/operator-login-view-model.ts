@@ -212,7 +212,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       this._lock = undefined;
       this._stopLockTimer();
       this.failedAttempts = 0;
-      this.update((s) => s.copyWith({ lockoutEndTime: undefined }));
+      this.update((s) => s.copyWith({ lockoutEndTime: null }));
     }
 
     // Counted and stored as a failure before the slow check: a reload during the check cannot
@@ -226,7 +226,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     if (!check.matches) {
       if (!locks) return refused((l) => l.invalidPassword);
       this._setLock(lockoutMs);
-      this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() }));
+      this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() ?? null }));
       return this.checkLoginLock();
     }
 
@@ -254,7 +254,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     }
     currentOperator.value = r;
     this.initialPasswordInUse = initialPasswordInUse;
-    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
+    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: null }));
     return done;
   }
 

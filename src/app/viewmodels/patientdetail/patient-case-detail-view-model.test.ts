@@ -153,7 +153,7 @@ describe('the first state', () => {
     expect(vm.getState()).toBeUndefined();
     alert!.buttons![0]!.onPressed();
     await first;
-    expect(vm.getState()!.patientModelUi).toBeNull();
+    expect(vm.getState()!.patientModelUi).toBeUndefined();
     expect(log.lines.some((l) => l.level === 'e' && l.message.includes('getCurrentPatientModel'))).toBe(true);
   });
 
