@@ -7,7 +7,7 @@ import { once, type Disposer } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { failureLogger } from '../../infrastructure/logger/log-failure';
 import { ScanResult } from '../beans/scan-result';
-import { lengthForLog } from '../extensions/us-string-ext';
+import { lengthForLog } from '../../infrastructure/logger/length-for-log';
 import { UsLanguage } from '../i18n/us-language';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { CameraScannerController, type DetectedCode, type ScanFormat } from './scanner/camera-scanner-controller';

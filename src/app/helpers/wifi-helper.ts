@@ -1,5 +1,5 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { isUsWifiMatched } from '../extensions/probe-wifi-name';
 import { permissions } from '../platform/permissions';
 import { wifiControl } from '../platform/wifi-control';
 import { sleep } from '../../infrastructure/sleep';

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { WifiInfo } from '../../beans/wifi-info';
-import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { isUsWifiMatched } from '../../extensions/probe-wifi-name';
 import { UsLanguage } from '../../i18n/us-language';
 import { wifiControl } from '../../platform/wifi-control';
 import { wifiScan } from '../../platform/wifi-scan';
