@@ -439,9 +439,33 @@ describe('barcode scan', () => {
     expect(vm.scanner!.actionTag).toBe('PatientCaseScanDialog');
     vm.scanner!.deliver(new ScanResult({ errorMsg: 'no code', actionTag: 'PatientCaseScanDialog' }));
     expect(record.pm.accessionNumber).toBeNull();
+    const failed = vm.scanner;
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== failed);
     vm.scanner!.deliver(new ScanResult({ val: 'ACC-42', actionTag: 'SomeoneElse' }));
     expect(shown(vm, 'accessionNumber')).toBe('ACC-42');
     expect(vm.edited!.pm).toMatchObject({ accessionNumber: 'ACC-42', mrn: 'old' });
+  });
+
+  test('one scan fills one field once: a repeated result, or one of a scan left for a newer, writes nothing', async () => {
+    const { vm } = await started(edited({ patientId: 3, mrn: 'old' }));
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== undefined);
+    const first = vm.scanner!;
+    first.deliver(new ScanResult({ val: 'ACC-42' }));
+    item(vm, 'accessionNumber').controller!.text = 'typed';
+    first.deliver(new ScanResult({ val: 'ACC-43' }));
+    expect(shown(vm, 'accessionNumber')).toBe('typed');
+
+    void vm._showBarcodeScan(item(vm, 'mrn').controller!);
+    await until(() => vm.scanner !== first);
+    const left = vm.scanner!;
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== left);
+    left.deliver(new ScanResult({ val: 'MRN-7' }));
+    expect([shown(vm, 'mrn'), shown(vm, 'accessionNumber')]).toEqual(['old', 'typed']);
+    // Neither earlier scan keeps a callback for the rest of the form's life.
+    expect([first.resultCallbacks.length, left.resultCallbacks.length, vm.scanner!.resultCallbacks.length]).toEqual([0, 0, 1]);
   });
 
   test('a camera question the host fails is told, and no scanner opens', async () => {
