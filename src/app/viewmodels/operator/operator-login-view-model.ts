@@ -13,7 +13,7 @@ import { logOutOperator } from '../../helpers/operator-session';
 import { lockoutMs, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
-import { usNative, type UsNative } from '../../natives/us-native';
+import { usNative } from '../../natives/us-native';
 import { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { protectedUserId } from './operator-names';
 import { done, refused, type OperatorOutcome } from './operator-outcome';
@@ -25,8 +25,6 @@ export interface OperatorManagerOptions {
   readonly monotonicNow?: () => number;
   /** How often a running lock's time still to wait is stored. */
   readonly lockSaveEveryMs?: number;
-  /** The host-call facade; the process's one by default. */
-  readonly native?: UsNative;
 }
 
 /** The operator screen's login: the list of operators, the password check with its lock, the session. */
@@ -39,7 +37,6 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   protected readonly now: () => Date;
   private readonly monotonicNow: () => number;
   private readonly lockSaveEveryMs: number;
-  private readonly native: UsNative;
   private _firstLoad: Promise<OperatorManagerState> | undefined;
   private _loadSeq = 0;
   /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
@@ -54,7 +51,6 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     this.now = options.now ?? (() => new Date());
     this.monotonicNow = options.monotonicNow ?? (() => performance.now());
     this.lockSaveEveryMs = options.lockSaveEveryMs ?? 5_000;
-    this.native = options.native ?? usNative;
   }
 
   protected get db(): UsZuvanDatabase {
@@ -280,7 +276,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     const id = r.id ?? 0;
     let confirmed: boolean;
     try {
-      confirmed = await this.native.sendUserId(id);
+      confirmed = await usNative.sendUserId(id);
     } catch (error) {
       // A host that does not answer in time has not confirmed; other failures reach the caller.
       if (!isCallTimeout(error)) throw error;
