@@ -57,7 +57,7 @@ export class ServiceRegistry {
 /** The context the module runs on. */
 export const services = new ServiceRegistry();
 
-/** Node's hook for `util.inspect`; a symbol of the registry, so the module needs nothing of Node. */
+/** Node's hook for `util.inspect`, a registered symbol, so the module imports nothing of Node. */
 const nodeInspect = Symbol.for('nodejs.util.inspect.custom');
 
 /**

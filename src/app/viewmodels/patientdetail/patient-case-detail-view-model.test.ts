@@ -22,6 +22,7 @@ import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { PatientModel } from '../../beans/patient-model';
 import { PatientModelUi } from '../../beans/patient-model-ui';
 import { ScanResult } from '../../beans/scan-result';
+import { ScannerRepository } from '../../helpers/scanner-repository';
 import { LocaleSettings } from '../../i18n/locale-settings';
 import { UsLang } from '../../i18n/us-lang';
 import { UsLocale } from '../../i18n/us-locale';
@@ -466,6 +467,17 @@ describe('barcode scan', () => {
     expect([shown(vm, 'mrn'), shown(vm, 'accessionNumber')]).toEqual(['old', 'typed']);
     // Neither earlier scan keeps a callback for the rest of the form's life.
     expect([first.resultCallbacks.length, left.resultCallbacks.length, vm.scanner!.resultCallbacks.length]).toEqual([0, 0, 1]);
+  });
+
+  test('a second tap while a scan asks for the camera starts none: the camera that opens fills the field', async () => {
+    const { vm } = await started(edited({ patientId: 3 }));
+    const opened = vi.spyOn(ScannerRepository.prototype, 'showQrScanner');
+    const controller = item(vm, 'accessionNumber').controller!;
+    await Promise.all([vm._showBarcodeScan(controller), vm._showBarcodeScan(controller)]);
+    expect(opened).toHaveBeenCalledTimes(1);
+    (opened.mock.contexts[0] as ScannerRepository).deliver(new ScanResult({ val: 'ACC-42' }));
+    expect(shown(vm, 'accessionNumber')).toBe('ACC-42');
+    opened.mockRestore();
   });
 
   test('a camera question the host fails is told, and no scanner opens', async () => {

@@ -143,6 +143,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   scanner: ScannerRepository | undefined;
   /** Ends the latest scan's callback. */
   private endScan: Disposer | undefined;
+  /** A scan is asking for the camera; a second tap meanwhile starts none. */
+  private startingScan = false;
   /** The wait before the worklist page opens. */
   worklistDelayMs = 2000;
   private _formItems: PatientDetailFormItem[] = [];
@@ -343,6 +345,16 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   // ---- barcode scan ----
 
   async _showBarcodeScan(controller: TextController): Promise<void> {
+    if (this.startingScan) return;
+    this.startingScan = true;
+    try {
+      await this.startBarcodeScan(controller);
+    } finally {
+      this.startingScan = false;
+    }
+  }
+
+  private async startBarcodeScan(controller: TextController): Promise<void> {
     const field = this.fieldOf(controller);
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
