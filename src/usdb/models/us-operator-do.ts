@@ -23,8 +23,7 @@ export type UsOperatorChanges = Pick<
   'createdTime' | 'description' | 'nickname' | 'password' | 'rememberedPassword' | 'userType'
 >;
 
-// The text form, for log lines, holds the id and kinds,
-// never a name, a description or a password.
+// The text form, for log lines, holds the id and kinds, never a name, a description or a password.
 const fields = new RecordFields<UsOperatorFields>('UsOperatorDo', {
   id: {},
   createdTime: { show: false },
