@@ -2,7 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { contextualNamesPlugin } from './eslint/contextual-names.js';
 import { layersPlugin } from './eslint/layers.js';
+import { recordFieldsPlugin } from './eslint/record-fields.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -48,5 +50,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/imports': 'error' },
+  },
+  // A contextual name is used by its name: never copied, destructured or compared.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'contextual-names': contextualNamesPlugin },
+    rules: { 'contextual-names/used-by-name': 'error' },
+  },
+  // A record's fields come from its field table, never declared again in its class.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'record-fields': recordFieldsPlugin },
+    rules: { 'record-fields/no-redeclared-field': 'error' },
   },
 );

@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     environment: 'node',
     setupFiles: ['src/testing/fresh-context.ts'],
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'host-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'host-sim/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.js'],
   },
 });

@@ -3,10 +3,9 @@
 // derivation in headless Chromium, the engine of the tablet's WebView.
 import { chromium } from '@playwright/test';
 import { chromiumMissingMessage, chromiumPath } from '../scripts/chromium-path';
-import { UsNative } from '../src/app/natives/us-native';
 import { currentOperator } from '../src/app/helpers/current-operator';
 import { OperatorManagerViewModel } from '../src/app/viewmodels/operator/operator-manager-view-model';
-import { UsZuvanHostApi } from '../src/hostapi/us-zuvan-host-api';
+import { hostApiService, UsZuvanHostApi } from '../src/hostapi/us-zuvan-host-api';
 import { installKeyStore } from '../src/app/helpers/remembered-password-key';
 import { FakeHost } from '../src/testing/fake-host';
 import { LogRecorder } from '../src/testing/log-recorder';
@@ -29,14 +28,14 @@ const password = 'Bench#2024';
 async function loginTimes(storedHash: () => Promise<string>): Promise<number[]> {
   const host = new FakeHost();
   host.answer('PatientModel', 'sendUserId()', { type: 0, code: 1 });
-  const native = new UsNative(new UsZuvanHostApi({ binaryMessenger: host.page }));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   const out: number[] = [];
   try {
     for (let i = 0; i <= rounds; i++) {
       const dao = usDatabase.db.usOperatorDao;
       const row0 = (await dao.findUsOperatorDoByUsername('bench'))!;
       await dao.updateUsOperator(row0.copyWith({ password: await storedHash() }));
-      const vm = new OperatorManagerViewModel({ native });
+      const vm = new OperatorManagerViewModel();
       vm.onCreate();
       vm.provider.read().build();
       while (vm.getState() === undefined) await new Promise((r) => setTimeout(r, 1));

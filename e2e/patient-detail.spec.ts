@@ -124,15 +124,20 @@ test('an edit works on the case handed in, with no worklist button, and takes th
 
 test('a scanned code lands in the record and accession numbers; no camera gives the alert', async ({ page }) => {
   await onNewCase(page);
-  for (const [label, code] of [[en.pMRN, 'MRN-SCAN-1'], [en.accessionNo, 'ACC-SCAN-2']]) {
+  const before = await field(page, en.pMRN).inputValue();
+  // A scan that read nothing leaves the field; each scan gives one result, so the next scans fill theirs.
+  for (const [label, code, expected] of [
+    [en.pMRN, null, before],
+    [en.pMRN, 'MRN-SCAN-1', 'MRN-SCAN-1'],
+    [en.accessionNo, 'ACC-SCAN-2', 'ACC-SCAN-2'],
+  ] as const) {
     await ui(page).getByRole('button', { name: `Scan: ${label}` }).click();
     // No camera in this browser: the scanner closes by itself; the results come by hand.
     await expect.poll(() => frame<boolean>(page, `(f) => f.patientScanOpen()`)).toBe(true);
-    await frame(page, `(f) => f.deliverPatientScan(null, 'nothing read')`);
-    await frame(page, `(f) => f.deliverPatientScan(${JSON.stringify(code)})`);
+    await frame(page, code === null ? `(f) => f.deliverPatientScan(null, 'nothing read')` : `(f) => f.deliverPatientScan(${JSON.stringify(code)})`);
     await frame(page, call((f) => f.dismiss('dialog', 'TransferScanQrDialog')));
     await expect(ui(page).getByRole('dialog')).toHaveCount(0);
-    await expect(field(page, label)).toHaveValue(code);
+    await expect(field(page, label)).toHaveValue(expected);
     await page.waitForTimeout(600); // the scan buttons let one tap through per 500 ms
   }
   await ui(page).getByRole('button', { name: en.save }).click();

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { PortBinaryMessenger } from '../src/hostapi/binary-messenger';
 import { RespondedArgs } from '../src/hostapi/records';
-import { PlatformError, UsZuvanHostApi } from '../src/hostapi/us-zuvan-host-api';
+import { hostApiService, PlatformError, UsZuvanHostApi } from '../src/hostapi/us-zuvan-host-api';
 import { UsZuvanModuleApi } from '../src/hostapi/us-zuvan-module-api';
 import { PatientModel } from '../src/app/beans/patient-model';
 import { PatientModelUi } from '../src/app/beans/patient-model-ui';
@@ -45,7 +45,8 @@ beforeEach(() => {
   port = sim.connect();
   page = new PortBinaryMessenger('page');
   page.attachPort(port);
-  native = new UsNative(new UsZuvanHostApi({ binaryMessenger: page }));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: page }));
+  native = new UsNative();
 });
 afterEach(() => {
   port.close();

@@ -10,7 +10,7 @@ interface Sample {
 }
 
 const fields = new RecordFields<Sample>('Sample', {
-  count: { keep: true },
+  count: {},
   note: {},
   when: { same: sameTime },
   tags: { same: sameItems(), show: (v) => `tags: ${v?.length ?? 'null'}` },
@@ -23,13 +23,20 @@ describe('RecordFields', () => {
   it.each([
     ['left out keeps', {}, { count: 2, note: 'n' }],
     ['given replaces', { count: 3, note: 'm' }, { count: 3, note: 'm' }],
-    ['null clears', { note: null }, { count: 2, note: undefined }],
-    ['undefined clears a plain field', { note: undefined }, { count: 2, note: undefined }],
-    ['undefined keeps a kept field', { count: undefined }, { count: 2, note: 'n' }],
+    ['null clears an optional field', { note: null }, { count: 2, note: undefined }],
+    ['undefined keeps an optional field', { note: undefined }, { count: 2, note: 'n' }],
+    ['undefined keeps a required field', { count: undefined }, { count: 2, note: 'n' }],
   ] as const)('merge: %s', (_name, changes, expected) => {
     const next = fields.merge(base, changes);
     expect({ count: next.count, note: next.note }).toEqual(expected);
     expect(next.secret).toBe('s');
+  });
+
+  it('refuses, in the types, null for a required field and a field that may hold null', () => {
+    // @ts-expect-error a required field cannot be cleared
+    expect(fields.merge(base, { count: null }).count).toBeUndefined();
+    // @ts-expect-error none is an optional field left undefined, never null
+    expect(new RecordFields<{ readonly edited: string | null }>('Form', { edited: {} }).names).toEqual(['edited']);
   });
 
   it('compares by each rule: moments by time, lists item by item', () => {

@@ -1,21 +1,31 @@
 // States and rows are immutable records; their fields, copy, equality and text form are read off
 // one field list, so a field added to a record cannot be forgotten in one of them.
+//
+// One copy rule for every record:
+// - a change left out, or given as undefined, keeps the field's value;
+// - null clears a field that may be absent (it comes back undefined); a required field takes no
+//   null, the type of the changes refuses it;
+// - a record holds no null: none is an optional field left undefined, and the rule table refuses
+//   a field whose type holds null;
+// - the record class declares none of the fields again: one redeclared (`override readonly x`) would
+//   be reset to undefined after the base constructor set it, and the lint refuses it
+//   (eslint/record-fields.js).
 
-/** How one field is copied, compared and written. */
+/** How one field is compared and written. */
 export interface FieldRule<V> {
-  /** Given as undefined, the field keeps its value (a required field, or one only null clears). */
-  readonly keep?: boolean;
   /** Equality of two values; `===` when absent. */
   readonly same?: (a: V, b: V) => boolean;
   /** The whole `name: value` part of the text form; false leaves the field out of it. */
   readonly show?: false | ((value: V, name: string) => string);
 }
 
-/** One rule a field: the record's type checks that none is missing. */
-export type FieldRules<R> = { readonly [K in keyof R]-?: FieldRule<R[K]> };
+/** One rule a field: the record's type checks that none is missing, and that none holds null. */
+export type FieldRules<R> = {
+  readonly [K in keyof R]-?: unknown extends R[K] ? FieldRule<R[K]> : null extends R[K] ? never : FieldRule<R[K]>;
+};
 
-/** Changes for a copy: a field left out keeps its value, one given as null is cleared. */
-export type FieldChanges<R> = { readonly [K in keyof R]?: R[K] | null };
+/** Changes for a copy: left out or undefined keeps a field, null clears one that may be absent. */
+export type FieldChanges<R> = { readonly [K in keyof R]?: undefined extends R[K] ? R[K] | null : R[K] };
 
 /** A value as the text forms write it: none is "null". */
 export const valueText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
@@ -61,12 +71,12 @@ export class RecordFields<R extends object> {
     return RecordBase as unknown as abstract new (given: R) => R;
   }
 
-  /** The fields of `current` with `changes` applied; a cleared field comes back undefined. */
+  /** The fields of `current` with `changes` applied by the copy rule above. */
   merge(current: R, changes: FieldChanges<R>): R {
     const next: Partial<Record<keyof R, unknown>> = {};
     for (const k of this.names) {
-      const v = k in changes ? changes[k] : current[k];
-      next[k] = v === null ? undefined : v === undefined && this.rules[k].keep ? current[k] : v;
+      const v: unknown = changes[k];
+      next[k] = v === undefined ? current[k] : v === null ? undefined : v;
     }
     return next as R;
   }

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLogRepository, ILogger, logRepository, type ILogRepository } from './logger/ilogger';
 import { contextual, ServiceKey, ServiceRegistry, services } from './services';
@@ -78,5 +79,18 @@ describe('a contextual name', () => {
     const counter = contextual(key, registry);
     expect(() => registry.set(key, counter)).toThrow(/counter was given its own contextual name/);
     expect(counter.bump()).toBe(1);
+  });
+
+  it('shows the object the context holds now when inspected, and names its key where a console reads the target', () => {
+    const registry = new ServiceRegistry();
+    const key = new ServiceKey('counter', () => new Counter());
+    const counter = contextual(key, registry);
+    counter.bump();
+    expect(inspect(counter)).toBe('Counter { count: 1 }');
+    registry.set(key, Object.assign(new Counter(), { count: 9 }));
+    expect(inspect(counter)).toBe('Counter { count: 9 }');
+    // Chromium's console previews the target without the traps: the key's name and a live getter.
+    expect(inspect(counter, { showProxy: true, customInspect: false })).toMatch(/^Proxy \[\s+counter \{ current: \[Getter\] \}/);
+    expect(Object.keys(counter)).toEqual(['count']);
   });
 });

@@ -57,10 +57,34 @@ export class ServiceRegistry {
 /** The context the module runs on. */
 export const services = new ServiceRegistry();
 
+/** Node's hook for `util.inspect`, a registered symbol, so the module imports nothing of Node. */
+const nodeInspect = Symbol.for('nodejs.util.inspect.custom');
+
+/**
+ * What a debugger sees of a name. Node's `util.inspect` and Chromium's console both read a proxy's
+ * target without its traps, so the target carries the key's name as its class (the console shows
+ * `Proxy(overlayManager)`), a `current` getter that reaches the live object, and Node's hook,
+ * which prints the current object.
+ */
+function inspectable(keyName: string, current: () => object): object {
+  const Named = { [keyName]: class {} }[keyName]!;
+  const target = new Named();
+  Object.defineProperty(target, 'current', { get: current, enumerable: true, configurable: true });
+  Object.defineProperty(target, nodeInspect, {
+    value: (depth: number, options: object, inspect: (value: unknown, options: object) => string) =>
+      inspect(current(), { ...options, depth }),
+    configurable: true,
+  });
+  return target;
+}
+
 /**
  * A stable name for the object a key holds in the running context: every use is read through to
  * the current object, so code keeps its plain `overlayManager.show(...)` while tests swap the
  * whole context underneath it. Methods come back bound to the object they were read from.
+ *
+ * The name is never the object itself: `name === object` is false and a destructured method keeps
+ * the object of that moment, so the lint refuses comparing, aliasing and destructuring a name.
  */
 export function contextual<T extends object>(key: ServiceKey<T>, registry: ServiceRegistry = services): T {
   const bound = new WeakMap<object, Map<PropertyKey, { fn: unknown; bound: unknown }>>();
@@ -77,7 +101,7 @@ export function contextual<T extends object>(key: ServiceKey<T>, registry: Servi
     methods.set(prop, { fn: value, bound: fn });
     return fn;
   };
-  const name = new Proxy({} as T, {
+  const name = new Proxy(inspectable(key.name, current) as T, {
     get: (_t, prop) => read(current(), prop),
     set: (_t, prop, value) => Reflect.set(current(), prop, value),
     has: (_t, prop) => Reflect.has(current(), prop),

@@ -31,9 +31,8 @@ describe('LogConfigureItem', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     try {
       new LogConfigureItem().configItem(new ConfigArgs({ logDir: '/logs' }));
-      const repo = ILogger._repo;
-      expect(repo).toBeInstanceOf(LoggerRepository);
-      await (repo as LoggerRepository).flush();
+      expect(ILogger._repo).toBeInstanceOf(LoggerRepository);
+      await (ILogger._repo as LoggerRepository).flush();
       expect(await readdir(join(dir, 'logs'))).toHaveLength(1);
     } finally {
       await rm(dir, { recursive: true, force: true });
@@ -44,9 +43,8 @@ describe('LogConfigureItem', () => {
 describe('HttpConfigureItem', () => {
   it('installs the HTTP repository on the default local server with JSON requests', async () => {
     new HttpConfigureItem().configItem();
-    const lazy = IHttp._repo;
-    expect(lazy).toBeInstanceOf(LazyHttpRepository);
-    const repo = await (lazy as LazyHttpRepository).load();
+    expect(IHttp._repo).toBeInstanceOf(LazyHttpRepository);
+    const repo = await (IHttp._repo as LazyHttpRepository).load();
     expect(repo).toBeInstanceOf(HttpRepository);
     const defaults = repo._client.defaults;
     expect(defaults.baseURL).toBe('http://127.0.0.1:3000');

@@ -123,32 +123,30 @@ export class PasswordEncryptionHelper {
    * for again until it answers.
    */
   private static _ownKey(): Promise<CryptoKey> {
-    const slot = PasswordEncryptionHelper._installKey;
-    if (slot.key === undefined) {
+    if (PasswordEncryptionHelper._installKey.key === undefined) {
       const attempt = (async () => {
-        const store = installKeys;
-        const kept = await store.load();
+        const kept = await installKeys.load();
         if (kept !== undefined) return kept;
         const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        return store.keep(made);
+        return installKeys.keep(made);
       })();
-      slot.key = attempt;
-      slot.late = false;
+      PasswordEncryptionHelper._installKey.key = attempt;
+      PasswordEncryptionHelper._installKey.late = false;
       attempt.then(
         () => {
-          if (slot.key === attempt) slot.late = false;
+          if (PasswordEncryptionHelper._installKey.key === attempt) PasswordEncryptionHelper._installKey.late = false;
         },
         () => {
-          if (slot.key !== attempt) return;
-          slot.key = undefined;
-          slot.late = false;
+          if (PasswordEncryptionHelper._installKey.key !== attempt) return;
+          PasswordEncryptionHelper._installKey.key = undefined;
+          PasswordEncryptionHelper._installKey.late = false;
         },
       );
     }
-    if (slot.late === true) return Promise.reject(new InstallKeyLate());
-    const attempt = slot.key;
+    if (PasswordEncryptionHelper._installKey.late === true) return Promise.reject(new InstallKeyLate());
+    const attempt = PasswordEncryptionHelper._installKey.key;
     return withDeadline(attempt, installKeyDeadlineMs, "the install's key store", () => {
-      if (slot.key === attempt) slot.late = true;
+      if (PasswordEncryptionHelper._installKey.key === attempt) PasswordEncryptionHelper._installKey.late = true;
       return new InstallKeyLate();
     });
   }

@@ -3,7 +3,7 @@ import { ScreenUtil } from '../../core/base/screen-util';
 import { overlayManager } from '../../core/dialog/overlay-manager';
 import { captureLog, type LogRecorder } from '../../testing/log-recorder';
 import { ScanResult } from '../beans/scan-result';
-import { forLogLine } from '../extensions/us-string-ext';
+import { forLogLine } from '../extensions/log-line';
 import { UsLang } from '../i18n/us-lang';
 import { services } from '../../infrastructure/services';
 import { permissionsService, type PermissionKind, type Permissions, type PermissionStatus } from '../platform/permissions';

@@ -7,7 +7,7 @@ import { once, type Disposer } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { failureLogger } from '../../infrastructure/logger/log-failure';
 import { ScanResult } from '../beans/scan-result';
-import { lengthForLog } from '../extensions/us-string-ext';
+import { lengthForLog } from '../../infrastructure/logger/length-for-log';
 import { UsLanguage } from '../i18n/us-language';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { CameraScannerController, type DetectedCode, type ScanFormat } from './scanner/camera-scanner-controller';
@@ -87,10 +87,9 @@ export class ScannerRepository {
   async showQrScanner(actionTag: string): Promise<void> {
     if (this.requesterGone()) return;
     this.isHandling = false;
-    const camera = permissions;
     let status: PermissionStatus;
     try {
-      status = await camera.status('camera');
+      status = await permissions.status('camera');
     } catch (error) {
       logFailure('reading the camera permission')(error);
       this.tellCameraUnavailable();
@@ -110,13 +109,13 @@ export class ScannerRepository {
     }
     if (status === 'permanentlyDenied') {
       ILogger.i('Camera permission permanently denied');
-      if (!(await camera.openAppSettings().catch((error: unknown) => (logFailure('opening the app settings')(error), false)))) {
+      if (!(await permissions.openAppSettings().catch((error: unknown) => (logFailure('opening the app settings')(error), false)))) {
         this.tellCameraUnavailable();
       }
       return;
     }
     try {
-      await camera.request('camera');
+      await permissions.request('camera');
     } catch (error) {
       logFailure('requesting the camera permission')(error);
       this.tellCameraUnavailable();

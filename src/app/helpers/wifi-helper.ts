@@ -1,5 +1,5 @@
 import { ILogger } from '../../infrastructure/logger/ilogger';
-import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { isUsWifiMatched } from '../extensions/probe-wifi-name';
 import { permissions } from '../platform/permissions';
 import { wifiControl } from '../platform/wifi-control';
 import { sleep } from '../../infrastructure/sleep';
@@ -44,10 +44,9 @@ export class WifiHelper {
         return null;
       }
 
-      const wifi = wifiControl;
       let enabled = false;
       try {
-        enabled = await wifi.isEnabled();
+        enabled = await wifiControl.isEnabled();
       } catch (error) {
         ILogger.w(`检查 WiFi 状态异常：${errorText(error)}`);
       }
@@ -60,7 +59,7 @@ export class WifiHelper {
       let name: string | null = null;
       for (let attempt = 0; attempt < SSID_READS; attempt++) {
         try {
-          name = await wifi.getSsid();
+          name = await wifiControl.getSsid();
         } catch (error) {
           ILogger.w(`第 ${attempt} 次获取 SSID 异常：${errorText(error)}`);
         }
@@ -116,23 +115,22 @@ export class WifiHelper {
       if ((await permissions.status('location')) === 'denied') {
         ILogger.i('断开 WiFi 失败：位置权限未授予（部分设备需要）');
       }
-      const wifi = wifiControl;
-      if (!(await wifi.isEnabled())) {
+      if (!(await wifiControl.isEnabled())) {
         ILogger.i('WiFi 已关闭，无需执行断开操作');
         return true;
       }
-      if (!isValidSsid(await wifi.getSsid())) {
+      if (!isValidSsid(await wifiControl.getSsid())) {
         ILogger.i('未连接任何 WiFi，无需执行断开操作');
         return true;
       }
 
       let done = false;
       for (let attempt = 1; attempt <= DISCONNECT_TRIES && !done; attempt++) {
-        done = await wifi.disconnect();
+        done = await wifiControl.disconnect();
         if (!done) {
           console.log(`断开 WiFi 第 ${attempt} 次失败，准备重试...`);
           await sleep(DISCONNECT_RETRY_MS);
-          await wifi.getSsid();
+          await wifiControl.getSsid();
         }
       }
       if (!done) {
@@ -142,7 +140,7 @@ export class WifiHelper {
 
       // The platform may answer before the phone has actually left.
       await sleep(DISCONNECT_VERIFY_MS);
-      const still = await wifi.getSsid();
+      const still = await wifiControl.getSsid();
       if (isValidSsid(still)) {
         ILogger.i(`插件返回断开成功，但实际仍连接到 ${still}`);
         return false;

@@ -4,7 +4,7 @@
 import { contextual, ServiceKey } from '../../infrastructure/services';
 import type { ProbeModel } from '../beans/probe-model';
 import type { ProbeUserType } from '../beans/probe-user-type';
-import { isUsWifiMatched } from '../extensions/us-string-ext';
+import { isUsWifiMatched } from '../extensions/probe-wifi-name';
 import { currentOperator } from '../helpers/current-operator';
 import { ProbeHelper } from '../helpers/probe-helper';
 import { WifiHelper } from '../helpers/wifi-helper';

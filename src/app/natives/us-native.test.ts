@@ -1,7 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { overlayManager } from '../../core/dialog/overlay-manager';
-import { PlatformError, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
+import { hostApiService, PlatformError, UsZuvanHostApi } from '../../hostapi/us-zuvan-host-api';
 import { FakeHost } from '../../testing/fake-host';
 import { MemorySqlDriver } from '../../usdb/driver/memory-sql-driver';
 import { usZuvanMigrations } from '../../usdb/migrations/migrations';
@@ -59,7 +59,8 @@ beforeEach(() => {
   log = new LogRecorder();
   restoreLog = log.install();
   host = new FakeHost();
-  native = new UsNative(new UsZuvanHostApi({ binaryMessenger: host.page }));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
+  native = new UsNative();
   native.exitDelayMs = 0;
 });
 afterEach(async () => {

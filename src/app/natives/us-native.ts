@@ -33,11 +33,9 @@ export class UsNative {
   /** The pause before "exit()", so the Wi-Fi disconnect settles; tests shorten it. */
   exitDelayMs = 1000;
 
-  /** Without a host API of its own, it uses the context's. */
-  constructor(private readonly _hostApi?: UsZuvanHostApi) {}
-
+  /** The context's host API, read at each call. */
   get hostApi(): UsZuvanHostApi {
-    return this._hostApi ?? usZuvanHostApi;
+    return usZuvanHostApi;
   }
 
   private call(className: string, methodSignature: string, kind: ArgKind = 'none', argument: string | null = null): Promise<RespondedArgs | null> {

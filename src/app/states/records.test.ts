@@ -54,4 +54,20 @@ describe('records built from their field tables', () => {
     for (const record of made()) expect({ ...record }).toEqual(full);
   });
 
+  // One copy rule: a field given as undefined keeps its value, null clears one that may be absent.
+  type Copy = (changes: Readonly<Record<string, null | undefined>>) => object;
+  test.each<[string, object, Copy, readonly string[]]>([
+    ['UsOperatorDo', operator, (c) => new UsOperatorDo(operator).copyWith(c), ['nickname', 'description', 'userType', 'rememberedPassword']],
+    ['OperatorManagerState', manager, (c) => new OperatorManagerState(manager).copyWith(c), ['user', 'users', 'selectedUser', 'lockoutEndTime']],
+    ['PatientCase', cases, (c) => new PatientCase(cases).copyWith(c), ['probeUserType']],
+    ['PatientCaseDetail', detail, (c) => new PatientCaseDetail(detail).copyWith(c), ['patientModelUi']],
+    ['Transfer', transfer, (c) => new Transfer(transfer).copyWith(c), Object.keys(transfer)],
+    ['TransferProbe', probes, (c) => new TransferProbe(probes).copyWith(c), []],
+  ])('%s: undefined keeps a field, null clears an optional one', (_name, full, copy, optional) => {
+    const every = (value: null | undefined) => Object.fromEntries(Object.keys(full).map((k) => [k, value]));
+    expect({ ...copy(every(undefined)) }).toEqual(full);
+    const cleared = { ...copy(Object.fromEntries(optional.map((k) => [k, null]))) } as Record<string, unknown>;
+    for (const k of Object.keys(full)) expect([k, cleared[k]]).toEqual([k, optional.includes(k) ? undefined : (full as Record<string, unknown>)[k]]);
+  });
+
 });

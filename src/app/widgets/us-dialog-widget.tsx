@@ -160,11 +160,9 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
  */
 export function configUsDialogs(): void {
   DialogHelper.globalDialogWidgetBuilder = (context, values) => builderUSDialogWidget(context, values);
-  const loading = DialogHelper.loadingConfig;
-  loading.textColor = UsAppTheme.usWhiteColor;
-  loading.indicatorColor = UsAppTheme.usCyanColor;
-  loading.backgroundColor = UsAppTheme.usBlackColor;
-  const toast = DialogHelper.toastConfig;
-  toast.textColor = UsAppTheme.usWhiteColor;
-  toast.backgroundColor = UsAppTheme.usBlackColor;
+  DialogHelper.loadingConfig.textColor = UsAppTheme.usWhiteColor;
+  DialogHelper.loadingConfig.indicatorColor = UsAppTheme.usCyanColor;
+  DialogHelper.loadingConfig.backgroundColor = UsAppTheme.usBlackColor;
+  DialogHelper.toastConfig.textColor = UsAppTheme.usWhiteColor;
+  DialogHelper.toastConfig.backgroundColor = UsAppTheme.usBlackColor;
 }

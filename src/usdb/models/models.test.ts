@@ -31,6 +31,7 @@ describe('UsOperatorDo', () => {
     expect(full.copyWith()).toEqual(full);
     const changed = full.copyWith({ nickname: 'Ann', userType: 0, rememberedPassword: undefined });
     expect(changed).toEqual(new UsOperatorDo({ ...full, nickname: 'Ann', userType: 0 }));
+    expect(full.copyWith({ description: null }).description).toBeUndefined();
   });
 
   test('its text form gives the id and kinds, never a name, a description, the hash or the remembered password', () => {

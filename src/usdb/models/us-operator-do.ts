@@ -1,5 +1,5 @@
 import type { RowId, SqlRow } from '../driver/sql-types';
-import { RecordFields } from '../../infrastructure/record-fields';
+import { RecordFields, type FieldChanges } from '../../infrastructure/record-fields';
 import { RowReader, type ColumnMap } from './row-reader';
 import { usDateTimeConverter } from './us-date-time-converter';
 
@@ -18,27 +18,27 @@ export interface UsOperatorFields {
   readonly rememberedPassword?: string;
 }
 
-export type UsOperatorChanges = Partial<
-  Pick<UsOperatorFields, 'createdTime' | 'description' | 'nickname' | 'password' | 'rememberedPassword' | 'userType'>
+export type UsOperatorChanges = Pick<
+  FieldChanges<UsOperatorFields>,
+  'createdTime' | 'description' | 'nickname' | 'password' | 'rememberedPassword' | 'userType'
 >;
 
-// A field given as undefined keeps its value. The text form, for log lines, holds the id and kinds,
-// never a name, a description or a password.
+// The text form, for log lines, holds the id and kinds, never a name, a description or a password.
 const fields = new RecordFields<UsOperatorFields>('UsOperatorDo', {
-  id: { keep: true },
-  createdTime: { keep: true, show: false },
-  password: { keep: true, show: false },
-  username: { keep: true, show: false },
-  nickname: { keep: true, show: false },
-  description: { keep: true, show: false },
-  userType: { keep: true },
-  autoLogin: { keep: true },
-  rememberedPassword: { keep: true, show: false },
+  id: {},
+  createdTime: { show: false },
+  password: { show: false },
+  username: { show: false },
+  nickname: { show: false },
+  description: { show: false },
+  userType: {},
+  autoLogin: {},
+  rememberedPassword: { show: false },
 });
 
 /** A row of `us_operator`. */
 export class UsOperatorDo extends fields.base() {
-  /** A copy with the given fields replaced; a field left out (or given as undefined) keeps its value. */
+  /** A copy with the given fields replaced, by the records' copy rule. */
   copyWith(changes: UsOperatorChanges = {}): UsOperatorDo {
     return new UsOperatorDo(fields.merge(this, changes));
   }

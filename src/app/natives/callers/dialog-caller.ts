@@ -3,7 +3,7 @@ import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { RespondedArgs } from '../../../hostapi/records';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { hostInt } from '../../extensions/host-numbers';
-import { lengthForLog } from '../../extensions/us-string-ext';
+import { lengthForLog } from '../../../infrastructure/logger/length-for-log';
 import { UsDialog } from '../../helpers/us-dialog';
 import { nativeLinks } from '../native-links';
 import { BaseCaller, runDetached } from './base-caller';

@@ -9,16 +9,16 @@ const lock = new Date('2026-03-01T10:05:00Z');
 describe('OperatorManagerState', () => {
   const s = new OperatorManagerState({ isLoading: false, users: [anna, bob], selectedUser: anna, lockoutEndTime: lock });
 
-  test('copyWith keeps a field left out and empties one given as none', () => {
+  test('copyWith keeps a field left out and empties one given as null', () => {
     expect(s.copyWith({ isLoading: true })).toMatchObject({ isLoading: true, selectedUser: anna, lockoutEndTime: lock });
-    const cleared = s.copyWith({ lockoutEndTime: undefined, selectedUser: undefined });
+    const cleared = s.copyWith({ lockoutEndTime: null, selectedUser: null });
     expect([cleared.lockoutEndTime, cleared.selectedUser, cleared.users]).toEqual([undefined, undefined, [anna, bob]]);
   });
 
   test('equal when the five values are, the lists element by element', () => {
     expect(s.equals(new OperatorManagerState({ isLoading: false, users: [anna, bob], selectedUser: anna, lockoutEndTime: new Date(lock) }))).toBe(true);
     expect(s.equals(s.copyWith({ users: [bob, anna] }))).toBe(false);
-    expect(s.equals(s.copyWith({ lockoutEndTime: undefined }))).toBe(false);
+    expect(s.equals(s.copyWith({ lockoutEndTime: null }))).toBe(false);
   });
 
   test('its text form gives the operators by id and the list by its length: no names, no hash, no remembered password', () => {

@@ -1,4 +1,4 @@
-import { RecordFields, sameItems, sameTime, valueText } from '../../../infrastructure/record-fields';
+import { RecordFields, type FieldChanges, sameItems, sameTime, valueText } from '../../../infrastructure/record-fields';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 
 export interface OperatorManagerFields {
@@ -13,12 +13,12 @@ export interface OperatorManagerFields {
   readonly lockoutEndTime?: Date;
 }
 
-/** A field given as undefined becomes empty; a field left out keeps its value. */
-export type OperatorManagerChanges = { -readonly [K in keyof OperatorManagerFields]?: OperatorManagerFields[K] | undefined };
+/** Left out or undefined keeps a field, null clears one. */
+export type OperatorManagerChanges = FieldChanges<OperatorManagerFields>;
 
 // The operators by id, the list by its length: no names reach the log.
 const fields = new RecordFields<OperatorManagerFields>('OperatorManagerState', {
-  isLoading: { keep: true },
+  isLoading: {},
   user: {},
   users: { same: sameItems(), show: (v) => `users: ${v === undefined ? 'null' : v.length}` },
   selectedUser: {},

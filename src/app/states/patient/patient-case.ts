@@ -1,4 +1,4 @@
-import { RecordFields, sameItems } from '../../../infrastructure/record-fields';
+import { RecordFields, type FieldChanges, sameItems } from '../../../infrastructure/record-fields';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import type { ProbeUserType } from '../../beans/probe-user-type';
 
@@ -13,16 +13,15 @@ export interface PatientCaseFields {
   readonly probeUserType?: ProbeUserType;
 }
 
-/** A field left out keeps its value; the flags default to false and the cases to none. */
-export type PatientCaseChanges = Partial<PatientCaseFields>;
+/** Left out or undefined keeps a field; the flags default to false and the cases to none. */
+export type PatientCaseChanges = FieldChanges<PatientCaseFields>;
 
 // The flags and how many cases are shown and ticked: no patient's data, and cheap for a long list.
 const fields = new RecordFields<PatientCaseFields>('PatientCase', {
-  opt: { keep: true },
-  allChecked: { keep: true },
-  showAllPatients: { keep: true },
+  opt: {},
+  allChecked: {},
+  showAllPatients: {},
   patientModels: {
-    keep: true,
     same: sameItems((a, b) => b.equals(a)),
     show: (ms = []) => `cases: ${ms.length}, selected: ${ms.reduce((n, m) => (m.checked === true ? n + 1 : n), 0)}`,
   },
@@ -31,7 +30,7 @@ const fields = new RecordFields<PatientCaseFields>('PatientCase', {
 
 /** The case center's published state: multi-select mode, its two boxes and the cases shown. */
 export class PatientCase extends fields.base() {
-  constructor(f: PatientCaseChanges = {}) {
+  constructor(f: Partial<PatientCaseFields> = {}) {
     super({
       ...f,
       opt: f.opt ?? false,

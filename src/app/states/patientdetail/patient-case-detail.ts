@@ -1,4 +1,4 @@
-import { RecordFields } from '../../../infrastructure/record-fields';
+import { RecordFields, type FieldChanges } from '../../../infrastructure/record-fields';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 
 export interface PatientCaseDetailFields {
@@ -7,22 +7,22 @@ export interface PatientCaseDetailFields {
   /** The worklist button is shown: a new case. */
   readonly worklist: boolean;
   /** The record edited (shared with the case list), or none when the host has no current patient. */
-  readonly patientModelUi: PatientModelUi | null;
+  readonly patientModelUi?: PatientModelUi;
 }
 
-/** A field left out keeps its value; only null clears the record edited. */
-export type PatientCaseDetailChanges = Partial<PatientCaseDetailFields>;
+/** Left out or undefined keeps a field; null clears the record edited. */
+export type PatientCaseDetailChanges = FieldChanges<PatientCaseDetailFields>;
 
 const fields = new RecordFields<PatientCaseDetailFields>('PatientCaseDetail', {
-  more: { keep: true },
-  worklist: { keep: true },
-  patientModelUi: { keep: true, same: (a, b) => (a && b ? a.equals(b) : a === b) },
+  more: {},
+  worklist: {},
+  patientModelUi: { same: (a, b) => (a && b ? a.equals(b) : a === b) },
 });
 
 /** The patient detail form's published state; replaced whole. */
 export class PatientCaseDetail extends fields.base() {
   constructor(f: PatientCaseDetailChanges = {}) {
-    super({ ...f, more: f.more ?? false, worklist: f.worklist ?? false, patientModelUi: f.patientModelUi ?? null });
+    super({ ...f, more: f.more ?? false, worklist: f.worklist ?? false, patientModelUi: f.patientModelUi ?? undefined });
   }
 
   copyWith(c: PatientCaseDetailChanges): PatientCaseDetail {

@@ -27,7 +27,7 @@ export class TransferFpga extends fields.base() {
 
   /** The same upgrade, with the probe silent for that long, or (none) heard from again. */
   withSilence(seconds: number | undefined): TransferFpga {
-    return new TransferFpga(fields.merge(this, { silentForSeconds: seconds }));
+    return new TransferFpga(fields.merge(this, { silentForSeconds: seconds ?? null }));
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,4 @@
-import { RecordFields, sameItems } from '../../../infrastructure/record-fields';
+import { RecordFields, type FieldChanges, sameItems } from '../../../infrastructure/record-fields';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 
 export interface TransferProbeFields {
@@ -9,14 +9,14 @@ export interface TransferProbeFields {
 }
 
 const fields = new RecordFields<TransferProbeFields>('TransferProbe', {
-  probes: { keep: true, same: sameItems(), show: (ps) => `probes: [${ps.map((p) => p.toString()).join(', ')}]` },
-  isAutoConnect: { keep: true },
+  probes: { same: sameItems(), show: (ps) => `probes: [${ps.map((p) => p.toString()).join(', ')}]` },
+  isAutoConnect: {},
 });
 
 /** The known-probe panel's state: the probes and the auto-connect switch. */
 export class TransferProbe extends fields.base() {
-  /** A copy with the given fields replaced; a field left out (or given as undefined) keeps its value. */
-  copyWith(changes: Partial<TransferProbeFields>): TransferProbe {
+  /** A copy with the given fields replaced, by the records' copy rule. */
+  copyWith(changes: FieldChanges<TransferProbeFields>): TransferProbe {
     return new TransferProbe(fields.merge(this, changes));
   }
 

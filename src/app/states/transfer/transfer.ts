@@ -14,7 +14,7 @@ export interface TransferFields {
   readonly isAutoConnect?: boolean;
 }
 
-/** Changes for `copyWith`: a field left out keeps its value, a field given as null is cleared. */
+/** Changes for `copyWith`: left out or undefined keeps a field, null clears it. */
 export type TransferChanges = FieldChanges<TransferFields>;
 
 const fields = new RecordFields<TransferFields>('Transfer', {
@@ -38,7 +38,7 @@ export class Transfer extends fields.base() {
 
   /** A copy with the named fields changed; the centre message's secret goes with the message. */
   copyWith(changes: TransferChanges, secret?: string): Transfer {
-    const keepSecret = !('centerMsg' in changes) ? this.secret : undefined;
+    const keepSecret = changes.centerMsg === undefined ? this.secret : undefined;
     return new Transfer(fields.merge(this, changes), secret ?? keepSecret);
   }
 

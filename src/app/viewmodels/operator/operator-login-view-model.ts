@@ -13,7 +13,7 @@ import { logOutOperator } from '../../helpers/operator-session';
 import { lockoutMs, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
-import { usNative, type UsNative } from '../../natives/us-native';
+import { usNative } from '../../natives/us-native';
 import { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { protectedUserId } from './operator-names';
 import { done, refused, type OperatorOutcome } from './operator-outcome';
@@ -25,8 +25,6 @@ export interface OperatorManagerOptions {
   readonly monotonicNow?: () => number;
   /** How often a running lock's time still to wait is stored. */
   readonly lockSaveEveryMs?: number;
-  /** The host-call facade; the process's one by default. */
-  readonly native?: UsNative;
 }
 
 /** The operator screen's login: the list of operators, the password check with its lock, the session. */
@@ -39,7 +37,6 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   protected readonly now: () => Date;
   private readonly monotonicNow: () => number;
   private readonly lockSaveEveryMs: number;
-  private readonly native: UsNative;
   private _firstLoad: Promise<OperatorManagerState> | undefined;
   private _loadSeq = 0;
   /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
@@ -54,7 +51,6 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     this.now = options.now ?? (() => new Date());
     this.monotonicNow = options.monotonicNow ?? (() => performance.now());
     this.lockSaveEveryMs = options.lockSaveEveryMs ?? 5_000;
-    this.native = options.native ?? usNative;
   }
 
   protected get db(): UsZuvanDatabase {
@@ -212,7 +208,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       this._lock = undefined;
       this._stopLockTimer();
       this.failedAttempts = 0;
-      this.update((s) => s.copyWith({ lockoutEndTime: undefined }));
+      this.update((s) => s.copyWith({ lockoutEndTime: null }));
     }
 
     // Counted and stored as a failure before the slow check: a reload during the check cannot
@@ -226,7 +222,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     if (!check.matches) {
       if (!locks) return refused((l) => l.invalidPassword);
       this._setLock(lockoutMs);
-      this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() }));
+      this.update((s) => s.copyWith({ lockoutEndTime: this._lockEnd() ?? null }));
       return this.checkLoginLock();
     }
 
@@ -254,7 +250,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     }
     currentOperator.value = r;
     this.initialPasswordInUse = initialPasswordInUse;
-    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: undefined }));
+    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: null }));
     return done;
   }
 
@@ -280,7 +276,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     const id = r.id ?? 0;
     let confirmed: boolean;
     try {
-      confirmed = await this.native.sendUserId(id);
+      confirmed = await usNative.sendUserId(id);
     } catch (error) {
       // A host that does not answer in time has not confirmed; other failures reach the caller.
       if (!isCallTimeout(error)) throw error;

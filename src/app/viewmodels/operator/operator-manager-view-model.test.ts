@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
-import { CALL_TIMEOUT, PlatformError, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
+import { CALL_TIMEOUT, hostApiService, PlatformError, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { FakeHost } from '../../../testing/fake-host';
 import { LogRecorder } from '../../../testing/log-recorder';
 import { MemoryInstallKeyStore } from '../../../testing/memory-key-store';
@@ -22,7 +22,7 @@ import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { installKeyStore } from '../../helpers/remembered-password-key';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLang } from '../../i18n/us-lang';
-import { UsNative } from '../../natives/us-native';
+import { usNative } from '../../natives/us-native';
 import { OperatorManagerViewModel } from './operator-manager-view-model';
 import { done, refused } from './operator-outcome';
 
@@ -39,7 +39,6 @@ const locked = (minutes: number) => refused(lang.accountLocked({ Minutes: minute
 
 let files: MemorySqlDriver;
 let host: FakeHost;
-let native: UsNative;
 let log: LogRecorder;
 let restoreLog: () => void;
 let clock: number;
@@ -59,7 +58,7 @@ beforeEach(async () => {
   restoreLog = log.install();
   host = new FakeHost();
   host.answer(PM, 'sendUserId()', { type: 0, code: 1 });
-  native = new UsNative(new UsZuvanHostApi({ binaryMessenger: host.page }));
+  services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page }));
   clock = start;
   mono = 1_000;
   services.set(installKeyStore, new MemoryInstallKeyStore());
@@ -123,7 +122,7 @@ function pass(ms: number): void {
 
 /** A view model as its screen makes it: created, then watched until its first state arrives. */
 async function screen(extra?: unknown, lockSaveEveryMs?: number): Promise<OperatorManagerViewModel> {
-  const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, native, lockSaveEveryMs });
+  const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, lockSaveEveryMs });
   screens.push(vm);
   vm.buildContext = { routeName: 'operator_manager', location: '/operator_manager', extra };
   vm.onCreate();
@@ -156,7 +155,7 @@ describe('the first state', () => {
     services.set(sqlDriver, slowDriver(files, delayMs));
     services.set(usDatabaseKey, new UsDatabase(await UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations([...usZuvanMigrations]).build()));
     log.lines.length = 0;
-    const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono, native });
+    const vm = new OperatorManagerViewModel({ now: () => new Date(clock), monotonicNow: () => mono });
     screens.push(vm);
     vm.onCreate();
     if (waitFirst) await new Promise((r) => setTimeout(r, 50));
@@ -405,7 +404,7 @@ describe('logging in', () => {
   });
 
   test('a host that does not answer in time has not confirmed: nobody is logged in', async () => {
-    vi.spyOn(native, 'sendUserId').mockRejectedValue(new PlatformError(CALL_TIMEOUT, 'no answer'));
+    vi.spyOn(usNative, 'sendUserId').mockRejectedValue(new PlatformError(CALL_TIMEOUT, 'no answer'));
     const vm = await screen();
     vm.selectUser(await addRow('boss', md5Hex(bossPassword), { userType: 0 }));
     expect(await vm.validatePassword(bossPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));

@@ -22,6 +22,7 @@ import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { PatientModel } from '../../beans/patient-model';
 import { PatientModelUi } from '../../beans/patient-model-ui';
 import { ScanResult } from '../../beans/scan-result';
+import { ScannerRepository } from '../../helpers/scanner-repository';
 import { LocaleSettings } from '../../i18n/locale-settings';
 import { UsLang } from '../../i18n/us-lang';
 import { UsLocale } from '../../i18n/us-locale';
@@ -153,7 +154,7 @@ describe('the first state', () => {
     expect(vm.getState()).toBeUndefined();
     alert!.buttons![0]!.onPressed();
     await first;
-    expect(vm.getState()!.patientModelUi).toBeNull();
+    expect(vm.getState()!.patientModelUi).toBeUndefined();
     expect(log.lines.some((l) => l.level === 'e' && l.message.includes('getCurrentPatientModel'))).toBe(true);
   });
 
@@ -439,9 +440,44 @@ describe('barcode scan', () => {
     expect(vm.scanner!.actionTag).toBe('PatientCaseScanDialog');
     vm.scanner!.deliver(new ScanResult({ errorMsg: 'no code', actionTag: 'PatientCaseScanDialog' }));
     expect(record.pm.accessionNumber).toBeNull();
+    const failed = vm.scanner;
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== failed);
     vm.scanner!.deliver(new ScanResult({ val: 'ACC-42', actionTag: 'SomeoneElse' }));
     expect(shown(vm, 'accessionNumber')).toBe('ACC-42');
     expect(vm.edited!.pm).toMatchObject({ accessionNumber: 'ACC-42', mrn: 'old' });
+  });
+
+  test('one scan fills one field once: a repeated result, or one of a scan left for a newer, writes nothing', async () => {
+    const { vm } = await started(edited({ patientId: 3, mrn: 'old' }));
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== undefined);
+    const first = vm.scanner!;
+    first.deliver(new ScanResult({ val: 'ACC-42' }));
+    item(vm, 'accessionNumber').controller!.text = 'typed';
+    first.deliver(new ScanResult({ val: 'ACC-43' }));
+    expect(shown(vm, 'accessionNumber')).toBe('typed');
+
+    void vm._showBarcodeScan(item(vm, 'mrn').controller!);
+    await until(() => vm.scanner !== first);
+    const left = vm.scanner!;
+    void vm._showBarcodeScan(item(vm, 'accessionNumber').controller!);
+    await until(() => vm.scanner !== left);
+    left.deliver(new ScanResult({ val: 'MRN-7' }));
+    expect([shown(vm, 'mrn'), shown(vm, 'accessionNumber')]).toEqual(['old', 'typed']);
+    // Neither earlier scan keeps a callback for the rest of the form's life.
+    expect([first.resultCallbacks.length, left.resultCallbacks.length, vm.scanner!.resultCallbacks.length]).toEqual([0, 0, 1]);
+  });
+
+  test('a second tap while a scan asks for the camera starts none: the camera that opens fills the field', async () => {
+    const { vm } = await started(edited({ patientId: 3 }));
+    const opened = vi.spyOn(ScannerRepository.prototype, 'showQrScanner');
+    const controller = item(vm, 'accessionNumber').controller!;
+    await Promise.all([vm._showBarcodeScan(controller), vm._showBarcodeScan(controller)]);
+    expect(opened).toHaveBeenCalledTimes(1);
+    (opened.mock.contexts[0] as ScannerRepository).deliver(new ScanResult({ val: 'ACC-42' }));
+    expect(shown(vm, 'accessionNumber')).toBe('ACC-42');
+    opened.mockRestore();
   });
 
   test('a camera question the host fails is told, and no scanner opens', async () => {

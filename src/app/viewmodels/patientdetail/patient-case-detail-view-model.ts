@@ -6,6 +6,7 @@ import type { TextController } from '../../../core/base/text-controller';
 import { getViewModelWrapperByKey } from '../../../core/base/vm-list';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { showDatePickerDialog } from '../../../core/widgets/libs/datepicker/date/show-date-picker-dialog';
+import type { Disposer } from '../../../infrastructure/disposers';
 import { DateTimeExt } from '../../../infrastructure/extensions/date-time-ext';
 import { StringExt } from '../../../infrastructure/extensions/string-ext';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
@@ -140,6 +141,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   scrollTop = 0;
   /** The scanner of the latest barcode scan; every scan makes its own. */
   scanner: ScannerRepository | undefined;
+  /** Ends the latest scan's callback. */
+  private endScan: Disposer | undefined;
+  /** A scan is asking for the camera; a second tap meanwhile starts none. */
+  private startingScan = false;
   /** The wait before the worklist page opens. */
   worklistDelayMs = 2000;
   private _formItems: PatientDetailFormItem[] = [];
@@ -340,6 +345,16 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   // ---- barcode scan ----
 
   async _showBarcodeScan(controller: TextController): Promise<void> {
+    if (this.startingScan) return;
+    this.startingScan = true;
+    try {
+      await this.startBarcodeScan(controller);
+    } finally {
+      this.startingScan = false;
+    }
+  }
+
+  private async startBarcodeScan(controller: TextController): Promise<void> {
     const field = this.fieldOf(controller);
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
@@ -349,12 +364,17 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     }
     const scanner = new ScannerRepository({ view: this.views.scanner, requesterGone: () => this.isDisposed });
     this.scanner = scanner;
+    // One scan, one result, one field: its callback goes with its first result, or when a newer
+    // scan starts, so nothing writes into the form later.
+    this.endScan?.();
     const scanned = (result: ScanResult) => {
+      end();
       if (result.val === undefined) return;
       if (field) this.setFieldText(field, controller, result.val);
       else controller.text = result.val;
     };
-    this._register(scanner.addQrScanResultFunc(scanned));
+    const end = this._register(scanner.addQrScanResultFunc(scanned));
+    this.endScan = end;
     await scanner.showQrScanner(PATIENT_CASE_SCAN_TAG);
   }
 

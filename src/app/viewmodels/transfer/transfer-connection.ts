@@ -9,7 +9,7 @@ import { parseJson } from '../../beans/json-read';
 import { isFpgaStage, PROBE_EVENT_TYPE, ProbeEventAction, ReconnectCode } from '../../beans/probe-events';
 import { ZuvanMessage } from '../../beans/zuvan-message';
 import { hostInt, parsePercent } from '../../extensions/host-numbers';
-import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { isUsWifiMatched } from '../../extensions/probe-wifi-name';
 import { UsDialog } from '../../helpers/us-dialog';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import type { UsNativeModuleCaller } from '../../natives/us-zuvan-native-module-api';

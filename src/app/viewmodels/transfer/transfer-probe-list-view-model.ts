@@ -6,7 +6,8 @@ import { failureLogger, orFallback } from '../../../infrastructure/logger/log-fa
 import { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
 import { usDatabase } from '../../../usdb/us-database';
 import type { ScanResult } from '../../beans/scan-result';
-import { forLogLine, isUsWifiMatched } from '../../extensions/us-string-ext';
+import { forLogLine } from '../../extensions/log-line';
+import { isUsWifiMatched } from '../../extensions/probe-wifi-name';
 import { ScannerRepository, type ScannerView } from '../../helpers/scanner-repository';
 import { UsDialog } from '../../helpers/us-dialog';
 import { UsLanguage } from '../../i18n/us-language';

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../core/base/base-view-model';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { WifiInfo } from '../../beans/wifi-info';
-import { isUsWifiMatched } from '../../extensions/us-string-ext';
+import { isUsWifiMatched } from '../../extensions/probe-wifi-name';
 import { UsLanguage } from '../../i18n/us-language';
 import { wifiControl } from '../../platform/wifi-control';
 import { wifiScan } from '../../platform/wifi-scan';
@@ -71,16 +71,14 @@ export class TransferWifiListViewModel extends BaseViewModel<TransferWifi> {
   /** Wi-Fi left off, results that cannot be read and a refused scan all give an empty list. */
   private async scan(): Promise<WifiInfo[]> {
     try {
-      const wifi = wifiControl;
-      if (!(await wifi.isEnabled())) {
-        await wifi.setEnabled(true, { openSettings: true });
-        if (!(await wifi.isEnabled())) return [];
+      if (!(await wifiControl.isEnabled())) {
+        await wifiControl.setEnabled(true, { openSettings: true });
+        if (!(await wifiControl.isEnabled())) return [];
       }
-      const scan = wifiScan;
-      if ((await scan.canGetScannedResults()) !== 'yes') return [];
-      if (!(await scan.startScan())) return [];
+      if ((await wifiScan.canGetScannedResults()) !== 'yes') return [];
+      if (!(await wifiScan.startScan())) return [];
       await new Promise((r) => setTimeout(r, this.waitMs));
-      return probeNetworksOf(await scan.getScannedResults());
+      return probeNetworksOf(await wifiScan.getScannedResults());
     } catch (error) {
       logFailure('the scan')(error);
       return [];

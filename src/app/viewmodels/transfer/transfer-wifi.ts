@@ -35,12 +35,11 @@ export class TransferWifi {
 
   /** As `connectWifi`, telling a switched-off Wi-Fi and an unknown password from a failed join. */
   async join(ssid: string): Promise<WifiJoinOutcome> {
-    const wifi = wifiControl;
-    if (!(await wifi.isEnabled())) {
+    if (!(await wifiControl.isEnabled())) {
       if (this.askerGone()) return 'abandoned';
       await UsDialog.dismissLoading();
       await this.showWifiOffAlert();
-      if (!(await wifi.isEnabled())) return 'wifiOff';
+      if (!(await wifiControl.isEnabled())) return 'wifiOff';
     }
 
     const password = await orFallback(() => usNative.getWifiPassword(ssid), undefined, (error) =>
@@ -55,8 +54,8 @@ export class TransferWifi {
     if (await this.isConnected(ssid)) return 'joined';
     if (this.askerGone()) return 'abandoned';
 
-    const joined = await wifi.connect(ssid, password, PROBE_JOIN_OPTIONS);
-    if (joined) await wifi.forceWifiUsage(true);
+    const joined = await wifiControl.connect(ssid, password, PROBE_JOIN_OPTIONS);
+    if (joined) await wifiControl.forceWifiUsage(true);
     return joined ? 'joined' : 'failed';
   }
 

@@ -23,13 +23,12 @@ function HostViewSlot(props: { readonly viewType: string }): ReactNode {
     const el = slot.current;
     if (!el) return undefined;
     const id = nextViewId++;
-    const views = hostViews;
     let last = rectOf(el);
-    views.create(id, props.viewType, last).catch(logFailure('create'));
+    hostViews.create(id, props.viewType, last).catch(logFailure('create'));
     const follow = () => {
       const now = rectOf(el);
-      if (now.width !== last.width || now.height !== last.height) views.resize(id, now).catch(logFailure('resize'));
-      else if (now.left !== last.left || now.top !== last.top) views.move(id, now).catch(logFailure('move'));
+      if (now.width !== last.width || now.height !== last.height) hostViews.resize(id, now).catch(logFailure('resize'));
+      else if (now.left !== last.left || now.top !== last.top) hostViews.move(id, now).catch(logFailure('move'));
       last = now;
     };
     const observer = new ResizeObserver(follow);
@@ -38,7 +37,7 @@ function HostViewSlot(props: { readonly viewType: string }): ReactNode {
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', follow);
-      views.dispose(id).catch(logFailure('dispose'));
+      hostViews.dispose(id).catch(logFailure('dispose'));
     };
   }, [props.viewType]);
   return <div ref={slot} data-host-view={props.viewType} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;

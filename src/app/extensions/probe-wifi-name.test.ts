@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isUsWifiMatched } from './us-string-ext';
+import { isUsWifiMatched } from './probe-wifi-name';
 
 describe('isUsWifiMatched', () => {
   test.each([
