@@ -27,10 +27,28 @@ function allTexts(): string[] {
 describe('texts outside the catalogue', () => {
   it('speak Brazilian Portuguese, as the Portuguese catalogue does', async () => {
     await use('pt');
-    const european = /palavra-passe|utilizador|definições|início de sessão|\bisto\b|\btem de\b/i;
+    // "estar a" + infinitive is European; in Brazil "ligar" is to switch on, as the catalogue's "Ligue a fonte de energia".
+    const european = /palavra-passe|utilizador|definições|início de sessão|\bisto\b|\btem de\b|\ba ser\b|\bligad/i;
     for (const text of allTexts()) expect(text).not.toMatch(european);
     expect(operatorExtraTexts.initialPasswordMustChange).toBe('A senha inicial precisa ser alterada antes de continuar. Escolha uma nova senha.');
     expect(transferExtraTexts.passwordNotRead).toBe('Não foi possível ler a senha Wi-Fi da sonda. Tente novamente.');
+    expect(transferExtraTexts.connectStillRunning).toBe('A sonda ainda está sendo conectada. Aguarde.');
+  });
+
+  // The transfer screen's texts sit under its button "Connect probe": they name the probe as it does.
+  it.each([
+    ['th', 'หัววัด', ['หัวตรวจ']],
+    ['ru', 'зонд', ['датчик']],
+    ['uk', 'зонд', ['датчик']],
+  ] as const)('%s names the probe on the transfer screen as its Connect button does', async (name, word, others) => {
+    await use(name);
+    const locale = UsLocale.values.find((l) => l.name === name)!;
+    expect((await locale.build()).connectProbe.toLowerCase()).toContain(word);
+    const onScreen = [transferExtraTexts.probeNetwork, transferExtraTexts.passwordNotRead, transferExtraTexts.connectStillRunning];
+    for (const text of onScreen) {
+      expect(text.toLowerCase(), text).toContain(word);
+      for (const other of others) expect(text.toLowerCase(), text).not.toContain(other);
+    }
   });
 
   it.each([

@@ -215,7 +215,7 @@ export class UsLangPt extends UsLang {
       passwordNotRead: 'Não foi possível ler a senha Wi-Fi da sonda. Tente novamente.',
       exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
       probeSilent: (s) => `A sonda não responde há ${formatWhole(s)} segundos.`,
-      connectStillRunning: 'A sonda ainda está a ser ligada. Aguarde.',
+      connectStillRunning: 'A sonda ainda está sendo conectada. Aguarde.',
     },
     operator: {
       hostDidNotConfirmLogin: 'O sistema não confirmou o login. Tente novamente.',

@@ -210,12 +210,12 @@ export class UsLangRu extends UsLang {
     },
     transfer: {
       menu: 'Меню',
-      probeNetwork: 'Сеть датчика',
+      probeNetwork: 'Сеть зонда',
       settingsNotOpened: 'Не удалось открыть страницу настроек.',
-      passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
+      passwordNotRead: 'Не удалось прочитать пароль Wi-Fi зонда. Попробуйте еще раз.',
       exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
       probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)} с.`,
-      connectStillRunning: 'Датчик еще подключается. Подождите.',
+      connectStillRunning: 'Зонд еще подключается. Подождите.',
     },
     operator: {
       hostDidNotConfirmLogin: 'Система не подтвердила вход. Попробуйте еще раз.',

@@ -215,7 +215,7 @@ export class UsLangTh extends UsLang {
       passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัววัดได้ กรุณาลองใหม่',
       exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
       probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)} วินาทีแล้ว`,
-      connectStillRunning: 'กำลังเชื่อมต่อหัวตรวจอยู่ กรุณารอสักครู่',
+      connectStillRunning: 'กำลังเชื่อมต่อหัววัดอยู่ กรุณารอสักครู่',
     },
     operator: {
       hostDidNotConfirmLogin: 'ระบบไม่ได้ยืนยันการเข้าสู่ระบบ กรุณาลองใหม่',

@@ -210,12 +210,12 @@ export class UsLangUk extends UsLang {
     },
     transfer: {
       menu: 'Меню',
-      probeNetwork: 'Мережа датчика',
+      probeNetwork: 'Мережа зонда',
       settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
-      passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
+      passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi зонда. Спробуйте ще раз.',
       exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
       probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)} с.`,
-      connectStillRunning: 'Датчик ще підключається. Зачекайте.',
+      connectStillRunning: 'Зонд ще підключається. Зачекайте.',
     },
     operator: {
       hostDidNotConfirmLogin: 'Система не підтвердила вхід. Спробуйте ще раз.',
