@@ -2,6 +2,7 @@
 // language's texts travel in its catalogue's chunk (`ownTexts`).
 import type { StartupFailure } from '../../core/configs/startup-status';
 import { currentLocaleTexts } from './locale-texts';
+import { sentences } from './us-lang-format';
 
 type NoticeKey = 'databaseLost';
 export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
@@ -55,7 +56,7 @@ const startupPartKeys: Readonly<Record<string, StartupKey>> = {
 /** The splash's line for a failed start-up, in the current language; the raw reason is in the log. */
 export function startupFailureText(failure: StartupFailure): string {
   const part = startupTexts[(failure.itemName !== null && startupPartKeys[failure.itemName]) || 'startupOther'];
-  if (failure.silent === 'host') return `${part} ${startupTexts.hostSilent}`;
-  if (failure.silent === 'storage') return `${part} ${startupTexts.storageSilent}`;
+  if (failure.silent === 'host') return sentences(part, startupTexts.hostSilent);
+  if (failure.silent === 'storage') return sentences(part, startupTexts.storageSilent);
   return part;
 }

@@ -19,7 +19,7 @@ const english: OperatorExtraTexts = {
   usernameReserved: "This user name is reserved. Please choose another.",
   initialPasswordMustChange: "The initial password must be changed before you go on. Please choose a new password.",
   newPasswordSameAsCurrent: "The new password must differ from the current one.",
-  passwordRules: "The new password needs at least 6 characters, with a capital letter (A-Z), a small letter (a-z), a digit (0-9) and one of these symbols: {Symbols}",
+  passwordRules: "The new password needs at least 6\u00a0characters, with a capital letter (A-Z), a small letter (a-z), a digit (0-9) and one of these symbols: {Symbols}",
 };
 
 /** Read when shown, so each text follows the language current at that moment. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleSettings } from './locale-settings';
-import { noticeTexts } from './notice-texts';
+import { accessibleNames } from './accessible-names';
+import { noticeTexts, startupFailureText, startupTexts } from './notice-texts';
 import { operatorExtraTexts } from './operator-extra-texts';
 import { transferExtraTexts } from './transfer-extra-texts';
 import { UsLocale, type UsLocaleName } from './us-locale';
@@ -15,6 +16,13 @@ async function use(name: UsLocaleName): Promise<void> {
   const locale = UsLocale.values.find((l) => l.name === name);
   if (!locale) throw new Error(`no locale ${name}`);
   await LocaleSettings.instance.setLocale(locale);
+}
+
+/** Every text of the tables in the current language, one that takes a value read with 60. */
+function everyOwnText(): string[] {
+  return [noticeTexts, startupTexts, transferExtraTexts, operatorExtraTexts, accessibleNames].flatMap((table) =>
+    Object.values(table).map((v: unknown) => (typeof v === 'function' ? String((v as (n: number) => unknown)(60)) : String(v))),
+  );
 }
 
 /** Every text of the tables in the current language, the silent-probe line with 60. */
@@ -68,19 +76,43 @@ describe('texts outside the catalogue', () => {
   });
 
   it.each([
-    ['en', 'The probe has not responded for 60 seconds.'],
-    ['es', 'La sonda no responde desde hace 60 segundos.'],
-    ['it', 'La sonda non risponde da 60 secondi.'],
-    ['pt', 'A sonda não responde há 60 segundos.'],
-    ['fr', 'La sonde ne répond plus depuis 60 secondes.'],
-    ['zhHans', '探头已 60 秒无响应。'],
-    ['zhHant', '探頭已 60 秒無回應。'],
-    ['th', 'หัวตรวจไม่ตอบสนองมา 60 วินาทีแล้ว'],
-    ['ru', 'Датчик не отвечает уже 60 с.'],
-    ['uk', 'Датчик не відповідає вже 60 с.'],
-    ['no', 'Proben har ikke svart på 60 sekunder.'],
+    ['en', 'The probe has not responded for 60\u00a0seconds.'],
+    ['es', 'La sonda no responde desde hace 60\u00a0segundos.'],
+    ['it', 'La sonda non risponde da 60\u00a0secondi.'],
+    ['pt', 'A sonda não responde há 60\u00a0segundos.'],
+    ['fr', 'La sonde ne répond plus depuis 60\u00a0secondes.'],
+    ['ja', 'プローブから60\u2060秒間応答がありません。'],
+    ['ko', '프로브가 60\u2060초 동안 응답하지 않았습니다.'],
+    ['zhHans', '探头已 60\u00a0秒无响应。'],
+    ['zhHant', '探頭已 60\u00a0秒無回應。'],
+    ['th', 'หัวตรวจไม่ตอบสนองมา 60\u00a0วินาทีแล้ว'],
+    ['ru', 'Датчик не отвечает уже 60\u00a0с.'],
+    ['uk', 'Датчик не відповідає вже 60\u00a0с.'],
+    ['no', 'Proben har ikke svart på 60\u00a0sekunder.'],
   ] as const)('%s says the probe has not responded', async (name, expected) => {
     await use(name);
     expect(transferExtraTexts.probeSilent(60)).toBe(expected);
+  });
+
+  // A line may end before a number or after its unit, never between them; and a sentence after "。" follows it at once.
+  it.each(UsLocale.values.map((l) => [l.name] as const))('%s keeps each number with its unit and adds no space after a full stop of its own width', async (name) => {
+    await use(name);
+    const parts = ['LangConfigureItem', 'PrepositionConfigureItem', 'LogConfigureItem', 'CacheConfigureItem', 'DatabaseConfigureItem', 'ProbeConfigureItem', 'HttpConfigureItem', null];
+    const splash = parts.flatMap((itemName) => (['host', 'storage', null] as const).map((silent) => startupFailureText({ itemName, silent })));
+    for (const text of [...everyOwnText(), ...splash]) {
+      expect(text, 'a plain space between a number and its unit').not.toMatch(/\d \p{L}/u);
+      expect(text, 'a number and an ideograph or syllable with a line break allowed between').not.toMatch(/\d[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u);
+      expect(text, 'a space after a full-width full stop').not.toMatch(/[。！？]\s/u);
+    }
+  });
+
+  it.each([
+    ['zhHans', '启动失败：无法从主机获取语言。主机没有响应。'],
+    ['ja', '起動に失敗しました：ホストから言語を取得できませんでした。ホストが応答しませんでした。'],
+    ['th', 'เริ่มต้นไม่สำเร็จ: ไม่สามารถรับภาษาจากโฮสต์ได้ โฮสต์ไม่ตอบสนอง'],
+    ['de', 'Start fehlgeschlagen: Die Sprache konnte nicht vom Host übernommen werden. Der Host hat nicht geantwortet.'],
+  ] as const)('%s writes the splash line of a silent host as one text', async (name, expected) => {
+    await use(name);
+    expect(startupFailureText({ itemName: 'LangConfigureItem', silent: 'host' })).toBe(expected);
   });
 });

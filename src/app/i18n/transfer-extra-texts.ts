@@ -23,7 +23,7 @@ const english: TransferExtraTexts = {
   settingsNotOpened: 'The settings page could not be opened.',
   passwordNotRead: 'The probe’s Wi-Fi password could not be read. Please try again.',
   exitFailed: 'The module could not be closed. Please try again.',
-  probeSilent: (s) => `The probe has not responded for ${formatWhole(s)} seconds.`,
+  probeSilent: (s) => `The probe has not responded for ${formatWhole(s)}\u00a0seconds.`,
   connectStillRunning: 'The probe is still being connected. Please wait.',
 };
 

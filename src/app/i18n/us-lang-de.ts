@@ -217,7 +217,7 @@ export class UsLangDe extends UsLang {
       passwordNotRead: 'Das Wi-Fi-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
       exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
       connectStillRunning: 'Die Sonde wird noch verbunden. Bitte warten.',
-      probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)} Sekunden nicht gemeldet.`,
+      probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)}\u00a0Sekunden nicht gemeldet.`,
     },
     operator: {
       hostDidNotConfirmLogin: 'Das System hat die Anmeldung nicht bestätigt. Bitte versuchen Sie es erneut.',
@@ -226,7 +226,7 @@ export class UsLangDe extends UsLang {
       usernameReserved: "Dieser Benutzername ist reserviert. Bitte wählen Sie einen anderen.",
       initialPasswordMustChange: "Das Anfangspasswort muss geändert werden, bevor Sie fortfahren. Bitte wählen Sie ein neues Passwort.",
       newPasswordSameAsCurrent: "Das neue Passwort muss sich vom aktuellen unterscheiden.",
-      passwordRules: "Das neue Passwort braucht mindestens 6 Zeichen, darunter einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole: {Symbols}",
+      passwordRules: "Das neue Passwort braucht mindestens 6\u00a0Zeichen, darunter einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole: {Symbols}",
     },
     names: {
       showPassword: 'Passwort anzeigen', hidePassword: 'Passwort verbergen', multiSelect: 'Mehrfachauswahl', selectAll: 'Alle auswählen',

@@ -216,7 +216,7 @@ export class UsLangFr extends UsLang {
       settingsNotOpened: 'La page des paramètres n’a pas pu être ouverte.',
       passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n’a pas pu être lu. Veuillez réessayer.',
       exitFailed: 'Le module n’a pas pu être fermé. Veuillez réessayer.',
-      probeSilent: (s) => `La sonde ne répond plus depuis ${formatWhole(s)} secondes.`,
+      probeSilent: (s) => `La sonde ne répond plus depuis ${formatWhole(s)}\u00a0secondes.`,
       connectStillRunning: 'La sonde est toujours en cours de connexion. Veuillez patienter.',
     },
     operator: {
@@ -226,7 +226,7 @@ export class UsLangFr extends UsLang {
       usernameReserved: "Ce nom d'utilisateur est réservé. Veuillez en choisir un autre.",
       initialPasswordMustChange: "Le mot de passe initial doit être changé avant de continuer. Veuillez choisir un nouveau mot de passe.",
       newPasswordSameAsCurrent: "Le nouveau mot de passe doit être différent de l'actuel.",
-      passwordRules: "Le nouveau mot de passe doit comporter au moins 6 caractères, dont une majuscule (A-Z), une minuscule (a-z), un chiffre (0-9) et l'un de ces symboles : {Symbols}",
+      passwordRules: "Le nouveau mot de passe doit comporter au moins 6\u00a0caractères, dont une majuscule (A-Z), une minuscule (a-z), un chiffre (0-9) et l'un de ces symboles : {Symbols}",
     },
     names: {
       showPassword: 'Afficher le mot de passe', hidePassword: 'Masquer le mot de passe', multiSelect: 'Sélection multiple', selectAll: 'Tout sélectionner',

@@ -215,7 +215,7 @@ export class UsLangIt extends UsLang {
       settingsNotOpened: 'Impossibile aprire la pagina delle impostazioni.',
       passwordNotRead: 'Impossibile leggere la password Wi-Fi della sonda. Riprovare.',
       exitFailed: 'Impossibile chiudere il modulo. Riprovare.',
-      probeSilent: (s) => `La sonda non risponde da ${formatWhole(s)} secondi.`,
+      probeSilent: (s) => `La sonda non risponde da ${formatWhole(s)}\u00a0secondi.`,
       connectStillRunning: 'La sonda è ancora in fase di connessione. Attendere.',
     },
     operator: {
@@ -225,7 +225,7 @@ export class UsLangIt extends UsLang {
       usernameReserved: "Questo nome utente è riservato. Sceglierne un altro.",
       initialPasswordMustChange: "La password iniziale deve essere cambiata prima di proseguire. Scegliere una nuova password.",
       newPasswordSameAsCurrent: "La nuova password deve essere diversa da quella attuale.",
-      passwordRules: "La nuova password deve avere almeno 6 caratteri, con una lettera maiuscola (A-Z), una minuscola (a-z), una cifra (0-9) e uno di questi simboli: {Symbols}",
+      passwordRules: "La nuova password deve avere almeno 6\u00a0caratteri, con una lettera maiuscola (A-Z), una minuscola (a-z), una cifra (0-9) e uno di questi simboli: {Symbols}",
     },
     names: {
       showPassword: 'Mostra password', hidePassword: 'Nascondi password', multiSelect: 'Selezione multipla', selectAll: 'Seleziona tutto',

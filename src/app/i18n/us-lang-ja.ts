@@ -216,7 +216,7 @@ export class UsLangJa extends UsLang {
       passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
       exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
       connectStillRunning: 'プローブはまだ接続中です。しばらくお待ちください。',
-      probeSilent: (s) => `プローブから ${formatWhole(s)} 秒間応答がありません。`,
+      probeSilent: (s) => `プローブから${formatWhole(s)}\u2060秒間応答がありません。`,
     },
     operator: {
       hostDidNotConfirmLogin: 'システムがログインを確認できませんでした。もう一度お試しください。',
@@ -225,7 +225,7 @@ export class UsLangJa extends UsLang {
       usernameReserved: "このユーザー名は予約されています。別の名前を選んでください。",
       initialPasswordMustChange: "続行する前に初期パスワードを変更する必要があります。新しいパスワードを設定してください。",
       newPasswordSameAsCurrent: "新しいパスワードは現在のパスワードと異なる必要があります。",
-      passwordRules: "新しいパスワードは6文字以上で、大文字 (A-Z)、小文字 (a-z)、数字 (0-9)、および次の記号のいずれかを含める必要があります: {Symbols}",
+      passwordRules: "新しいパスワードは6\u2060文字以上で、大文字 (A-Z)、小文字 (a-z)、数字 (0-9)、および次の記号のいずれかを含める必要があります: {Symbols}",
     },
     names: {
       showPassword: 'パスワードを表示', hidePassword: 'パスワードを非表示', multiSelect: '複数選択', selectAll: 'すべて選択',

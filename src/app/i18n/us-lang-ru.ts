@@ -214,7 +214,7 @@ export class UsLangRu extends UsLang {
       settingsNotOpened: 'Не удалось открыть страницу настроек.',
       passwordNotRead: 'Не удалось прочитать пароль Wi-Fi зонда. Попробуйте еще раз.',
       exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
-      probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)} с.`,
+      probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)}\u00a0с.`,
       connectStillRunning: 'Зонд еще подключается. Подождите.',
     },
     operator: {
@@ -224,7 +224,7 @@ export class UsLangRu extends UsLang {
       usernameReserved: "Это имя пользователя зарезервировано. Выберите другое.",
       initialPasswordMustChange: "Перед продолжением необходимо сменить начальный пароль. Выберите новый пароль.",
       newPasswordSameAsCurrent: "Новый пароль должен отличаться от текущего.",
-      passwordRules: "Новый пароль должен содержать не менее 6 символов, в том числе заглавную букву (A-Z), строчную букву (a-z), цифру (0-9) и один из этих знаков: {Symbols}",
+      passwordRules: "Новый пароль должен содержать не менее 6\u00a0символов, в том числе заглавную букву (A-Z), строчную букву (a-z), цифру (0-9) и один из этих знаков: {Symbols}",
     },
     names: {
       showPassword: 'Показать пароль', hidePassword: 'Скрыть пароль', multiSelect: 'Множественный выбор', selectAll: 'Выбрать все',

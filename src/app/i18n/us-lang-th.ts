@@ -214,7 +214,7 @@ export class UsLangTh extends UsLang {
       settingsNotOpened: 'ไม่สามารถเปิดหน้าการตั้งค่าได้',
       passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัววัดได้ กรุณาลองใหม่',
       exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
-      probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)} วินาทีแล้ว`,
+      probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)}\u00a0วินาทีแล้ว`,
       connectStillRunning: 'กำลังเชื่อมต่อหัววัดอยู่ กรุณารอสักครู่',
     },
     operator: {
@@ -224,7 +224,7 @@ export class UsLangTh extends UsLang {
       usernameReserved: "ชื่อผู้ใช้นี้ถูกสงวนไว้ กรุณาเลือกชื่ออื่น",
       initialPasswordMustChange: "ต้องเปลี่ยนรหัสผ่านเริ่มต้นก่อนดำเนินการต่อ กรุณาตั้งรหัสผ่านใหม่",
       newPasswordSameAsCurrent: "รหัสผ่านใหม่ต้องไม่ซ้ำกับรหัสผ่านปัจจุบัน",
-      passwordRules: "รหัสผ่านใหม่ต้องมีอย่างน้อย 6 ตัวอักษร ประกอบด้วยตัวพิมพ์ใหญ่ (A-Z) ตัวพิมพ์เล็ก (a-z) ตัวเลข (0-9) และสัญลักษณ์อย่างใดอย่างหนึ่งต่อไปนี้: {Symbols}",
+      passwordRules: "รหัสผ่านใหม่ต้องมีอย่างน้อย 6\u00a0ตัวอักษร ประกอบด้วยตัวพิมพ์ใหญ่ (A-Z) ตัวพิมพ์เล็ก (a-z) ตัวเลข (0-9) และสัญลักษณ์อย่างใดอย่างหนึ่งต่อไปนี้: {Symbols}",
     },
     names: {
       showPassword: 'แสดงรหัสผ่าน', hidePassword: 'ซ่อนรหัสผ่าน', multiSelect: 'เลือกหลายรายการ', selectAll: 'เลือกทั้งหมด',

@@ -214,7 +214,7 @@ export class UsLangUk extends UsLang {
       settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
       passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi зонда. Спробуйте ще раз.',
       exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
-      probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)} с.`,
+      probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)}\u00a0с.`,
       connectStillRunning: 'Зонд ще підключається. Зачекайте.',
     },
     operator: {
@@ -224,7 +224,7 @@ export class UsLangUk extends UsLang {
       usernameReserved: "Це ім'я користувача зарезервоване. Виберіть інше.",
       initialPasswordMustChange: "Перш ніж продовжити, потрібно змінити початковий пароль. Виберіть новий пароль.",
       newPasswordSameAsCurrent: "Новий пароль має відрізнятися від поточного.",
-      passwordRules: "Новий пароль має містити щонайменше 6 символів, зокрема велику літеру (A-Z), малу літеру (a-z), цифру (0-9) та один із цих знаків: {Symbols}",
+      passwordRules: "Новий пароль має містити щонайменше 6\u00a0символів, зокрема велику літеру (A-Z), малу літеру (a-z), цифру (0-9) та один із цих знаків: {Symbols}",
     },
     names: {
       showPassword: 'Показати пароль', hidePassword: 'Приховати пароль', multiSelect: 'Множинний вибір', selectAll: 'Вибрати все',

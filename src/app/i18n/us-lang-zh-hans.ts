@@ -215,7 +215,7 @@ export class UsLangZhHans extends UsLang {
       settingsNotOpened: '无法打开设置页面。',
       passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
       exitFailed: '无法关闭模块，请重试。',
-      probeSilent: (s) => `探头已 ${formatWhole(s)} 秒无响应。`,
+      probeSilent: (s) => `探头已 ${formatWhole(s)}\u00a0秒无响应。`,
       connectStillRunning: '探头仍在连接中，请稍候。',
     },
     operator: {
@@ -225,7 +225,7 @@ export class UsLangZhHans extends UsLang {
       usernameReserved: "此用户名已保留，请选择其他用户名。",
       initialPasswordMustChange: "继续之前必须更改初始密码，请设置新密码。",
       newPasswordSameAsCurrent: "新密码不能与当前密码相同。",
-      passwordRules: "新密码至少需要 6 个字符，并包含大写字母 (A-Z)、小写字母 (a-z)、数字 (0-9) 以及以下符号之一：{Symbols}",
+      passwordRules: "新密码至少需要 6\u00a0个字符，并包含大写字母 (A-Z)、小写字母 (a-z)、数字 (0-9) 以及以下符号之一：{Symbols}",
     },
     names: {
       showPassword: '显示密码', hidePassword: '隐藏密码', multiSelect: '多选', selectAll: '全选',
