@@ -33,8 +33,8 @@ test('the password dialog and the date picker name their icons in the language s
   const picker = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('button', { name: 'ถัดไป', exact: true }) });
   await expect(picker.getByRole('button', { name: 'ก่อนหน้า', exact: true })).toBeVisible();
   await sendLanguage(page, 'de_DE');
-  await expect(ui(page).getByRole('button', { name: 'Nächste', exact: true })).toBeVisible(switched);
-  await expect(ui(page).getByRole('button', { name: 'Vorherige', exact: true })).toBeVisible();
+  const german = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('button', { name: 'Weiter', exact: true }) });
+  await expect(german.getByRole('button', { name: 'Zurück', exact: true })).toBeVisible(switched);
 });
 
 test('the case center’s bars and icon buttons are named in German and in Thai', async ({ page }) => {

@@ -28,7 +28,7 @@ export type StartupTexts = Readonly<Record<StartupKey, string>>;
 
 // Also shown before any language's chunk has loaded, or when it never does.
 const englishStartup: StartupTexts = {
-  startupLanguage: 'Start-up failed: the language could not be taken from the host.',
+  startupLanguage: 'Start-up failed: the language could not be read from the host.',
   startupStorage: 'Start-up failed: the module’s storage folders could not be prepared.',
   startupLog: 'Start-up failed: the module’s log could not be set up.',
   startupCache: 'Start-up failed: the module’s cache could not be prepared.',

@@ -75,6 +75,36 @@ describe('texts outside the catalogue', () => {
     expect(read()).toBe(expected);
   });
 
+  // Each language's own wording, as its catalogue writes.
+  it.each([
+    ['en', 'Start-up failed: the language could not be read from the host.', (): string => startupTexts.startupLanguage],
+    ['de', 'Zurück / Weiter', (): string => `${accessibleNames.previous} / ${accessibleNames.next}`],
+    ['de', 'Das neue Passwort muss mindestens 6\u00a0Zeichen lang sein und einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole enthalten: {Symbols}', (): string => operatorExtraTexts.passwordRules],
+    ['ru', 'Назад / Вперед / Переключить камеру', (): string => `${accessibleNames.previous} / ${accessibleNames.next} / ${accessibleNames.switchCamera}`],
+    ['uk', 'Назад / Далі / Перемкнути камеру', (): string => `${accessibleNames.previous} / ${accessibleNames.next} / ${accessibleNames.switchCamera}`],
+    ['ja', 'プローブのWi-Fiパスワードを読み取れませんでした。もう一度お試しください。', (): string => transferExtraTexts.passwordNotRead],
+    ['ja', '現在とは異なるパスワードを設定してください。', (): string => operatorExtraTexts.newPasswordSameAsCurrent],
+    ['ja', 'このユーザー名は使用できません。別の名前を選んでください。', (): string => operatorExtraTexts.usernameReserved],
+    ['ko', '이 사용자 이름은 사용할 수 없습니다. 다른 이름을 선택하십시오.', (): string => operatorExtraTexts.usernameReserved],
+    ['zhHans', '无法打开设定页面。', (): string => transferExtraTexts.settingsNotOpened],
+    ['zhHans', '启动失败：探头初始化失败。', (): string => startupTexts.startupProbe],
+    ['fr', "Échec du démarrage\u202f: la langue n'a pas pu être obtenue auprès de l'hôte.", (): string => startupTexts.startupLanguage],
+    ['pt', 'A nova senha precisa de pelo menos 6\u00a0caracteres, com uma letra maiúscula (A-Z), uma minúscula (a-z), um número (0-9) e um destes símbolos: {Symbols}', (): string => operatorExtraTexts.passwordRules],
+    ['it', 'Lo spazio di archiviazione non ha risposto.', (): string => startupTexts.storageSilent],
+    ['es', 'Ecografía', (): string => accessibleNames.ultrasound],
+  ] as const)('%s reads %j', async (name, expected, read) => {
+    await use(name);
+    expect(read()).toBe(expected);
+  });
+
+  it.each([['fr'], ['it']] as const)('%s writes the apostrophe as its catalogue does, and French a narrow no-break space before a colon', async (name) => {
+    await use(name);
+    for (const text of everyOwnText()) {
+      expect(text).not.toContain('’');
+      if (name === 'fr') expect(text).not.toMatch(/ :/);
+    }
+  });
+
   it.each([
     ['en', 'The probe has not responded for 60\u00a0seconds.'],
     ['es', 'La sonda no responde desde hace 60\u00a0segundos.'],

@@ -226,11 +226,11 @@ export class UsLangDe extends UsLang {
       usernameReserved: "Dieser Benutzername ist reserviert. Bitte wählen Sie einen anderen.",
       initialPasswordMustChange: "Das Anfangspasswort muss geändert werden, bevor Sie fortfahren. Bitte wählen Sie ein neues Passwort.",
       newPasswordSameAsCurrent: "Das neue Passwort muss sich vom aktuellen unterscheiden.",
-      passwordRules: "Das neue Passwort braucht mindestens 6\u00a0Zeichen, darunter einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole: {Symbols}",
+      passwordRules: "Das neue Passwort muss mindestens 6\u00a0Zeichen lang sein und einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole enthalten: {Symbols}",
     },
     names: {
       showPassword: 'Passwort anzeigen', hidePassword: 'Passwort verbergen', multiSelect: 'Mehrfachauswahl', selectAll: 'Alle auswählen',
-      clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Vorherige', next: 'Nächste',
+      clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Zurück', next: 'Weiter',
       camera: 'Kamera', switchCamera: 'Kamera wechseln', noData: 'Keine Daten', ultrasound: 'Ultraschall', refresh: 'Aktualisieren',
     },
   };

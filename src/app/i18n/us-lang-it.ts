@@ -198,7 +198,7 @@ export class UsLangIt extends UsLang {
   static readonly ownTexts: OwnTexts = {
     notice: { databaseLost: 'Il database del modulo ha smesso di funzionare. Ora non è possibile salvare nulla. Riavviare il modulo.' },
     startup: {
-      startupLanguage: 'Avvio non riuscito: non è stato possibile ottenere la lingua dall’host.',
+      startupLanguage: 'Avvio non riuscito: non è stato possibile ottenere la lingua dall\'host.',
       startupStorage: 'Avvio non riuscito: non è stato possibile preparare le cartelle di archiviazione del modulo.',
       startupLog: 'Avvio non riuscito: non è stato possibile configurare il registro del modulo.',
       startupCache: 'Avvio non riuscito: non è stato possibile preparare la cache del modulo.',
@@ -206,8 +206,8 @@ export class UsLangIt extends UsLang {
       startupProbe: 'Avvio non riuscito: non è stato possibile preparare la sonda.',
       startupNetwork: 'Avvio non riuscito: non è stato possibile configurare la connessione di rete.',
       startupOther: 'Avvio non riuscito.',
-      hostSilent: 'L’host non ha risposto.',
-      storageSilent: 'L’archiviazione non ha risposto.',
+      hostSilent: 'L\'host non ha risposto.',
+      storageSilent: 'Lo spazio di archiviazione non ha risposto.',
     },
     transfer: {
       menu: 'Menu',

@@ -222,7 +222,7 @@ export class UsLangKo extends UsLang {
       hostDidNotConfirmLogin: '시스템이 로그인을 확인하지 못했습니다. 다시 시도하십시오.',
       administratorOnly: '관리자만 이 작업을 할 수 있습니다.',
       cannotEditAdmin: 'admin 사용자는 편집할 수 없습니다.',
-      usernameReserved: "이 사용자 이름은 예약되어 있습니다. 다른 이름을 선택하십시오.",
+      usernameReserved: "이 사용자 이름은 사용할 수 없습니다. 다른 이름을 선택하십시오.",
       initialPasswordMustChange: "계속하기 전에 초기 비밀번호를 변경해야 합니다. 새 비밀번호를 설정하십시오.",
       newPasswordSameAsCurrent: "새 비밀번호는 현재 비밀번호와 달라야 합니다.",
       passwordRules: "새 비밀번호는 6\u2060자 이상이어야 하며 대문자(A-Z), 소문자(a-z), 숫자(0-9)와 다음 기호 중 하나를 포함해야 합니다: {Symbols}",

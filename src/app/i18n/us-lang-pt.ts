@@ -224,7 +224,7 @@ export class UsLangPt extends UsLang {
       usernameReserved: "Este nome de usuário está reservado. Escolha outro.",
       initialPasswordMustChange: "A senha inicial precisa ser alterada antes de continuar. Escolha uma nova senha.",
       newPasswordSameAsCurrent: "A nova senha deve ser diferente da atual.",
-      passwordRules: "A nova senha precisa de pelo menos 6\u00a0caracteres, com uma letra maiúscula (A-Z), uma minúscula (a-z), um dígito (0-9) e um destes símbolos: {Symbols}",
+      passwordRules: "A nova senha precisa de pelo menos 6\u00a0caracteres, com uma letra maiúscula (A-Z), uma minúscula (a-z), um número (0-9) e um destes símbolos: {Symbols}",
     },
     names: {
       showPassword: 'Mostrar senha', hidePassword: 'Ocultar senha', multiSelect: 'Seleção múltipla', selectAll: 'Selecionar tudo',

@@ -228,8 +228,8 @@ export class UsLangRu extends UsLang {
     },
     names: {
       showPassword: 'Показать пароль', hidePassword: 'Скрыть пароль', multiSelect: 'Множественный выбор', selectAll: 'Выбрать все',
-      clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Предыдущий', next: 'Следующий',
-      camera: 'Камера', switchCamera: 'Сменить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
+      clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Назад', next: 'Вперед',
+      camera: 'Камера', switchCamera: 'Переключить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
     },
   };
 }

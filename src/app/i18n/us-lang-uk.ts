@@ -228,8 +228,8 @@ export class UsLangUk extends UsLang {
     },
     names: {
       showPassword: 'Показати пароль', hidePassword: 'Приховати пароль', multiSelect: 'Множинний вибір', selectAll: 'Вибрати все',
-      clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Попередній', next: 'Наступний',
-      camera: 'Камера', switchCamera: 'Змінити камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
+      clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Назад', next: 'Далі',
+      camera: 'Камера', switchCamera: 'Перемкнути камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
     },
   };
 }

@@ -203,7 +203,7 @@ export class UsLangZhHans extends UsLang {
       startupLog: '启动失败：无法设置模块的日志。',
       startupCache: '启动失败：无法准备模块的缓存。',
       startupDatabase: '启动失败：无法打开模块的数据库。',
-      startupProbe: '启动失败：无法准备探头。',
+      startupProbe: '启动失败：探头初始化失败。',
       startupNetwork: '启动失败：无法设置网络连接。',
       startupOther: '启动失败。',
       hostSilent: '主机没有响应。',
@@ -212,7 +212,7 @@ export class UsLangZhHans extends UsLang {
     transfer: {
       menu: '菜单',
       probeNetwork: '探头网络',
-      settingsNotOpened: '无法打开设置页面。',
+      settingsNotOpened: '无法打开设定页面。',
       passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
       exitFailed: '无法关闭模块，请重试。',
       probeSilent: (s) => `探头已 ${formatWhole(s)}\u00a0秒无响应。`,
