@@ -69,7 +69,7 @@ describe('texts outside the catalogue', () => {
     ['de', 'databaseLost', (): string => noticeTexts.databaseLost, 'Die Datenbank des Moduls funktioniert nicht mehr. Derzeit kann nichts gespeichert werden. Bitte starten Sie das Modul neu.'],
     ['fr', 'databaseLost', (): string => noticeTexts.databaseLost, 'La base de données du module ne fonctionne plus. Plus rien ne peut être enregistré. Veuillez redémarrer le module.'],
     ['no', 'databaseLost', (): string => noticeTexts.databaseLost, 'Modulens database har sluttet å virke. Ingenting kan lagres nå. Start modulen på nytt.'],
-    ['ja', 'databaseLost', (): string => noticeTexts.databaseLost, 'モジュールのデータベースが動作しなくなりました。現在は保存できません。モジュールを再起動してください。'],
+    ['ja', 'databaseLost', (): string => noticeTexts.databaseLost, 'モジュールのデータベースが動作しなくなりました。これ以上保存できません。モジュールを再起動してください。'],
   ] as const)('%s %s uses the catalogue’s words', async (name, _key, read, expected) => {
     await use(name);
     expect(read()).toBe(expected);

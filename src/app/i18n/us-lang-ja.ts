@@ -196,7 +196,7 @@ export class UsLangJa extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'モジュールのデータベースが動作しなくなりました。現在は保存できません。モジュールを再起動してください。' },
+    notice: { databaseLost: 'モジュールのデータベースが動作しなくなりました。これ以上保存できません。モジュールを再起動してください。' },
     startup: {
       startupLanguage: '起動に失敗しました：ホストから言語を取得できませんでした。',
       startupStorage: '起動に失敗しました：モジュールの保存フォルダーを準備できませんでした。',
