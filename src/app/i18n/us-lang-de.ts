@@ -232,6 +232,7 @@ export class UsLangDe extends UsLang {
       showPassword: 'Passwort anzeigen', hidePassword: 'Passwort verbergen', multiSelect: 'Mehrfachauswahl', selectAll: 'Alle auswählen',
       clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Zurück', next: 'Weiter',
       camera: 'Kamera', switchCamera: 'Kamera wechseln', noData: 'Keine Daten', ultrasound: 'Ultraschall', refresh: 'Aktualisieren',
+      scan: (field) => `Scannen: ${field}`, pickDate: (field) => `Datum wählen: ${field}`,
     },
   };
 }

@@ -231,6 +231,7 @@ export class UsLangEs extends UsLang {
       showPassword: 'Mostrar contraseña', hidePassword: 'Ocultar contraseña', multiSelect: 'Selección múltiple', selectAll: 'Seleccionar todo',
       clearSearch: 'Borrar búsqueda', back: 'Atrás', topBar: 'Barra superior', previous: 'Anterior', next: 'Siguiente',
       camera: 'Cámara', switchCamera: 'Cambiar de cámara', noData: 'Sin datos', ultrasound: 'Ecografía', refresh: 'Actualizar',
+      scan: (field) => `Escanear: ${field}`, pickDate: (field) => `Elegir fecha: ${field}`,
     },
   };
 }

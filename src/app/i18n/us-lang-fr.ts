@@ -232,6 +232,7 @@ export class UsLangFr extends UsLang {
       showPassword: 'Afficher le mot de passe', hidePassword: 'Masquer le mot de passe', multiSelect: 'Sélection multiple', selectAll: 'Tout sélectionner',
       clearSearch: 'Effacer la recherche', back: 'Retour', topBar: 'Barre supérieure', previous: 'Précédent', next: 'Suivant',
       camera: 'Caméra', switchCamera: 'Changer de caméra', noData: 'Aucune donnée', ultrasound: 'Échographie', refresh: 'Actualiser',
+      scan: (field) => `Scanner\u202f: ${field}`, pickDate: (field) => `Choisir une date\u202f: ${field}`,
     },
   };
 }

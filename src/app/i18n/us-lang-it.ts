@@ -231,6 +231,7 @@ export class UsLangIt extends UsLang {
       showPassword: 'Mostra password', hidePassword: 'Nascondi password', multiSelect: 'Selezione multipla', selectAll: 'Seleziona tutto',
       clearSearch: 'Cancella ricerca', back: 'Indietro', topBar: 'Barra superiore', previous: 'Precedente', next: 'Successivo',
       camera: 'Fotocamera', switchCamera: 'Cambia fotocamera', noData: 'Nessun dato', ultrasound: 'Ecografia', refresh: 'Aggiorna',
+      scan: (field) => `Scansiona: ${field}`, pickDate: (field) => `Scegli una data: ${field}`,
     },
   };
 }

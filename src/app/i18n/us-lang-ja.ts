@@ -231,6 +231,7 @@ export class UsLangJa extends UsLang {
       showPassword: 'パスワードを表示', hidePassword: 'パスワードを非表示', multiSelect: '複数選択', selectAll: 'すべて選択',
       clearSearch: '検索をクリア', back: '戻る', topBar: '上部バー', previous: '前へ', next: '次へ',
       camera: 'カメラ', switchCamera: 'カメラを切り替え', noData: 'データなし', ultrasound: '超音波', refresh: '更新',
+      scan: (field) => `スキャン：${field}`, pickDate: (field) => `日付を選択：${field}`,
     },
   };
 }

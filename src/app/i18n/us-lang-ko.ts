@@ -231,6 +231,7 @@ export class UsLangKo extends UsLang {
       showPassword: '비밀번호 표시', hidePassword: '비밀번호 숨기기', multiSelect: '다중 선택', selectAll: '모두 선택',
       clearSearch: '검색 지우기', back: '뒤로', topBar: '상단 바', previous: '이전', next: '다음',
       camera: '카메라', switchCamera: '카메라 전환', noData: '데이터 없음', ultrasound: '초음파', refresh: '새로 고침',
+      scan: (field) => `스캔: ${field}`, pickDate: (field) => `날짜 선택: ${field}`,
     },
   };
 }

@@ -231,6 +231,7 @@ export class UsLangNo extends UsLang {
       showPassword: 'Vis passord', hidePassword: 'Skjul passord', multiSelect: 'Flervalg', selectAll: 'Velg alle',
       clearSearch: 'Tøm søk', back: 'Tilbake', topBar: 'Topplinje', previous: 'Forrige', next: 'Neste',
       camera: 'Kamera', switchCamera: 'Bytt kamera', noData: 'Ingen data', ultrasound: 'Ultralyd', refresh: 'Oppdater',
+      scan: (field) => `Skann: ${field}`, pickDate: (field) => `Velg dato: ${field}`,
     },
   };
 }

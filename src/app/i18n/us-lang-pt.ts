@@ -230,6 +230,7 @@ export class UsLangPt extends UsLang {
       showPassword: 'Mostrar senha', hidePassword: 'Ocultar senha', multiSelect: 'Seleção múltipla', selectAll: 'Selecionar tudo',
       clearSearch: 'Limpar busca', back: 'Voltar', topBar: 'Barra superior', previous: 'Anterior', next: 'Próximo',
       camera: 'Câmera', switchCamera: 'Alternar câmera', noData: 'Sem dados', ultrasound: 'Ultrassom', refresh: 'Atualizar',
+      scan: (field) => `Escanear: ${field}`, pickDate: (field) => `Escolher data: ${field}`,
     },
   };
 }

@@ -230,6 +230,7 @@ export class UsLangRu extends UsLang {
       showPassword: 'Показать пароль', hidePassword: 'Скрыть пароль', multiSelect: 'Множественный выбор', selectAll: 'Выбрать все',
       clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Назад', next: 'Вперед',
       camera: 'Камера', switchCamera: 'Переключить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
+      scan: (field) => `Сканировать: ${field}`, pickDate: (field) => `Выбрать дату: ${field}`,
     },
   };
 }

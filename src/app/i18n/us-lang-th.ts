@@ -230,6 +230,7 @@ export class UsLangTh extends UsLang {
       showPassword: 'แสดงรหัสผ่าน', hidePassword: 'ซ่อนรหัสผ่าน', multiSelect: 'เลือกหลายรายการ', selectAll: 'เลือกทั้งหมด',
       clearSearch: 'ล้างการค้นหา', back: 'ย้อนกลับ', topBar: 'แถบด้านบน', previous: 'ก่อนหน้า', next: 'ถัดไป',
       camera: 'กล้อง', switchCamera: 'สลับกล้อง', noData: 'ไม่มีข้อมูล', ultrasound: 'อัลตราซาวด์', refresh: 'รีเฟรช',
+      scan: (field) => `สแกน: ${field}`, pickDate: (field) => `เลือกวันที่: ${field}`,
     },
   };
 }

@@ -230,6 +230,7 @@ export class UsLangUk extends UsLang {
       showPassword: 'Показати пароль', hidePassword: 'Приховати пароль', multiSelect: 'Множинний вибір', selectAll: 'Вибрати все',
       clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Назад', next: 'Далі',
       camera: 'Камера', switchCamera: 'Перемкнути камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
+      scan: (field) => `Сканувати: ${field}`, pickDate: (field) => `Вибрати дату: ${field}`,
     },
   };
 }

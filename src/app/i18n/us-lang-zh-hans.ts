@@ -231,6 +231,7 @@ export class UsLangZhHans extends UsLang {
       showPassword: '显示密码', hidePassword: '隐藏密码', multiSelect: '多选', selectAll: '全选',
       clearSearch: '清除搜索', back: '返回', topBar: '顶部栏', previous: '上一页', next: '下一页',
       camera: '相机', switchCamera: '切换相机', noData: '暂无数据', ultrasound: '超声', refresh: '刷新',
+      scan: (field) => `扫码：${field}`, pickDate: (field) => `选择日期：${field}`,
     },
   };
 }

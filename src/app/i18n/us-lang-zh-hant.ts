@@ -230,6 +230,7 @@ export class UsLangZhHant extends UsLang {
       showPassword: '顯示密碼', hidePassword: '隱藏密碼', multiSelect: '多選', selectAll: '全選',
       clearSearch: '清除搜尋', back: '返回', topBar: '頂部列', previous: '上一頁', next: '下一頁',
       camera: '相機', switchCamera: '切換相機', noData: '暫無資料', ultrasound: '超音波', refresh: '重新整理',
+      scan: (field) => `掃描：${field}`, pickDate: (field) => `選擇日期：${field}`,
     },
   };
 }
