@@ -7,7 +7,7 @@ import { sentences } from './us-lang-format';
 type NoticeKey = 'databaseLost';
 export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
 
-const englishNotices: NoticeTexts = { databaseLost: 'The module’s database stopped working. Nothing can be saved now. Please restart the module.' };
+export const englishNotices: NoticeTexts = { databaseLost: 'The module’s database stopped working. Nothing can be saved now. Please restart the module.' };
 
 /** Read when shown, so each text follows the language current at that moment. */
 export const noticeTexts: NoticeTexts = currentLocaleTexts('notice', englishNotices);
@@ -27,7 +27,7 @@ type StartupKey =
 export type StartupTexts = Readonly<Record<StartupKey, string>>;
 
 // Also shown before any language's chunk has loaded, or when it never does.
-const englishStartup: StartupTexts = {
+export const englishStartup: StartupTexts = {
   startupLanguage: 'Start-up failed: the language could not be read from the host.',
   startupStorage: 'Start-up failed: the module’s storage folders could not be prepared.',
   startupLog: 'Start-up failed: the module’s log could not be set up.',

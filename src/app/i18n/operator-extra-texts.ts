@@ -24,3 +24,6 @@ const english: OperatorExtraTexts = {
 
 /** Read when shown, so each text follows the language current at that moment. */
 export const operatorExtraTexts: OperatorExtraTexts = currentLocaleTexts('operator', english);
+
+/** The English texts themselves, for what must know which text a shown one was. */
+export { english as englishOperatorTexts };

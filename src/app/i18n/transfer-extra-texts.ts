@@ -29,3 +29,6 @@ const english: TransferExtraTexts = {
 
 /** Read when shown, so each text follows the language current at that moment. */
 export const transferExtraTexts: TransferExtraTexts = currentLocaleTexts('transfer', english);
+
+/** The English texts themselves, for what must know which text a shown one was. */
+export { english as englishTransferTexts };
