@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { accessibleNames } from '../src/app/i18n/accessible-names';
-import type { OwnTexts } from '../src/app/i18n/locale-texts';
+import type { OwnTexts } from '../src/app/i18n/own-texts';
 import { noticeTexts, startupTexts } from '../src/app/i18n/notice-texts';
 import { operatorExtraTexts } from '../src/app/i18n/operator-extra-texts';
 import { transferExtraTexts } from '../src/app/i18n/transfer-extra-texts';

@@ -2,17 +2,8 @@
 // has no key for. Where the catalogue says the same ("loading...", "Search", "Delete") its key is used
 // instead. English is here; each other language's names travel in its catalogue's chunk (`ownTexts`).
 import { currentLocaleTexts } from './locale-texts';
+import type { AccessibleNames } from './own-texts';
 import { useLang } from './use-lang';
-
-type NameKey =
-  | 'showPassword' | 'hidePassword' | 'multiSelect' | 'selectAll' | 'clearSearch' | 'back' | 'topBar'
-  | 'previous' | 'next' | 'camera' | 'switchCamera' | 'noData' | 'ultrasound' | 'refresh';
-export interface AccessibleNames extends Readonly<Record<NameKey, string>> {
-  /** The patient form's scan button over a field, named with the field's label. */
-  readonly scan: (field: string) => string;
-  /** The patient form's date button over a field, named with the field's label. */
-  readonly pickDate: (field: string) => string;
-}
 
 const english: AccessibleNames = {
   showPassword: 'Show password', hidePassword: 'Hide password', multiSelect: 'Multi-select', selectAll: 'Select all',

@@ -2,29 +2,13 @@
 // language's texts travel in its catalogue's chunk (`ownTexts`).
 import type { StartupFailure } from '../../core/configs/startup-status';
 import { currentLocaleTexts } from './locale-texts';
+import type { NoticeTexts, StartupKey, StartupTexts } from './own-texts';
 import { sentences } from './us-lang-format';
-
-type NoticeKey = 'databaseLost';
-export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
 
 export const englishNotices: NoticeTexts = { databaseLost: 'The module’s database stopped working. Nothing can be saved now. Please restart the module.' };
 
 /** Read when shown, so each text follows the language current at that moment. */
 export const noticeTexts: NoticeTexts = currentLocaleTexts('notice', englishNotices);
-
-/** What the splash says when start-up stops: the part that failed, and who did not answer. */
-type StartupKey =
-  | 'startupLanguage'
-  | 'startupStorage'
-  | 'startupLog'
-  | 'startupCache'
-  | 'startupDatabase'
-  | 'startupProbe'
-  | 'startupNetwork'
-  | 'startupOther'
-  | 'hostSilent'
-  | 'storageSilent';
-export type StartupTexts = Readonly<Record<StartupKey, string>>;
 
 // Also shown before any language's chunk has loaded, or when it never does.
 export const englishStartup: StartupTexts = {

@@ -1,16 +1,7 @@
 // Operator messages the catalogue has no key for. English is here; each other language's texts
 // travel in its catalogue's chunk (`ownTexts`).
 import { currentLocaleTexts } from './locale-texts';
-
-type ExtraKey =
-  | 'hostDidNotConfirmLogin'
-  | 'administratorOnly'
-  | 'cannotEditAdmin'
-  | 'usernameReserved'
-  | 'initialPasswordMustChange'
-  | 'newPasswordSameAsCurrent'
-  | 'passwordRules';
-export type OperatorExtraTexts = Readonly<Record<ExtraKey, string>>;
+import type { OperatorExtraTexts } from './own-texts';
 
 const english: OperatorExtraTexts = {
   hostDidNotConfirmLogin: 'The system did not confirm the login. Please try again.',

@@ -1,5 +1,5 @@
 import { englishNames } from './accessible-names';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 import { englishNotices, englishStartup } from './notice-texts';
 import { englishOperatorTexts } from './operator-extra-texts';
 import { englishTransferTexts } from './transfer-extra-texts';

@@ -3,19 +3,7 @@
 // other language's texts travel in its catalogue's chunk (`ownTexts`).
 import { formatWhole } from './us-lang-format';
 import { currentLocaleTexts } from './locale-texts';
-
-export interface TransferExtraTexts {
-  /** The name of the button that opens the screen's menu. */
-  readonly menu: string;
-  /** The name of the box that shows the chosen probe's network. */
-  readonly probeNetwork: string;
-  readonly settingsNotOpened: string;
-  readonly passwordNotRead: string;
-  readonly exitFailed: string;
-  /** Connect tapped while the connection begun before still runs, its loading overlay closed by Back. */
-  readonly connectStillRunning: string;
-  probeSilent(seconds: number): string;
-}
+import type { TransferExtraTexts } from './own-texts';
 
 const english: TransferExtraTexts = {
   menu: 'Menu',

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Russian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangRu extends UsLang {
