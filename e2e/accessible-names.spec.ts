@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { cameraDialog, fakeCameraLaunch, onTransfer, scanButton } from './fake-camera';
 import { call, frame, ready, ui } from './frame-helpers';
-import { openPasswordDialog } from './operator-helpers';
+import { onShippedTransfer, openPasswordDialog } from './operator-helpers';
 import { sendLanguage } from './text-faults';
+import { UsLangDe } from '../src/app/i18n/us-lang-de';
+import { UsLangTh } from '../src/app/i18n/us-lang-th';
 
 // A screen reader reads the module's icons and pictures in the page's language, and an open
 // dialog follows a switch. The catalogue loads on demand, hence the generous waits after a switch.
@@ -33,8 +35,8 @@ test('the password dialog and the date picker name their icons in the language s
   const picker = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('button', { name: 'ถัดไป', exact: true }) });
   await expect(picker.getByRole('button', { name: 'ก่อนหน้า', exact: true })).toBeVisible();
   await sendLanguage(page, 'de_DE');
-  await expect(ui(page).getByRole('button', { name: 'Nächste', exact: true })).toBeVisible(switched);
-  await expect(ui(page).getByRole('button', { name: 'Vorherige', exact: true })).toBeVisible();
+  const german = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('button', { name: 'Weiter', exact: true }) });
+  await expect(german.getByRole('button', { name: 'Zurück', exact: true })).toBeVisible(switched);
 });
 
 test('the case center’s bars and icon buttons are named in German and in Thai', async ({ page }) => {
@@ -97,4 +99,21 @@ test('a host alert’s close button is named in the language shown, and follows 
   await expect(alert.getByRole('button', { name: 'Schließen', exact: true })).toBeVisible(switched);
   await sendLanguage(page, 'th');
   await expect(alert.getByRole('button', { name: 'ปิด', exact: true })).toBeVisible(switched);
+});
+
+test('the patient form’s scan and date buttons are named in German and in Thai on the shipped page, and follow a switch while it is open', async ({ page }) => {
+  test.setTimeout(60_000);
+  const [de, th] = [new UsLangDe(), new UsLangTh()];
+  await onShippedTransfer(page);
+  await sendLanguage(page, 'de_DE');
+  await button(page, de.newCase).click({ timeout: 10_000 });
+  await expect(button(page, `Scannen: ${de.pMRN}`)).toBeVisible();
+  await expect(button(page, `Scannen: ${de.accessionNo}`)).toBeVisible();
+  await expect(button(page, `Datum wählen: ${de.birthday}`)).toBeVisible();
+
+  await sendLanguage(page, 'th');
+  await expect(button(page, `สแกน: ${th.pMRN}`)).toBeVisible(switched);
+  await expect(button(page, `สแกน: ${th.accessionNo}`)).toBeVisible();
+  await expect(button(page, `เลือกวันที่: ${th.birthday}`)).toBeVisible();
+  await expect(ui(page).getByRole('button', { name: /^(Scan|Pick a date|Scannen|Datum wählen): / })).toHaveCount(0);
 });

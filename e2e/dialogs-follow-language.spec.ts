@@ -4,6 +4,8 @@ import { operatorScreen, ui } from './frame-helpers';
 import { adminPassword, onShippedTransfer, openPasswordDialog, openProfile, pinDevice, replaceInitialPassword, submitPassword, transferScreen } from './operator-helpers';
 import { sendLanguage } from './text-faults';
 import { hostMessages, ProbeEventAction } from '../host-sim/host-messages';
+import { UsLangDe } from '../src/app/i18n/us-lang-de';
+import { UsLangTh } from '../src/app/i18n/us-lang-th';
 
 // A dialog that is open when the host switches the language shows its texts in the new one, on
 // the page a host ships.
@@ -90,4 +92,27 @@ test('the titles of the user management and the worklist source dialogs follow a
   await expect(dialogTitled(page, 'Select Worklist Source')).toBeVisible();
   await sendLanguage(page, 'de_DE');
   await expect(dialogTitled(page, 'Arbeitslistenquelle auswählen')).toBeVisible(switched);
+});
+
+test('the transfer screen’s line of a Wi-Fi password the host did not give follows a switch from German to Thai and back to English', async ({ page }) => {
+  await onShippedTransfer(page);
+  await sendLanguage(page, 'de_DE');
+  await expect(ui(page).getByRole('button', { name: 'Menü', exact: true })).toBeVisible(switched);
+  await page.evaluate(() => {
+    window.hostState!.connectedSsid = 'Clinic-Office';
+    window.hostSim!.fail('ultrasound.QevJNI', 'getPassword(String)', { kind: 'error', code: 'denied' });
+  });
+  // The hidden Wi-Fi list: five taps on the logo.
+  for (let i = 0; i < 5; i++) await ui(page).getByRole('button', { name: 'Velmira' }).click();
+  await ui(page).getByRole('dialog').getByRole('button', { name: 'ZV-1630170-A12' }).click({ timeout: 6000 });
+  const german = ui(page).getByText(UsLangDe.ownTexts.transfer.passwordNotRead, { exact: true });
+  await expect(german).toBeVisible();
+
+  await sendLanguage(page, 'th');
+  await expect(ui(page).getByText(UsLangTh.ownTexts.transfer.passwordNotRead, { exact: true })).toBeVisible(switched);
+  await expect(german).toHaveCount(0);
+  await expect(ui(page).getByRole('button', { name: new UsLangTh().connectProbe })).toBeVisible();
+
+  await sendLanguage(page, 'en_US');
+  await expect(ui(page).getByText('The probe’s Wi-Fi password could not be read. Please try again.', { exact: true })).toBeVisible(switched);
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { accessibleNames } from '../src/app/i18n/accessible-names';
-import type { OwnTexts } from '../src/app/i18n/locale-texts';
+import type { OwnTexts } from '../src/app/i18n/own-texts';
 import { noticeTexts, startupTexts } from '../src/app/i18n/notice-texts';
 import { operatorExtraTexts } from '../src/app/i18n/operator-extra-texts';
 import { transferExtraTexts } from '../src/app/i18n/transfer-extra-texts';
@@ -80,7 +80,9 @@ test.describe('the texts outside the catalogue', () => {
 
   // The build the browser tests serve: the page a host ships.
   const assets = join(import.meta.dirname, '..', 'dist-harness', process.env.E2E_PORT!, 'shipped', 'assets');
-  const code = (file: string) => readFileSync(join(assets, file), 'utf8');
+  // The minifier writes a no-break space or a word joiner as an escape: read back as the character.
+  const code = (file: string) =>
+    readFileSync(join(assets, file), 'utf8').replace(/\\x([\dA-Fa-f]{2})|\\u([\dA-Fa-f]{4})/g, (_, x?: string, u?: string) => String.fromCharCode(parseInt(x ?? u!, 16)));
 
   test('of each language travel in its chunk, and in no file of the shipped build but language chunks', () => {
     const files = readdirSync(assets).filter((f) => f.endsWith('.js'));

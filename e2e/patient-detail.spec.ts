@@ -171,7 +171,7 @@ test('in Thai the birthday picker counts Gregorian years on every page', async (
   await page.evaluate(() => window.hostState!.setLanguage('th'));
   await expect(ui(page).getByText(th.editCase)).toBeVisible();
   const year = new Date().getFullYear() - 18;
-  await ui(page).getByRole('button', { name: `Pick a date: ${th.birthday}` }).click();
+  await ui(page).getByRole('button', { name: UsLangTh.ownTexts.names.pickDate(th.birthday) }).click();
   const dialog = ui(page).getByRole('dialog');
   const title = dialog.getByRole('button', { name: new RegExp(`${year}$`) }).first();
   await expect(title).toBeVisible();

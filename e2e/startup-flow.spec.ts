@@ -126,7 +126,7 @@ test.describe('start-up', () => {
   });
 
   for (const { item, className, method, line } of [
-    { item: 'LangConfigureItem', className: 'ultrasound.system', method: 'getLang()', line: 'Start-up failed: the language could not be taken from the host.' },
+    { item: 'LangConfigureItem', className: 'ultrasound.system', method: 'getLang()', line: 'Start-up failed: the language could not be read from the host.' },
     { item: 'ProbeConfigureItem', className: 'ultrasound.ProbeConnection', method: 'initProbe()', line: 'Start-up failed: the probe could not be prepared.' },
   ]) {
     test(`a host that never answers ${method} leaves the splash with a line naming the part and the silent host`, async ({ page }) => {

@@ -116,7 +116,8 @@ for (const [width, height] of sizes) {
         await expect(ui(page).getByLabel(lang.indication, { exact: true })).toBeVisible();
         await expectTextsWhole(screen, host, 'patient-form');
 
-        await ui(page).getByRole('button', { name: `Pick a date: ${lang.birthday}` }).click();
+        // The date button is named with its field's label, in each language's own words.
+        await ui(page).getByRole('button', { name: lang.birthday }).click();
         const picker = ui(page).getByRole('dialog');
         await expect(picker.getByRole('button', { name: /^15, / })).toBeVisible();
         await expectTextsWhole(picker, host, 'birthday-picker');

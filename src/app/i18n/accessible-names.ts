@@ -2,17 +2,14 @@
 // has no key for. Where the catalogue says the same ("loading...", "Search", "Delete") its key is used
 // instead. English is here; each other language's names travel in its catalogue's chunk (`ownTexts`).
 import { currentLocaleTexts } from './locale-texts';
+import type { AccessibleNames } from './own-texts';
 import { useLang } from './use-lang';
-
-type NameKey =
-  | 'showPassword' | 'hidePassword' | 'multiSelect' | 'selectAll' | 'clearSearch' | 'back' | 'topBar'
-  | 'previous' | 'next' | 'camera' | 'switchCamera' | 'noData' | 'ultrasound' | 'refresh';
-export type AccessibleNames = Readonly<Record<NameKey, string>>;
 
 const english: AccessibleNames = {
   showPassword: 'Show password', hidePassword: 'Hide password', multiSelect: 'Multi-select', selectAll: 'Select all',
   clearSearch: 'Clear search', back: 'Back', topBar: 'Top bar', previous: 'Previous', next: 'Next',
   camera: 'Camera', switchCamera: 'Switch camera', noData: 'No data', ultrasound: 'Ultrasound', refresh: 'Refresh',
+  scan: (field) => `Scan: ${field}`, pickDate: (field) => `Pick a date: ${field}`,
 };
 
 /** Read when shown, so each name follows the language current at that moment. */
@@ -26,3 +23,6 @@ export function useAccessibleNames(): AccessibleNames {
   useLang();
   return accessibleNames;
 }
+
+/** The English texts themselves, for what must know which text a shown one was. */
+export { english as englishNames };

@@ -1,7 +1,7 @@
 import { Subscribable } from '../../core/base/subscribable';
 import { withDeadline } from '../../infrastructure/deadline';
 import { ServiceKey, services } from '../../infrastructure/services';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 import type { UsLang } from './us-lang';
 import { UsLocale } from './us-locale';
 

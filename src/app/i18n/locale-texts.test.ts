@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accessibleNames } from './accessible-names';
 import { LocaleSettings } from './locale-settings';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 import { noticeTexts, startupTexts } from './notice-texts';
 import { operatorExtraTexts } from './operator-extra-texts';
 import { transferExtraTexts } from './transfer-extra-texts';

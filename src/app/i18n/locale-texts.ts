@@ -1,20 +1,5 @@
-import type { AccessibleNames } from './accessible-names';
 import { LocaleSettings } from './locale-settings';
-import type { NoticeTexts, StartupTexts } from './notice-texts';
-import type { OperatorExtraTexts } from './operator-extra-texts';
-import type { TransferExtraTexts } from './transfer-extra-texts';
-
-/**
- * A language's texts that the catalogue has no key for, table by table. Each language's travel in
- * the chunk of its catalogue; English's stay beside their tables, in the main chunk.
- */
-export interface OwnTexts {
-  readonly notice: NoticeTexts;
-  readonly startup: StartupTexts;
-  readonly transfer: TransferExtraTexts;
-  readonly operator: OperatorExtraTexts;
-  readonly names: AccessibleNames;
-}
+import type { OwnTexts } from './own-texts';
 
 /**
  * One table of texts the catalogue has no key for, seen through its keys: each is read when used,

@@ -9,7 +9,7 @@ afterEach(async () => {
 
 describe('the splash line of a failed start-up', () => {
   it.each([
-    [{ itemName: 'LangConfigureItem', silent: 'host' }, 'Start-up failed: the language could not be taken from the host. The host did not answer.'],
+    [{ itemName: 'LangConfigureItem', silent: 'host' }, 'Start-up failed: the language could not be read from the host. The host did not answer.'],
     [{ itemName: 'PrepositionConfigureItem', silent: 'storage' }, 'Start-up failed: the module’s storage folders could not be prepared. The storage did not answer.'],
     [{ itemName: 'DatabaseConfigureItem', silent: null }, 'Start-up failed: the module’s database could not be opened.'],
     [{ itemName: 'ProbeConfigureItem', silent: null }, 'Start-up failed: the probe could not be prepared.'],

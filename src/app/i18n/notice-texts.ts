@@ -2,32 +2,17 @@
 // language's texts travel in its catalogue's chunk (`ownTexts`).
 import type { StartupFailure } from '../../core/configs/startup-status';
 import { currentLocaleTexts } from './locale-texts';
+import type { NoticeTexts, StartupKey, StartupTexts } from './own-texts';
+import { sentences } from './us-lang-format';
 
-type NoticeKey = 'databaseLost';
-export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
-
-const englishNotices: NoticeTexts = { databaseLost: 'The module’s database stopped working. Nothing can be saved now. Please restart the module.' };
+export const englishNotices: NoticeTexts = { databaseLost: 'The module’s database stopped working. Nothing can be saved now. Please restart the module.' };
 
 /** Read when shown, so each text follows the language current at that moment. */
 export const noticeTexts: NoticeTexts = currentLocaleTexts('notice', englishNotices);
 
-/** What the splash says when start-up stops: the part that failed, and who did not answer. */
-type StartupKey =
-  | 'startupLanguage'
-  | 'startupStorage'
-  | 'startupLog'
-  | 'startupCache'
-  | 'startupDatabase'
-  | 'startupProbe'
-  | 'startupNetwork'
-  | 'startupOther'
-  | 'hostSilent'
-  | 'storageSilent';
-export type StartupTexts = Readonly<Record<StartupKey, string>>;
-
 // Also shown before any language's chunk has loaded, or when it never does.
-const englishStartup: StartupTexts = {
-  startupLanguage: 'Start-up failed: the language could not be taken from the host.',
+export const englishStartup: StartupTexts = {
+  startupLanguage: 'Start-up failed: the language could not be read from the host.',
   startupStorage: 'Start-up failed: the module’s storage folders could not be prepared.',
   startupLog: 'Start-up failed: the module’s log could not be set up.',
   startupCache: 'Start-up failed: the module’s cache could not be prepared.',
@@ -55,7 +40,7 @@ const startupPartKeys: Readonly<Record<string, StartupKey>> = {
 /** The splash's line for a failed start-up, in the current language; the raw reason is in the log. */
 export function startupFailureText(failure: StartupFailure): string {
   const part = startupTexts[(failure.itemName !== null && startupPartKeys[failure.itemName]) || 'startupOther'];
-  if (failure.silent === 'host') return `${part} ${startupTexts.hostSilent}`;
-  if (failure.silent === 'storage') return `${part} ${startupTexts.storageSilent}`;
+  if (failure.silent === 'host') return sentences(part, startupTexts.hostSilent);
+  if (failure.silent === 'storage') return sentences(part, startupTexts.storageSilent);
   return part;
 }

@@ -18,5 +18,5 @@ it('follows the language current when read, with texts of its own in each langua
   }
   expect(seen.size).toBe(UsLocale.values.length);
   await LocaleSettings.instance.setLocale(UsLocale.de);
-  expect(transferExtraTexts.probeSilent(60)).toBe('Die Sonde hat sich seit 60 Sekunden nicht gemeldet.');
+  expect(transferExtraTexts.probeSilent(60)).toBe('Die Sonde hat sich seit 60\u00a0Sekunden nicht gemeldet.');
 });

@@ -3,19 +3,7 @@
 // other language's texts travel in its catalogue's chunk (`ownTexts`).
 import { formatWhole } from './us-lang-format';
 import { currentLocaleTexts } from './locale-texts';
-
-export interface TransferExtraTexts {
-  /** The name of the button that opens the screen's menu. */
-  readonly menu: string;
-  /** The name of the box that shows the chosen probe's network. */
-  readonly probeNetwork: string;
-  readonly settingsNotOpened: string;
-  readonly passwordNotRead: string;
-  readonly exitFailed: string;
-  /** Connect tapped while the connection begun before still runs, its loading overlay closed by Back. */
-  readonly connectStillRunning: string;
-  probeSilent(seconds: number): string;
-}
+import type { TransferExtraTexts } from './own-texts';
 
 const english: TransferExtraTexts = {
   menu: 'Menu',
@@ -23,9 +11,12 @@ const english: TransferExtraTexts = {
   settingsNotOpened: 'The settings page could not be opened.',
   passwordNotRead: 'The probe’s Wi-Fi password could not be read. Please try again.',
   exitFailed: 'The module could not be closed. Please try again.',
-  probeSilent: (s) => `The probe has not responded for ${formatWhole(s)} seconds.`,
+  probeSilent: (s) => `The probe has not responded for ${formatWhole(s)}\u00a0seconds.`,
   connectStillRunning: 'The probe is still being connected. Please wait.',
 };
 
 /** Read when shown, so each text follows the language current at that moment. */
 export const transferExtraTexts: TransferExtraTexts = currentLocaleTexts('transfer', english);
+
+/** The English texts themselves, for what must know which text a shown one was. */
+export { english as englishTransferTexts };

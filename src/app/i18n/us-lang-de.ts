@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The German catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangDe extends UsLang {
@@ -217,7 +217,7 @@ export class UsLangDe extends UsLang {
       passwordNotRead: 'Das Wi-Fi-Passwort der Sonde konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
       exitFailed: 'Das Modul konnte nicht geschlossen werden. Bitte versuchen Sie es erneut.',
       connectStillRunning: 'Die Sonde wird noch verbunden. Bitte warten.',
-      probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)} Sekunden nicht gemeldet.`,
+      probeSilent: (s) => `Die Sonde hat sich seit ${formatWhole(s)}\u00a0Sekunden nicht gemeldet.`,
     },
     operator: {
       hostDidNotConfirmLogin: 'Das System hat die Anmeldung nicht bestätigt. Bitte versuchen Sie es erneut.',
@@ -226,12 +226,13 @@ export class UsLangDe extends UsLang {
       usernameReserved: "Dieser Benutzername ist reserviert. Bitte wählen Sie einen anderen.",
       initialPasswordMustChange: "Das Anfangspasswort muss geändert werden, bevor Sie fortfahren. Bitte wählen Sie ein neues Passwort.",
       newPasswordSameAsCurrent: "Das neue Passwort muss sich vom aktuellen unterscheiden.",
-      passwordRules: "Das neue Passwort braucht mindestens 6 Zeichen, darunter einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole: {Symbols}",
+      passwordRules: "Das neue Passwort muss mindestens 6\u00a0Zeichen lang sein und einen Großbuchstaben (A-Z), einen Kleinbuchstaben (a-z), eine Ziffer (0-9) und eines dieser Symbole enthalten: {Symbols}",
     },
     names: {
       showPassword: 'Passwort anzeigen', hidePassword: 'Passwort verbergen', multiSelect: 'Mehrfachauswahl', selectAll: 'Alle auswählen',
-      clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Vorherige', next: 'Nächste',
+      clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Zurück', next: 'Weiter',
       camera: 'Kamera', switchCamera: 'Kamera wechseln', noData: 'Keine Daten', ultrasound: 'Ultraschall', refresh: 'Aktualisieren',
+      scan: (field) => `Scannen: ${field}`, pickDate: (field) => `Datum wählen: ${field}`,
     },
   };
 }

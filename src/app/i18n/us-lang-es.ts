@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Spanish catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangEs extends UsLang {
@@ -215,7 +215,7 @@ export class UsLangEs extends UsLang {
       settingsNotOpened: 'No se pudo abrir la página de configuración.',
       passwordNotRead: 'No se pudo leer la contraseña Wi-Fi de la sonda. Inténtelo de nuevo.',
       exitFailed: 'No se pudo cerrar el módulo. Inténtelo de nuevo.',
-      probeSilent: (s) => `La sonda no responde desde hace ${formatWhole(s)} segundos.`,
+      probeSilent: (s) => `La sonda no responde desde hace ${formatWhole(s)}\u00a0segundos.`,
       connectStillRunning: 'La sonda aún se está conectando. Espere, por favor.',
     },
     operator: {
@@ -225,12 +225,13 @@ export class UsLangEs extends UsLang {
       usernameReserved: "Este nombre de usuario está reservado. Elija otro.",
       initialPasswordMustChange: "Debe cambiar la contraseña inicial antes de continuar. Elija una contraseña nueva.",
       newPasswordSameAsCurrent: "La contraseña nueva debe ser distinta de la actual.",
-      passwordRules: "La contraseña nueva necesita al menos 6 caracteres, con una mayúscula (A-Z), una minúscula (a-z), un número (0-9) y uno de estos símbolos: {Symbols}",
+      passwordRules: "La contraseña nueva necesita al menos 6\u00a0caracteres, con una mayúscula (A-Z), una minúscula (a-z), un número (0-9) y uno de estos símbolos: {Symbols}",
     },
     names: {
       showPassword: 'Mostrar contraseña', hidePassword: 'Ocultar contraseña', multiSelect: 'Selección múltiple', selectAll: 'Seleccionar todo',
       clearSearch: 'Borrar búsqueda', back: 'Atrás', topBar: 'Barra superior', previous: 'Anterior', next: 'Siguiente',
-      camera: 'Cámara', switchCamera: 'Cambiar de cámara', noData: 'Sin datos', ultrasound: 'Ultrasonido', refresh: 'Actualizar',
+      camera: 'Cámara', switchCamera: 'Cambiar de cámara', noData: 'Sin datos', ultrasound: 'Ecografía', refresh: 'Actualizar',
+      scan: (field) => `Escanear: ${field}`, pickDate: (field) => `Elegir fecha: ${field}`,
     },
   };
 }

@@ -23,3 +23,11 @@ export function formatReal(value: number): string {
   if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}.0`;
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
+
+// Between a number and its unit the own texts write U+00A0 (no-break space) where the language
+// puts a space, and U+2060 (word joiner) where it puts none: a line never ends between the two.
+
+/** Sentences one after the other: a space between them, none after a full stop that has its own width ("。"). */
+export function sentences(...texts: readonly string[]): string {
+  return texts.reduce((joined, text) => (joined === '' || /[。！？]$/.test(joined) ? joined + text : `${joined} ${text}`), '');
+}

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The French catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangFr extends UsLang {
@@ -199,24 +199,24 @@ export class UsLangFr extends UsLang {
   static readonly ownTexts: OwnTexts = {
     notice: { databaseLost: 'La base de données du module ne fonctionne plus. Plus rien ne peut être enregistré. Veuillez redémarrer le module.' },
     startup: {
-      startupLanguage: 'Échec du démarrage : la langue n’a pas pu être obtenue de l’hôte.',
-      startupStorage: 'Échec du démarrage : les dossiers de stockage du module n’ont pas pu être préparés.',
-      startupLog: 'Échec du démarrage : le journal du module n’a pas pu être configuré.',
-      startupCache: 'Échec du démarrage : le cache du module n’a pas pu être préparé.',
-      startupDatabase: 'Échec du démarrage : la base de données du module n’a pas pu être ouverte.',
-      startupProbe: 'Échec du démarrage : la sonde n’a pas pu être préparée.',
-      startupNetwork: 'Échec du démarrage : la connexion réseau n’a pas pu être configurée.',
+      startupLanguage: 'Échec du démarrage\u202f: la langue n\'a pas pu être obtenue auprès de l\'hôte.',
+      startupStorage: 'Échec du démarrage\u202f: les dossiers de stockage du module n\'ont pas pu être préparés.',
+      startupLog: 'Échec du démarrage\u202f: le journal du module n\'a pas pu être configuré.',
+      startupCache: 'Échec du démarrage\u202f: le cache du module n\'a pas pu être préparé.',
+      startupDatabase: 'Échec du démarrage\u202f: la base de données du module n\'a pas pu être ouverte.',
+      startupProbe: 'Échec du démarrage\u202f: la sonde n\'a pas pu être préparée.',
+      startupNetwork: 'Échec du démarrage\u202f: la connexion réseau n\'a pas pu être configurée.',
       startupOther: 'Échec du démarrage.',
-      hostSilent: 'L’hôte n’a pas répondu.',
-      storageSilent: 'Le stockage n’a pas répondu.',
+      hostSilent: 'L\'hôte n\'a pas répondu.',
+      storageSilent: 'Le stockage n\'a pas répondu.',
     },
     transfer: {
       menu: 'Menu',
       probeNetwork: 'Réseau de la sonde',
-      settingsNotOpened: 'La page des paramètres n’a pas pu être ouverte.',
-      passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n’a pas pu être lu. Veuillez réessayer.',
-      exitFailed: 'Le module n’a pas pu être fermé. Veuillez réessayer.',
-      probeSilent: (s) => `La sonde ne répond plus depuis ${formatWhole(s)} secondes.`,
+      settingsNotOpened: 'La page des paramètres n\'a pas pu être ouverte.',
+      passwordNotRead: 'Le mot de passe Wi-Fi de la sonde n\'a pas pu être lu. Veuillez réessayer.',
+      exitFailed: 'Le module n\'a pas pu être fermé. Veuillez réessayer.',
+      probeSilent: (s) => `La sonde ne répond plus depuis ${formatWhole(s)}\u00a0secondes.`,
       connectStillRunning: 'La sonde est toujours en cours de connexion. Veuillez patienter.',
     },
     operator: {
@@ -226,12 +226,13 @@ export class UsLangFr extends UsLang {
       usernameReserved: "Ce nom d'utilisateur est réservé. Veuillez en choisir un autre.",
       initialPasswordMustChange: "Le mot de passe initial doit être changé avant de continuer. Veuillez choisir un nouveau mot de passe.",
       newPasswordSameAsCurrent: "Le nouveau mot de passe doit être différent de l'actuel.",
-      passwordRules: "Le nouveau mot de passe doit comporter au moins 6 caractères, dont une majuscule (A-Z), une minuscule (a-z), un chiffre (0-9) et l'un de ces symboles : {Symbols}",
+      passwordRules: "Le nouveau mot de passe doit comporter au moins 6\u00a0caractères, dont une majuscule (A-Z), une minuscule (a-z), un chiffre (0-9) et l'un de ces symboles\u202f: {Symbols}",
     },
     names: {
       showPassword: 'Afficher le mot de passe', hidePassword: 'Masquer le mot de passe', multiSelect: 'Sélection multiple', selectAll: 'Tout sélectionner',
       clearSearch: 'Effacer la recherche', back: 'Retour', topBar: 'Barre supérieure', previous: 'Précédent', next: 'Suivant',
       camera: 'Caméra', switchCamera: 'Changer de caméra', noData: 'Aucune donnée', ultrasound: 'Échographie', refresh: 'Actualiser',
+      scan: (field) => `Scanner\u202f: ${field}`, pickDate: (field) => `Choisir une date\u202f: ${field}`,
     },
   };
 }

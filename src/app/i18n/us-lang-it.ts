@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Italian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangIt extends UsLang {
@@ -198,7 +198,7 @@ export class UsLangIt extends UsLang {
   static readonly ownTexts: OwnTexts = {
     notice: { databaseLost: 'Il database del modulo ha smesso di funzionare. Ora non è possibile salvare nulla. Riavviare il modulo.' },
     startup: {
-      startupLanguage: 'Avvio non riuscito: non è stato possibile ottenere la lingua dall’host.',
+      startupLanguage: 'Avvio non riuscito: non è stato possibile ottenere la lingua dall\'host.',
       startupStorage: 'Avvio non riuscito: non è stato possibile preparare le cartelle di archiviazione del modulo.',
       startupLog: 'Avvio non riuscito: non è stato possibile configurare il registro del modulo.',
       startupCache: 'Avvio non riuscito: non è stato possibile preparare la cache del modulo.',
@@ -206,8 +206,8 @@ export class UsLangIt extends UsLang {
       startupProbe: 'Avvio non riuscito: non è stato possibile preparare la sonda.',
       startupNetwork: 'Avvio non riuscito: non è stato possibile configurare la connessione di rete.',
       startupOther: 'Avvio non riuscito.',
-      hostSilent: 'L’host non ha risposto.',
-      storageSilent: 'L’archiviazione non ha risposto.',
+      hostSilent: 'L\'host non ha risposto.',
+      storageSilent: 'Lo spazio di archiviazione non ha risposto.',
     },
     transfer: {
       menu: 'Menu',
@@ -215,7 +215,7 @@ export class UsLangIt extends UsLang {
       settingsNotOpened: 'Impossibile aprire la pagina delle impostazioni.',
       passwordNotRead: 'Impossibile leggere la password Wi-Fi della sonda. Riprovare.',
       exitFailed: 'Impossibile chiudere il modulo. Riprovare.',
-      probeSilent: (s) => `La sonda non risponde da ${formatWhole(s)} secondi.`,
+      probeSilent: (s) => `La sonda non risponde da ${formatWhole(s)}\u00a0secondi.`,
       connectStillRunning: 'La sonda è ancora in fase di connessione. Attendere.',
     },
     operator: {
@@ -225,12 +225,13 @@ export class UsLangIt extends UsLang {
       usernameReserved: "Questo nome utente è riservato. Sceglierne un altro.",
       initialPasswordMustChange: "La password iniziale deve essere cambiata prima di proseguire. Scegliere una nuova password.",
       newPasswordSameAsCurrent: "La nuova password deve essere diversa da quella attuale.",
-      passwordRules: "La nuova password deve avere almeno 6 caratteri, con una lettera maiuscola (A-Z), una minuscola (a-z), una cifra (0-9) e uno di questi simboli: {Symbols}",
+      passwordRules: "La nuova password deve avere almeno 6\u00a0caratteri, con una lettera maiuscola (A-Z), una minuscola (a-z), una cifra (0-9) e uno di questi simboli: {Symbols}",
     },
     names: {
       showPassword: 'Mostra password', hidePassword: 'Nascondi password', multiSelect: 'Selezione multipla', selectAll: 'Seleziona tutto',
       clearSearch: 'Cancella ricerca', back: 'Indietro', topBar: 'Barra superiore', previous: 'Precedente', next: 'Successivo',
       camera: 'Fotocamera', switchCamera: 'Cambia fotocamera', noData: 'Nessun dato', ultrasound: 'Ecografia', refresh: 'Aggiorna',
+      scan: (field) => `Scansiona: ${field}`, pickDate: (field) => `Scegli una data: ${field}`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Japanese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangJa extends UsLang {
@@ -196,7 +196,7 @@ export class UsLangJa extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'モジュールのデータベースが動作しなくなりました。現在は保存できません。モジュールを再起動してください。' },
+    notice: { databaseLost: 'モジュールのデータベースが動作しなくなりました。これ以上保存できません。モジュールを再起動してください。' },
     startup: {
       startupLanguage: '起動に失敗しました：ホストから言語を取得できませんでした。',
       startupStorage: '起動に失敗しました：モジュールの保存フォルダーを準備できませんでした。',
@@ -213,24 +213,25 @@ export class UsLangJa extends UsLang {
       menu: 'メニュー',
       probeNetwork: 'プローブのネットワーク',
       settingsNotOpened: '設定画面を開けませんでした。',
-      passwordNotRead: 'プローブの Wi-Fi パスワードを読み取れませんでした。もう一度お試しください。',
+      passwordNotRead: 'プローブのWi-Fiパスワードを読み取れませんでした。もう一度お試しください。',
       exitFailed: 'モジュールを閉じられませんでした。もう一度お試しください。',
       connectStillRunning: 'プローブはまだ接続中です。しばらくお待ちください。',
-      probeSilent: (s) => `プローブから ${formatWhole(s)} 秒間応答がありません。`,
+      probeSilent: (s) => `プローブから${formatWhole(s)}\u2060秒間応答がありません。`,
     },
     operator: {
       hostDidNotConfirmLogin: 'システムがログインを確認できませんでした。もう一度お試しください。',
       administratorOnly: 'この操作は管理者のみ行えます。',
       cannotEditAdmin: 'admin ユーザーは編集できません。',
-      usernameReserved: "このユーザー名は予約されています。別の名前を選んでください。",
+      usernameReserved: "このユーザー名は使用できません。別の名前を選んでください。",
       initialPasswordMustChange: "続行する前に初期パスワードを変更する必要があります。新しいパスワードを設定してください。",
-      newPasswordSameAsCurrent: "新しいパスワードは現在のパスワードと異なる必要があります。",
-      passwordRules: "新しいパスワードは6文字以上で、大文字 (A-Z)、小文字 (a-z)、数字 (0-9)、および次の記号のいずれかを含める必要があります: {Symbols}",
+      newPasswordSameAsCurrent: "現在とは異なるパスワードを設定してください。",
+      passwordRules: "新しいパスワードは6\u2060文字以上で、大文字 (A-Z)、小文字 (a-z)、数字 (0-9)、および次の記号のいずれかを含める必要があります: {Symbols}",
     },
     names: {
       showPassword: 'パスワードを表示', hidePassword: 'パスワードを非表示', multiSelect: '複数選択', selectAll: 'すべて選択',
       clearSearch: '検索をクリア', back: '戻る', topBar: '上部バー', previous: '前へ', next: '次へ',
       camera: 'カメラ', switchCamera: 'カメラを切り替え', noData: 'データなし', ultrasound: '超音波', refresh: '更新',
+      scan: (field) => `スキャン：${field}`, pickDate: (field) => `日付を選択：${field}`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Korean catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangKo extends UsLang {
@@ -216,21 +216,22 @@ export class UsLangKo extends UsLang {
       passwordNotRead: '프로브의 Wi-Fi 비밀번호를 읽을 수 없습니다. 다시 시도하십시오.',
       exitFailed: '모듈을 닫을 수 없습니다. 다시 시도하십시오.',
       connectStillRunning: '프로브를 아직 연결하는 중입니다. 잠시 기다려 주십시오.',
-      probeSilent: (s) => `프로브가 ${formatWhole(s)}초 동안 응답하지 않았습니다.`,
+      probeSilent: (s) => `프로브가 ${formatWhole(s)}\u2060초 동안 응답하지 않았습니다.`,
     },
     operator: {
       hostDidNotConfirmLogin: '시스템이 로그인을 확인하지 못했습니다. 다시 시도하십시오.',
       administratorOnly: '관리자만 이 작업을 할 수 있습니다.',
       cannotEditAdmin: 'admin 사용자는 편집할 수 없습니다.',
-      usernameReserved: "이 사용자 이름은 예약되어 있습니다. 다른 이름을 선택하십시오.",
+      usernameReserved: "이 사용자 이름은 사용할 수 없습니다. 다른 이름을 선택하십시오.",
       initialPasswordMustChange: "계속하기 전에 초기 비밀번호를 변경해야 합니다. 새 비밀번호를 설정하십시오.",
       newPasswordSameAsCurrent: "새 비밀번호는 현재 비밀번호와 달라야 합니다.",
-      passwordRules: "새 비밀번호는 6자 이상이어야 하며 대문자(A-Z), 소문자(a-z), 숫자(0-9)와 다음 기호 중 하나를 포함해야 합니다: {Symbols}",
+      passwordRules: "새 비밀번호는 6\u2060자 이상이어야 하며 대문자(A-Z), 소문자(a-z), 숫자(0-9)와 다음 기호 중 하나를 포함해야 합니다: {Symbols}",
     },
     names: {
       showPassword: '비밀번호 표시', hidePassword: '비밀번호 숨기기', multiSelect: '다중 선택', selectAll: '모두 선택',
       clearSearch: '검색 지우기', back: '뒤로', topBar: '상단 바', previous: '이전', next: '다음',
       camera: '카메라', switchCamera: '카메라 전환', noData: '데이터 없음', ultrasound: '초음파', refresh: '새로 고침',
+      scan: (field) => `스캔: ${field}`, pickDate: (field) => `날짜 선택: ${field}`,
     },
   };
 }

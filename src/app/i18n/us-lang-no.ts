@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Norwegian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangNo extends UsLang {
@@ -215,7 +215,7 @@ export class UsLangNo extends UsLang {
       settingsNotOpened: 'Innstillingssiden kunne ikke åpnes.',
       passwordNotRead: 'Probens Wi-Fi-passord kunne ikke leses. Vennligst prøv igjen.',
       exitFailed: 'Modulen kunne ikke lukkes. Vennligst prøv igjen.',
-      probeSilent: (s) => `Proben har ikke svart på ${formatWhole(s)} sekunder.`,
+      probeSilent: (s) => `Proben har ikke svart på ${formatWhole(s)}\u00a0sekunder.`,
       connectStillRunning: 'Proben kobles fortsatt til. Vennligst vent.',
     },
     operator: {
@@ -225,12 +225,13 @@ export class UsLangNo extends UsLang {
       usernameReserved: "Dette brukernavnet er reservert. Velg et annet.",
       initialPasswordMustChange: "Startpassordet må endres før du fortsetter. Velg et nytt passord.",
       newPasswordSameAsCurrent: "Det nye passordet må være forskjellig fra det nåværende.",
-      passwordRules: "Det nye passordet må ha minst 6 tegn, med en stor bokstav (A-Z), en liten bokstav (a-z), et siffer (0-9) og ett av disse symbolene: {Symbols}",
+      passwordRules: "Det nye passordet må ha minst 6\u00a0tegn, med en stor bokstav (A-Z), en liten bokstav (a-z), et siffer (0-9) og ett av disse symbolene: {Symbols}",
     },
     names: {
       showPassword: 'Vis passord', hidePassword: 'Skjul passord', multiSelect: 'Flervalg', selectAll: 'Velg alle',
       clearSearch: 'Tøm søk', back: 'Tilbake', topBar: 'Topplinje', previous: 'Forrige', next: 'Neste',
       camera: 'Kamera', switchCamera: 'Bytt kamera', noData: 'Ingen data', ultrasound: 'Ultralyd', refresh: 'Oppdater',
+      scan: (field) => `Skann: ${field}`, pickDate: (field) => `Velg dato: ${field}`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Portuguese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangPt extends UsLang {
@@ -214,8 +214,8 @@ export class UsLangPt extends UsLang {
       settingsNotOpened: 'Não foi possível abrir a página de configurações.',
       passwordNotRead: 'Não foi possível ler a senha Wi-Fi da sonda. Tente novamente.',
       exitFailed: 'Não foi possível fechar o módulo. Tente novamente.',
-      probeSilent: (s) => `A sonda não responde há ${formatWhole(s)} segundos.`,
-      connectStillRunning: 'A sonda ainda está a ser ligada. Aguarde.',
+      probeSilent: (s) => `A sonda não responde há ${formatWhole(s)}\u00a0segundos.`,
+      connectStillRunning: 'A sonda ainda está sendo conectada. Aguarde.',
     },
     operator: {
       hostDidNotConfirmLogin: 'O sistema não confirmou o login. Tente novamente.',
@@ -224,12 +224,13 @@ export class UsLangPt extends UsLang {
       usernameReserved: "Este nome de usuário está reservado. Escolha outro.",
       initialPasswordMustChange: "A senha inicial precisa ser alterada antes de continuar. Escolha uma nova senha.",
       newPasswordSameAsCurrent: "A nova senha deve ser diferente da atual.",
-      passwordRules: "A nova senha precisa de pelo menos 6 caracteres, com uma letra maiúscula (A-Z), uma minúscula (a-z), um dígito (0-9) e um destes símbolos: {Symbols}",
+      passwordRules: "A nova senha precisa de pelo menos 6\u00a0caracteres, com uma letra maiúscula (A-Z), uma minúscula (a-z), um número (0-9) e um destes símbolos: {Symbols}",
     },
     names: {
       showPassword: 'Mostrar senha', hidePassword: 'Ocultar senha', multiSelect: 'Seleção múltipla', selectAll: 'Selecionar tudo',
       clearSearch: 'Limpar busca', back: 'Voltar', topBar: 'Barra superior', previous: 'Anterior', next: 'Próximo',
       camera: 'Câmera', switchCamera: 'Alternar câmera', noData: 'Sem dados', ultrasound: 'Ultrassom', refresh: 'Atualizar',
+      scan: (field) => `Escanear: ${field}`, pickDate: (field) => `Escolher data: ${field}`,
     },
   };
 }

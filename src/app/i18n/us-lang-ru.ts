@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Russian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangRu extends UsLang {
@@ -210,12 +210,12 @@ export class UsLangRu extends UsLang {
     },
     transfer: {
       menu: 'Меню',
-      probeNetwork: 'Сеть датчика',
+      probeNetwork: 'Сеть зонда',
       settingsNotOpened: 'Не удалось открыть страницу настроек.',
-      passwordNotRead: 'Не удалось прочитать пароль Wi-Fi датчика. Попробуйте еще раз.',
+      passwordNotRead: 'Не удалось прочитать пароль Wi-Fi зонда. Попробуйте еще раз.',
       exitFailed: 'Не удалось закрыть модуль. Попробуйте еще раз.',
-      probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)} с.`,
-      connectStillRunning: 'Датчик еще подключается. Подождите.',
+      probeSilent: (s) => `Датчик не отвечает уже ${formatWhole(s)}\u00a0с.`,
+      connectStillRunning: 'Зонд еще подключается. Подождите.',
     },
     operator: {
       hostDidNotConfirmLogin: 'Система не подтвердила вход. Попробуйте еще раз.',
@@ -224,12 +224,13 @@ export class UsLangRu extends UsLang {
       usernameReserved: "Это имя пользователя зарезервировано. Выберите другое.",
       initialPasswordMustChange: "Перед продолжением необходимо сменить начальный пароль. Выберите новый пароль.",
       newPasswordSameAsCurrent: "Новый пароль должен отличаться от текущего.",
-      passwordRules: "Новый пароль должен содержать не менее 6 символов, в том числе заглавную букву (A-Z), строчную букву (a-z), цифру (0-9) и один из этих знаков: {Symbols}",
+      passwordRules: "Новый пароль должен содержать не менее 6\u00a0символов, в том числе заглавную букву (A-Z), строчную букву (a-z), цифру (0-9) и один из этих знаков: {Symbols}",
     },
     names: {
       showPassword: 'Показать пароль', hidePassword: 'Скрыть пароль', multiSelect: 'Множественный выбор', selectAll: 'Выбрать все',
-      clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Предыдущий', next: 'Следующий',
-      camera: 'Камера', switchCamera: 'Сменить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
+      clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Назад', next: 'Вперед',
+      camera: 'Камера', switchCamera: 'Переключить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
+      scan: (field) => `Сканировать: ${field}`, pickDate: (field) => `Выбрать дату: ${field}`,
     },
   };
 }

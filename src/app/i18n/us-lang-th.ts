@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Thai catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangTh extends UsLang {
@@ -214,8 +214,8 @@ export class UsLangTh extends UsLang {
       settingsNotOpened: 'ไม่สามารถเปิดหน้าการตั้งค่าได้',
       passwordNotRead: 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัววัดได้ กรุณาลองใหม่',
       exitFailed: 'ไม่สามารถปิดโมดูลได้ กรุณาลองใหม่',
-      probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)} วินาทีแล้ว`,
-      connectStillRunning: 'กำลังเชื่อมต่อหัวตรวจอยู่ กรุณารอสักครู่',
+      probeSilent: (s) => `หัวตรวจไม่ตอบสนองมา ${formatWhole(s)}\u00a0วินาทีแล้ว`,
+      connectStillRunning: 'กำลังเชื่อมต่อหัววัดอยู่ กรุณารอสักครู่',
     },
     operator: {
       hostDidNotConfirmLogin: 'ระบบไม่ได้ยืนยันการเข้าสู่ระบบ กรุณาลองใหม่',
@@ -224,12 +224,13 @@ export class UsLangTh extends UsLang {
       usernameReserved: "ชื่อผู้ใช้นี้ถูกสงวนไว้ กรุณาเลือกชื่ออื่น",
       initialPasswordMustChange: "ต้องเปลี่ยนรหัสผ่านเริ่มต้นก่อนดำเนินการต่อ กรุณาตั้งรหัสผ่านใหม่",
       newPasswordSameAsCurrent: "รหัสผ่านใหม่ต้องไม่ซ้ำกับรหัสผ่านปัจจุบัน",
-      passwordRules: "รหัสผ่านใหม่ต้องมีอย่างน้อย 6 ตัวอักษร ประกอบด้วยตัวพิมพ์ใหญ่ (A-Z) ตัวพิมพ์เล็ก (a-z) ตัวเลข (0-9) และสัญลักษณ์อย่างใดอย่างหนึ่งต่อไปนี้: {Symbols}",
+      passwordRules: "รหัสผ่านใหม่ต้องมีอย่างน้อย 6\u00a0ตัวอักษร ประกอบด้วยตัวพิมพ์ใหญ่ (A-Z) ตัวพิมพ์เล็ก (a-z) ตัวเลข (0-9) และสัญลักษณ์อย่างใดอย่างหนึ่งต่อไปนี้: {Symbols}",
     },
     names: {
       showPassword: 'แสดงรหัสผ่าน', hidePassword: 'ซ่อนรหัสผ่าน', multiSelect: 'เลือกหลายรายการ', selectAll: 'เลือกทั้งหมด',
       clearSearch: 'ล้างการค้นหา', back: 'ย้อนกลับ', topBar: 'แถบด้านบน', previous: 'ก่อนหน้า', next: 'ถัดไป',
       camera: 'กล้อง', switchCamera: 'สลับกล้อง', noData: 'ไม่มีข้อมูล', ultrasound: 'อัลตราซาวด์', refresh: 'รีเฟรช',
+      scan: (field) => `สแกน: ${field}`, pickDate: (field) => `เลือกวันที่: ${field}`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Ukrainian catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangUk extends UsLang {
@@ -210,12 +210,12 @@ export class UsLangUk extends UsLang {
     },
     transfer: {
       menu: 'Меню',
-      probeNetwork: 'Мережа датчика',
+      probeNetwork: 'Мережа зонда',
       settingsNotOpened: 'Не вдалося відкрити сторінку налаштувань.',
-      passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi датчика. Спробуйте ще раз.',
+      passwordNotRead: 'Не вдалося прочитати пароль Wi-Fi зонда. Спробуйте ще раз.',
       exitFailed: 'Не вдалося закрити модуль. Спробуйте ще раз.',
-      probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)} с.`,
-      connectStillRunning: 'Датчик ще підключається. Зачекайте.',
+      probeSilent: (s) => `Датчик не відповідає вже ${formatWhole(s)}\u00a0с.`,
+      connectStillRunning: 'Зонд ще підключається. Зачекайте.',
     },
     operator: {
       hostDidNotConfirmLogin: 'Система не підтвердила вхід. Спробуйте ще раз.',
@@ -224,12 +224,13 @@ export class UsLangUk extends UsLang {
       usernameReserved: "Це ім'я користувача зарезервоване. Виберіть інше.",
       initialPasswordMustChange: "Перш ніж продовжити, потрібно змінити початковий пароль. Виберіть новий пароль.",
       newPasswordSameAsCurrent: "Новий пароль має відрізнятися від поточного.",
-      passwordRules: "Новий пароль має містити щонайменше 6 символів, зокрема велику літеру (A-Z), малу літеру (a-z), цифру (0-9) та один із цих знаків: {Symbols}",
+      passwordRules: "Новий пароль має містити щонайменше 6\u00a0символів, зокрема велику літеру (A-Z), малу літеру (a-z), цифру (0-9) та один із цих знаків: {Symbols}",
     },
     names: {
       showPassword: 'Показати пароль', hidePassword: 'Приховати пароль', multiSelect: 'Множинний вибір', selectAll: 'Вибрати все',
-      clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Попередній', next: 'Наступний',
-      camera: 'Камера', switchCamera: 'Змінити камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
+      clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Назад', next: 'Далі',
+      camera: 'Камера', switchCamera: 'Перемкнути камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
+      scan: (field) => `Сканувати: ${field}`, pickDate: (field) => `Вибрати дату: ${field}`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Simplified Chinese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangZhHans extends UsLang {
@@ -203,7 +203,7 @@ export class UsLangZhHans extends UsLang {
       startupLog: '启动失败：无法设置模块的日志。',
       startupCache: '启动失败：无法准备模块的缓存。',
       startupDatabase: '启动失败：无法打开模块的数据库。',
-      startupProbe: '启动失败：无法准备探头。',
+      startupProbe: '启动失败：探头初始化失败。',
       startupNetwork: '启动失败：无法设置网络连接。',
       startupOther: '启动失败。',
       hostSilent: '主机没有响应。',
@@ -212,10 +212,10 @@ export class UsLangZhHans extends UsLang {
     transfer: {
       menu: '菜单',
       probeNetwork: '探头网络',
-      settingsNotOpened: '无法打开设置页面。',
+      settingsNotOpened: '无法打开设定页面。',
       passwordNotRead: '无法读取探头的 Wi-Fi 密码，请重试。',
       exitFailed: '无法关闭模块，请重试。',
-      probeSilent: (s) => `探头已 ${formatWhole(s)} 秒无响应。`,
+      probeSilent: (s) => `探头已 ${formatWhole(s)}\u00a0秒无响应。`,
       connectStillRunning: '探头仍在连接中，请稍候。',
     },
     operator: {
@@ -225,12 +225,13 @@ export class UsLangZhHans extends UsLang {
       usernameReserved: "此用户名已保留，请选择其他用户名。",
       initialPasswordMustChange: "继续之前必须更改初始密码，请设置新密码。",
       newPasswordSameAsCurrent: "新密码不能与当前密码相同。",
-      passwordRules: "新密码至少需要 6 个字符，并包含大写字母 (A-Z)、小写字母 (a-z)、数字 (0-9) 以及以下符号之一：{Symbols}",
+      passwordRules: "新密码至少需要 6\u00a0个字符，并包含大写字母 (A-Z)、小写字母 (a-z)、数字 (0-9) 以及以下符号之一：{Symbols}",
     },
     names: {
       showPassword: '显示密码', hidePassword: '隐藏密码', multiSelect: '多选', selectAll: '全选',
       clearSearch: '清除搜索', back: '返回', topBar: '顶部栏', previous: '上一页', next: '下一页',
       camera: '相机', switchCamera: '切换相机', noData: '暂无数据', ultrasound: '超声', refresh: '刷新',
+      scan: (field) => `扫码：${field}`, pickDate: (field) => `选择日期：${field}`,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { UsLang, type ActionArg, type CodeArg, type CoresArg, type MemoryArg, type MinutesArg, type OsArg, type SsidArg, type UsernameArg } from './us-lang';
 import { formatReal, formatWhole } from './us-lang-format';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 
 /** The Traditional Chinese catalogue, loaded on demand in a chunk of its own; keys it does not override answer in English. */
 export class UsLangZhHant extends UsLang {
@@ -214,7 +214,7 @@ export class UsLangZhHant extends UsLang {
       settingsNotOpened: '無法開啟設定頁面。',
       passwordNotRead: '無法讀取探頭的 Wi-Fi 密碼，請重試。',
       exitFailed: '無法關閉模組，請重試。',
-      probeSilent: (s) => `探頭已 ${formatWhole(s)} 秒無回應。`,
+      probeSilent: (s) => `探頭已 ${formatWhole(s)}\u00a0秒無回應。`,
       connectStillRunning: '探頭仍在連線中，請稍候。',
     },
     operator: {
@@ -224,12 +224,13 @@ export class UsLangZhHant extends UsLang {
       usernameReserved: "此使用者名稱已保留，請選擇其他名稱。",
       initialPasswordMustChange: "繼續之前必須變更初始密碼，請設定新密碼。",
       newPasswordSameAsCurrent: "新密碼不能與目前密碼相同。",
-      passwordRules: "新密碼至少需要 6 個字元，並包含大寫字母 (A-Z)、小寫字母 (a-z)、數字 (0-9) 以及下列符號之一：{Symbols}",
+      passwordRules: "新密碼至少需要 6\u00a0個字元，並包含大寫字母 (A-Z)、小寫字母 (a-z)、數字 (0-9) 以及下列符號之一：{Symbols}",
     },
     names: {
       showPassword: '顯示密碼', hidePassword: '隱藏密碼', multiSelect: '多選', selectAll: '全選',
       clearSearch: '清除搜尋', back: '返回', topBar: '頂部列', previous: '上一頁', next: '下一頁',
       camera: '相機', switchCamera: '切換相機', noData: '暫無資料', ultrasound: '超音波', refresh: '重新整理',
+      scan: (field) => `掃描：${field}`, pickDate: (field) => `選擇日期：${field}`,
     },
   };
 }

@@ -1,5 +1,5 @@
 import { retryingImport } from '../../infrastructure/retrying-import';
-import type { OwnTexts } from './locale-texts';
+import type { OwnTexts } from './own-texts';
 import { UsLang } from './us-lang';
 
 /** A language's catalogue, carrying that language's texts that the catalogue has no key for. */

@@ -6,6 +6,7 @@ import type { PatientFormIcon, PatientKeyboard } from '../../viewmodels/patientd
 import { DateIcon, ScannerIcon } from '../icons/patient-icons';
 import { designSize, FitText } from '../../../core/widgets/fit-text';
 import { halfRow } from './patient-form-sizes';
+import { useAccessibleNames } from '../../i18n/accessible-names';
 
 export interface PatientTextFieldProps {
   readonly label: string;
@@ -22,14 +23,13 @@ export interface PatientTextFieldProps {
   readonly accentColor: string;
 }
 
-const iconNames: Record<PatientFormIcon, string> = { scanner: 'Scan', date: 'Pick a date' };
-
 /** One text item of the patient form: its label, then the field, with its icon button over the right end. */
 export function PatientTextField(props: PatientTextFieldProps): ReactNode {
   const id = useId();
   const text = useSyncExternalStore(props.controller.subscribe, props.controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   const info = useDebounceInfo(props.onPressed);
+  const names = useAccessibleNames();
   const half = halfRow(props.sidePadding);
   const gap = w(10);
   const iconSize = w(28);
@@ -78,7 +78,7 @@ export function PatientTextField(props: PatientTextFieldProps): ReactNode {
             <DebounceIconButton
               debounceInfo={info}
               iconSize={iconSize}
-              ariaLabel={`${iconNames[props.icon]}: ${props.label}`}
+              ariaLabel={props.icon === 'scanner' ? names.scan(props.label) : names.pickDate(props.label)}
               icon={props.icon === 'scanner' ? <ScannerIcon size={iconSize * 0.8} /> : <DateIcon size={iconSize * 0.8} />}
             />
           </div>
