@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { inModule, pressBack, ui } from './frame-helpers';
-import { hostMessages, PROBE_EVENT_TYPE } from '../host-sim/host-messages';
+import { inModule, operatorScreen, pressBack, ui } from './frame-helpers';
+import { hostMessages, PROBE_EVENT_TYPE, ProbeEventAction } from '../host-sim/host-messages';
 import type { RespondedArgsFields } from '../src/hostapi/records';
 import { sendLanguage } from './text-faults';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
@@ -14,6 +14,7 @@ import {
   PROBE_A as A,
   PROBE_B as B,
   setPageVisible,
+  shipped,
   shippedTransfer,
   status,
   WIFI,
@@ -52,6 +53,16 @@ async function connectingA(page: Page): Promise<void> {
   await connect(page).click();
   await expect.poll(() => connectCalls(page)).toEqual([A]);
   await expect(loading(page)).toBeVisible();
+}
+
+/** The phone back on the clinic's network: Connect joins the probe again, the join taking `ms`; it is under way. */
+async function connectJoiningSlowly(page: Page, ms: number): Promise<void> {
+  await page.evaluate(([wifi, delay]) => {
+    window.hostState!.connectedSsid = 'Clinic-Office';
+    window.hostSim!.slow(wifi, 'connect', delay);
+  }, [WIFI, ms] as const);
+  await connect(page).click();
+  await expect.poll(() => page.evaluate((wifi) => window.hostSim!.waiting.some((c) => c.key === `${wifi}#connect`), WIFI)).toBe(true);
 }
 
 const send = (page: Page, m: RespondedArgsFields) => page.evaluate((f) => window.hostSim!.sendHostMessage(f), m);
@@ -156,12 +167,7 @@ test('a USB probe attached while the connect joins: the host is not asked for th
   await shippedTransfer(page);
   await chooseFromWifiList(page, A);
   await expect(status(page)).toHaveText('Connected');
-  await page.evaluate((wifi) => {
-    window.hostState!.connectedSsid = 'Clinic-Office';
-    window.hostSim!.slow(wifi, 'connect', 3000);
-  }, WIFI);
-  await connect(page).click();
-  await expect.poll(() => page.evaluate((wifi) => window.hostSim!.waiting.some((c) => c.key === `${wifi}#connect`), WIFI)).toBe(true);
+  await connectJoiningSlowly(page, 3000);
   await page.evaluate(() => (window.hostState!.usbAttached = true));
   await send(page, hostMessages.usbAttached());
   await expect(nameBox(page)).toHaveText('USB Connection');
@@ -200,12 +206,7 @@ test('a language switch during Connect’s join: the status line is German befor
   await chooseFromWifiList(page, A);
   await expect(status(page)).toHaveText('Connected');
   await holdConnectAnswers(page);
-  await page.evaluate((wifi) => {
-    window.hostState!.connectedSsid = 'Clinic-Office';
-    window.hostSim!.slow(wifi, 'connect', 1500);
-  }, WIFI);
-  await connect(page).click();
-  await expect.poll(() => page.evaluate((wifi) => window.hostSim!.waiting.some((c) => c.key === `${wifi}#connect`), WIFI)).toBe(true);
+  await connectJoiningSlowly(page, 1500);
   await sendLanguage(page, 'de_DE');
   await expect.poll(() => connectCalls(page)).toEqual([A]);
   await expect(status(page)).toHaveText(de.connected);
@@ -233,4 +234,18 @@ test('while the loading overlay is up, the keyboard reaches nothing it covers', 
   await page.waitForTimeout(300);
   await expect(ui(page).getByRole('region', { name: 'Probe list' })).toHaveCount(0);
   await expect(loading(page)).toBeVisible();
+});
+
+test('an FPGA upgrade is heard on the transfer screen only: the host routes there first, as the bridge document says', async ({ page }) => {
+  const upgrade = hostMessages.fpga(ProbeEventAction.fpgaProgress, '35', '1.0.2,1.0.5');
+  await page.goto(shipped);
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  expect(await send(page, upgrade)).toEqual({ kind: 'ok', value: null });
+  await page.waitForTimeout(300);
+  await expect(ui(page).getByText('Do not disconnect')).toHaveCount(0);
+
+  await send(page, hostMessages.navigate('transfer'));
+  await expect(status(page)).toHaveText('Disconnected');
+  await send(page, upgrade);
+  await expect(ui(page).getByRole('dialog').getByText('Do not disconnect')).toBeVisible();
 });
