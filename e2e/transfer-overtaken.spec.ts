@@ -73,6 +73,18 @@ test.describe('while a connect’s answer is out and Back closed its overlay', (
       await page.evaluate(() => (window.hostState!.joinFails = true));
       await chooseFromWifiList(page, B);
     }, { status: 'Disconnected', name: B }],
+    ['another probe typed into the probe list and chosen there, whose join fails', async (page) => {
+      await page.evaluate(() => (window.hostState!.joinFails = true));
+      await ui(page).getByRole('button', { name: 'Probe list' }).click();
+      const panel = ui(page).getByRole('region', { name: 'Probe list' });
+      await panel.getByRole('button', { name: 'Add Probe' }).click();
+      await ui(page).getByRole('dialog').filter({ hasText: 'Add Probe' }).getByRole('button', { name: 'Manual Input' }).click();
+      const field = ui(page).getByRole('textbox', { name: 'Please input the SSID of the probe' });
+      await field.fill(B);
+      await ui(page).getByRole('dialog').filter({ has: field }).getByRole('button', { name: 'OK' }).click();
+      await panel.getByRole('listitem').filter({ hasText: B }).getByRole('button').click();
+      await expect(panel).toHaveCount(0);
+    }, { status: 'Disconnected', name: B }],
     ['another probe chosen with auto-connect off: its password hint', async (page) => {
       await ui(page).getByRole('button', { name: 'Probe list' }).click();
       const panel = ui(page).getByRole('region', { name: 'Probe list' });
@@ -105,6 +117,22 @@ test.describe('while a connect’s answer is out and Back closed its overlay', (
       await expect(ui(page).getByText(ANSWER)).toHaveCount(0);
     });
   }
+});
+
+test('a reconnect while the answer is out: that answer changes nothing, the fresh connect’s answer shows', async ({ page }) => {
+  test.setTimeout(60_000);
+  await connectingA(page);
+  expect(await pressBack(page)).toBe(true);
+  await send(page, { type: PROBE_EVENT_TYPE, action: ProbeEventAction.reconnect, args: '' });
+  await expect(status(page)).toHaveText('disconnect', { timeout: 10_000 });
+  // The reconnect waits for the first answer, then connects afresh.
+  await page.evaluate(() => (window as Held).__connectAnswers!.shift()!());
+  await expect.poll(() => connectCalls(page), { timeout: 15_000 }).toEqual([A, A]);
+  await expect(ui(page).getByText(ANSWER)).toHaveCount(0);
+  await answerConnect(page);
+  await expect(ui(page).getByText(ANSWER)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.hostState!.connectedSsid)).toBe(A);
 });
 
 test.describe('while a connect’s answer is out the page is hidden and shown again', () => {
