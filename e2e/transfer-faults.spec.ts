@@ -1,41 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { call, frame, inModule, operatorScreen, ready, ui } from './frame-helpers';
+import { call, frame, inModule, ready, ui } from './frame-helpers';
 import { hostMessages, PROBE_EVENT_TYPE, ProbeEventAction } from '../host-sim/host-messages';
 import { sendLanguage } from './text-faults';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
+import { chooseFromWifiList, connect, connectCalls, loading, nameBox, PROBE_A as A, PROBE_B as B, shippedTransfer, status, WIFI } from './transfer-helpers';
 
 // Probe connection when the host, the radio or the user do things at awkward moments: a reconnect
 // during a connect, two choices that cross, an upgrade that goes quiet, calls left unanswered.
-const A = 'ZV-1630170-A12';
-const B = 'ZV-8170-B07';
-const WIFI = 'us_zuvan.platform.wifi';
-const shipped = 'harness.html?page=shipped/index.html';
-
-const status = (page: Page) => ui(page).getByRole('status').filter({ hasNotText: 'loading...' }).first();
-const nameBox = (page: Page) => ui(page).getByRole('textbox', { name: 'Probe network' });
-const connect = (page: Page) => ui(page).getByRole('button', { name: 'Connect probe' });
-const loading = (page: Page) => ui(page).getByText('loading...');
-const connectCalls = (page: Page) =>
-  page.evaluate(() => window.hostSim!.callsOf('ultrasound.ProbeConnection', 'connectProbe(String)').map((c) => (JSON.parse(c.arguments!) as { ssid: string }).ssid));
 const send = (page: Page, fields: Parameters<typeof hostMessages.fpga>) =>
   page.evaluate((f) => window.hostSim!.sendHostMessage(f), hostMessages.fpga(...fields));
-
-/** The page a host ships, on the transfer screen as the host asks for it. */
-async function shippedTransfer(page: Page): Promise<void> {
-  await page.goto(shipped);
-  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
-  await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.navigate('transfer'));
-  await expect(status(page)).toHaveText('Disconnected');
-}
-
-/** Chooses a probe from the hidden Wi-Fi list (five taps on the logo), as a user can on any page. */
-async function chooseFromWifiList(page: Page, ssid: string): Promise<void> {
-  const logo = ui(page).getByRole('button', { name: 'Velmira' });
-  for (let i = 0; i < 5; i++) await logo.click();
-  await ui(page).getByRole('dialog').getByRole('button', { name: ssid }).click({ timeout: 6000 });
-  await expect(ui(page).getByRole('dialog')).toHaveCount(0);
-}
 
 test.describe('on the shipped page', () => {
   test('a reconnect that comes while a connect waits for the host leaves, rejoins and asks the host again', async ({ page }) => {

@@ -25,8 +25,20 @@ function errorText(error: unknown): string {
 export class WifiHelper {
   private constructor() {}
 
-  /** The disconnect under way; a burst of the same order joins it instead of starting its own. */
-  private static readonly leave = contextual(new ServiceKey<{ leaving?: Promise<void> }>('wifiLeaving', () => ({})));
+  /**
+   * The disconnect under way (a burst of the same order joins it instead of starting its own), and
+   * who is told when the module has left a probe's network.
+   */
+  private static readonly leave = contextual(
+    new ServiceKey<{ leaving?: Promise<void>; readonly listeners: Set<(ssid: string) => void> }>('wifiLeaving', () => ({ listeners: new Set() })),
+  );
+
+  /** Told with the network's name each time the module has left a probe's network; gives back the disposer. */
+  static onProbeNetworkLeft(listener: (ssid: string) => void): () => void {
+    const listeners = WifiHelper.leave.listeners;
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
 
   /** The current network's name, or none; never fails. */
   static async getWiFiSsid(): Promise<string | null> {
@@ -96,6 +108,14 @@ export class WifiHelper {
     if (!isUsWifiMatched(name)) return;
     const result = await WifiHelper.disconnect();
     ILogger.i(`WifiCaller disconnectWiFi: ${name}, result: ${String(result)}`);
+    if (!result) return;
+    for (const listener of [...WifiHelper.leave.listeners]) {
+      try {
+        listener(name);
+      } catch (error) {
+        ILogger.e('WifiHelper: a listener of the probe network leave failed', { error });
+      }
+    }
   }
 
   /** Whether the phone is on a Wi-Fi network; a question that fails counts as not. */

@@ -13,7 +13,6 @@ import type { ProbeConnectionWifiSettings } from '../beans/probe-connection-wifi
 import { ProbeQevWifiInfo } from '../beans/probe-qev-wifi-info';
 import { ProbeUserType } from '../beans/probe-user-type';
 import { UsLanguage } from '../i18n/us-language';
-import { wifiControl } from '../platform/wifi-control';
 import { nativeLinks } from './native-links';
 
 export const SYSTEM_CLASS = 'ultrasound.system';
@@ -74,8 +73,7 @@ export class UsNative {
     void UsDialog.showLoading({ msg: UsLanguage.currentLang.exit });
     let answer: number;
     try {
-      const ssid = await nativeLinks.getWiFiSsid();
-      if (ssid !== null && nativeLinks.isUsWifiMatched(ssid)) await wifiControl.disconnect();
+      await nativeLinks.disconnectWiFi();
       await sleep(this.exitDelayMs);
       answer = parseIntStrict((await this.call(SYSTEM_CLASS, 'exit()'))?.args ?? '0');
     } catch (error) {

@@ -31,7 +31,7 @@ const cases: Required<PatientCaseFields> = {
 };
 const detail: Required<PatientCaseDetailFields> = { more: true, worklist: true, patientModelUi: patient };
 const transfer: Required<TransferFields> = {
-  ssid: 'P-1', centerMsg: 'c', connectStatusMsg: 's', readyForConnection: true, progress: 0.5, isAutoConnect: true,
+  ssid: 'P-1', centerMsg: 'c', connectStatusMsg: 'connected', readyForConnection: true, progress: 0.5, isAutoConnect: true,
 };
 const probes: Required<TransferProbeFields> = { probes: [WifiUsProbeDo.fromSsid('P-1')], isAutoConnect: false };
 const fpga: Required<TransferFpgaFields> = {

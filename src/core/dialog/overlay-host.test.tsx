@@ -30,9 +30,11 @@ describe('what a modal dialog covers', () => {
   it.each<[string, OverlayRecord[], boolean[]]>([
     ['nothing shown', stack(), [false]],
     ['a dialog: the pages', stack('dialog'), [true, false]],
-    ['a loading overlay or a popup alone covers nothing', stack('loading', 'attach'), [false, false, false]],
+    ['a popup alone covers nothing', stack('attach'), [false, false]],
+    ['a loading overlay: the pages and a popup below it', stack('attach', 'loading'), [true, true, false]],
+    ['a popup over a loading overlay: the pages only', stack('loading', 'attach'), [true, false, false]],
     ['a dialog over a popup: both below it', stack('attach', 'dialog'), [true, true, false]],
-    ['a loading overlay over a dialog stays reachable', stack('dialog', 'loading'), [true, false, false]],
+    ['a loading overlay over a dialog: the dialog too', stack('dialog', 'loading'), [true, true, false]],
   ])('%s', (_label, overlays, covered) => {
     // Index -1 is the pages, then each overlay from the bottom.
     expect([-1, ...overlays.keys()].map((i) => coveredByModal(overlays, i))).toEqual(covered);

@@ -109,11 +109,12 @@ export interface OverlayOptions {
 }
 
 /**
- * Whether a dialog (modal: it takes every tap) lies above the overlay at `index` of the stack;
- * the pages lie below every overlay, at -1. What it covers is kept from focus and screen readers.
+ * Whether a dialog or the loading overlay (modal: each takes every tap) lies above the overlay at
+ * `index` of the stack; the pages lie below every overlay, at -1. What it covers is kept from
+ * focus, the keyboard and screen readers, as it is from taps.
  */
 export function coveredByModal(overlays: readonly OverlayRecord[], index: number): boolean {
-  return overlays.some((o, i) => i > index && o.kind === 'dialog');
+  return overlays.some((o, i) => i > index && (o.kind === 'dialog' || o.kind === 'loading'));
 }
 
 /** The manager's global defaults per kind (set at start-up). */

@@ -1,4 +1,16 @@
 import { RecordFields, type FieldChanges } from '../../../infrastructure/record-fields';
+import type { UsLang } from '../../i18n/us-lang';
+
+/**
+ * The status line, kept as the catalogue's key and made text at each draw, so it follows a
+ * language switch; `connectingWifi` is the text of `connecting` followed by " WiFi".
+ */
+export type ConnectStatus = 'connected' | 'disconnected' | 'connecting' | 'connectingWifi' | 'disconnect';
+
+/** The status line's text in a catalogue; absent shows the text of `disconnected`. */
+export function connectStatusText(status: ConnectStatus | undefined, t: UsLang): string {
+  return status === 'connectingWifi' ? `${t.connecting} WiFi` : t[status ?? 'disconnected'];
+}
 
 /** The fields of the transfer screen's state; every one may be absent. */
 export interface TransferFields {
@@ -6,7 +18,7 @@ export interface TransferFields {
   readonly ssid?: string;
   readonly centerMsg?: string;
   /** The status line; absent shows the text of `disconnected`. */
-  readonly connectStatusMsg?: string;
+  readonly connectStatusMsg?: ConnectStatus;
   /** The Connect button shows only when true. */
   readonly readyForConnection?: boolean;
   /** 0 to 1; the bar shows only above 0.001 (absent counts as 0.0001). */

@@ -20,97 +20,137 @@ import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { sleep } from '../../../infrastructure/sleep';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { lang, logFailure, toast, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
+import type { StatusMoment } from './status-clock';
 
 export const FPGA_UPGRADE_DIALOG = 'fpgaUpgradeDialog';
 /** The id of the upgrade dialog's heading, which names it. */
 export const FPGA_TITLE_ID = 'fpga-upgrade-title';
 const RECONNECT_QUESTION_TAG = 'transferReconnectQuestion';
 
+/** One run of `connectProbe`: the moment of what it last learned or told, and its end. */
+interface ConnectRun {
+  moment: StatusMoment;
+  done: Promise<void>;
+}
+
 /**
  * The transfer screen's connection of the chosen probe, and the host's probe events (type 100001)
  * that follow it while the screen lives.
  */
 export abstract class TransferConnection extends TransferProbeChoice implements UsNativeModuleCaller {
-  private connecting: Promise<void> | undefined;
-  /** How often a host event set each field; a connect's later results leave such a field alone. */
-  private readonly eventSets = new Map<string, number>();
+  /** The connect begun last, while it runs. */
+  private connecting: ConnectRun | undefined;
+  /** The loading overlay shown through `showLoadingFor`, while it is up, and the handling it is for now. */
+  private loadingShown: { owner: object } | undefined;
   /** The FPGA upgrade last heard of. */
   private upgrade: FpgaUpgrade | undefined;
 
   /**
-   * Connects the target probe. A second call while one runs joins the one under way; when Back has
-   * closed that one's loading overlay, the user is told it still runs.
+   * Connects the target probe. A second call while one runs joins the one under way, unless that
+   * one's answer would change nothing now; when Back has closed its loading overlay, the user is
+   * told it still runs.
    */
   connectProbe(): Promise<void> {
-    if (this.connecting && !UsDialog.isLoadingShown) toast(transferExtraTexts.connectStillRunning);
-    this.connecting ??= this.runConnect().finally(() => (this.connecting = undefined));
-    return this.connecting;
+    const running = this.connecting;
+    if (running && this.clock.isNow(running.moment)) {
+      if (!UsDialog.isLoadingShown) toast(transferExtraTexts.connectStillRunning);
+      return running.done;
+    }
+    return this.startConnect();
   }
 
   /** A connection begun now: one under way began before a disconnect, so it is waited out, not joined. */
   async connectProbeAfresh(): Promise<void> {
-    while (this.connecting) await this.connecting.catch(() => undefined);
-    await this.connectProbe();
+    while (this.connecting) await this.connecting.done.catch(() => undefined);
+    await this.startConnect();
   }
 
-  private showLoadingIfHidden(): void {
-    if (!UsDialog.isLoadingShown) void UsDialog.showLoading();
+  private startConnect(): Promise<void> {
+    const run: ConnectRun = { moment: this.clock.now(), done: Promise.resolve() };
+    run.done = this.runConnect(run).finally(() => {
+      if (this.connecting === run) this.connecting = undefined;
+    });
+    this.connecting = run;
+    return run.done;
   }
 
-  /** Publishes what a host event reports: it owns these fields against results already under way. */
-  protected publishEvent(changes: TransferChanges): void {
-    for (const key of Object.keys(changes)) this.eventSets.set(key, (this.eventSets.get(key) ?? 0) + 1);
-    this.publish(changes);
+  /** Shows the loading overlay for a handling, or hands it the one this screen showed and is still up. */
+  protected showLoadingFor(owner: object): void {
+    if (this.loadingShown && UsDialog.isLoadingShown) {
+      this.loadingShown.owner = owner;
+      return;
+    }
+    if (UsDialog.isLoadingShown) return;
+    const shown = { owner };
+    this.loadingShown = shown;
+    void UsDialog.showLoading().then(() => {
+      if (this.loadingShown === shown) this.loadingShown = undefined;
+    });
   }
 
-  /** A publish of a handling begun at `mark`, less the fields a host event has set since. */
-  private publishSince(mark: ReadonlyMap<string, number>, changes: TransferChanges): void {
-    const own = Object.fromEntries(Object.entries(changes).filter(([key]) => this.eventSets.get(key) === mark.get(key))) as TransferChanges;
-    if (Object.keys(own).length > 0) this.publish(own);
+  /**
+   * A connect whose answer came after another choice or word: it changes no field and no overlay,
+   * save the loading overlay it showed itself, which would otherwise stay up.
+   */
+  private async endOvertaken(run: ConnectRun): Promise<void> {
+    ILogger.i('TransferViewModel: a connect was overtaken; its answer changes nothing');
+    if (this.loadingShown?.owner === run && UsDialog.isLoadingShown) await UsDialog.dismissLoading();
   }
 
-  private async runConnect(): Promise<void> {
-    void UsDialog.showLoading();
-    const mark: ReadonlyMap<string, number> = new Map(this.eventSets);
-    const publish = (changes: TransferChanges) => this.publishSince(mark, changes);
+  private async runConnect(run: ConnectRun): Promise<void> {
+    this.showLoadingFor(run);
     const s = this.getState();
     const target = this.targetSsid;
     if (!s || target === undefined || target === '') {
       await UsDialog.dismissLoading();
       return;
     }
+    // What the connect learns is shown only while it is about the current choice and network; its
+    // own publishes are news from then on.
+    const tell = (changes: TransferChanges) => {
+      this.publishNews(changes);
+      run.moment = this.clock.now();
+    };
+    const overtaken = () => !this.clock.isNow(run.moment);
     // The last record shows the status as it was before, until the host says the connection finished.
     const statusBefore = s.connectStatusMsg ?? null;
     try {
       if (await this.checkUSB()) {
-        publish({ centerMsg: '', connectStatusMsg: lang().connected });
-        this.showLoadingIfHidden();
+        if (overtaken()) return await this.endOvertaken(run);
+        tell({ centerMsg: '', connectStatusMsg: 'connected', readyForConnection: true });
+        this.showLoadingFor(run);
       } else {
+        // A join makes the network what it is: only another choice overtakes it.
         let outcome = await this._transferWifi.join(target);
         // Only a join that timed out is worth a second try; Wi-Fi off or an unknown password is not.
-        if (outcome === 'failed') {
-          publish({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: `${lang().connecting} WiFi` });
+        if (outcome === 'failed' && this.clock.isSameChoice(run.moment)) {
+          tell({ centerMsg: lang().timeOutOfConnectingWifi, connectStatusMsg: 'connectingWifi' });
           outcome = await this._transferWifi.join(target);
         }
+        if (!this.clock.isSameChoice(run.moment)) return await this.endOvertaken(run);
         if (outcome !== 'joined') {
-          publish({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: lang().disconnected });
+          tell({ centerMsg: this.joinFailureText(outcome, target), connectStatusMsg: 'disconnected' });
           await UsDialog.dismissLoading();
           return;
         }
-        publish({ centerMsg: '', connectStatusMsg: lang().connected });
-        this.showLoadingIfHidden();
+        // Joined: ready to connect, also when a refresh meanwhile (the system's Wi-Fi page) hid Connect.
+        tell({ centerMsg: '', connectStatusMsg: 'connected', readyForConnection: true });
+        this.showLoadingFor(run);
         await this._updateWifiDatabase();
+        if (overtaken()) return await this.endOvertaken(run);
       }
       const answer = await usNative.connectProbe(target);
+      if (overtaken()) return await this.endOvertaken(run);
       if (!answer) {
         ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
-        publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+        tell({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
       } else {
-        publish({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
+        tell({ centerMsg: answer.args ?? null, connectStatusMsg: statusBefore });
       }
     } catch (error) {
       logFailure('connecting the probe')(error);
-      publish({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
+      if (overtaken()) return await this.endOvertaken(run);
+      tell({ centerMsg: lang().probeConnectionFailed, connectStatusMsg: statusBefore });
     }
     await UsDialog.dismissLoading();
   }
@@ -135,25 +175,33 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     }
   }
 
-  /** On resume: the USB probe, or whether the phone is still on the probe's network. */
+  /**
+   * On resume: the USB probe, or whether the phone is still on the probe's network. A choice or
+   * word that came while it asked is newer than its answer, which then changes nothing.
+   */
   async refreshLangUi(): Promise<void> {
+    const asked = this.clock.now();
     const s = this.getState();
     // The switch may move while the questions below wait: the flag is read when the record is made.
     const flag = () => this.getState()?.isAutoConnect ?? true;
     if (await this.checkUsbOrNone()) {
-      this.replace(new Transfer({ ...this.chooseUsb(), isAutoConnect: flag() }));
+      if (this.clock.isNow(asked)) this.replace(new Transfer({ ...this.chooseUsb(), isAutoConnect: flag() }));
       return;
     }
     const ssid = s?.ssid;
     if (ssid !== undefined && ssid !== '') {
       const connected = await this._transferWifi.isConnected(ssid);
-      // Another probe chosen meanwhile has its own outcome on screen.
-      if (this.getState()?.ssid !== ssid) return;
-      const t = lang();
-      this.replace(new Transfer({ ssid, connectStatusMsg: connected ? t.connected : t.disconnected, readyForConnection: connected, isAutoConnect: this.getState()?.isAutoConnect }));
+      if (!this.clock.isNow(asked)) return;
+      this.replace(new Transfer({ ssid, connectStatusMsg: connected ? 'connected' : 'disconnected', readyForConnection: connected, isAutoConnect: flag() }));
       return;
     }
-    this.replace(new Transfer({ isAutoConnect: flag() }));
+    if (this.clock.isNow(asked)) this.replace(new Transfer({ isAutoConnect: flag() }));
+  }
+
+  /** The module itself left the chosen probe's network (Close, the host's order, a reset): the status says so. */
+  protected probeNetworkLeft(ssid: string): void {
+    if (ssid !== this.targetSsid || !this.getState()) return;
+    this.publishNews({ connectStatusMsg: 'disconnected', progress: 0 });
   }
 
   /** Leaves a probe's network; a failure is logged and the handling goes on. */
@@ -200,6 +248,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   }
 
   async reset(): Promise<void> {
+    this.clock.tell();
     void UsDialog.dismissLoading();
     await UsDialog.dismiss({ tag: FPGA_UPGRADE_DIALOG });
     const current = await WifiHelper.getWiFiSsid();
@@ -207,21 +256,22 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
     if (!this.getState()) return;
     if (!(await this.checkUsbOrNone()) && this.targetSsid === USB_CONNECTION) {
       const last = await this.lastUsedProbe();
+      this.clock.choose();
       this.targetSsid = last?.ssid;
-      const t = lang();
-      this.publishEvent({
+      this.publishNews({
         ssid: last?.ssid ?? null,
-        centerMsg: last ? '' : t.probeListTip3,
-        connectStatusMsg: last ? t.disconnected : null,
+        centerMsg: last ? '' : lang().probeListTip3,
+        connectStatusMsg: last ? 'disconnected' : null,
         readyForConnection: false,
         progress: 0,
       });
       return;
     }
-    this.publishEvent({ connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publishNews({ connectStatusMsg: 'disconnect', progress: 0 });
   }
 
   async reConnectProbe(args: string | null | undefined): Promise<void> {
+    this.clock.tell();
     await UsDialog.dismissLoading();
     let message: ZuvanMessage | undefined;
     if (args !== null && args !== undefined && args !== '') {
@@ -272,7 +322,8 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
    * "not on the probe's network".
    */
   async _reConnectProbeProcess(): Promise<void> {
-    void UsDialog.showLoading();
+    this.clock.tell();
+    this.showLoadingFor(this);
     const target = this.targetSsid;
     if (!(await this.checkUsbOrNone()) && target !== undefined && target !== '' && (await this._transferWifi.isConnected(target))) {
       await this.leaveProbeNetwork();
@@ -283,27 +334,30 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       await UsDialog.dismissLoading();
       return;
     }
-    this.publishEvent({ connectStatusMsg: lang().disconnect, progress: 0 });
+    this.publishNews({ connectStatusMsg: 'disconnect', progress: 0 });
     await this.connectProbeAfresh();
   }
 
   async connectedProbeAfter(): Promise<void> {
+    this.clock.tell();
     await UsDialog.dismissLoading();
     let connected: boolean;
     if (await this.checkUsbOrNone()) {
       const last = await this.lastUsedProbe();
-      if (last) this.targetSsid = last.ssid;
+      if (last && last.ssid !== this.targetSsid) {
+        this.clock.choose();
+        this.targetSsid = last.ssid;
+      }
       connected = true;
     } else {
       const current = await WifiHelper.getWiFiSsid();
       connected = current !== null && current === this.targetSsid && (await this._transferWifi.isConnected(current));
     }
-    const t = lang();
-    this.publishEvent({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? t.connected : t.disconnect, progress: 0 });
+    this.publishNews({ ssid: this.targetSsid ?? null, connectStatusMsg: connected ? 'connected' : 'disconnect', progress: 0 });
   }
 
   handleUsbAvailable(): void {
-    this.publishEvent(this.chooseUsb());
+    this.publishNews(this.chooseUsb());
   }
 
   _showFpgaUpgradeDialog(message: RespondedArgs): void {

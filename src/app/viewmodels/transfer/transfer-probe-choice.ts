@@ -15,11 +15,12 @@ import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { usNative } from '../../natives/us-native';
-import { Transfer, type TransferChanges, type TransferFields } from '../../states/transfer/transfer';
+import { Transfer, type ConnectStatus, type TransferChanges, type TransferFields } from '../../states/transfer/transfer';
 import type { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { TransferProbeList, type ProbeListView } from './transfer-probe-list';
 import { TransferWifi, type WifiJoinOutcome } from './transfer-wifi';
 import { hasCameraOrTell } from '../camera-question';
+import { StatusClock, type StatusMoment } from './status-clock';
 
 /** The name by which a probe on USB is known. */
 export const USB_CONNECTION = 'USB Connection';
@@ -49,8 +50,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   readonly _transferScan: ScannerRepository;
   readonly _transferWifi = new TransferWifi(() => this.isDisposed);
   readonly _transferProbeList = new TransferProbeList(this);
-  /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
-  private choice = 0;
+  /** What the status is about now: an answer asked about another moment changes nothing. */
+  protected readonly clock = new StatusClock();
   /** The choice whose join ended on its network, while it is the latest. */
   private joinedChoice: number | undefined;
   private joinsRunning = 0;
@@ -76,17 +77,25 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     this.update((current) => current.copyWith(changes, secret));
   }
 
+  /** Publishes what the network or the connection is now: answers asked before it are overtaken. */
+  protected publishNews(changes: TransferChanges, secret?: string): void {
+    this.clock.tell();
+    this.publish(changes, secret);
+  }
+
+  /** Replaces the whole state with what is true now: answers asked before it are overtaken. */
   protected replace(state: Transfer): void {
+    this.clock.tell();
     this.updateState(state);
   }
 
   async initialStateAsync(): Promise<Transfer> {
     const isAutoConnect = await this.readAutoConnect();
-    let status: string | undefined;
+    let status: ConnectStatus | undefined;
     const last = await this.lastUsedProbe();
     if (last) {
       this.targetSsid = last.ssid;
-      status = lang().disconnected;
+      status = 'disconnected';
     }
     if (await this.checkUsbOrNone()) return new Transfer({ ...this.chooseUsb(), isAutoConnect });
     return new Transfer({ centerMsg: lang().probeListTip3, connectStatusMsg: status, isAutoConnect });
@@ -94,9 +103,9 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
 
   /** Makes the USB probe the target; what its state shows is written here only, whether it replaces the state or merges. */
   protected chooseUsb(): TransferFields {
+    this.clock.choose();
     this.targetSsid = USB_CONNECTION;
-    const t = lang();
-    return { ssid: USB_CONNECTION, centerMsg: t.usbConnectedTip, connectStatusMsg: t.connected, readyForConnection: true };
+    return { ssid: USB_CONNECTION, centerMsg: lang().usbConnectedTip, connectStatusMsg: 'connected', readyForConnection: true };
   }
 
   private async readAutoConnect(): Promise<boolean> {
@@ -134,7 +143,8 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   }
 
   async _doQrString(result: ScanResult): Promise<void> {
-    const choice = ++this.choice;
+    this.clock.choose();
+    const chosen = this.clock.now();
     if (result.errorMsg !== undefined && result.errorMsg !== '') {
       this.replace(new Transfer({ centerMsg: result.errorMsg, isAutoConnect: true }));
       return;
@@ -151,24 +161,24 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     const s = this.getState();
     if (!s) return;
     if (s.isAutoConnect === true) {
-      await this.joinChoice(name, choice);
+      await this.joinChoice(name, chosen);
       return;
     }
     const password = await orFallback(async (): Promise<string | undefined> => (await usNative.getWifiPassword(name)) ?? '', undefined, logFailure('getWifiPassword'));
     // Another result, a USB probe or a reset may choose another probe while the password is read.
-    if (choice !== this.choice || this.targetSsid !== name) return;
+    if (!this.clock.isSameChoice(chosen) || this.targetSsid !== name) return;
     const t = lang();
     if (password === undefined) {
-      this.publish({ ssid: name, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: t.disconnected, readyForConnection: true });
+      this.publishNews({ ssid: name, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: 'disconnected', readyForConnection: true });
       return;
     }
     const centerMsg = `${t.wifiSetting({ Action: t.open })}\n${t.password}: ${password}`;
-    this.publish({ ssid: name, centerMsg, connectStatusMsg: t.disconnected, readyForConnection: true }, password);
+    this.publishNews({ ssid: name, centerMsg, connectStatusMsg: 'disconnected', readyForConnection: true }, password);
   }
 
   /** Joins a chosen probe's network and shows how it went, unless another choice came meanwhile. */
-  private async joinChoice(name: string, choice: number): Promise<void> {
-    this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connecting });
+  private async joinChoice(name: string, chosen: StatusMoment): Promise<void> {
+    this.publishNews({ ssid: name, centerMsg: '', connectStatusMsg: 'connecting' });
     this.joinsRunning++;
     let outcome: WifiJoinOutcome;
     try {
@@ -176,24 +186,24 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     } finally {
       this.joinsRunning--;
     }
-    if (choice !== this.choice || this.targetSsid !== name) {
+    if (!this.clock.isSameChoice(chosen) || this.targetSsid !== name) {
       await this.rejoinAfterOvertakenJoin();
       return;
     }
-    this.joinedChoice = outcome === 'joined' ? choice : undefined;
-    if (outcome === 'joined') this.publish({ ssid: name, centerMsg: '', connectStatusMsg: lang().connected, readyForConnection: true });
-    else this.publish({ ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: lang().disconnected, readyForConnection: true });
+    this.joinedChoice = outcome === 'joined' ? chosen.choice : undefined;
+    if (outcome === 'joined') this.publishNews({ ssid: name, centerMsg: '', connectStatusMsg: 'connected', readyForConnection: true });
+    else this.publishNews({ ssid: name, centerMsg: this.joinFailureText(outcome, name), connectStatusMsg: 'disconnected', readyForConnection: true });
   }
 
   /** An overtaken join that ends last may have taken the phone off the chosen probe's network: it is joined again. */
   private async rejoinAfterOvertakenJoin(): Promise<void> {
-    const choice = this.choice;
+    const now = this.clock.now();
     const chosen = this.targetSsid;
-    if (this.joinsRunning > 0 || this.joinedChoice !== choice || chosen === undefined || chosen === USB_CONNECTION) return;
+    if (this.joinsRunning > 0 || this.joinedChoice !== now.choice || chosen === undefined || chosen === USB_CONNECTION) return;
     if (await this._transferWifi.isConnected(chosen)) return;
-    if (choice !== this.choice || this.targetSsid !== chosen || this.joinsRunning > 0 || !this.getState()) return;
+    if (!this.clock.isSameChoice(now) || this.targetSsid !== chosen || this.joinsRunning > 0 || !this.getState()) return;
     ILogger.i('TransferViewModel: an overtaken join ended last; the chosen probe is joined again');
-    await this.joinChoice(chosen, choice);
+    await this.joinChoice(chosen, now);
   }
 
   /** A join that fails with an exception is a failed join, not a screen stuck on "connecting". */

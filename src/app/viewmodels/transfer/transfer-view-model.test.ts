@@ -28,6 +28,8 @@ import type { Transfer } from '../../states/transfer/transfer';
 import { TransferFpga } from '../../states/transfer/transfer-fpga';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
 import { UsDialog } from '../../helpers/us-dialog';
+import { WifiHelper } from '../../helpers/wifi-helper';
+import { usNative } from '../../natives/us-native';
 import { FPGA_UPGRADE_DIALOG, TransferViewModel, USB_CONNECTION, type TransferViews } from './transfer-view-model';
 
 const PROBE = 'ZV-1630170-A12';
@@ -133,7 +135,7 @@ describe('the first state', () => {
     const { vm } = await started();
     expect(vm.targetSsid).toBe(OTHER);
     expect(fields(vm.getState())).toEqual({
-      ssid: undefined, centerMsg: en.probeListTip3, connectStatusMsg: en.disconnected, readyForConnection: undefined, progress: undefined, isAutoConnect: true,
+      ssid: undefined, centerMsg: en.probeListTip3, connectStatusMsg: 'disconnected', readyForConnection: undefined, progress: undefined, isAutoConnect: true,
     });
   });
 
@@ -142,7 +144,7 @@ describe('the first state', () => {
     await usDatabase.db.appConfigDao.insertConfig(new AppConfigDo('isAutoConnect', 'false'));
     const { vm } = await started();
     expect(vm.targetSsid).toBe(USB_CONNECTION);
-    expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, connectStatusMsg: en.connected, readyForConnection: true, isAutoConnect: false });
+    expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, connectStatusMsg: 'connected', readyForConnection: true, isAutoConnect: false });
   });
 
   test('a failing checkIfUsb still gives a first state, as "no USB"', async () => {
@@ -178,7 +180,7 @@ describe('a chosen or scanned name', () => {
     // The stored setting says off, but the next valid name is joined at once.
     await vm._doQrString(new ScanResult({ val: PROBE }));
     expect(wifi.joins.map((j) => j.ssid)).toEqual([PROBE]);
-    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: en.connected, readyForConnection: true });
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: 'connected', readyForConnection: true });
     expect((await usDatabase.db.appConfigDao.findConfigByKey('isAutoConnect'))?.value).toBe('false');
   });
 
@@ -186,7 +188,7 @@ describe('a chosen or scanned name', () => {
     const { vm } = await started();
     await vm._doQrString(new ScanResult({ val: code }));
     expect(wifi.joins.map((j) => j.ssid)).toEqual([PROBE]);
-    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: en.connected });
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: '', connectStatusMsg: 'connected' });
   });
 
   test('auto-connect off: the password is shown to the user, never logged', async () => {
@@ -195,7 +197,7 @@ describe('a chosen or scanned name', () => {
     await vm._doQrString(new ScanResult({ val: PROBE }));
     const s = vm.getState()!;
     expect(s.centerMsg).toBe('Please go to settings to open Wi-Fi.\nPassword: 12345678');
-    expect(fields(s)).toMatchObject({ ssid: PROBE, connectStatusMsg: en.disconnected, readyForConnection: true, isAutoConnect: false });
+    expect(fields(s)).toMatchObject({ ssid: PROBE, connectStatusMsg: 'disconnected', readyForConnection: true, isAutoConnect: false });
     expect(wifi.joins).toEqual([]);
     expect(published.map(String).join('\n')).not.toContain('12345678');
     expect(log.lines.map((l) => l.message).join('\n')).not.toContain('12345678');
@@ -217,7 +219,7 @@ describe('a chosen or scanned name', () => {
     await until(() => overlayManager.isShown('dialog') || wifi.calls.includes('connect') || vm.getState()?.readyForConnection === true);
     overlayManager.dismissAll();
     await done;
-    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: text, connectStatusMsg: en.disconnected, readyForConnection: true });
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: text, connectStatusMsg: 'disconnected', readyForConnection: true });
   });
 });
 
@@ -241,7 +243,7 @@ describe('connecting', () => {
     published.length = 0;
     await vm.connectProbe();
     expect(wifi.joins.filter((j) => j.ssid === PROBE)).toHaveLength(3); // the choice's own join, then two
-    expect(published.map((s) => s.connectStatusMsg)).toEqual([`${en.connecting} WiFi`, en.disconnected]);
+    expect(published.map((s) => s.connectStatusMsg)).toEqual(['connectingWifi', 'disconnected']);
     expect(vm.getState()?.centerMsg).toBe(en.timeOutOfConnectingWifi);
     expect(hostCalls('connectProbe(String)')).toHaveLength(0);
     expect(await probeRows()).toEqual([]);
@@ -276,8 +278,8 @@ describe('connecting', () => {
     published.length = 0;
     await vm.connectProbe();
     expect(published.map((p) => [p.connectStatusMsg, p.centerMsg])).toEqual([
-      [en.connected, ''],
-      [en.disconnected, 'Connecting the probe'],
+      ['connected', ''],
+      ['disconnected', 'Connecting the probe'],
     ]);
   });
 
@@ -353,7 +355,7 @@ describe('the host probe events', () => {
     usb = false;
     await vm.reset();
     expect(vm.targetSsid).toBe(OTHER);
-    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, centerMsg: '', connectStatusMsg: en.disconnected, readyForConnection: false, progress: 0 });
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, centerMsg: '', connectStatusMsg: 'disconnected', readyForConnection: false, progress: 0 });
   });
 
   test('reset on a probe network leaves it and shows "disconnect"', async () => {
@@ -361,7 +363,7 @@ describe('the host probe events', () => {
     wifi.ssid = PROBE;
     await vm.reset();
     expect(wifi.calls).toContain('disconnect');
-    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: en.disconnect, progress: 0 });
+    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: 'disconnect', progress: 0 });
   });
 
   test('reconnect question 350: OK answers (1, -1, -1), leaves the probe network and connects again', async () => {
@@ -398,10 +400,10 @@ describe('the host probe events', () => {
     vm.callModule(event(ProbeEventAction.progress, '80'));
     wifi.ssid = PROBE;
     await vm.connectedProbeAfter();
-    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, connectStatusMsg: en.connected, progress: 0 });
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, connectStatusMsg: 'connected', progress: 0 });
     wifi.ssid = 'Clinic-Office';
     await vm.connectedProbeAfter();
-    expect(vm.getState()?.connectStatusMsg).toBe(en.disconnect);
+    expect(vm.getState()?.connectStatusMsg).toBe('disconnect');
   });
 
   test('a USB probe attached makes it the target, ready to connect', async () => {
@@ -425,7 +427,7 @@ describe('handlings that overlap', () => {
     expect(wifi.ssid).toBeNull();
     host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', { type: 0, code: 1, args: 'Connecting again' });
     // The reconnection has waited its second and shows "disconnect" just before it connects.
-    await until(() => vm.getState()?.connectStatusMsg === en.disconnect, 4000);
+    await until(() => vm.getState()?.connectStatusMsg === 'disconnect', 4000);
     await new Promise((r) => setTimeout(r, 20));
     firstAnswer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
     await Promise.all([tap, reconnect]);
@@ -444,10 +446,10 @@ describe('handlings that overlap', () => {
     const first = vm._doQrString(new ScanResult({ val: PROBE }));
     await until(() => hostCalls('getPassword(String)').length === 1);
     await vm._doQrString(new ScanResult({ val: OTHER }));
-    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, connectStatusMsg: en.connected });
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, connectStatusMsg: 'connected' });
     firstPassword.resolve({ type: 0, code: 1, args: passwords[PROBE]! });
     await first;
-    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, connectStatusMsg: en.connected, readyForConnection: true });
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, connectStatusMsg: 'connected', readyForConnection: true });
     await vm.connectProbe();
     expect(JSON.parse(hostCalls('connectProbe(String)')[0]!.arguments!).ssid).toBe(OTHER);
   });
@@ -474,6 +476,102 @@ describe('handlings that overlap', () => {
   });
 });
 
+describe('an answer that was overtaken changes nothing', () => {
+  /** A connect of PROBE waiting for the host's answer, its overlay closed by Back as a user can. */
+  async function answerOutBehindBack() {
+    const waiting = await connectWaitingForHost();
+    overlayManager.closeTopForBack();
+    return waiting;
+  }
+
+  test.each<[string, (vm: TransferViewModel) => Promise<unknown>, Partial<Record<keyof ReturnType<typeof fields> & string, unknown>>]>([
+    ['another probe chosen, whose join fails', (vm) => ((wifi.connectAnswer = false), vm._doQrString(new ScanResult({ val: OTHER }))), { ssid: OTHER, connectStatusMsg: 'disconnected', centerMsg: en.timeOutOfConnectingWifi }],
+    ['another probe chosen with auto-connect off: its password hint stays', (vm) => (vm.updateAutoConnect(false), vm._doQrString(new ScanResult({ val: OTHER }))), { ssid: OTHER, connectStatusMsg: 'disconnected', centerMsg: 'Please go to settings to open Wi-Fi.\nPassword: 87654321' }],
+    ['the same probe chosen again', (vm) => vm._doQrString(new ScanResult({ val: PROBE })), { ssid: PROBE, connectStatusMsg: 'connected', centerMsg: '' }],
+    ['a USB probe attached', async (vm) => vm.callModule(probeEvent(ProbeEventAction.usbAttached)), { ssid: USB_CONNECTION, connectStatusMsg: 'connected', centerMsg: en.usbConnectedTip }],
+    ['a reset', (vm) => vm.reset(), { ssid: PROBE, connectStatusMsg: 'disconnect' }],
+    ['a refresh on return, off the network', (vm) => ((wifi.ssid = 'Clinic-Office'), vm.refreshLangUi()), { ssid: PROBE, connectStatusMsg: 'disconnected', readyForConnection: false, centerMsg: undefined }],
+    ['the host’s connection finished, off the network', (vm) => ((wifi.ssid = 'Clinic-Office'), vm.connectedProbeAfter()), { ssid: PROBE, connectStatusMsg: 'disconnect' }],
+  ])('%s, then the answer', async (_label, meanwhile, shown) => {
+    const { vm, answer, tap } = await answerOutBehindBack();
+    await meanwhile(vm);
+    const before = fields(vm.getState());
+    expect(before).toMatchObject(shown);
+    answer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
+    await tap;
+    expect(fields(vm.getState())).toEqual(before);
+  });
+
+  test('the module’s own leave of the probe network says "Disconnected", and the answer after it changes nothing', async () => {
+    const { vm, answer, tap } = await answerOutBehindBack();
+    wifi.ssid = PROBE;
+    await WifiHelper.disconnectWiFi();
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, connectStatusMsg: 'disconnected' });
+    answer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
+    await tap;
+    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: 'disconnected', centerMsg: '' });
+  });
+
+  test('an overtaken answer leaves the loading overlay of a later connect up', async () => {
+    const { vm, answer, tap } = await answerOutBehindBack();
+    await vm._doQrString(new ScanResult({ val: OTHER }));
+    const laterAnswer = deferred<RespondedArgsFields>();
+    host.answer('ultrasound.ProbeConnection', 'connectProbe(String)', () => laterAnswer.promise);
+    const later = vm.connectProbe();
+    await until(() => hostCalls('connectProbe(String)').length === 2);
+    expect(JSON.parse(hostCalls('connectProbe(String)')[1]!.arguments!).ssid).toBe(OTHER);
+    answer.resolve({ type: 0, code: 1, args: 'Connecting the probe' });
+    await tap;
+    expect(loadingShown()).toBe(true);
+    laterAnswer.resolve({ type: 0, code: 1, args: 'Connecting B' });
+    await later;
+    expect(loadingShown()).toBe(false);
+    expect(fields(vm.getState())).toMatchObject({ ssid: OTHER, centerMsg: 'Connecting B' });
+  });
+
+  test('a USB probe attached while the connect joins: the host is not asked for the Wi-Fi probe, and the overlay ends', async () => {
+    const { vm } = await chosen();
+    const password = deferred<RespondedArgsFields>();
+    host.answer('ultrasound.QevJNI', 'getPassword(String)', () => password.promise);
+    const tap = vm.connectProbe();
+    await until(() => hostCalls('getPassword(String)').length === 2);
+    vm.callModule(probeEvent(ProbeEventAction.usbAttached));
+    password.resolve({ type: 0, code: 1, args: passwords[PROBE]! });
+    await tap;
+    expect(hostCalls('connectProbe(String)')).toHaveLength(0);
+    expect(await probeRows()).toEqual([]);
+    expect(loadingShown()).toBe(false);
+    expect(fields(vm.getState())).toMatchObject({ ssid: USB_CONNECTION, connectStatusMsg: 'connected', readyForConnection: true });
+  });
+
+  test('a refresh while the connect waits for Wi-Fi to be switched on: the joined probe is ready to connect again', async () => {
+    const { vm } = await chosen();
+    wifi.enabled = false;
+    const tap = vm.connectProbe();
+    await until(() => overlayManager.isShown('dialog', 'EnableWiFI'));
+    // The system's Wi-Fi page hid the module; back, the phone is on no probe network yet.
+    wifi.enabled = true;
+    await vm.refreshLangUi();
+    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: 'disconnected', readyForConnection: false });
+    overlayManager.dismiss();
+    await tap;
+    expect(hostCalls('connectProbe(String)')).toHaveLength(1);
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, readyForConnection: true, centerMsg: 'Connecting the probe' });
+  });
+
+  test('a close the host does not end (exit answered 0) leaves the probe network and says so', async () => {
+    const { vm } = await chosen();
+    wifi.ssid = PROBE;
+    const delay = usNative.exitDelayMs;
+    usNative.exitDelayMs = 0;
+    host.answer('ultrasound.system', 'exit()', { type: 0, code: 1, args: '0' });
+    vm.exitApp();
+    await until(() => wifi.calls.includes('disconnect') && vm.getState()?.connectStatusMsg === 'disconnected');
+    expect(wifi.ssid).toBeNull();
+    usNative.exitDelayMs = delay;
+  });
+});
+
 describe('a failing Wi-Fi question', () => {
   test('during the reconnection: counts as not connected, so the probe is joined and the host asked again', async () => {
     const { vm } = await chosen();
@@ -495,7 +593,7 @@ describe('a failing Wi-Fi question', () => {
     wifi.ssid = PROBE;
     wifi.connectedError = new PlatformError('wifi-error', 'The radio failed');
     await handle(vm);
-    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: en.disconnect, progress: 0 });
+    expect(fields(vm.getState())).toMatchObject({ connectStatusMsg: 'disconnect', progress: 0 });
   });
 });
 
@@ -517,7 +615,7 @@ describe('a host that fails or does not answer is told', () => {
     if (!auto) vm.updateAutoConnect(false);
     silentHost('getPassword(String)');
     await vm._doQrString(new ScanResult({ val: PROBE }));
-    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: en.disconnected, readyForConnection: true });
+    expect(fields(vm.getState())).toMatchObject({ ssid: PROBE, centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: 'disconnected', readyForConnection: true });
   });
 
   test('getPassword left unanswered while connecting: no second try, the overlay ends, the failure shows', async () => {
@@ -525,7 +623,7 @@ describe('a host that fails or does not answer is told', () => {
     silentHost('getPassword(String)');
     await vm.connectProbe();
     expect(hostCalls('getPassword(String)').length).toBe(2); // the choice's own, then one
-    expect(fields(vm.getState())).toMatchObject({ centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: en.disconnected });
+    expect(fields(vm.getState())).toMatchObject({ centerMsg: transferExtraTexts.passwordNotRead, connectStatusMsg: 'disconnected' });
     expect(loadingShown()).toBe(false);
   });
 
@@ -626,7 +724,7 @@ describe('the upgrade dialog', () => {
     upgrade(action, null);
     await until(() => !overlayManager.isShown('dialog', FPGA_UPGRADE_DIALOG));
     await settle();
-    expect(vm.getState()!.connectStatusMsg).toBe(en.connected);
+    expect(vm.getState()!.connectStatusMsg).toBe('connected');
     expect(wifi.calls).not.toContain('disconnect');
     expect(hostCalls('connectProbe(String)')).toHaveLength(asked);
   });
@@ -668,7 +766,7 @@ describe('life', () => {
     wifi.ssid = 'Clinic-Office';
     await vm.refreshLangUi();
     expect(fields(vm.getState())).toEqual({
-      ssid: PROBE, centerMsg: undefined, connectStatusMsg: en.disconnected, readyForConnection: false, progress: undefined, isAutoConnect: true,
+      ssid: PROBE, centerMsg: undefined, connectStatusMsg: 'disconnected', readyForConnection: false, progress: undefined, isAutoConnect: true,
     });
   });
 });

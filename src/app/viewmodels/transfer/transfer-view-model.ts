@@ -9,6 +9,7 @@ import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { TransferConnection } from './transfer-connection';
 import { sleep } from '../../../infrastructure/sleep';
+import { WifiHelper } from '../../helpers/wifi-helper';
 import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { logFailure, toast, type TransferPanelViews } from './transfer-probe-choice';
 
@@ -42,6 +43,7 @@ export class TransferViewModel extends TransferConnection {
   override onCreate(): void {
     this._register(this._transferScan.addQrScanResultFunc(this.scannedQr));
     this._register(usNativeModuleApi.register(this));
+    this._register(WifiHelper.onProbeNetworkLeft((ssid) => this.probeNetworkLeft(ssid)));
   }
 
   override onResume(): void {

@@ -9,7 +9,7 @@ import { retranslate } from '../../i18n/retranslate';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { useLang } from '../../i18n/use-lang';
 import type { UsLang } from '../../i18n/us-lang';
-import type { Transfer } from '../../states/transfer/transfer';
+import { connectStatusText, type Transfer } from '../../states/transfer/transfer';
 import { TransferViewModel, type TransferViews } from '../../viewmodels/transfer/transfer-view-model';
 import { CasesIcon, LogoPicture, MenuIcon, PersonIcon, ProbeListIcon, QrCodeIcon } from '../../widgets/icons/transfer-icons';
 import { cameraScannerView } from '../../widgets/scanner/camera-scanner-view';
@@ -88,7 +88,7 @@ function TransferState(props: { readonly vm: TransferViewModel; readonly s: Tran
   const progress = s.progress ?? 0.0001;
   const icon = w(26);
   const centerMsg = useShownInLanguage(s.centerMsg ?? '', lang);
-  const statusMsg = useShownInLanguage(s.connectStatusMsg ?? lang.disconnected, lang);
+  const statusMsg = connectStatusText(s.connectStatusMsg, lang);
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: screenHeight * 0.18, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div role="status" style={{ width: w(270), color: '#e0e0e0', fontSize: FontSize.bodyMedium, textAlign: 'left' }}>
