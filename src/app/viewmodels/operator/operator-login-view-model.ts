@@ -326,7 +326,11 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
    */
   async logIn(password: string, remember: boolean, passwordDialogTag: string, changeDialogTag: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
     const outcome = await this.validatePassword(password, remember);
-    if (!outcome.ok) return outcome;
+    if (!outcome.ok) {
+      // A host route took the screen and its dialog meanwhile: the refusal is still told.
+      if (this.isDisposed) void DialogHelper.showToast(outcome.message);
+      return outcome;
+    }
     await DialogHelper.dismiss({ tag: passwordDialogTag });
     if (this.isDisposed) {
       // A host route took the screen: a complete login stands and nothing opens over the route;
