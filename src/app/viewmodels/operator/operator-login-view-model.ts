@@ -294,9 +294,12 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       const told = await this._tellHost(r);
       if (!told.ok || !currentOperator.confirm(session)) {
         if (currentOperator.session === session) logOutOperator();
+        const refusal = told.ok ? refused(() => operatorExtraTexts.hostDidNotConfirmLogin) : told;
+        // A host route took the screen and its dialog meanwhile: the refusal is still told.
+        if (this.isDisposed) void DialogHelper.showToast(refusal.message);
         // The dialog stays for another try: the operator it was opened for is still the one chosen.
         this.update((s) => s.copyWith({ selectedUser: selected }));
-        return told.ok ? refused(() => operatorExtraTexts.hostDidNotConfirmLogin) : told;
+        return refusal;
       }
     }
     this.update((s) => s.copyWith({ isLoading: !currentOperator.confirmed, user: r, lockoutEndTime: undefined }));
@@ -326,11 +329,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
    */
   async logIn(password: string, remember: boolean, passwordDialogTag: string, changeDialogTag: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
     const outcome = await this.validatePassword(password, remember);
-    if (!outcome.ok) {
-      // A host route took the screen and its dialog meanwhile: the refusal is still told.
-      if (this.isDisposed) void DialogHelper.showToast(outcome.message);
-      return outcome;
-    }
+    if (!outcome.ok) return outcome;
     await DialogHelper.dismiss({ tag: passwordDialogTag });
     if (this.isDisposed) {
       // A host route took the screen: a complete login stands and nothing opens over the route;
