@@ -46,6 +46,10 @@ export interface LoginDialogs {
 
 /** The operator screen's login: the list of operators, the password check with its lock, the session. */
 export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManagerState> {
+  readonly passwordDialogTag = 'operator_manager_password_dialog';
+  /** The own change of the password, and the required change of the initial one. */
+  readonly changePasswordDialogTag = 'operator_manager_change_password_dialog';
+
   isUserAction = false;
   failedAttempts = 0;
   /** The seeded administrator has just logged in with the initial password, which he must now change. */
@@ -311,11 +315,11 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
    * remembered password. A second tap while that was read opens no second dialog, and a host
    * route that took the screen meanwhile none over its own.
    */
-  async openLogin(operator: UsOperatorDo, passwordDialogTag: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
+  async openLogin(operator: UsOperatorDo, dialogs: LoginDialogs): Promise<OperatorOutcome> {
     const lock = this.checkLoginLock();
     if (!lock.ok) return lock;
     const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
-    if (overlayManager.isShown('dialog', passwordDialogTag) || this.isDisposed) return done;
+    if (overlayManager.isShown('dialog', this.passwordDialogTag) || this.isDisposed) return done;
     // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
     this.selectUser(operator);
     dialogs.showPassword(operator, remembered);
@@ -327,10 +331,10 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
    * closes and what comes next opens: the required change of the initial password, or the system
    * check. Refused with the message for the dialog.
    */
-  async logIn(password: string, remember: boolean, passwordDialogTag: string, changeDialogTag: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
+  async logIn(password: string, remember: boolean, dialogs: LoginDialogs): Promise<OperatorOutcome> {
     const outcome = await this.validatePassword(password, remember);
     if (!outcome.ok) return outcome;
-    await DialogHelper.dismiss({ tag: passwordDialogTag });
+    await DialogHelper.dismiss({ tag: this.passwordDialogTag });
     if (this.isDisposed) {
       // A host route took the screen: a complete login stands and nothing opens over the route;
       // half a login, its initial password never replaced, does not stay behind.
@@ -338,7 +342,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
       return done;
     }
     if (this.initialPasswordInUse) {
-      const closed = openInSession(changeDialogTag, dialogs.showRequiredChange, { duringLogin: true });
+      const closed = openInSession(this.changePasswordDialogTag, dialogs.showRequiredChange, { duringLogin: true });
       this._requiredChangeSaved = this.watchRequiredChange(closed);
     } else {
       dialogs.showSystemCheck();
@@ -421,7 +425,8 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     if (this.isDisposed || this.getState() === undefined) return;
     this.initialPasswordInUse = false;
     this._requiredChangeSaved = () => undefined;
-    this.updateState(new OperatorManagerState({ isLoading: false }));
+    // The cards listed so far stay until the list is read again, so no empty list flashes.
+    this.updateState(new OperatorManagerState({ isLoading: false, users: this.getState()?.users }));
     this._loadUsers().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: reloading after logout failed', { error }));
   }
 }

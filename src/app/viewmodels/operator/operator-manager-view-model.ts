@@ -38,9 +38,7 @@ export interface NewUserFields {
 export class OperatorManagerViewModel extends OperatorLoginViewModel {
   readonly vmName = 'OperatorManagerViewModel';
 
-  readonly passwordDialogTag = 'operator_manager_password_dialog';
   readonly systemInfoDialogTag = 'operator_manager_system_info_dialog';
-  readonly changePasswordDialogTag = 'operator_manager_change_password_dialog';
   readonly changeNicknameDialogTag = 'operator_manager_change_nickname_dialog';
   readonly userManagementDialogTag = 'operator_manager_user_management_dialog';
   readonly addUserDialogTag = 'operator_manager_add_user_dialog';
@@ -130,7 +128,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
    * The dialog stays busy until the host has answered; confirmed, it closes and the system check
    * follows; not confirmed, the logout closes it and the toast says why.
    */
-  async changeInitialPassword(current: string, next: string, changeDialogTag: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
+  async changeInitialPassword(current: string, next: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
     const session = currentOperator.session;
     const changed = await this.changePassword(current, next);
     if (!changed.ok || currentOperator.session !== session || currentOperator.value === undefined) return changed;
@@ -140,7 +138,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
       this.toast(told.message);
       return done;
     }
-    await DialogHelper.dismiss({ tag: changeDialogTag });
+    await DialogHelper.dismiss({ tag: this.changePasswordDialogTag });
     if (!this.isDisposed) dialogs.showSystemCheck();
     return done;
   }

@@ -108,7 +108,7 @@ function _showHardwareCheck(vm: OperatorManagerViewModel): void {
 function loginDialogs(vm: OperatorManagerViewModel): LoginDialogs {
   const dialogs: LoginDialogs = {
     showPassword: (operator, remembered) => {
-      const onSubmit = (password: string, remember: boolean) => vm.logIn(password, remember, vm.passwordDialogTag, vm.changePasswordDialogTag, dialogs);
+      const onSubmit = (password: string, remember: boolean) => vm.logIn(password, remember, dialogs);
       void DialogHelper.show(vm.passwordDialogTag, {
         onlyContentWidget: true,
         widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} remembered={remembered} />,
@@ -119,7 +119,7 @@ function loginDialogs(vm: OperatorManagerViewModel): LoginDialogs {
       const required: RequiredPasswordChange = {
         reason: () => operatorExtraTexts.initialPasswordMustChange,
         rules: passwordRulesText,
-        save: (current, next) => vm.changeInitialPassword(current, next, vm.changePasswordDialogTag, dialogs),
+        save: (current, next) => vm.changeInitialPassword(current, next, dialogs),
         // Closing it unsaved logs out, whatever closed it.
         onCancel: () => void DialogHelper.dismiss({ tag: vm.changePasswordDialogTag }),
       };
@@ -187,7 +187,7 @@ function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly stat
             <UserCard
               key={u.id ?? u.username}
               operator={u}
-              onTap={() => void props.vm.openLogin(u, props.vm.passwordDialogTag, loginDialogs(props.vm)).then(toastRefusal).catch(logFailure('the password dialog'))}
+              onTap={() => void props.vm.openLogin(u, loginDialogs(props.vm)).then(toastRefusal).catch(logFailure('the password dialog'))}
             />
           ))}
         </ul>
