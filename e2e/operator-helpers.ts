@@ -133,6 +133,25 @@ export async function logOut(page: Page): Promise<void> {
 
 export const toast = (page: Page, text: string) => ui(page).getByRole('status').filter({ hasText: text });
 
+/** The host's route to a screen (message 9999999999), as a host sends it. */
+export const hostRoute = (page: Page, routerPath: string) => page.evaluate((path) => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: path }), routerPath);
+
+/**
+ * Makes each password hash of the page take a second and a half once `slowHash(page, true)` is
+ * called, so that a save is still running when the next step comes.
+ */
+export async function slowHashWhenAsked(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const derive = SubtleCrypto.prototype.deriveBits;
+    SubtleCrypto.prototype.deriveBits = function (this: SubtleCrypto, ...args: Parameters<SubtleCrypto['deriveBits']>) {
+      const slow = (window as unknown as { __slowHash?: boolean }).__slowHash === true;
+      return new Promise((r) => setTimeout(r, slow ? 1500 : 0)).then(() => derive.apply(this, args));
+    };
+  });
+}
+
+export const slowHash = (page: Page, slow: boolean) => inModule(page, (s) => ((window as unknown as { __slowHash: boolean }).__slowHash = s), slow);
+
 /**
  * The page a host ships (the production build, with no test handles), logged in as the
  * administrator through its own screens, on the transfer screen. `query` adds to the harness's

@@ -163,32 +163,25 @@ test('a host that does not confirm the login leaves nobody logged in and says so
   expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
 });
 
-test('a host that never confirms the login: at the deadline the dialog says so, nobody is logged in, Login works again', async ({ page }) => {
-  await ready(page, '?deadlineMs=1000');
-  await adminWithOwnPassword(page);
-  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'never' }));
-  const dialog = await openPasswordDialog(page);
-  await submitPassword(dialog, changedAdminPassword);
-  await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.');
-  await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
-  expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
-  await page.evaluate(() => window.hostSim!.clearFaults());
-  await dialog.getByRole('button', { name: 'Login' }).click();
-  await onTransfer(page);
-});
-
-test('a failing host call ends the busy state with the failure shown; Cancel and Login stay usable', async ({ page }) => {
-  await ready(page);
-  await adminWithOwnPassword(page);
-  await page.evaluate(() => window.hostSim!.fail('PatientModel', 'sendUserId()', { kind: 'error', code: 'busy', message: 'Host is busy' }));
-  const dialog = await openPasswordDialog(page);
-  await submitPassword(dialog, changedAdminPassword);
-  await expect(dialog.getByRole('alert')).toHaveText('Failed to save');
-  await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
-  await page.evaluate(() => window.hostSim!.clearFaults());
-  await dialog.getByRole('button', { name: 'Login' }).click();
-  await onTransfer(page);
-});
+for (const [name, behaviour] of [
+  ['does not answer the login by its deadline', { kind: 'never' }],
+  ['answers the login with an error triple', { kind: 'error', code: 'busy', message: 'Host is busy' }],
+  ['answers the login with a channel with no handler', { kind: 'noHandler' }],
+] as const) {
+  test(`a host that ${name} has not confirmed it: the dialog says so, nobody is logged in, Login works again`, async ({ page }) => {
+    await ready(page, '?deadlineMs=1000');
+    await adminWithOwnPassword(page);
+    await page.evaluate((b) => window.hostSim!.fail('PatientModel', 'sendUserId()', b), behaviour);
+    const dialog = await openPasswordDialog(page);
+    await submitPassword(dialog, changedAdminPassword);
+    await expect(dialog.getByRole('alert')).toHaveText('The system did not confirm the login. Please try again.');
+    await expect(dialog.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(await inModule(page, () => document.body.textContent?.includes('Logout'))).toBe(false);
+    await page.evaluate(() => window.hostSim!.clearFaults());
+    await dialog.getByRole('button', { name: 'Login' }).click();
+    await onTransfer(page);
+  });
+}
 
 test('from the transfer menu the profile has the top bar; Logout returns to the login view without it', async ({ page }) => {
   await ready(page);

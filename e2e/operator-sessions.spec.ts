@@ -15,6 +15,8 @@ import {
   operatorSpecSetup,
   requiredChange,
   requiredChangeReason,
+  slowHash,
+  slowHashWhenAsked,
   submitPassword,
   toast,
 } from './operator-helpers';
@@ -87,19 +89,13 @@ test('the first login with the initial password asks for a new one: neither Back
 
 test('a password save under way keeps its dialog against Back and a tap outside; the operator still logged in gets its result', async ({ page }) => {
   // Each password hash takes a second and a half: the save is still running when the keys come.
-  await page.addInitScript(() => {
-    const derive = SubtleCrypto.prototype.deriveBits;
-    SubtleCrypto.prototype.deriveBits = function (this: SubtleCrypto, ...args: Parameters<SubtleCrypto['deriveBits']>) {
-      const slow = (window as unknown as { __slowHash?: boolean }).__slowHash === true;
-      return new Promise((r) => setTimeout(r, slow ? 1500 : 0)).then(() => derive.apply(this, args));
-    };
-  });
+  await slowHashWhenAsked(page);
   await ready(page);
   await logIn(page, 'Admin', adminPassword);
   await openProfile(page);
   await ui(page).getByRole('button', { name: 'Change Password' }).click();
   const change = ui(page).getByRole('dialog').filter({ has: ui(page).getByRole('heading', { name: 'Change Password' }) });
-  await inModule(page, () => ((window as unknown as { __slowHash: boolean }).__slowHash = true));
+  await slowHash(page, true);
   await changePasswordIn(change, changedAdminPassword, 'Next#Pass1');
   await expect(change.getByRole('button', { name: 'Cancel' })).toBeDisabled();
   expect(await pressBack(page)).toBe(true);
@@ -108,7 +104,7 @@ test('a password save under way keeps its dialog against Back and a tap outside;
   // The profile's Logout lies beneath the dialog's mask while the save runs.
   await expect(toast(page, 'Password updated successfully')).toBeVisible({ timeout: 10_000 });
   await expect(change).toHaveCount(0);
-  await inModule(page, () => ((window as unknown as { __slowHash: boolean }).__slowHash = false));
+  await slowHash(page, false);
   await expect(ui(page).getByRole('region', { name: 'Admin' }).getByText('Administrator')).toBeVisible();
 
   // Idle again, the dialog closes on a tap outside as before.

@@ -3,24 +3,66 @@ import { Subscribable } from '../../core/base/subscribable';
 import { contextual, ServiceKey } from '../../infrastructure/services';
 
 /**
- * The logged-in operator, for the whole process. Never stored: after a restart nobody is
- * logged in. Written by the operator screen's view model, read by the host calls and screens;
- * its subscribers are told of every login and logout.
+ * The login session, for the whole process: who is logged in, and whether the host has confirmed
+ * the login. Never stored: after a restart nobody is logged in. Every screen and dialog follows
+ * it; its subscribers are told of every login, confirmation, fresher record and logout.
  */
 export class CurrentOperator extends Subscribable {
   private _value: UsOperatorDo | undefined;
+  private _confirmed = false;
   private _session = 0;
 
+  /** The session's operator: logged in, or with his login still under way (`confirmed` false). */
   get value(): UsOperatorDo | undefined {
     return this._value;
   }
 
-  /** A logout or another operator starts a new session; a fresher record of the same operator does not. */
+  /**
+   * A login the host has confirmed, or a logout. A logout or another operator starts a new
+   * session; a fresher record of the same operator does not (see `refresh`).
+   */
   set value(operator: UsOperatorDo | undefined) {
-    const newSession = operator === undefined || this._value === undefined || operator.id !== this._value.id;
-    if (newSession) this._session++;
+    this._set(operator, operator !== undefined);
+  }
+
+  /**
+   * Starts a login that is not complete yet: the host has not confirmed it (or will be told only
+   * after the initial password is replaced). The operator is the session's, but nothing that
+   * needs a login opens until `confirm`.
+   */
+  begin(operator: UsOperatorDo): void {
+    this._set(operator, false, true);
+  }
+
+  /** The host confirmed the login of `session`; a later session is left as it is. */
+  confirm(session: number): boolean {
+    if (session !== this._session || this._value === undefined) return false;
+    if (!this._confirmed) {
+      this._confirmed = true;
+      this.emitChange();
+    }
+    return true;
+  }
+
+  /** The stored record of the session's operator after an own change; any other record is ignored. */
+  refresh(operator: UsOperatorDo): void {
+    if (this._value === undefined || operator.id !== this._value.id) return;
     this._value = operator;
-    if (newSession) this.emitChange();
+    this.emitChange();
+  }
+
+  private _set(operator: UsOperatorDo | undefined, confirmed: boolean, forceNew = false): void {
+    const newSession = forceNew || operator === undefined || this._value === undefined || operator.id !== this._value.id;
+    if (newSession) this._session++;
+    const changed = newSession || confirmed !== this._confirmed;
+    this._value = operator;
+    this._confirmed = confirmed;
+    if (changed) this.emitChange();
+  }
+
+  /** Whether the host has confirmed the session's login. */
+  get confirmed(): boolean {
+    return this._value !== undefined && this._confirmed;
   }
 
   /**

@@ -1,5 +1,7 @@
 import { BaseViewModel } from '../../../core/base/base-view-model';
-import { isCallTimeout } from '../../../hostapi/platform-error';
+import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { overlayManager } from '../../../core/dialog/overlay-manager';
+import { PlatformError } from '../../../hostapi/platform-error';
 import type { Disposer } from '../../../infrastructure/disposers';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import type { RowId } from '../../../usdb/driver/sql-types';
@@ -9,8 +11,8 @@ import { usDatabase } from '../../../usdb/us-database';
 import type { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
 import { isInitialPasswordInUse, keepInitialPasswordHash } from '../../helpers/initial-password';
-import { logOutOperator } from '../../helpers/operator-session';
-import { lockoutMs, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
+import { logOutOperator, openInSession } from '../../helpers/operator-session';
+import { lockoutMs, loginLockClock, loginLockoutStore, maxFailedAttempts, type LoginLockout } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { usNative } from '../../natives/us-native';
@@ -27,8 +29,25 @@ export interface OperatorManagerOptions {
   readonly lockSaveEveryMs?: number;
 }
 
+/**
+ * What the operator screen shows for a login; the view model decides when. Each opener only
+ * builds its dialog.
+ */
+export interface LoginDialogs {
+  /** The password dialog for that operator, its remembered password already read. */
+  readonly showPassword: (operator: UsOperatorDo, remembered: string | undefined) => void;
+  /** The required change of the initial password; completes when it has closed. */
+  readonly showRequiredChange: () => Promise<unknown>;
+  /** The system check that leads on from a complete login. */
+  readonly showSystemCheck: () => void;
+}
+
 /** The operator screen's login: the list of operators, the password check with its lock, the session. */
 export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManagerState> {
+  readonly passwordDialogTag = 'operator_manager_password_dialog';
+  /** The own change of the password, and the required change of the initial one. */
+  readonly changePasswordDialogTag = 'operator_manager_change_password_dialog';
+
   isUserAction = false;
   failedAttempts = 0;
   /** The seeded administrator has just logged in with the initial password, which he must now change. */
@@ -39,12 +58,12 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   private readonly lockSaveEveryMs: number;
   private _firstLoad: Promise<OperatorManagerState> | undefined;
   private _loadSeq = 0;
-  /** The lock on record: the time still to wait, measured at a moment of the monotonic clock. */
-  private _lock: { readonly remainingMs: number; readonly at: number } | undefined;
   private _lockTimer: Disposer | undefined;
   /** The attempt running now; the next one waits for it. */
   private _attempt: Promise<unknown> = Promise.resolve();
   private _watchingSession = false;
+  /** Called once the required change has saved the new password: its close no longer logs out. */
+  private _requiredChangeSaved: () => void = () => undefined;
 
   constructor(options: OperatorManagerOptions = {}) {
     super();
@@ -66,31 +85,48 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     }
     this.isUserAction = extra === 'userAction';
     if (currentOperator.value === undefined) this._firstLoad = this._readLoginView();
-    // A logout from anywhere, a dialog of a screen since replaced too, turns this screen to its login view.
+    // The screen follows the session both ways: a login (confirmed or still under way), a fresher
+    // record, and a logout from anywhere, a dialog of a screen since replaced too.
     if (!this._watchingSession) {
       this._watchingSession = true;
-      this._register(
-        currentOperator.subscribe(() => {
-          if (currentOperator.value === undefined) this._showLoginView();
-        }),
-      );
+      this._register(currentOperator.subscribe(() => this._followSession()));
     }
   }
 
   /**
-   * Logged in: the profile at once. Otherwise the login view with its list and lock, read in one
-   * go, so that the first state and the list cannot overwrite each other.
+   * Logged in: the profile at once, busy while the host has not confirmed the login. Otherwise
+   * the login view with its list and lock, read in one go, so that the first state and the list
+   * cannot overwrite each other.
    */
-  override initialStateAsync(): Promise<OperatorManagerState> {
-    const user = currentOperator.value;
-    if (user !== undefined) return Promise.resolve(new OperatorManagerState({ isLoading: false, user }));
-    return (this._firstLoad ??= this._readLoginView());
+  override async initialStateAsync(): Promise<OperatorManagerState> {
+    if (currentOperator.value === undefined) {
+      const loginView = await (this._firstLoad ??= this._readLoginView());
+      if (currentOperator.value === undefined) return loginView;
+    }
+    return this._sessionState(new OperatorManagerState({ isLoading: false }));
+  }
+
+  /** The profile of the session's operator; busy while his login is not confirmed. */
+  private _sessionState(s: OperatorManagerState): OperatorManagerState {
+    return s.copyWith({ user: currentOperator.value, isLoading: !currentOperator.confirmed, lockoutEndTime: null });
+  }
+
+  private _followSession(): void {
+    if (this.isDisposed || this.getState() === undefined) return;
+    if (currentOperator.value === undefined) this._showLoginView();
+    else this.update((s) => this._sessionState(s));
   }
 
   private async _readLoginView(): Promise<OperatorManagerState> {
     const [users, lockout] = await Promise.all([this._readUsers(), loginLockoutStore.read(this.now())]);
     this.failedAttempts = lockout.failedAttempts;
-    if (lockout.remainingMs !== undefined) this._setLock(lockout.remainingMs);
+    // The stored lock is taken over once per page; after that the page's own clock counts it.
+    if (!loginLockClock.loaded) {
+      loginLockClock.loaded = true;
+      if (lockout.remainingMs !== undefined) this._setLock(lockout.remainingMs);
+    } else {
+      this._saveLockWhileRunning();
+    }
     return new OperatorManagerState({ isLoading: false, users, lockoutEndTime: this._lockEnd() });
   }
 
@@ -119,15 +155,23 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   }
 
   private _setLock(remainingMs: number): void {
-    this._lock = { remainingMs, at: this.monotonicNow() };
+    loginLockClock.lock = { remainingMs, at: this.monotonicNow() };
+    this._saveLockWhileRunning();
+  }
+
+  /**
+   * While the lock runs, the time still to wait is stored now and then with the wall-clock moment,
+   * so that a reload counts only the time the page was away by the wall clock.
+   */
+  private _saveLockWhileRunning(): void {
     this._stopLockTimer();
+    const left = this._remainingMs();
     // A screen gone before its first read ended keeps no timer behind.
-    if (remainingMs <= 0 || this.isDisposed) return;
-    // The time still to wait is stored now and then, so that a reload keeps about what is left.
+    if (left === undefined || left <= 0 || this.isDisposed) return;
     this._lockTimer = this._interval(() => {
-      const left = this._remainingMs() ?? 0;
-      if (left <= 0) this._stopLockTimer();
-      this._saveLockout({ failedAttempts: this.failedAttempts, remainingMs: left }).catch((error: unknown) =>
+      const now = this._remainingMs() ?? 0;
+      if (now <= 0) this._stopLockTimer();
+      this._saveLockout({ failedAttempts: this.failedAttempts, remainingMs: now }).catch((error: unknown) =>
         ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error }),
       );
     }, this.lockSaveEveryMs);
@@ -140,9 +184,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
 
   /** Milliseconds of the lock still to wait, 0 when it has run out; none without a lock. */
   private _remainingMs(): number | undefined {
-    const lock = this._lock;
-    if (lock === undefined) return undefined;
-    return Math.max(0, lock.remainingMs - Math.max(0, this.monotonicNow() - lock.at));
+    return loginLockClock.remainingMs(this.monotonicNow());
   }
 
   /** The lock's end as the wall clock shows it now. */
@@ -176,7 +218,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
 
   private async _saveLockout(lockout: LoginLockout): Promise<void> {
     try {
-      await loginLockoutStore.write(lockout);
+      await loginLockoutStore.write(lockout, this.now());
     } catch (error) {
       // The lock still holds on this screen; it only would not survive a reload.
       ILogger.e('OperatorManagerViewModel: storing the login lock failed', { error });
@@ -205,7 +247,7 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     if (left !== undefined) {
       if (left > 0) return this.checkLoginLock();
       // Run out: the first attempt after it clears the lock and counts afresh.
-      this._lock = undefined;
+      loginLockClock.lock = undefined;
       this._stopLockTimer();
       this.failedAttempts = 0;
       this.update((s) => s.copyWith({ lockoutEndTime: null }));
@@ -243,47 +285,105 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
     }
     // A host route took the screen while the password was checked: nobody is logged in behind it.
     if (this.isDisposed) return refused((l) => l.invalidPassword);
+    // The session is his from here, its login under way: every operator screen shows it busy.
+    currentOperator.begin(r);
+    const session = currentOperator.session;
+    this.initialPasswordInUse = initialPasswordInUse;
     // A login that must first replace the initial password is told to the host once it has (`completeLogin`).
     if (!initialPasswordInUse) {
       const told = await this._tellHost(r);
-      if (!told.ok) return told;
+      if (!told.ok || !currentOperator.confirm(session)) {
+        if (currentOperator.session === session) logOutOperator();
+        const refusal = told.ok ? refused(() => operatorExtraTexts.hostDidNotConfirmLogin) : told;
+        // A host route took the screen and its dialog meanwhile: the refusal is still told.
+        if (this.isDisposed) void DialogHelper.showToast(refusal.message);
+        // The dialog stays for another try: the operator it was opened for is still the one chosen.
+        this.update((s) => s.copyWith({ selectedUser: selected }));
+        return refusal;
+      }
     }
-    currentOperator.value = r;
-    this.initialPasswordInUse = initialPasswordInUse;
-    this.update((s) => s.copyWith({ isLoading: false, user: r, lockoutEndTime: null }));
+    this.update((s) => s.copyWith({ isLoading: !currentOperator.confirmed, user: r, lockoutEndTime: null }));
+    return done;
+  }
+
+  /**
+   * The card of `operator` was tapped: the lock's refusal, or the password dialog with his
+   * remembered password. A second tap while that was read opens no second dialog, and a host
+   * route that took the screen meanwhile none over its own.
+   */
+  async openLogin(operator: UsOperatorDo, dialogs: LoginDialogs): Promise<OperatorOutcome> {
+    const lock = this.checkLoginLock();
+    if (!lock.ok) return lock;
+    const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
+    if (overlayManager.isShown('dialog', this.passwordDialogTag) || this.isDisposed) return done;
+    // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
+    this.selectUser(operator);
+    dialogs.showPassword(operator, remembered);
+    return done;
+  }
+
+  /**
+   * The password dialog's Login: when the password is right and the login stands, the dialog
+   * closes and what comes next opens: the required change of the initial password, or the system
+   * check. Refused with the message for the dialog.
+   */
+  async logIn(password: string, remember: boolean, dialogs: LoginDialogs): Promise<OperatorOutcome> {
+    const outcome = await this.validatePassword(password, remember);
+    if (!outcome.ok) return outcome;
+    await DialogHelper.dismiss({ tag: this.passwordDialogTag });
+    if (this.isDisposed) {
+      // A host route took the screen: a complete login stands and nothing opens over the route;
+      // half a login, its initial password never replaced, does not stay behind.
+      if (this.initialPasswordInUse) this.logout();
+      return done;
+    }
+    if (this.initialPasswordInUse) {
+      const closed = openInSession(this.changePasswordDialogTag, dialogs.showRequiredChange, { duringLogin: true });
+      this._requiredChangeSaved = this.watchRequiredChange(closed);
+    } else {
+      dialogs.showSystemCheck();
+    }
     return done;
   }
 
   /**
    * Completes the login that waited for the initial password to be replaced: the host is told the
    * operator's id now. When it does not confirm, the operator is logged out, so that nobody stays
-   * logged in whom the host has not heard of. None when he was logged out before it completed.
+   * logged in whom the host has not heard of. None when he was logged out before it completed, or
+   * when a host route took the screen meanwhile (the login stands, and nothing more opens).
    */
   async completeLogin(): Promise<OperatorOutcome | undefined> {
     const session = currentOperator.session;
     const r = currentOperator.value;
-    if (r === undefined) return undefined;
+    if (r === undefined || currentOperator.confirmed) return undefined;
+    this._requiredChangeSaved();
     const told = await this._tellHost(r);
     if (currentOperator.session !== session) return undefined;
-    if (!told.ok) this.logout();
-    // A host route took the screen meanwhile: the login stands, and nothing more opens over the route.
-    if (told.ok && this.isDisposed) return undefined;
+    if (!told.ok) {
+      this.logout();
+      return told;
+    }
+    currentOperator.confirm(session);
+    if (this.isDisposed) return undefined;
     return told;
   }
 
-  /** Tells the host the operator's id; refused when it does not confirm. */
+  /**
+   * Tells the host the operator's id; refused when it does not confirm. Every answer but the
+   * confirming code counts as not confirmed: another code, a null reply, an error, a channel with
+   * no handler, the deadline.
+   */
   private async _tellHost(r: UsOperatorDo): Promise<OperatorOutcome> {
     const id = r.id ?? 0;
-    let confirmed: boolean;
+    let answer: string;
     try {
-      confirmed = await usNative.sendUserId(id);
+      if (await usNative.sendUserId(id)) return done;
+      answer = 'false';
     } catch (error) {
-      // A host that does not answer in time has not confirmed; other failures reach the caller.
-      if (!isCallTimeout(error)) throw error;
-      confirmed = false;
+      answer = error instanceof PlatformError ? error.code : 'error';
+      ILogger.e('OperatorManagerViewModel: sendUserId failed', { error });
     }
-    if (confirmed) return done;
-    ILogger.w(`Failed to sendUserId to native: ${confirmed} ${id}`);
+    ILogger.w(`Failed to sendUserId to native: ${answer} ${id}`);
     return refused(() => operatorExtraTexts.hostDidNotConfirmLogin);
   }
 
@@ -320,7 +420,9 @@ export abstract class OperatorLoginViewModel extends BaseViewModel<OperatorManag
   private _showLoginView(): void {
     if (this.isDisposed || this.getState() === undefined) return;
     this.initialPasswordInUse = false;
-    this.updateState(new OperatorManagerState({ isLoading: false }));
+    this._requiredChangeSaved = () => undefined;
+    // The cards listed so far stay until the list is read again, so no empty list flashes.
+    this.updateState(new OperatorManagerState({ isLoading: false, users: this.getState()?.users }));
     this._loadUsers().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: reloading after logout failed', { error }));
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { HostMessageCodec } from '../../../hostapi/host-message-codec';
 import { CALL_TIMEOUT, hostApiService, PlatformError, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { FakeHost } from '../../../testing/fake-host';
 import { LogRecorder } from '../../../testing/log-recorder';
@@ -17,7 +18,7 @@ import { hashPassword, verifyPassword, wrapLegacyPasswordHash } from '../../../u
 import { UsDatabase, usDatabase, usDatabaseKey } from '../../../usdb/us-database';
 import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
-import { failedAttemptsKey, lockoutEndKey, lockoutRemainingKey } from '../../helpers/login-lockout-store';
+import { failedAttemptsKey, LoginLockClock, loginLockClockKey, lockoutEndKey, lockoutMeasuredAtKey, lockoutRemainingKey } from '../../helpers/login-lockout-store';
 import { PasswordEncryptionHelper } from '../../helpers/password-helper';
 import { installKeyStore } from '../../helpers/remembered-password-key';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
@@ -112,6 +113,11 @@ async function seededWith(initial: string, iterations = 600_000): Promise<void> 
   await usDatabase.db.connection.execute('DELETE FROM us_operator');
   vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD_HASH', await hashPassword(initial, iterations));
   await seedAdministrator(usDatabase.db);
+}
+
+/** A reload: the page's own clock of the lock starts afresh, only what is stored is left. */
+function reload(): void {
+  services.set(loginLockClockKey, new LoginLockClock());
 }
 
 /** Time passes: both clocks run. */
@@ -262,6 +268,7 @@ describe('the login lock', () => {
     // While the slow check runs, a reload would find the fifth attempt counted and the lock on record.
     await vi.waitFor(async () => expect(await setting(failedAttemptsKey)).toBe('5'));
     expect([ended, await setting(lockoutRemainingKey)]).toEqual([false, '300000']);
+    reload();
     const reloaded = await screen();
     expect(reloaded.runningLockout()).toBeDefined();
     reloaded.destroy();
@@ -297,22 +304,50 @@ describe('the login lock', () => {
     expect(await vm.validatePassword('wrong', false)).toEqual(locked(5));
   });
 
-  test('a reload keeps the time still to wait, whatever the wall clock did meanwhile', async () => {
+  test.each([
+    ['60 s by the wall clock', 60_000, 120_000],
+    ['a day by the wall clock', 86_400_000, 0],
+    ['with the wall clock moved back an hour', -3_600_000, 180_000],
+  ])('a reload counts the time the page was away, %s, never more than was left nor less than nothing', async (_name, away, left) => {
     const first = await screen(undefined, 10);
     first.selectUser(await byName('admin'));
     for (let i = 0; i < 5; i++) await first.validatePassword('wrong', false);
-    mono += 120_000;
+    pass(120_000);
     await vi.waitFor(async () => expect(await setting(lockoutRemainingKey)).toBe('180000'));
+    expect(await setting(lockoutMeasuredAtKey)).toBe(String(clock));
     first.destroy();
-    clock += 86_400_000;
+    reload();
+    clock += away;
     mono = 5;
     const again = await screen();
     expect(again.failedAttempts).toBe(5);
-    expect(again.getState()!.lockoutEndTime).toEqual(new Date(clock + 180_000));
+    expect(again.getState()!.lockoutEndTime).toEqual(new Date(clock + left));
     again.selectUser(await byName('admin'));
-    expect(await again.validatePassword(adminPassword, false)).toEqual(locked(4));
-    mono += 180_000;
+    if (left > 0) {
+      expect(await again.validatePassword(adminPassword, false)).toEqual(locked(Math.trunc(left / 60_000) + 1));
+      mono += left;
+    }
     expect(await again.validatePassword(adminPassword, false)).toEqual(done);
+  });
+
+  test('the lock runs on while no login view is shown: a screen made later in the page finds it run out, a moved wall clock lifts nothing', async () => {
+    const first = await screen();
+    first.selectUser(await byName('admin'));
+    for (let i = 0; i < 5; i++) await first.validatePassword('wrong', false);
+    // The host routes away: no login view counts the lock for 200 s, and the wall clock jumps.
+    first.destroy();
+    mono += 200_000;
+    clock += 86_400_000;
+    const back = await screen();
+    expect(back.lockoutMinutesLeft()).toBe(2);
+    back.selectUser(await byName('admin'));
+    expect(await back.validatePassword(adminPassword, false)).toEqual(locked(2));
+    back.destroy();
+    mono += 100_000;
+    const later = await screen();
+    expect(later.checkLoginLock()).toEqual(done);
+    later.selectUser(await byName('admin'));
+    expect(await later.validatePassword(adminPassword, false)).toEqual(done);
   });
 
   test.each([
@@ -466,12 +501,56 @@ describe('logging in', () => {
     expect(await setting(seededAdministratorPasswordKey)).toBe(asked ? (await byName('admin')).password : '');
   });
 
-  test('a failing host call fails the login and leaves nobody logged in', async () => {
-    host.answer(PM, 'sendUserId()', { raw: null });
+  const errorTriple = { raw: HostMessageCodec.instance.encodeMessage(['error', 'no user', null]) };
+  test.each([
+    ['another code', { type: 0, code: 0 }, 'false'],
+    ['a null reply', null, 'false'],
+    ['an error triple', errorTriple, 'error'],
+    ['a channel with no handler', { raw: null }, 'channel-error'],
+  ] as const)('an answer of %s confirms no login: at an ordinary login, and after the required change', async (_name, answer, logged) => {
+    host.answer(PM, 'sendUserId()', answer);
+    const boss = await addRow('boss', md5Hex(bossPassword), { userType: 0 });
     const vm = await screen();
-    vm.selectUser(await addRow('boss', md5Hex(bossPassword), { userType: 0 }));
-    await expect(vm.validatePassword(bossPassword, false)).rejects.toMatchObject({ code: 'channel-error' });
-    expect(currentOperator.value).toBeUndefined();
+    vm.selectUser(boss);
+    expect(await vm.validatePassword(bossPassword, false)).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
+    expect([currentOperator.value, vm.getState()!.user, vm.getState()!.selectedUser?.id]).toEqual([undefined, undefined, boss.id]);
+    expect(log.messages('w')).toEqual([`Failed to sendUserId to native: ${logged} ${boss.id}`]);
+
+    vm.selectUser(await byName('admin'));
+    expect(await vm.validatePassword(adminPassword, false)).toEqual(done);
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(done);
+    expect(await vm.completeLogin()).toEqual(refused(operatorExtraTexts.hostDidNotConfirmLogin));
+    expect([currentOperator.value, currentOperator.confirmed]).toEqual([undefined, false]);
+  });
+
+  test('while the host has not answered, the session is under way: the screen shows it busy and follows the answer', async () => {
+    let answer: (fields: { type: number; code: number }) => void = () => undefined;
+    host.answer(PM, 'sendUserId()', () => new Promise((r) => (answer = r)));
+    const boss = await addRow('boss', md5Hex(bossPassword), { userType: 0 });
+    const vm = await screen();
+    vm.selectUser(boss);
+    const login = vm.validatePassword(bossPassword, false);
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+    // A host route makes a new operator screen meanwhile: it shows the session's operator, busy.
+    const routed = await screen();
+    expect([currentOperator.confirmed, routed.getState()!.user?.id, routed.getState()!.isLoading]).toEqual([false, boss.id, true]);
+    answer({ type: 0, code: 1 });
+    expect(await login).toEqual(done);
+    expect([currentOperator.confirmed, routed.getState()!.user?.id, routed.getState()!.isLoading]).toEqual([true, boss.id, false]);
+    expect([vm.getState()!.user?.id, vm.getState()!.isLoading]).toEqual([boss.id, false]);
+  });
+
+  test.each([
+    ['the documented default', adminPassword, true],
+    ["this build's own", 'Zq#8Init!x', true],
+    ['a password of his own', 'Own#Pass1', false],
+  ])('a file seeded before the seeded hash was kept, opened by a build with another initial password: %s is judged', async (_name, password, asked) => {
+    await usDatabase.db.connection.execute('DELETE FROM app_config WHERE `key` = ?1', [seededAdministratorPasswordKey]);
+    vi.stubEnv('VITE_ADMIN_INITIAL_PASSWORD_HASH', await hashPassword('Zq#8Init!x', 1000));
+    await dao().updateUsOperator((await byName('admin')).copyWith({ password: md5Hex(password) }));
+    const vm = await loggedInAs('admin', password);
+    expect(vm.initialPasswordInUse).toBe(asked);
+    expect(await setting(seededAdministratorPasswordKey)).toBe(asked ? (await byName('admin')).password : '');
   });
 
   test('a row that is gone by the time of the update is not a login', async () => {
@@ -564,6 +643,26 @@ describe('own account', () => {
     vm.logout();
     expect(await saving).toEqual(done);
     expect([currentOperator.value, vm.getState()!.user, toasts]).toEqual([undefined, undefined, []]);
+  });
+
+  test('an own change writes only what was edited, onto the row as stored now; every screen then shows the stored record', async () => {
+    const vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.changePassword(adminPassword, 'New#Pass1')).toEqual(done);
+    expect(await vm.completeLogin()).toEqual(done);
+    // A screen whose copy of the operator is older than the row: it took it before a save ended.
+    const before = (await byName('admin')).copyWith({ nickname: 'Old' });
+    const stale = await screen('userAction');
+    stale.update((s) => s.copyWith({ user: before }));
+    const saving = vm.changePassword('New#Pass1', 'Next#Pass2');
+    expect(await saving).toEqual(done);
+    expect(stale.getState()!.user?.password).toBe((await byName('admin')).password);
+    stale.update((s) => s.copyWith({ user: before }));
+    // "Current" is the stored password, and the nickname change keeps the new hash.
+    expect(await stale.changePassword('New#Pass1', 'Other#Pass3')).toEqual(refused(lang.currentPasswordIncorrect));
+    expect(await stale.changeNickname('Boss')).toEqual(done);
+    const stored = await byName('admin');
+    expect([(await verifyPassword('Next#Pass2', stored.password)).matches, stored.nickname, stored.rememberedPassword]).toEqual([true, 'Boss', '']);
+    expect([vm.getState()!.user?.nickname, stale.getState()!.user?.nickname, currentOperator.value?.nickname]).toEqual(['Boss', 'Boss', 'Boss']);
   });
 
   test('a change that reaches no row is told as a failure, not as success', async () => {
@@ -662,6 +761,26 @@ describe('user administration', () => {
     const reason = why === 'usernameReserved' ? operatorExtraTexts.usernameReserved : lang.usernameAlreadyExists;
     expect(await vm.addUser(newUser(typed, 'Admin#2', 0))).toEqual(refused(reason));
     expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin']);
+  });
+
+  test.each([
+    ['a zero-width space after it', 'admin\u200B', 'usernameAlreadyExists'],
+    ['a zero-width joiner inside', 'ad\u200Dmin', 'usernameAlreadyExists'],
+    ['a word joiner before it', '\u2060admin', 'usernameAlreadyExists'],
+    ['a soft hyphen after it', 'admin\u00AD', 'usernameAlreadyExists'],
+    ['capitals with a zero-width space', 'AD\u200BMIN', 'usernameReserved'],
+  ])('a new user named "admin" with %s is that name and refused', async (_name, typed, why) => {
+    const vm = await loggedInAs('admin', adminPassword);
+    const reason = why === 'usernameReserved' ? operatorExtraTexts.usernameReserved : lang.usernameAlreadyExists;
+    expect(await vm.addUser(newUser(typed, 'Admin#2', 0))).toEqual(refused(reason));
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin']);
+  });
+
+  test('a new user name is stored without the characters that draw as nothing', async () => {
+    const vm = await loggedInAs('admin', adminPassword);
+    expect(await vm.addUser(newUser('nu\u200Brse\uFEFF', 'Nurse#2'))).toEqual(done);
+    expect(await vm.addUser(newUser('\u2060nurse', 'Nurse#3'))).toEqual(refused(lang.usernameAlreadyExists));
+    expect((await dao().findAllUsOperatorDos()).map((u) => u.username)).toEqual(['admin', 'nurse']);
   });
 
   test('a new user name is stored without its surrounding blanks: an existing name with blanks is that name, blanks alone are none', async () => {

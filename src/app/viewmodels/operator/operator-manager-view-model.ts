@@ -6,8 +6,9 @@ import { currentOperator } from '../../helpers/current-operator';
 import { isStrongPassword } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
-import { OperatorLoginViewModel } from './operator-login-view-model';
-import { isReservedUsername, protectedUserId } from './operator-names';
+import { openInSession } from '../../helpers/operator-session';
+import { OperatorLoginViewModel, type LoginDialogs } from './operator-login-view-model';
+import { isReservedUsername, protectedUserId, storedUsername } from './operator-names';
 import type { LangText } from '../../i18n/lang-text';
 import { done, refused, type OperatorOutcome } from './operator-outcome';
 
@@ -37,13 +38,12 @@ export interface NewUserFields {
 export class OperatorManagerViewModel extends OperatorLoginViewModel {
   readonly vmName = 'OperatorManagerViewModel';
 
-  readonly passwordDialogTag = 'operator_manager_password_dialog';
   readonly systemInfoDialogTag = 'operator_manager_system_info_dialog';
-  readonly changePasswordDialogTag = 'operator_manager_change_password_dialog';
   readonly changeNicknameDialogTag = 'operator_manager_change_nickname_dialog';
   readonly userManagementDialogTag = 'operator_manager_user_management_dialog';
   readonly addUserDialogTag = 'operator_manager_add_user_dialog';
   readonly editUserDialogTag = 'operator_manager_edit_user_dialog';
+  readonly deleteUserDialogTag = 'operator_manager_delete_user_dialog';
   readonly wifiChannelSettingDialogTag = 'operator_manager_wifi_channel_setting_dialog';
   readonly wifiChannelSettingRouterName = 'wifi_channel_setting';
 
@@ -65,32 +65,56 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
   }
 
   /**
-   * Stores the logged-in operator's record, or says why not; never reports an unchanged row as
-   * saved. Nothing is written or applied once the session it began in has ended.
+   * Opens a dialog of the login session: only while the login is confirmed, and it closes with
+   * the session, whatever ends it. The opener only builds the dialog.
    */
-  private async _saveOwn(r: UsOperatorDo, session: number): Promise<OwnSave> {
+  openSessionDialog(tag: string, open: () => Promise<unknown>): void {
+    openInSession(tag, open).catch((error: unknown) => ILogger.e('OperatorManagerViewModel: a dialog of the session failed', { error }));
+  }
+
+  /** The logged-in operator's row as it is stored now; none once the session it began in has ended. */
+  private async _storedOwn(session: number): Promise<UsOperatorDo | undefined> {
+    const id = currentOperator.value?.id;
+    if (currentOperator.session !== session || id === undefined) return undefined;
+    const stored = (await this.db.usOperatorDao.findAllUsOperatorDos()).find((u) => u.id === id);
+    return currentOperator.session === session ? stored : undefined;
+  }
+
+  /**
+   * Stores the logged-in operator's own change: only the fields `change` sets, onto his row as it
+   * is stored now, so a copy read before another save writes nothing old back. Never reports an
+   * unchanged row as saved. Nothing is written or applied once the session it began in has ended;
+   * every operator screen then shows the stored record.
+   */
+  private async _saveOwn(change: Partial<Pick<UsOperatorDo, 'password' | 'rememberedPassword' | 'nickname'>>, session: number): Promise<OwnSave> {
     if (currentOperator.session !== session) return { outcome: 'sessionEnded' };
+    const stored = await this._storedOwn(session);
+    if (currentOperator.session !== session) return { outcome: 'sessionEnded' };
+    if (stored === undefined) return { outcome: 'failed', message: (l) => l.failed2Save };
+    const r = new UsOperatorDo({ ...stored, ...change });
     const changed = await this.db.usOperatorDao.updateUsOperator(r);
     if (currentOperator.session !== session) {
       ILogger.i('OperatorManagerViewModel: the operator changed during the save; the screen keeps the current one');
       return { outcome: 'sessionEnded' };
     }
     if (changed <= 0) return { outcome: 'failed', message: (l) => l.failed2Save };
-    currentOperator.value = r;
-    this.update((s) => s.copyWith({ user: r }));
+    currentOperator.refresh(r);
     return { outcome: 'saved' };
   }
 
   /** Refused with the message for the dialog, or done when it may close. */
   async changePassword(current: string, next: string): Promise<OperatorOutcome> {
     const session = currentOperator.session;
-    const u = this.getState()?.user;
-    if (u === undefined) return done;
-    if (!(await verifyPassword(current, u.password)).matches) return refused((l) => l.currentPasswordIncorrect);
+    if (currentOperator.value === undefined) return done;
+    // "Current" is judged against the password stored now, not a copy the screen took earlier.
+    const stored = await this._storedOwn(session);
+    if (currentOperator.session !== session) return done;
+    if (stored === undefined) return refused((l) => l.failed2Save);
+    if (!(await verifyPassword(current, stored.password)).matches) return refused((l) => l.currentPasswordIncorrect);
     if (next === current) return refused(() => operatorExtraTexts.newPasswordSameAsCurrent);
     if (!this.isStrongPassword(next)) return refused((l) => l.passwordStrength);
     // A new password forgets the remembered one.
-    const saved = await this._saveOwn(u.copyWith({ password: await hashPassword(next), rememberedPassword: '' }), session);
+    const saved = await this._saveOwn({ password: await hashPassword(next), rememberedPassword: '' }, session);
     if (saved.outcome === 'failed') return refused(saved.message);
     if (saved.outcome === 'saved') {
       this.initialPasswordInUse = false;
@@ -99,12 +123,31 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     return done;
   }
 
+  /**
+   * The required change's Save: the new password is stored, then the host is told of the login.
+   * The dialog stays busy until the host has answered; confirmed, it closes and the system check
+   * follows; not confirmed, the logout closes it and the toast says why.
+   */
+  async changeInitialPassword(current: string, next: string, dialogs: LoginDialogs): Promise<OperatorOutcome> {
+    const session = currentOperator.session;
+    const changed = await this.changePassword(current, next);
+    if (!changed.ok || currentOperator.session !== session || currentOperator.value === undefined) return changed;
+    const told = await this.completeLogin();
+    if (told === undefined) return done;
+    if (!told.ok) {
+      this.toast(told.message);
+      return done;
+    }
+    await DialogHelper.dismiss({ tag: this.changePasswordDialogTag });
+    if (!this.isDisposed) dialogs.showSystemCheck();
+    return done;
+  }
+
   /** Any text is a nickname, the empty one too. Refused with the message for the dialog, or done. */
   async changeNickname(nickname: string): Promise<OperatorOutcome> {
     const session = currentOperator.session;
-    const u = this.getState()?.user;
-    if (u === undefined) return done;
-    const saved = await this._saveOwn(u.copyWith({ nickname }), session);
+    if (currentOperator.value === undefined) return done;
+    const saved = await this._saveOwn({ nickname }, session);
     if (saved.outcome === 'failed') return refused(saved.message);
     if (saved.outcome === 'saved') this.toast(UsLanguage.currentLang.nicknameUpdatedSuccessfully);
     return done;
@@ -116,7 +159,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
    */
   onWifiSetting(open: () => Promise<unknown>): OperatorOutcome {
     if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
-    open().catch((error: unknown) => ILogger.e('OperatorManagerViewModel: the Wi-Fi channel settings failed', { error }));
+    this.openSessionDialog(this.wifiChannelSettingDialogTag, open);
     return done;
   }
 
@@ -150,7 +193,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
   /** Adds an operator whose `password` is still the typed text; the name is stored without surrounding blanks. */
   async addUser(a: UsOperatorDo): Promise<OperatorOutcome> {
     const lang = UsLanguage.currentLang;
-    const username = a.username.trim();
+    const username = storedUsername(a.username);
     // The password as typed: blanks count as text.
     if (username === '' || a.password === '') return refused((l) => l.usernameRequired);
     if (!currentOperator.isAdministrator) return refused(() => operatorExtraTexts.administratorOnly);
@@ -202,10 +245,7 @@ export class OperatorManagerViewModel extends OperatorLoginViewModel {
     if (changed <= 0) return refused((l) => l.failed2Save);
     await this._loadUsers();
     // Applied to the logged-in operator only when he is still the one logged in.
-    if (currentOperator.session === session && currentOperator.value !== undefined && currentOperator.value.id === e2.id) {
-      currentOperator.value = e2;
-      this.update((s) => s.copyWith({ user: e2 }));
-    }
+    if (currentOperator.session === session) currentOperator.refresh(e2);
     this.toast(UsLanguage.currentLang.userUpdatedSuccessfully);
     return done;
   }

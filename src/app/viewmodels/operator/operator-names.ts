@@ -15,12 +15,21 @@ export function protectedUserId(rows: readonly UsOperatorDo[]): RowId | undefine
   return found;
 }
 
+// Characters that draw as nothing (zero-width spaces and joiners, word joiners, soft hyphens, …):
+// a name holding them looks exactly like the name without them.
+const invisible = /\p{Default_Ignorable_Code_Point}/gu;
+
+/** A new user name as it is stored: without the characters that draw as nothing, nor surrounding blanks. */
+export function storedUsername(username: string): string {
+  return username.replace(invisible, '').trim();
+}
+
 /**
- * A user name as it is compared: without surrounding blanks, compatibility forms folded (a
- * full-width "ａｄｍｉｎ" is "admin") and in lower case.
+ * A user name as it is compared: as stored, compatibility forms folded (a full-width "ａｄｍｉｎ" is
+ * "admin") and in lower case.
  */
 export function comparableUsername(username: string): string {
-  return username.trim().normalize('NFKC').toLowerCase();
+  return storedUsername(username).normalize('NFKC').replace(invisible, '').toLowerCase();
 }
 
 /** A name no new operator may take: "admin" however it is typed. */

@@ -4,10 +4,9 @@ import { FontSize } from '../../../core/base/font-size';
 import { currentScreenMetrics } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
-import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
-import { PasswordEncryptionHelper, passwordRulesText } from '../../helpers/password-helper';
+import { passwordRulesText } from '../../helpers/password-helper';
 import { operatorExtraTexts } from '../../i18n/operator-extra-texts';
 import { UsLanguage } from '../../i18n/us-language';
 import type { UsLang } from '../../i18n/us-lang';
@@ -15,7 +14,7 @@ import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerState } from '../../states/operator/operator-manager-state';
 import { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import { shownName } from '../../viewmodels/operator/operator-names';
-import { done, type OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
+import type { LoginDialogs } from '../../viewmodels/operator/operator-login-view-model';
 import { AdminPanelIcon, ForwardArrowIcon, LockIcon, PencilIcon, PeopleIcon, PersonIcon, WifiIcon } from '../../widgets/icons/operator-icons';
 import { failureRefusal, toastRefusal } from '../../widgets/operator-form';
 import { TopBarType, type TopBarItem } from '../../widgets/top-bar-item';
@@ -105,77 +104,49 @@ function _showHardwareCheck(vm: OperatorManagerViewModel): void {
   });
 }
 
-/**
- * The seeded administrator's initial password is replaced before he goes on, and only then is the
- * host told of the login; Cancel logs out.
- */
-function _showRequiredPasswordChange(vm: OperatorManagerViewModel): void {
-  let saved = (): void => undefined;
-  const required: RequiredPasswordChange = {
-    reason: () => operatorExtraTexts.initialPasswordMustChange,
-    rules: passwordRulesText,
-    onChanged: () => {
-      saved();
-      vm.completeLogin()
-        .then((outcome) => {
-          if (outcome === undefined) return;
-          if (outcome.ok) _showHardwareCheck(vm);
-          else return toastRefusal(outcome);
-        })
-        .catch(logFailure('completing the login'));
+/** The dialogs of a login; the view model decides which opens when. */
+function loginDialogs(vm: OperatorManagerViewModel): LoginDialogs {
+  const dialogs: LoginDialogs = {
+    showPassword: (operator, remembered) => {
+      const onSubmit = (password: string, remember: boolean) => vm.logIn(password, remember, dialogs);
+      void DialogHelper.show(vm.passwordDialogTag, {
+        onlyContentWidget: true,
+        widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} remembered={remembered} />,
+      });
     },
-    // Closing it unsaved logs out (watchRequiredChange), whatever closed it.
-    onCancel: () => void DialogHelper.dismiss({ tag: vm.changePasswordDialogTag }),
+    // The seeded administrator's initial password is replaced before he goes on; Cancel logs out.
+    showRequiredChange: () => {
+      const required: RequiredPasswordChange = {
+        reason: () => operatorExtraTexts.initialPasswordMustChange,
+        rules: passwordRulesText,
+        save: (current, next) => vm.changeInitialPassword(current, next, dialogs),
+        // Closing it unsaved logs out, whatever closed it.
+        onCancel: () => void DialogHelper.dismiss({ tag: vm.changePasswordDialogTag }),
+      };
+      return DialogHelper.show(vm.changePasswordDialogTag, {
+        clickMaskDismiss: false,
+        onlyContentWidget: true,
+        widgetBuilder: () => <ChangePasswordDialog vm={vm} required={required} />,
+      });
+    },
+    showSystemCheck: () => _showHardwareCheck(vm),
   };
-  const shown = DialogHelper.show(vm.changePasswordDialogTag, {
-    clickMaskDismiss: false,
-    onlyContentWidget: true,
-    widgetBuilder: () => <ChangePasswordDialog vm={vm} required={required} />,
-  });
-  saved = vm.watchRequiredChange(shown);
-}
-
-async function _showPasswordDialog(vm: OperatorManagerViewModel, operator: UsOperatorDo): Promise<void> {
-  const lock = vm.checkLoginLock();
-  if (!lock.ok) {
-    void toastRefusal(lock);
-    return;
-  }
-  const onSubmit = async (password: string, remember: boolean): Promise<OperatorOutcome> => {
-    const outcome = await vm.validatePassword(password, remember);
-    if (!outcome.ok) return outcome;
-    await DialogHelper.dismiss({ tag: vm.passwordDialogTag });
-    // A host route took the screen while the host was told: the login stands, nothing opens over the route.
-    if (vm.isDisposed) {
-      // Half a login, its initial password never replaced, does not stay behind.
-      if (vm.initialPasswordInUse) vm.logout();
-      return done;
-    }
-    if (vm.initialPasswordInUse) _showRequiredPasswordChange(vm);
-    else _showHardwareCheck(vm);
-    return done;
-  };
-  const remembered = await PasswordEncryptionHelper.decryptPassword(operator.rememberedPassword);
-  // A second tap while the remembered password was read opens no second dialog, and a host route
-  // that took the screen meanwhile none over its own.
-  if (overlayManager.isShown('dialog', vm.passwordDialogTag) || vm.isDisposed) return;
-  // Chosen only with the dialog that shows him: a second card tapped meanwhile changes nothing.
-  vm.selectUser(operator);
-  void DialogHelper.show(vm.passwordDialogTag, {
-    onlyContentWidget: true,
-    widgetBuilder: () => <PasswordDialog shownName={shownName(operator)} onSubmit={onSubmit} vm={vm} operator={operator} remembered={remembered} />,
-  });
+  return dialogs;
 }
 
 function _showChangePasswordDialog(vm: OperatorManagerViewModel): void {
-  void DialogHelper.show(vm.changePasswordDialogTag, { onlyContentWidget: true, widgetBuilder: () => <ChangePasswordDialog vm={vm} /> });
+  vm.openSessionDialog(vm.changePasswordDialogTag, () =>
+    DialogHelper.show(vm.changePasswordDialogTag, { onlyContentWidget: true, widgetBuilder: () => <ChangePasswordDialog vm={vm} /> }),
+  );
 }
 
 function _showChangeNicknameDialog(vm: OperatorManagerViewModel, user: UsOperatorDo): void {
-  void DialogHelper.show(vm.changeNicknameDialogTag, {
-    onlyContentWidget: true,
-    widgetBuilder: () => <ChangeNicknameDialog shownName={shownName(user)} onSubmit={(nickname) => vm.changeNickname(nickname)} vm={vm} />,
-  });
+  vm.openSessionDialog(vm.changeNicknameDialogTag, () =>
+    DialogHelper.show(vm.changeNicknameDialogTag, {
+      onlyContentWidget: true,
+      widgetBuilder: () => <ChangeNicknameDialog shownName={shownName(user)} onSubmit={(nickname) => vm.changeNickname(nickname)} vm={vm} />,
+    }),
+  );
 }
 
 async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<void> {
@@ -190,14 +161,16 @@ async function _showUserManagementDialog(vm: OperatorManagerViewModel): Promise<
     await toastRefusal(loaded);
     return;
   }
-  await DialogHelper.show(vm.userManagementDialogTag, {
-    title: () => UsLanguage.currentLang.userManagement,
-    width: w(380),
-    height: Math.min(currentScreenMetrics().usableHeight - h(60), h(360)),
-    controller: vm.dialogController,
-    contentWidget: <UserManagementDialog vm={vm} />,
-    fixSizeOfContent: true,
-  });
+  vm.openSessionDialog(vm.userManagementDialogTag, () =>
+    DialogHelper.show(vm.userManagementDialogTag, {
+      title: () => UsLanguage.currentLang.userManagement,
+      width: w(380),
+      height: Math.min(currentScreenMetrics().usableHeight - h(60), h(360)),
+      controller: vm.dialogController,
+      contentWidget: <UserManagementDialog vm={vm} />,
+      fixSizeOfContent: true,
+    }),
+  );
 }
 
 function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly state: OperatorManagerState }): ReactNode {
@@ -211,7 +184,11 @@ function LoginView(props: { readonly vm: OperatorManagerViewModel; readonly stat
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', maxWidth: w(420), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(8) }}>
           {users.map((u) => (
-            <UserCard key={u.id ?? u.username} operator={u} onTap={() => void _showPasswordDialog(props.vm, u).catch(logFailure('the password dialog'))} />
+            <UserCard
+              key={u.id ?? u.username}
+              operator={u}
+              onTap={() => void props.vm.openLogin(u, loginDialogs(props.vm)).then(toastRefusal).catch(logFailure('the password dialog'))}
+            />
           ))}
         </ul>
       )}

@@ -11,8 +11,8 @@ export interface RequiredPasswordChange {
   /** Shown above the fields: why the change is asked for, and what a new password needs. Read when shown. */
   readonly reason: () => string;
   readonly rules: () => string;
-  /** After the new password is stored and the dialog has closed. */
-  readonly onChanged: () => void;
+  /** Save: stores the new password and completes the login; the view model closes the dialog. */
+  readonly save: (current: string, next: string) => Promise<OperatorOutcome>;
   /** Cancel: the dialog closes and the operator is logged out. */
   readonly onCancel: () => void;
 }
@@ -32,13 +32,8 @@ export function ChangePasswordDialog(props: { readonly vm: OperatorManagerViewMo
 
   const save = () => {
     if (!vm.canChangePassword(current, next)) return;
-    run(
-      () => vm.changePassword(current, next),
-      () => {
-        close();
-        required?.onChanged();
-      },
-    );
+    if (required !== undefined) run(() => required.save(current, next));
+    else run(() => vm.changePassword(current, next), close);
   };
   const cancel = required === undefined ? close : required.onCancel;
 

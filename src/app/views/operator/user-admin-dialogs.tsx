@@ -55,18 +55,22 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   );
   // The protected user's name area does nothing.
   const edit = () => {
-    void DialogHelper.show(vm.editUserDialogTag, { widgetBuilder: () => <EditUserDialog vm={vm} record={operator} />, onlyContentWidget: true });
+    vm.openSessionDialog(vm.editUserDialogTag, () =>
+      DialogHelper.show(vm.editUserDialogTag, { widgetBuilder: () => <EditUserDialog vm={vm} record={operator} />, onlyContentWidget: true }),
+    );
   };
   const remove = () => {
-    void UsDialog.showAlertWithTwoButton(
-      (l) => l.deleteTip,
-      () => {
-        UsDialog.dismiss()
-          .then(() => vm.deleteUser(operator))
-          .then(toastRefusal)
-          .catch(logFailure('Deleting a user'));
-      },
-      { title: (l) => l.delete },
+    vm.openSessionDialog(vm.deleteUserDialogTag, () =>
+      UsDialog.showAlertWithTwoButton(
+        (l) => l.deleteTip,
+        () => {
+          UsDialog.dismiss({ tag: vm.deleteUserDialogTag })
+            .then(() => vm.deleteUser(operator))
+            .then(toastRefusal)
+            .catch(logFailure('Deleting a user'));
+        },
+        { title: (l) => l.delete, tag: vm.deleteUserDialogTag },
+      ),
     );
   };
   return (
@@ -103,7 +107,9 @@ export function UserManagementDialog(props: { readonly vm: OperatorManagerViewMo
   const lang = useLang();
   const add = () => {
     void UsDialog.dismiss({ tag: vm.userManagementDialogTag }).then(() =>
-      DialogHelper.show(vm.addUserDialogTag, { widgetBuilder: () => <AddUserDialog vm={vm} />, onlyContentWidget: true }),
+      vm.openSessionDialog(vm.addUserDialogTag, () =>
+        DialogHelper.show(vm.addUserDialogTag, { widgetBuilder: () => <AddUserDialog vm={vm} />, onlyContentWidget: true }),
+      ),
     );
   };
   return (
