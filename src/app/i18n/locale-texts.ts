@@ -2,6 +2,7 @@ import type { AccessibleNames } from './accessible-names';
 import { LocaleSettings } from './locale-settings';
 import type { NoticeTexts, StartupTexts } from './notice-texts';
 import type { OperatorExtraTexts } from './operator-extra-texts';
+import type { PatientExtraTexts } from './patient-extra-texts';
 import type { TransferExtraTexts } from './transfer-extra-texts';
 
 /**
@@ -11,6 +12,7 @@ import type { TransferExtraTexts } from './transfer-extra-texts';
 export interface OwnTexts {
   readonly notice: NoticeTexts;
   readonly startup: StartupTexts;
+  readonly patient: PatientExtraTexts;
   readonly transfer: TransferExtraTexts;
   readonly operator: OperatorExtraTexts;
   readonly names: AccessibleNames;
