@@ -6,6 +6,7 @@ import { ScreenUtil } from '../../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { routerState } from '../../../core/router/router-state';
+import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
 import type { Method, RespondedArgsFields } from '../../../hostapi/records';
 import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
@@ -576,6 +577,64 @@ describe('cases by their id while the list is fetched, saved or removed', () => 
       expect(router.pushed[1]).toBe(vm.getState()!.patientModels[1]);
     } finally {
       router.restore();
+    }
+  });
+
+  test('a bulk delete while the all-patients fetch is out fetches again with the box as ticked', async () => {
+    currentOperator.value = operator(5, 0);
+    patients = [exam(1), exam(2), exam(3, { operatorUserId: '7' })];
+    const { vm } = await startedVm();
+    vm.toggleOpt();
+    vm.setChecked(vm.getState()!.patientModels[1]!, true);
+    const { release, fetching } = await allPatientsHeld(vm);
+    const deleting = vm.deleteAllChecked();
+    await until(confirmShown);
+    pressButton(0);
+    await deleting;
+    release();
+    await fetching;
+    expect([ids(vm.getState()), vm.getState()?.showAllPatients]).toEqual([[1, 3], true]);
+  });
+
+  test('Delete on a case whose removal is out closes the popup and asks nothing more', async () => {
+    let answer!: (fields: RespondedArgsFields) => void;
+    host.answer(CLASS, 'removePatientModel(String)', () => new Promise<RespondedArgsFields>((r) => (answer = r)));
+    const { vm } = await startedVm();
+    await popupFor(vm, 2);
+    const removing = vm._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await until(() => answer !== undefined);
+    await popupFor(vm, 2);
+    await vm._removePatientModel();
+    expect([overlayManager.isShown('attach'), confirmShown(), removals()]).toEqual([false, false, [2]]);
+    answer({ type: 0, code: 1 });
+    await removing;
+  });
+
+  test('a removal answered after the list was left and opened again takes the row out of the list on screen', async () => {
+    let answer!: (fields: RespondedArgsFields) => void;
+    host.answer(CLASS, 'removePatientModel(String)', () => new Promise<RespondedArgsFields>((r) => (answer = r)));
+    const { vm: left } = await startedVm();
+    await popupFor(left, 2);
+    const removing = left._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await until(() => answer !== undefined);
+    const entry = new ViewModelWrapper('patientCaseCenter');
+    vmList.add(entry);
+    try {
+      left.destroy();
+      const { vm: shownNow } = await startedVm();
+      entry.viewModel = shownNow;
+      entry.create();
+      expect(ids(shownNow.getState())).toEqual([1, 2, 3]);
+      answer({ type: 0, code: 1 });
+      await removing;
+      expect(ids(shownNow.getState())).toEqual([1, 3]);
+    } finally {
+      entry.viewModel = undefined;
+      vmList.clear();
     }
   });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseViewModel } from '../../../core/base/base-view-model';
+import { getViewModelWrapperByKey } from '../../../core/base/vm-list';
 import { Subscribable } from '../../../core/base/subscribable';
 import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import type { ScreenPoint } from '../../../core/dialog/overlay-manager';
@@ -74,6 +75,12 @@ function entryIn(list: readonly PatientModelUi[], m: PatientModelUi): PatientMod
   return id === null ? undefined : list.find((c) => c.pm.patientId === id);
 }
 
+/** The case center on screen now, if any: a screen left meanwhile hands it what the host answered. */
+function liveCaseCenter(): PatientCaseCenterViewModel | undefined {
+  const vm = getViewModelWrapperByKey(PATIENT_CASE_CENTER).viewModel;
+  return vm instanceof PatientCaseCenterViewModel && !vm.isDisposed ? vm : undefined;
+}
+
 /**
  * The case center: the host's exams of the logged-in operator (all of them for an administrator
  * who asks), searched, ticked, deleted and opened in the host's saved-exam page.
@@ -98,6 +105,8 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   private readonly outstanding = new Set<Promise<unknown>>();
   /** Edit waits for the work out: a second tap meanwhile opens nothing more. */
   private opening = false;
+  /** The box value the last tick asked for, until a failed fetch puts the box back. */
+  private boxAsked: boolean | undefined;
 
   constructor(private readonly views: PatientCaseCenterViews) {
     super();
@@ -218,16 +227,24 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
 
   async _toggleShowAllPatients(value: boolean | null | undefined): Promise<void> {
     const showAll = value ?? false;
+    this.boxAsked = showAll;
     let list: PatientModelUi[] | undefined;
     try {
       list = await this._refreshPatientModelList({ showAll });
     } catch (error) {
+      // The box goes back to the list shown.
+      this.boxAsked = undefined;
       this.tellUnreadable(error);
       return;
     }
     if (!list) return;
     const shown = list;
     this.update((s) => s.copyWith({ showAllPatients: showAll, patientModels: this.searched(shown) }));
+  }
+
+  /** The all-patients box as the user left it, also while the fetch it asked for is out. */
+  private get boxWanted(): boolean {
+    return this.boxAsked ?? this.getState()?.showAllPatients ?? false;
   }
 
   /** Exams in progress cannot be ticked, so select-all leaves them as they are. */
@@ -298,17 +315,23 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       }
       let list: PatientModelUi[] | undefined;
       try {
-        list = await this._refreshPatientModelList({ showAll: this.getState()?.showAllPatients ?? s.showAllPatients });
+        list = await this._refreshPatientModelList({ showAll: this.boxWanted });
       } catch (error) {
         // Show what is known: the list without the cases the host did remove.
         this.tellUnreadable(error);
         list = this.cachedPatientModels;
       }
       const shown = list;
-      if (shown) this.update((now) => now.copyWith({ patientModels: this.searched(shown) }));
+      if (shown) this.update((now) => now.copyWith({ showAllPatients: this.boxWanted, patientModels: this.searched(shown) }));
     } finally {
       await UsDialog.dismissLoading();
     }
+  }
+
+  /** A single delete the host confirmed: the list without it, the flags reset. */
+  caseRemoved(m: PatientModelUi): void {
+    this.removed(m);
+    this.updateState(new PatientCase({ patientModels: this.searched(this.cachedPatientModels) }));
   }
 
   /** The host removed the case: its entry leaves the list, and a fetch begun before does not bring it back. */
@@ -368,10 +391,11 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** Removes the popup's case after asking, shown as busy; only the code 1 counts as removed. */
   async _removePatientModel(): Promise<void> {
     const selected = this.selectedPatientModel;
+    await UsDialog.dismiss({ tag: OPT_DIALOG_TAG });
+    // A case already being removed is not asked about again.
     if (!selected || this.removing) return;
     this.removing = true;
     try {
-      await UsDialog.dismiss({ tag: OPT_DIALOG_TAG });
       if (!(await this.confirmDelete())) return;
       void UsDialog.showLoading();
       let code: number;
@@ -384,8 +408,9 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         void DialogHelper.showToast(lang().failed2Delete);
         return;
       }
-      this.removed(selected);
-      this.updateState(new PatientCase({ patientModels: this.searched(this.cachedPatientModels) }));
+      // Left and opened again meanwhile, the list on screen is another: it takes the removal.
+      if (this.isDisposed) liveCaseCenter()?.caseRemoved(selected);
+      else this.caseRemoved(selected);
     } finally {
       this.removing = false;
     }
@@ -413,7 +438,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** Fetches the host's list again, after a save the host may have done past its deadline. */
   reload(): Promise<void> {
     // The same fetch as the box's, with the box as it is.
-    return this._toggleShowAllPatients(this.getState()?.showAllPatients);
+    return this._toggleShowAllPatients(this.boxWanted);
   }
 }
 

@@ -389,10 +389,11 @@ describe('save', () => {
   });
 
   test.each([
-    ['unanswered within its deadline', 'never', 1],
-    ['refused', 'refused', 0],
-    ['accepted', 'accepted', 0],
-  ] as const)('a save %s (%s): leaving the form has the case center fetch its list again that many times', async (_how, answer, reloads) => {
+    ['unanswered within its deadline', 'never', 'after', 1],
+    ['unanswered within its deadline, the form left before it', 'never', 'before', 1],
+    ['refused', 'refused', 'after', 0],
+    ['accepted', 'accepted', 'after', 0],
+  ] as const)('a save %s (%s, left %s the answer): the case center fetches its list again that many times', async (_how, answer, leave, reloads) => {
     services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(50) }));
     if (answer === 'never') host.answer('PatientModel', 'savePatientModel(PatientModel)', () => new Promise(() => undefined));
     if (answer === 'refused') saveAnswer = { type: 0, code: 0 };
@@ -404,9 +405,13 @@ describe('save', () => {
     try {
       const { vm } = await started(edited({ patientId: 3 }));
       type(vm, 'firstName', 'Anna');
-      await vm._savePatientModel();
-      expect(reloaded).toBe(0);
-      vm.destroy();
+      const saving = vm._savePatientModel();
+      if (leave === 'before') vm.destroy();
+      await saving;
+      if (leave === 'after') {
+        expect(reloaded).toBe(0);
+        vm.destroy();
+      }
       expect(reloaded).toBe(reloads);
     } finally {
       center.viewModel = undefined;

@@ -283,6 +283,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       if (error instanceof PlatformError && error.code === CALL_TIMEOUT) {
         this.unansweredSave = true;
         this.newCaseUnanswered = this.patientModelUi?.pm.patientId === null;
+        // Left before the deadline, the form's own leaving fetched nothing: the list is fetched now.
+        if (this.isDisposed) liveCaseCenter()?.reload().catch(logFailure('fetching the case list again'));
       }
       message = lang().failed2Save;
     } finally {
