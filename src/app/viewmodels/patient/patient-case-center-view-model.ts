@@ -171,7 +171,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     this.hold(save).catch(() => undefined);
   }
 
-  /** Records a change the host confirmed and shows the list with it. */
+  /** Records a change the host confirmed and applies it to the list kept. */
   private confirm(change: Omit<ConfirmedChange, 'afterFetch'>, entry?: PatientModelUi): void {
     this.confirmed.push({ ...change, afterFetch: this.fetchesBegun });
     this.cachedPatientModels = applyChange(this.cachedPatientModels, change, entry);
