@@ -346,3 +346,78 @@ test('a host that never answers the list: at the deadline the top bar, the failu
   await expect(ui(page).getByRole('button', { name: 'Case Center' })).toBeVisible();
   expect(await frame(page, `(f) => f.stack()`)).toEqual(['/transfer']);
 });
+
+test.describe('on the shipped page cases are found by their id', () => {
+  test.describe.configure({ timeout: 90_000 });
+  const allPatients = (page: Page) => ui(page).getByRole('checkbox', { name: en.allPatients });
+  const hostWaits = (page: Page) => page.evaluate(() => window.hostSim!.waiting.length);
+  const firstName = (page: Page) => ui(page).getByLabel(en.firstName, { exact: true });
+  const hostRecord = (page: Page, id: number) => page.evaluate((i) => window.hostState!.patients.find((p) => p.patientId === i), id);
+  const saved = (page: Page) => ui(page).getByRole('status').filter({ hasText: en.saveSuccessFully });
+
+  test('a save made while the list is fetched stays in the list and in the next Edit, and a later save keeps it', async ({ page }) => {
+    await onShippedCases(page, [exam(1, { firstName: 'Anna', lastName: 'Berg', operatorUserId: ADMIN_ID }), exam(2, { operatorUserId: ADMIN_ID })]);
+    await page.evaluate(() => window.hostSim!.slow('PatientModel', 'getPatientModelList()', 3000));
+    await allPatients(page).click();
+    await chooseFromPopup(page, 'Berg,Anna(Female)', 'Edit');
+    // The list arrives before the save is sent.
+    await expect.poll(() => hostWaits(page), { timeout: 10_000 }).toBe(0);
+    await expect(firstName(page)).toHaveValue('Anna');
+    await firstName(page).fill('Annabel');
+    await button(page, en.save).click();
+    await expect(saved(page)).toBeVisible();
+    expect((await hostRecord(page, 1))!.firstName).toBe('Annabel');
+    await button(page, 'Back').click();
+    await expect(row(page, 'Berg,Annabel(Female)')).toBeVisible();
+
+    await chooseFromPopup(page, 'Berg,Annabel(Female)', 'Edit');
+    await expect(firstName(page)).toHaveValue('Annabel');
+    await ui(page).getByLabel(en.lastName, { exact: true }).fill('Ashford');
+    await button(page, en.save).click();
+    await expect(saved(page)).toBeVisible();
+    expect(await hostRecord(page, 1)).toMatchObject({ firstName: 'Annabel', lastName: 'Ashford' });
+  });
+
+  test('a delete chosen while the list is fetched takes out its row, shown as busy; an Edit of it meanwhile opens nothing', async ({ page }) => {
+    await onShippedCases(page, [exam(1, { firstName: 'Anna', lastName: 'Berg', operatorUserId: ADMIN_ID }), exam(2, { operatorUserId: ADMIN_ID })]);
+    await page.evaluate(() => {
+      window.hostSim!.slow('PatientModel', 'getPatientModelList()', 2500);
+      window.hostSim!.slow('PatientModel', 'removePatientModel(String)', 3000);
+    });
+    await allPatients(page).click();
+    await chooseFromPopup(page, 'Berg,Anna(Female)', 'Delete');
+    await expect(ui(page).getByText(en.deleteTip)).toBeVisible();
+    await expect.poll(() => hostWaits(page), { timeout: 10_000 }).toBe(0);
+    await button(page, en.buttonOK).click();
+    await expect(loading(page)).toBeVisible();
+    // Back closes the overlay; the row is still there while the host removes it.
+    expect(await pressBack(page)).toBe(true);
+    await expect(loading(page)).toHaveCount(0);
+    await chooseFromPopup(page, 'Berg,Anna(Female)', 'Edit');
+    await expect(row(page, 'Berg,Anna(Female)')).toHaveCount(0, { timeout: 10_000 });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(ui(page).getByText(en.editCase, { exact: true })).toHaveCount(0);
+    expect(await hostIds(page)).toEqual([2]);
+  });
+
+  test('a new case whose save the host answers late is not sent as new again: the user is told and sees the case list', async ({ page }) => {
+    await onShippedTransfer(page);
+    await page.evaluate((owner) => {
+      const current = JSON.stringify({ lastName: 'Nowak', sex: 'Female', operatorUserId: owner });
+      window.hostSim!.fail('PatientModel', 'getCurrentPatientModel()', { kind: 'answer', reply: () => ({ type: 0, code: 1, args: current }) });
+      window.hostSim!.slow('PatientModel', 'savePatientModel(PatientModel)', 31_000);
+    }, ADMIN_ID);
+    await ui(page).getByRole('button', { name: en.newCase }).click();
+    await expect(ui(page).getByLabel(en.lastName, { exact: true })).toHaveValue('Nowak');
+    await button(page, en.save).click();
+    const notice = ui(page).getByRole('dialog').filter({ hasText: 'The system did not confirm the save in time. It may still complete' });
+    await expect(notice).toBeVisible({ timeout: 40_000 });
+    await notice.getByRole('button', { name: en.buttonOK }).click();
+    await expect(ui(page).getByRole('navigation', { name: 'Top bar' }).getByText(en.caseCenter, { exact: true })).toBeVisible();
+    await expect(button(page, en.save)).toHaveCount(0);
+    // The host stores the late save: one case, sent once.
+    await expect.poll(() => page.evaluate(() => window.hostState!.patients.filter((p) => p.lastName === 'Nowak').length), { timeout: 10_000 }).toBe(1);
+    const sent = await page.evaluate(() => window.hostSim!.calls.filter((c) => c.methodSignature === 'savePatientModel(PatientModel)').length);
+    expect(sent).toBe(1);
+  });
+});

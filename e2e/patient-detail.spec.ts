@@ -182,6 +182,21 @@ test('in Thai the birthday picker counts Gregorian years on every page', async (
   await expect(dialog.getByRole('button', { name: String(year), exact: true })).toBeVisible();
 });
 
+test('an open birthday picker follows a language switch, and its day still reaches the form', async ({ page }) => {
+  await onNewCase(page);
+  const year = new Date().getFullYear() - 18;
+  await ui(page).getByRole('button', { name: `Pick a date: ${en.birthday}` }).click();
+  const dialog = ui(page).getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: `January ${year}` })).toBeVisible();
+  await page.evaluate(() => window.hostState!.setLanguage('de'));
+  await expect(ui(page).getByText(de.editCase)).toBeVisible();
+  await expect(dialog.getByRole('button', { name: `Januar ${year}`, exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: `January ${year}` })).toHaveCount(0);
+  await dialog.getByRole('button', { name: new RegExp(`^15, .*Januar ${year}$`) }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, de.birthday)).toHaveValue(`${year}0115`);
+});
+
 test('edits made while the host switches the language are kept, and the form speaks the new language', async ({ page }) => {
   await onNewCase(page);
   await field(page, en.firstName).fill('Eva');

@@ -34,6 +34,10 @@ export interface TransferExtraTexts {
   probeSilent(seconds: number): string;
 }
 
+// The patient form's (`patient-extra-texts.ts`).
+type PatientKey = 'saveMayStillComplete';
+export type PatientExtraTexts = Readonly<Record<PatientKey, string>>;
+
 // The operator messages (`operator-extra-texts.ts`).
 type ExtraKey =
   | 'hostDidNotConfirmLogin'
@@ -63,6 +67,7 @@ export interface AccessibleNames extends Readonly<Record<NameKey, string>> {
 export interface OwnTexts {
   readonly notice: NoticeTexts;
   readonly startup: StartupTexts;
+  readonly patient: PatientExtraTexts;
   readonly transfer: TransferExtraTexts;
   readonly operator: OperatorExtraTexts;
   readonly names: AccessibleNames;

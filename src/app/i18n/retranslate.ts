@@ -2,12 +2,14 @@ import { englishNames } from './accessible-names';
 import type { OwnTexts } from './own-texts';
 import { englishNotices, englishStartup } from './notice-texts';
 import { englishOperatorTexts } from './operator-extra-texts';
+import { englishPatientTexts } from './patient-extra-texts';
 import { englishTransferTexts } from './transfer-extra-texts';
 import { UsLang } from './us-lang';
 
 const englishOwnTexts: OwnTexts = {
   notice: englishNotices,
   startup: englishStartup,
+  patient: englishPatientTexts,
   transfer: englishTransferTexts,
   operator: englishOperatorTexts,
   names: englishNames,

@@ -210,6 +210,7 @@ export class UsLangDe extends UsLang {
       hostSilent: 'Der Host hat nicht geantwortet.',
       storageSilent: 'Der Speicher hat nicht geantwortet.',
     },
+    patient: { saveMayStillComplete: 'Das System hat das Speichern nicht rechtzeitig bestätigt. Es kann noch abgeschlossen werden: Das Fallzentrum zeigt jetzt, was gespeichert ist.' },
     transfer: {
       menu: 'Menü',
       probeNetwork: 'Sondennetzwerk',

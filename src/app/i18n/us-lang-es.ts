@@ -209,6 +209,7 @@ export class UsLangEs extends UsLang {
       hostSilent: 'El host no respondió.',
       storageSilent: 'El almacenamiento no respondió.',
     },
+    patient: { saveMayStillComplete: 'El sistema no confirmó el guardado a tiempo. Aún puede completarse: el Centro de casos muestra ahora lo que está guardado.' },
     transfer: {
       menu: 'Menú',
       probeNetwork: 'Red de la sonda',

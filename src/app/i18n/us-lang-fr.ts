@@ -210,6 +210,7 @@ export class UsLangFr extends UsLang {
       hostSilent: 'L\'hôte n\'a pas répondu.',
       storageSilent: 'Le stockage n\'a pas répondu.',
     },
+    patient: { saveMayStillComplete: 'Le système n’a pas confirmé l’enregistrement à temps. Il peut encore aboutir : le Centre de cas affiche maintenant ce qui est enregistré.' },
     transfer: {
       menu: 'Menu',
       probeNetwork: 'Réseau de la sonde',

@@ -209,6 +209,7 @@ export class UsLangIt extends UsLang {
       hostSilent: 'L\'host non ha risposto.',
       storageSilent: 'Lo spazio di archiviazione non ha risposto.',
     },
+    patient: { saveMayStillComplete: 'Il sistema non ha confermato il salvataggio in tempo. Potrebbe ancora completarsi: il Centro casi ora mostra ciò che è salvato.' },
     transfer: {
       menu: 'Menu',
       probeNetwork: 'Rete della sonda',

@@ -209,6 +209,7 @@ export class UsLangJa extends UsLang {
       hostSilent: 'ホストが応答しませんでした。',
       storageSilent: 'ストレージが応答しませんでした。',
     },
+    patient: { saveMayStillComplete: 'システムが保存を時間内に確認しませんでした。保存はまだ完了する可能性があります。ケースセンターに保存済みの内容が表示されます。' },
     transfer: {
       menu: 'メニュー',
       probeNetwork: 'プローブのネットワーク',

@@ -209,6 +209,7 @@ export class UsLangKo extends UsLang {
       hostSilent: '호스트가 응답하지 않았습니다.',
       storageSilent: '저장소가 응답하지 않았습니다.',
     },
+    patient: { saveMayStillComplete: '시스템이 저장을 제때 확인하지 않았습니다. 저장이 아직 완료될 수 있습니다. 사례 센터에 저장된 내용이 표시됩니다.' },
     transfer: {
       menu: '메뉴',
       probeNetwork: '프로브 네트워크',

@@ -209,6 +209,7 @@ export class UsLangNo extends UsLang {
       hostSilent: 'Verten svarte ikke.',
       storageSilent: 'Lagringen svarte ikke.',
     },
+    patient: { saveMayStillComplete: 'Systemet bekreftet ikke lagringen i tide. Den kan fortsatt bli fullført: Saksenter viser nå det som er lagret.' },
     transfer: {
       menu: 'Meny',
       probeNetwork: 'Probens nettverk',

@@ -208,6 +208,7 @@ export class UsLangPt extends UsLang {
       hostSilent: 'O host não respondeu.',
       storageSilent: 'O armazenamento não respondeu.',
     },
+    patient: { saveMayStillComplete: 'O sistema não confirmou o salvamento a tempo. Ele ainda pode ser concluído: o Centro de Casos mostra agora o que está salvo.' },
     transfer: {
       menu: 'Menu',
       probeNetwork: 'Rede da sonda',

@@ -208,6 +208,7 @@ export class UsLangRu extends UsLang {
       hostSilent: 'Хост не ответил.',
       storageSilent: 'Хранилище не ответило.',
     },
+    patient: { saveMayStillComplete: 'Система не подтвердила сохранение вовремя. Оно ещё может завершиться: в Центре случаев теперь показано то, что сохранено.' },
     transfer: {
       menu: 'Меню',
       probeNetwork: 'Сеть зонда',

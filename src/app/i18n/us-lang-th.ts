@@ -208,6 +208,7 @@ export class UsLangTh extends UsLang {
       hostSilent: 'โฮสต์ไม่ตอบสนอง',
       storageSilent: 'ที่จัดเก็บข้อมูลไม่ตอบสนอง',
     },
+    patient: { saveMayStillComplete: 'ระบบไม่ได้ยืนยันการบันทึกภายในเวลา การบันทึกอาจยังเสร็จสมบูรณ์ได้ ศูนย์เคสจะแสดงสิ่งที่บันทึกไว้' },
     transfer: {
       menu: 'เมนู',
       probeNetwork: 'เครือข่ายของหัววัด',

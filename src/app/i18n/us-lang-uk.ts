@@ -208,6 +208,7 @@ export class UsLangUk extends UsLang {
       hostSilent: 'Хост не відповів.',
       storageSilent: 'Сховище не відповіло.',
     },
+    patient: { saveMayStillComplete: 'Система не підтвердила збереження вчасно. Воно ще може завершитися: у Центрі випадків тепер показано те, що збережено.' },
     transfer: {
       menu: 'Меню',
       probeNetwork: 'Мережа зонда',

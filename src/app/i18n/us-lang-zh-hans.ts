@@ -209,6 +209,7 @@ export class UsLangZhHans extends UsLang {
       hostSilent: '主机没有响应。',
       storageSilent: '存储没有响应。',
     },
+    patient: { saveMayStillComplete: '系统未及时确认保存。保存可能仍会完成：病例中心现在显示已保存的内容。' },
     transfer: {
       menu: '菜单',
       probeNetwork: '探头网络',

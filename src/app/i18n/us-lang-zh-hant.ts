@@ -208,6 +208,7 @@ export class UsLangZhHant extends UsLang {
       hostSilent: '主機沒有回應。',
       storageSilent: '儲存空間沒有回應。',
     },
+    patient: { saveMayStillComplete: '系統未及時確認儲存。儲存可能仍會完成：病例中心現在顯示已儲存的內容。' },
     transfer: {
       menu: '選單',
       probeNetwork: '探頭網路',

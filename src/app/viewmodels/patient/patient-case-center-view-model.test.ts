@@ -3,9 +3,10 @@ import { dialogValues } from '../../../testing/dialog-values';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ScreenUtil } from '../../../core/base/screen-util';
-import { DialogHelper } from '../../../core/dialog/dialog-helper';
+import { DialogHelper, DialogStatus } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
 import { routerState } from '../../../core/router/router-state';
+import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
 import type { Method, RespondedArgsFields } from '../../../hostapi/records';
 import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
 import { services } from '../../../infrastructure/services';
@@ -21,6 +22,7 @@ import { UsZuvanDatabase } from '../../../usdb/us-zuvan-database';
 import { currentOperator } from '../../helpers/current-operator';
 import { UsLang } from '../../i18n/us-lang';
 import { intentsService, type IntentExtra } from '../../platform/intents';
+import { PatientModel } from '../../beans/patient-model';
 import { PatientCase } from '../../states/patient/patient-case';
 import { OPT_DIALOG_TAG, PatientCaseCenterViewModel } from './patient-case-center-view-model';
 
@@ -238,11 +240,17 @@ describe('search', () => {
     expect([flags(vm.getState()), ids(vm.getState())]).toEqual([[true, false, false], [1, 2, 3]]);
   });
 
-  test('a search on an empty cache does nothing', async () => {
+  test('a search submitted on an empty list shows nothing new, and the list fetched later is searched with it', async () => {
+    const mine = patients;
     patients = [];
+    currentOperator.value = operator(5, 0);
     const { vm, published } = await startedVm();
-    vm._submitSearch('');
+    vm._onChange('anna');
+    vm._submitSearch('anna');
     expect(published).toHaveLength(1);
+    patients = mine;
+    await vm._toggleShowAllPatients(true);
+    expect(ids(vm.getState())).toEqual([1]);
   });
 
   test('the search box redraws only when its text turns empty or non-empty', async () => {
@@ -435,6 +443,223 @@ describe('the Edit/Delete popup', () => {
       expect(overlayManager.isShown('attach')).toBe(false);
     } finally {
       Object.assign(routerState, { router: saved });
+    }
+  });
+});
+
+describe('cases by their id while the list is fetched, saved or removed', () => {
+  /** Answers of the list held until released, each the host's list as it stood when asked. */
+  let gates: (() => void)[];
+  let held: Promise<void>[];
+
+  beforeEach(() => {
+    gates = [];
+    held = [];
+    host.answer(CLASS, 'getPatientModelList()', async () => {
+      const args = JSON.stringify(patients);
+      const gate = held.shift();
+      if (gate) await gate;
+      return { type: 0, code: 1, args };
+    });
+  });
+
+  /** The next fetch waits until the returned release. */
+  function holdNextList(): () => void {
+    let release!: () => void;
+    held.push(new Promise<void>((r) => (release = r)));
+    gates.push(release);
+    return release;
+  }
+  const listCalls = () => host.calls.filter((m) => m.methodSignature === 'getPatientModelList()').length;
+  const firstNames = (vm: PatientCaseCenterViewModel) => vm.getState()?.patientModels.map((m) => m.pm.firstName);
+  const savedAs = (id: number, firstName: string) => PatientModel.fromJson({ ...exam(id), firstName });
+
+  function stubRouter(): { pushed: unknown[]; restore: () => void } {
+    const pushed: unknown[] = [];
+    const saved = routerState.router;
+    Object.assign(routerState, { router: { push: (location: string, extra: unknown) => pushed.push(location, extra) } });
+    return { pushed, restore: () => Object.assign(routerState, { router: saved }) };
+  }
+
+  async function popupFor(vm: PatientCaseCenterViewModel, id: number): Promise<void> {
+    vm.showOptDialog(vm.getState()!.patientModels.find((m) => m.pm.patientId === id)!).catch(() => undefined);
+    await until(() => overlayManager.isShown('attach', OPT_DIALOG_TAG));
+  }
+
+  /** The all-patients box ticked, its fetch asked and held until `release`. */
+  async function allPatientsHeld(vm: PatientCaseCenterViewModel): Promise<{ release: () => void; fetching: Promise<void> }> {
+    const release = holdNextList();
+    const asked = listCalls();
+    const fetching = vm._toggleShowAllPatients(true);
+    await until(() => listCalls() === asked + 1);
+    return { release, fetching };
+  }
+
+  /** The host's record of a case now carries another first name. */
+  const renameInHost = (id: number, firstName: string) => (patients = patients.map((p) => (p.patientId === id ? { ...p, firstName } : p)));
+
+  test('a save confirmed while a fetch is out stays in the list that fetch brings; a fetch begun after it is taken as it is', async () => {
+    currentOperator.value = operator(5, 0);
+    const { vm } = await startedVm();
+    const { release, fetching } = await allPatientsHeld(vm);
+    // The form's save of case 2 is answered while the list is out; the host read the list before it.
+    renameInHost(2, 'Annabel');
+    vm.caseSaved(2, savedAs(2, 'Annabel'));
+    expect(firstNames(vm)).toEqual(['F1', 'Annabel', 'F3']);
+    release();
+    await fetching;
+    expect(firstNames(vm)).toEqual(['F1', 'Annabel', 'F3']);
+    // The host changes the case later by itself: a fetch begun after the save shows the host's record.
+    renameInHost(2, 'Other');
+    await vm.reload();
+    expect(firstNames(vm)).toEqual(['F1', 'Other', 'F3']);
+  });
+
+  test('only the fetch begun last is shown, whichever answers first', async () => {
+    currentOperator.value = operator(5, 0);
+    patients = [exam(1), exam(2, { operatorUserId: '6' })];
+    const { vm } = await startedVm();
+    const { release, fetching } = await allPatientsHeld(vm);
+    await vm._toggleShowAllPatients(false);
+    release();
+    await fetching;
+    expect([ids(vm.getState()), vm.getState()?.showAllPatients]).toEqual([[1], false]);
+  });
+
+  test('a case removed while a fetch is out does not come back with its answer', async () => {
+    currentOperator.value = operator(5, 0);
+    const { vm } = await startedVm();
+    const { release, fetching } = await allPatientsHeld(vm);
+    await popupFor(vm, 2);
+    const removing = vm._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await removing;
+    expect(ids(vm.getState())).toEqual([1, 3]);
+    release();
+    await fetching;
+    expect(ids(vm.getState())).toEqual([1, 3]);
+  });
+
+  test('Edit during a fetch waits, shown as busy, and opens the case of that id from the list the fetch brought', async () => {
+    const router = stubRouter();
+    try {
+      const { vm } = await startedVm();
+      // A save that went unanswered was stored by the host late; the list is fetched again.
+      renameInHost(2, 'Late save');
+      const release = holdNextList();
+      const fetching = vm.reload();
+      await until(() => listCalls() === 2);
+      await popupFor(vm, 2);
+      const editing = vm._editPatientModel();
+      await until(() => overlayManager.isShown('loading'));
+      expect(router.pushed).toEqual([]);
+      release();
+      await Promise.all([fetching, editing]);
+      expect(router.pushed).toEqual(['/patientDetail', vm.getState()!.patientModels[1]]);
+      expect((router.pushed[1] as { pm: PatientModel }).pm.firstName).toBe('Late save');
+      expect(overlayManager.isShown('loading')).toBe(false);
+    } finally {
+      router.restore();
+    }
+  });
+
+  test('Edit after a save confirmed opens the saved record, also when the list was fetched in between', async () => {
+    const router = stubRouter();
+    try {
+      const { vm } = await startedVm();
+      const before = vm.getState()!.patientModels[1]!;
+      await vm.reload();
+      vm.caseSaved(2, savedAs(2, 'Annabel'));
+      vm.selectedPatientModel = before;
+      await vm._editPatientModel();
+      expect((router.pushed[1] as { pm: PatientModel }).pm.firstName).toBe('Annabel');
+      expect(router.pushed[1]).toBe(vm.getState()!.patientModels[1]);
+    } finally {
+      router.restore();
+    }
+  });
+
+  test('a bulk delete while the all-patients fetch is out fetches again with the box as ticked', async () => {
+    currentOperator.value = operator(5, 0);
+    patients = [exam(1), exam(2), exam(3, { operatorUserId: '7' })];
+    const { vm } = await startedVm();
+    vm.toggleOpt();
+    vm.setChecked(vm.getState()!.patientModels[1]!, true);
+    const { release, fetching } = await allPatientsHeld(vm);
+    const deleting = vm.deleteAllChecked();
+    await until(confirmShown);
+    pressButton(0);
+    await deleting;
+    release();
+    await fetching;
+    expect([ids(vm.getState()), vm.getState()?.showAllPatients]).toEqual([[1, 3], true]);
+  });
+
+  test('Delete on a case whose removal is out closes the popup and asks nothing more', async () => {
+    let answer!: (fields: RespondedArgsFields) => void;
+    host.answer(CLASS, 'removePatientModel(String)', () => new Promise<RespondedArgsFields>((r) => (answer = r)));
+    const { vm } = await startedVm();
+    await popupFor(vm, 2);
+    const removing = vm._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await until(() => answer !== undefined);
+    await popupFor(vm, 2);
+    await vm._removePatientModel();
+    expect([overlayManager.isShown('attach'), confirmShown(), removals()]).toEqual([false, false, [2]]);
+    answer({ type: 0, code: 1 });
+    await removing;
+  });
+
+  test('a removal answered after the list was left and opened again takes the row out of the list on screen', async () => {
+    let answer!: (fields: RespondedArgsFields) => void;
+    host.answer(CLASS, 'removePatientModel(String)', () => new Promise<RespondedArgsFields>((r) => (answer = r)));
+    const { vm: left } = await startedVm();
+    await popupFor(left, 2);
+    const removing = left._removePatientModel();
+    await until(confirmShown);
+    pressButton(0);
+    await until(() => answer !== undefined);
+    const entry = new ViewModelWrapper('patientCaseCenter');
+    vmList.add(entry);
+    try {
+      left.destroy();
+      const { vm: shownNow } = await startedVm();
+      entry.viewModel = shownNow;
+      entry.create();
+      expect(ids(shownNow.getState())).toEqual([1, 2, 3]);
+      answer({ type: 0, code: 1 });
+      await removing;
+      expect(ids(shownNow.getState())).toEqual([1, 3]);
+    } finally {
+      entry.viewModel = undefined;
+      vmList.clear();
+    }
+  });
+
+  test('a single delete shows busy while out; an Edit of that case meanwhile waits and opens nothing once it is removed', async () => {
+    const router = stubRouter();
+    let answer!: (fields: RespondedArgsFields) => void;
+    host.answer(CLASS, 'removePatientModel(String)', () => new Promise<RespondedArgsFields>((r) => (answer = r)));
+    try {
+      const { vm } = await startedVm();
+      await popupFor(vm, 2);
+      const removing = vm._removePatientModel();
+      await until(confirmShown);
+      pressButton(0);
+      await until(() => overlayManager.isShown('loading') && answer !== undefined);
+      // Back closes the overlay: the row is still there, and Edit may be chosen on it.
+      await DialogHelper.dismiss({ status: DialogStatus.loading });
+      await popupFor(vm, 2);
+      const editing = vm._editPatientModel();
+      answer({ type: 0, code: 1 });
+      await Promise.all([removing, editing]);
+      expect(ids(vm.getState())).toEqual([1, 3]);
+      expect(router.pushed).toEqual([]);
+      expect(overlayManager.isShown('loading')).toBe(false);
+    } finally {
+      router.restore();
     }
   });
 });

@@ -5,6 +5,7 @@ import { ScreenUtil } from '../../../core/base/screen-util';
 import { ViewModelWrapper, vmList } from '../../../core/base/vm-list';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { overlayManager } from '../../../core/dialog/overlay-manager';
+import { routerState } from '../../../core/router/router-state';
 import type { RespondedArgsFields } from '../../../hostapi/records';
 import { CallDeadlines } from '../../../hostapi/call-deadlines';
 import { hostApiService, UsZuvanHostApi } from '../../../hostapi/us-zuvan-host-api';
@@ -262,11 +263,16 @@ describe('the form items', () => {
 describe('save', () => {
   beforeEach(watchToasts);
 
-  test('accepted: the shared record takes the host version and a live case center shows its list again', async () => {
+  test('accepted: the shared record takes the host version and a live case center shows it by id', async () => {
     const record = edited({ patientId: 3, mrn: 'A-1' });
     const center = new ViewModelWrapper('patientCaseCenter');
-    let refreshed = 0;
-    center.viewModel = { refresh: () => refreshed++, reload: () => Promise.resolve() } as unknown as ViewModelWrapper['viewModel'];
+    const shownSaved: unknown[] = [];
+    let held = 0;
+    center.viewModel = {
+      holdWhileSaving: () => held++,
+      caseSaved: (id: unknown, saved: PatientModel) => shownSaved.push(id, saved.firstName),
+      reload: () => Promise.resolve(),
+    } as unknown as ViewModelWrapper['viewModel'];
     vmList.add(center);
     center.create();
     const { vm, published } = await started(record);
@@ -276,7 +282,8 @@ describe('save', () => {
     expect(Object.keys(saves()[0]!)).toHaveLength(45);
     expect(saves()[0]).toMatchObject({ patientId: 3, mrn: 'A-1', firstName: 'Anna' });
     expect(record.pm).toMatchObject({ firstName: 'Anna', studyId: 'S-1' });
-    expect(refreshed).toBe(1);
+    // The list holds the save while it is out, and shows the saved record by the id it was sent with.
+    expect([held, shownSaved]).toEqual([1, [3, 'Anna']]);
     expect(toasts).toEqual([en.saveSuccessFully]);
     expect(overlayManager.isShown('loading')).toBe(false);
     expect(published).toHaveLength(1);
@@ -383,29 +390,66 @@ describe('save', () => {
   });
 
   test.each([
-    ['unanswered within its deadline', 'never', 1],
-    ['refused', 'refused', 0],
-    ['accepted', 'accepted', 0],
-  ] as const)('a save %s (%s): leaving the form has the case center fetch its list again that many times', async (_how, answer, reloads) => {
+    ['unanswered within its deadline', 'never', 'after', 1],
+    ['unanswered within its deadline, the form left before it', 'never', 'before', 1],
+    ['refused', 'refused', 'after', 0],
+    ['accepted', 'accepted', 'after', 0],
+  ] as const)('a save %s (%s, left %s the answer): the case center fetches its list again that many times', async (_how, answer, leave, reloads) => {
     services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(50) }));
     if (answer === 'never') host.answer('PatientModel', 'savePatientModel(PatientModel)', () => new Promise(() => undefined));
     if (answer === 'refused') saveAnswer = { type: 0, code: 0 };
     const center = new ViewModelWrapper('patientCaseCenter');
     let reloaded = 0;
-    center.viewModel = { refresh: () => undefined, reload: () => Promise.resolve(void reloaded++) } as unknown as ViewModelWrapper['viewModel'];
+    center.viewModel = { holdWhileSaving: () => undefined, caseSaved: () => undefined, reload: () => Promise.resolve(void reloaded++) } as unknown as ViewModelWrapper['viewModel'];
     vmList.add(center);
     center.create();
     try {
       const { vm } = await started(edited({ patientId: 3 }));
       type(vm, 'firstName', 'Anna');
-      await vm._savePatientModel();
-      expect(reloaded).toBe(0);
-      vm.destroy();
+      const saving = vm._savePatientModel();
+      if (leave === 'before') vm.destroy();
+      await saving;
+      if (leave === 'after') {
+        expect(reloaded).toBe(0);
+        vm.destroy();
+      }
       expect(reloaded).toBe(reloads);
     } finally {
       center.viewModel = undefined;
       center.destroy();
       vmList.clear();
+    }
+  });
+
+  test.each([
+    ['from the transfer screen', 'transfer', ['replace', '/patientCaseCenter']],
+    ['over the case list', 'patientCaseCenter', ['pop']],
+  ])('a new case whose save went unanswered (%s) is not sent again: the user is told and taken to the list', async (_where, below, moves) => {
+    services.set(hostApiService, new UsZuvanHostApi({ binaryMessenger: host.page, deadlines: new CallDeadlines(50) }));
+    host.answer('PatientModel', 'savePatientModel(PatientModel)', () => new Promise(() => undefined));
+    current = { mrn: 'MRN-9', lastName: 'Berg' };
+    const done: string[] = [];
+    const form = { name: 'patientDetail' };
+    const saved = routerState.router;
+    Object.assign(routerState, {
+      router: { top: form, stack: [{ name: below }, form], pop: () => done.push('pop'), replace: (location: string) => done.push('replace', location) },
+    });
+    try {
+      const { vm } = await started();
+      type(vm, 'lastName', 'Ashford');
+      const saving = vm._savePatientModel();
+      await until(() => overlayManager.isShown('dialog'));
+      const alert = dialogValues(overlayManager.overlays.find((o) => o.kind === 'dialog'));
+      expect(alert?.content).toBe('The system did not confirm the save in time. It may still complete: the Case Center now shows what is stored.');
+      expect(toasts).toEqual([]);
+      // A tap on Save while the notice is read sends nothing.
+      await vm._savePatientModel();
+      alert!.buttons![0]!.onPressed();
+      await saving;
+      expect(done).toEqual(moves);
+      expect(saves().map((j) => j.patientId)).toEqual([null]);
+    } finally {
+      Object.assign(routerState, { router: saved });
     }
   });
 

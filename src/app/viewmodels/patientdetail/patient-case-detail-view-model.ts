@@ -34,6 +34,8 @@ import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detai
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
 import { sleep } from '../../../infrastructure/sleep';
 import { CALL_TIMEOUT, PlatformError } from '../../../hostapi/platform-error';
+import type { HostInteger } from '../../../hostapi/records';
+import { patientExtraTexts } from '../../i18n/patient-extra-texts';
 import { routerState } from '../../../core/router/router-state';
 import type { RoutePage } from '../../../core/router/stack-router';
 
@@ -78,23 +80,26 @@ export class WorklistRefresh extends Subscribable {
   }
 }
 
-/** The case center's operations the form calls after a save; its view model is built elsewhere. */
-interface Refreshable {
-  refresh(): void;
+/** The case center's operations the form calls around a save; its view model is built elsewhere. */
+interface CaseList {
+  /** A save is out: the list's Edit waits for its answer. */
+  holdWhileSaving(save: Promise<unknown>): void;
+  /** The host saved the case sent with that id: the list shows the saved record. */
+  caseSaved(id: HostInteger | null, saved: PatientModel): void;
   /** Fetches the host's list again. */
   reload(): Promise<void>;
 }
 
-function isRefreshable(vm: unknown): vm is Refreshable {
+function isCaseList(vm: unknown): vm is CaseList {
   if (typeof vm !== 'object' || vm === null) return false;
-  const r = vm as { refresh?: unknown; reload?: unknown };
-  return typeof r.refresh === 'function' && typeof r.reload === 'function';
+  const r = vm as { holdWhileSaving?: unknown; caseSaved?: unknown; reload?: unknown };
+  return typeof r.holdWhileSaving === 'function' && typeof r.caseSaved === 'function' && typeof r.reload === 'function';
 }
 
 /** The live case center, if any. */
-function liveCaseCenter(): Refreshable | undefined {
+function liveCaseCenter(): CaseList | undefined {
   const center = getViewModelWrapperByKey(PATIENT_CASE_CENTER_ROUTE);
-  return center.wrapperState > 0 && isRefreshable(center.viewModel) ? center.viewModel : undefined;
+  return center.wrapperState > 0 && isCaseList(center.viewModel) ? center.viewModel : undefined;
 }
 
 const lang = (): UsLang => UsLanguage.currentLang;
@@ -154,6 +159,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   private worklistRunning = false;
   /** A save went unanswered: the host may have saved it late, so the case list is fetched again. */
   private unansweredSave = false;
+  /** A new case's save went unanswered: this form sends no other save, which would make a second case. */
+  private newCaseUnanswered = false;
   private _builtFor: { lang: UsLang; record: PatientModelUi; type: ProbeUserType; zh: boolean } | undefined;
   /**
    * Holds what is typed into a new case while the host has no current patient, so switching
@@ -267,8 +274,9 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   // ---- save ----
 
   async _savePatientModel(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.newCaseUnanswered) return;
     this.saving = true;
+    const page = routerState.router?.top;
     void UsDialog.showLoading();
     closeKeyboard();
     let message: string;
@@ -277,13 +285,33 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     } catch (error) {
       // The host failed the call, or gave no answer in time: the form keeps every value typed.
       logFailure('savePatientModel')(error);
-      if (error instanceof PlatformError && error.code === CALL_TIMEOUT) this.unansweredSave = true;
+      if (error instanceof PlatformError && error.code === CALL_TIMEOUT) {
+        this.unansweredSave = true;
+        this.newCaseUnanswered = this.patientModelUi?.pm.patientId === null;
+        // Left before the deadline, the form's own leaving fetched nothing: the list is fetched now.
+        if (this.isDisposed) liveCaseCenter()?.reload().catch(logFailure('fetching the case list again'));
+      }
       message = lang().failed2Save;
     } finally {
       this.saving = false;
     }
     await UsDialog.dismissLoading();
-    void DialogHelper.showToast(message);
+    if (this.newCaseUnanswered) await this.leaveForCaseList(page);
+    else void DialogHelper.showToast(message);
+  }
+
+  /**
+   * A new case's save went unanswered: the host may still store it, and a second save from this
+   * form would be a second new case. The user is told, then sees the host's case list, fetched anew.
+   */
+  private async leaveForCaseList(page: RoutePage | undefined): Promise<void> {
+    await UsDialog.showAlertWithOneButton(() => patientExtraTexts.saveMayStillComplete);
+    const router = routerState.router;
+    if (this.isDisposed || !router || router.top !== page) return;
+    const below = router.stack.at(-2);
+    // The list under the form fetches again as the form goes (onDispose).
+    if (below?.name === PATIENT_CASE_CENTER_ROUTE) router.pop();
+    else router.replace(`/${PATIENT_CASE_CENTER_ROUTE}`);
   }
 
   /** The toast text of a save. */
@@ -306,7 +334,9 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       if (!isBirthdayValid(birthday, new Date())) return lang().birthdayFormatIssue;
       sent.pm.birthday = sent.pm.birthdayUi;
     }
-    const reply = await usNative.savePatientModel(sent);
+    const saving = usNative.savePatientModel(sent);
+    liveCaseCenter()?.holdWhileSaving(saving);
+    const reply = await saving;
     if (!reply || hostInt(reply.code) !== 1) return lang().failed2Save;
     this.takeSavedVersion(shared, record, sent, reply.args);
     return lang().saveSuccessFully;
@@ -314,7 +344,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
 
   /**
    * The host saved: the case takes the host's version, or, when the answer is no patient record,
-   * the values it was sent; the form goes on from there. A live case center shows its list again.
+   * the values it was sent; the form goes on from there. A live case center shows it in its list.
    */
   private takeSavedVersion(shared: PatientModelUi, record: PatientModelUi, sent: PatientModelUi, args: string | null): void {
     let saved: PatientModel;
@@ -326,9 +356,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       ILogger.w(`PatientCaseDetailViewModel: the host saved, but its answer is no patient record (${String(error)}); the case takes the values sent`);
       saved = sent.pm.copy();
     }
+    const id = shared.pm.patientId;
     shared.pm = saved;
     record.pm = saved.copy();
-    liveCaseCenter()?.refresh();
+    liveCaseCenter()?.caseSaved(id, saved);
   }
 
   /** A question to the host; a failure is logged and told with the text, and gives undefined. */
@@ -391,7 +422,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
       maxDate: now,
       initialDate: start,
       selectedDate: start,
-      localeCode: currentLocaleCode(),
+      localeCode: currentLocaleCode,
       arrowColor: look.arrowColor,
       splashColor: look.splashColor,
       highlightColor: look.highlightColor,

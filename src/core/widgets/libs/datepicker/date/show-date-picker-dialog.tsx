@@ -3,6 +3,8 @@ import { lazyScreen } from '../../../../base/lazy-screen';
 import { retryingImport } from '../../../../../infrastructure/retrying-import';
 import { DialogHelper, DialogStatus } from '../../../../dialog/dialog-helper';
 import { AppThemeContext } from '../../../../theme/app-theme';
+import { useWatch } from '../../../../base/base-widget';
+import { languageVM } from '../../../../viewmodels/language-view-model';
 import { DateUtilsX } from '../shared/date-utils-x';
 import { PickerBoundedContext } from '../shared/picker-frame';
 import { UsDeviceOrientationBuilder } from '../shared/us-device-orientation-builder';
@@ -12,8 +14,11 @@ export interface ShowDatePickerOptions {
   readonly maxDate: Date;
   readonly initialDate: Date;
   readonly selectedDate: Date;
-  /** The current locale's code (the core layer does not know the module's locale). */
-  readonly localeCode?: string;
+  /**
+   * The locale's code for month and weekday names (the core layer does not know the module's
+   * locale); a reader is read again at each language switch, so an open picker follows it.
+   */
+  readonly localeCode?: string | (() => string);
   readonly leadingDateDecoration?: CSSProperties;
   readonly arrowColor: string;
   readonly splashColor: string;
@@ -33,7 +38,10 @@ let nextId = 1;
 function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly onPicked: (d: Date) => void; readonly onOutside: () => void }) {
   const theme = useContext(AppThemeContext);
   const downOnMargin = useRef(false);
+  // Each language switch publishes here: the names are read again in the new language.
+  useWatch(languageVM);
   const o = props.options;
+  const localeCode = typeof o.localeCode === 'function' ? o.localeCode() : o.localeCode;
   // The margin is empty space around the panel: a tap there is a tap outside the dialog.
   return (
     <div
@@ -61,7 +69,7 @@ function DialogPanel(props: { readonly options: ShowDatePickerOptions; readonly 
                 maxDate={o.maxDate}
                 initialDate={o.initialDate}
                 selectedDate={o.selectedDate}
-                localeCode={o.localeCode}
+                localeCode={localeCode}
                 onDateSelected={props.onPicked}
                 leadingDateDecoration={o.leadingDateDecoration}
                 arrowColor={o.arrowColor}
