@@ -123,6 +123,10 @@ test('an edit works on the case handed in, with no worklist button, and takes th
 });
 
 test('a scanned code lands in the record and accession numbers; no camera gives the alert', async ({ page }) => {
+  // The camera never starts, so no failure of its own ends a scan before its result is handed over.
+  await page.addInitScript(() => {
+    if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => new Promise(() => undefined);
+  });
   await onNewCase(page);
   const before = await field(page, en.pMRN).inputValue();
   // A scan that read nothing leaves the field; each scan gives one result, so the next scans fill theirs.
@@ -132,7 +136,7 @@ test('a scanned code lands in the record and accession numbers; no camera gives 
     [en.accessionNo, 'ACC-SCAN-2', 'ACC-SCAN-2'],
   ] as const) {
     await ui(page).getByRole('button', { name: `Scan: ${label}` }).click();
-    // No camera in this browser: the scanner closes by itself; the results come by hand.
+    // The results come by hand.
     await expect.poll(() => frame<boolean>(page, `(f) => f.patientScanOpen()`)).toBe(true);
     await frame(page, code === null ? `(f) => f.deliverPatientScan(null, 'nothing read')` : `(f) => f.deliverPatientScan(${JSON.stringify(code)})`);
     await frame(page, call((f) => f.dismiss('dialog', 'TransferScanQrDialog')));

@@ -35,6 +35,9 @@ function router() {
   return r;
 }
 
+// A scan that has had its result is no longer open: the next one is waited for, not the old one.
+const deliveredScans = new WeakSet<object>();
+
 export const frameDebug = {
   push: (location: string, extra?: unknown) => router().push(location, extra),
   pop: () => router().pop(),
@@ -75,12 +78,13 @@ export const frameDebug = {
   /** Whether the patient form has started a scan. */
   patientScanOpen: () => {
     const vm = vmList.lastNamed('patientDetail')?.viewModel;
-    return vm instanceof PatientCaseDetailViewModel && vm.scanner !== undefined && vm.scanner !== null;
+    return vm instanceof PatientCaseDetailViewModel && vm.scanner != null && !deliveredScans.has(vm.scanner);
   },
   /** A code as the camera scanner would deliver it to the patient form's latest scan. */
   deliverPatientScan: (val: string | null, errorMsg: string | null = null) => {
     const vm = vmList.lastNamed('patientDetail')?.viewModel;
     if (!(vm instanceof PatientCaseDetailViewModel) || !vm.scanner) throw new Error('the patient form has no scan open');
+    deliveredScans.add(vm.scanner);
     vm.scanner.deliver(new ScanResult({ val, errorMsg, actionTag: 'PatientCaseScanDialog' }));
   },
   /** The patient form on a case, as the case center's Edit opens it; the record stays in window.__editedCase. */
