@@ -2,6 +2,7 @@ import type { AccessibleNames } from './accessible-names';
 import { LocaleSettings } from './locale-settings';
 import type { NoticeTexts, StartupTexts } from './notice-texts';
 import type { OperatorExtraTexts } from './operator-extra-texts';
+import type { ScreenTexts } from './screen-texts';
 import type { TransferExtraTexts } from './transfer-extra-texts';
 
 /**
@@ -14,6 +15,7 @@ export interface OwnTexts {
   readonly transfer: TransferExtraTexts;
   readonly operator: OperatorExtraTexts;
   readonly names: AccessibleNames;
+  readonly screen: ScreenTexts;
 }
 
 /**

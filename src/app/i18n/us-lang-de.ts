@@ -233,5 +233,6 @@ export class UsLangDe extends UsLang {
       clearSearch: 'Suche löschen', back: 'Zurück', topBar: 'Obere Leiste', previous: 'Vorherige', next: 'Nächste',
       camera: 'Kamera', switchCamera: 'Kamera wechseln', noData: 'Keine Daten', ultrasound: 'Ultraschall', refresh: 'Aktualisieren',
     },
+    screen: { notShown: 'Dies konnte nicht angezeigt werden.' },
   };
 }

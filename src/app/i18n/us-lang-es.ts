@@ -232,5 +232,6 @@ export class UsLangEs extends UsLang {
       clearSearch: 'Borrar búsqueda', back: 'Atrás', topBar: 'Barra superior', previous: 'Anterior', next: 'Siguiente',
       camera: 'Cámara', switchCamera: 'Cambiar de cámara', noData: 'Sin datos', ultrasound: 'Ultrasonido', refresh: 'Actualizar',
     },
+    screen: { notShown: 'No se pudo mostrar este contenido.' },
   };
 }

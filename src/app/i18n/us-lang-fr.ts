@@ -233,5 +233,6 @@ export class UsLangFr extends UsLang {
       clearSearch: 'Effacer la recherche', back: 'Retour', topBar: 'Barre supérieure', previous: 'Précédent', next: 'Suivant',
       camera: 'Caméra', switchCamera: 'Changer de caméra', noData: 'Aucune donnée', ultrasound: 'Échographie', refresh: 'Actualiser',
     },
+    screen: { notShown: 'Impossible d’afficher ce contenu.' },
   };
 }

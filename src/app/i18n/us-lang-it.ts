@@ -232,5 +232,6 @@ export class UsLangIt extends UsLang {
       clearSearch: 'Cancella ricerca', back: 'Indietro', topBar: 'Barra superiore', previous: 'Precedente', next: 'Successivo',
       camera: 'Fotocamera', switchCamera: 'Cambia fotocamera', noData: 'Nessun dato', ultrasound: 'Ecografia', refresh: 'Aggiorna',
     },
+    screen: { notShown: 'Impossibile mostrare questo contenuto.' },
   };
 }

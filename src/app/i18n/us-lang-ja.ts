@@ -232,5 +232,6 @@ export class UsLangJa extends UsLang {
       clearSearch: '検索をクリア', back: '戻る', topBar: '上部バー', previous: '前へ', next: '次へ',
       camera: 'カメラ', switchCamera: 'カメラを切り替え', noData: 'データなし', ultrasound: '超音波', refresh: '更新',
     },
+    screen: { notShown: 'この内容を表示できませんでした。' },
   };
 }

@@ -232,5 +232,6 @@ export class UsLangKo extends UsLang {
       clearSearch: '검색 지우기', back: '뒤로', topBar: '상단 바', previous: '이전', next: '다음',
       camera: '카메라', switchCamera: '카메라 전환', noData: '데이터 없음', ultrasound: '초음파', refresh: '새로 고침',
     },
+    screen: { notShown: '이 내용을 표시할 수 없습니다.' },
   };
 }

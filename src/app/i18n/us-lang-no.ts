@@ -232,5 +232,6 @@ export class UsLangNo extends UsLang {
       clearSearch: 'Tøm søk', back: 'Tilbake', topBar: 'Topplinje', previous: 'Forrige', next: 'Neste',
       camera: 'Kamera', switchCamera: 'Bytt kamera', noData: 'Ingen data', ultrasound: 'Ultralyd', refresh: 'Oppdater',
     },
+    screen: { notShown: 'Dette kunne ikke vises.' },
   };
 }

@@ -231,5 +231,6 @@ export class UsLangPt extends UsLang {
       clearSearch: 'Limpar busca', back: 'Voltar', topBar: 'Barra superior', previous: 'Anterior', next: 'Próximo',
       camera: 'Câmera', switchCamera: 'Alternar câmera', noData: 'Sem dados', ultrasound: 'Ultrassom', refresh: 'Atualizar',
     },
+    screen: { notShown: 'Não foi possível exibir este conteúdo.' },
   };
 }

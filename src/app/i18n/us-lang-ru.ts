@@ -231,5 +231,6 @@ export class UsLangRu extends UsLang {
       clearSearch: 'Очистить поиск', back: 'Назад', topBar: 'Верхняя панель', previous: 'Предыдущий', next: 'Следующий',
       camera: 'Камера', switchCamera: 'Сменить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
     },
+    screen: { notShown: 'Не удалось показать это содержимое.' },
   };
 }

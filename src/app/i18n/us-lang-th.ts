@@ -231,5 +231,6 @@ export class UsLangTh extends UsLang {
       clearSearch: 'ล้างการค้นหา', back: 'ย้อนกลับ', topBar: 'แถบด้านบน', previous: 'ก่อนหน้า', next: 'ถัดไป',
       camera: 'กล้อง', switchCamera: 'สลับกล้อง', noData: 'ไม่มีข้อมูล', ultrasound: 'อัลตราซาวด์', refresh: 'รีเฟรช',
     },
+    screen: { notShown: 'ไม่สามารถแสดงเนื้อหานี้ได้' },
   };
 }

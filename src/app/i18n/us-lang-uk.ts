@@ -231,5 +231,6 @@ export class UsLangUk extends UsLang {
       clearSearch: 'Очистити пошук', back: 'Назад', topBar: 'Верхня панель', previous: 'Попередній', next: 'Наступний',
       camera: 'Камера', switchCamera: 'Змінити камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
     },
+    screen: { notShown: 'Не вдалося показати цей вміст.' },
   };
 }

@@ -232,5 +232,6 @@ export class UsLangZhHans extends UsLang {
       clearSearch: '清除搜索', back: '返回', topBar: '顶部栏', previous: '上一页', next: '下一页',
       camera: '相机', switchCamera: '切换相机', noData: '暂无数据', ultrasound: '超声', refresh: '刷新',
     },
+    screen: { notShown: '无法显示此内容。' },
   };
 }

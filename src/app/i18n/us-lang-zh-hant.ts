@@ -231,5 +231,6 @@ export class UsLangZhHant extends UsLang {
       clearSearch: '清除搜尋', back: '返回', topBar: '頂部列', previous: '上一頁', next: '下一頁',
       camera: '相機', switchCamera: '切換相機', noData: '暫無資料', ultrasound: '超音波', refresh: '重新整理',
     },
+    screen: { notShown: '無法顯示此內容。' },
   };
 }

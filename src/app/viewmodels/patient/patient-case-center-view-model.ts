@@ -112,7 +112,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** An unreadable host list is told; what is shown stays. */
   private tellUnreadable(error: unknown): void {
     logFailure('reading the host list')(error);
-    void UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
+    void UsDialog.showAlertWithOneButton((l) => l.loadingFailed, { lifetime: this.lifetime });
   }
 
   _onChange(text: string): void {
@@ -186,7 +186,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         confirmed = true;
         void DialogHelper.dismiss({ tag: DELETE_CONFIRM_TAG });
       },
-      { tag: DELETE_CONFIRM_TAG },
+      { tag: DELETE_CONFIRM_TAG, lifetime: this.lifetime },
     );
     return confirmed;
   }
@@ -224,7 +224,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
       for (const m of s.patientModels) {
         if (m.checked !== true) continue;
         if (replyCode(await this.askHostToRemove(m)) === 0) {
-          void UsDialog.showAlertWithOneButton((l) => `${l.failed2Delete}: ${m.getNameLabel()}`);
+          void UsDialog.showAlertWithOneButton((l) => `${l.failed2Delete}: ${m.getNameLabel()}`, { lifetime: this.lifetime });
           break;
         }
         removed.push(m);
@@ -248,11 +248,12 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** The Edit/Delete popup at the last touch, for a finished exam only. */
   async showOptDialog(m: PatientModelUi): Promise<void> {
     if (!m.isFinished) {
-      await UsDialog.showAlertWithOneButton((l) => l.examInProgress);
+      await UsDialog.showAlertWithOneButton((l) => l.examInProgress, { lifetime: this.lifetime });
       return;
     }
     this.selectedPatientModel = m;
     await DialogHelper.show(OPT_DIALOG_TAG, {
+      lifetime: this.lifetime,
       type: DialogStatus.attach,
       position: this.tapPosition,
       fixSizeOfContent: true,

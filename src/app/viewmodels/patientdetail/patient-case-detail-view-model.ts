@@ -31,7 +31,6 @@ import { hasCameraOrTell } from '../camera-question';
 import { wifiControl } from '../../platform/wifi-control';
 import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
-import { sleep } from '../../../infrastructure/sleep';
 import { CALL_TIMEOUT, PlatformError } from '../../../hostapi/platform-error';
 import { routerState } from '../../../core/router/router-state';
 import type { RoutePage } from '../../../core/router/stack-router';
@@ -207,9 +206,9 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * is told and taken back, unless he has left already.
    */
   private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
-    await UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
+    await UsDialog.showAlertWithOneButton((l) => l.loadingFailed, { lifetime: this.lifetime });
     const router = routerState.router;
-    if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
+    if (!router || router.top !== page || !router.canPop()) return;
     router.pop();
   }
 
@@ -344,10 +343,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
+      await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip, { lifetime: this.lifetime });
       return;
     }
-    const scanner = new ScannerRepository({ view: this.views.scanner, requesterGone: () => this.isDisposed });
+    const scanner = new ScannerRepository({ view: this.views.scanner, lifetime: this.lifetime });
     this.scanner = scanner;
     const scanned = (result: ScanResult) => {
       if (result.val === undefined) return;
@@ -397,14 +396,13 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   }
 
   private async runWorkList(): Promise<void> {
-    const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
-    // A host route took the form while the host was asked: nothing opens over the new screen.
-    if (fastDicom === undefined || this.isDisposed) return;
+    const fastDicom = await this._alive(this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed));
+    if (fastDicom === undefined) return;
     if (fastDicom) {
       void UsDialog.showLoading();
-      const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
+      const ssid = (await this._alive(WifiHelper.getWiFiSsid())) ?? '';
       if (isProbeNetwork(ssid)) {
-        await wifiControl.disconnect().catch(logFailure('leaving the probe network'));
+        await this._alive(wifiControl.disconnect().catch(logFailure('leaving the probe network')));
       }
       await this._jump2NativePage({ isNewWrklistdata: true });
       return;
@@ -413,6 +411,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     this.worklistRefresh = refresh;
     let jump: Promise<void> | undefined;
     await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
+      lifetime: this.lifetime,
       title: () => lang().worklistSource,
       width: w(280),
       height: h(160),
@@ -437,9 +436,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     let opened = true;
     try {
       await DialogHelper.dismiss({ status: DialogStatus.dialog, tag: WORK_LIST_DIALOG_TAG });
-      await sleep(this.worklistDelayMs);
+      // The user's own Back during the wait leaves the form: then no worklist opens.
+      await this._sleep(this.worklistDelayMs);
       const newData = opts.isNewWrklistdata !== undefined ? !opts.isNewWrklistdata : this.worklistSourceIndex !== 0;
-      await NativePageHelper.openWorklist(newData);
+      await this._alive(NativePageHelper.openWorklist(newData));
     } catch (error) {
       logFailure('opening the worklist page')(error);
       opened = false;

@@ -46,7 +46,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   /** The probe to connect: its Wi-Fi name, or "USB Connection". */
   targetSsid: string | undefined;
   readonly _transferScan: ScannerRepository;
-  readonly _transferWifi = new TransferWifi(() => this.isDisposed);
+  readonly _transferWifi = new TransferWifi(this.lifetime);
   readonly _transferProbeList = new TransferProbeList(this);
   /** Counts the results handled, so a join's outcome is shown only for the latest choice. */
   private choice = 0;
@@ -57,7 +57,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
 
   constructor(protected readonly views: TransferPanelViews) {
     super();
-    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'], requesterGone: () => this.isDisposed });
+    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'], lifetime: this.lifetime });
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */
@@ -222,7 +222,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (camera) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
-    else await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
+    else await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip, { lifetime: this.lifetime });
   }
 
   showProbeList(): void {

@@ -23,6 +23,7 @@ export class TransferProbeList {
   showProbeList(view: ProbeListView): Promise<void> {
     this.selectedSsid = '';
     return DialogHelper.show(this.dialogTag, {
+      lifetime: this.transferViewModelRef.deref()?.lifetime,
       routerName: this.routerName,
       alignment: 'centerLeft',
       clickMaskDismiss: true,

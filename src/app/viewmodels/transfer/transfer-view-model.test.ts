@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { sleep } from '../../../infrastructure/sleep';
 import { dialogValues } from '../../../testing/dialog-values';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { vmList } from '../../../core/base/vm-list';
@@ -656,9 +657,10 @@ describe('life', () => {
 
   test('a menu asked for just before the screen goes does not open over the next one', async () => {
     const { vm } = await started();
-    const shown = vm.showMenus(null);
+    // Its handling stops at the pause and never comes back.
+    void vm.showMenus(null);
     vm.destroy();
-    await shown;
+    await sleep(150);
     expect(overlayManager.overlays).toEqual([]);
   });
 

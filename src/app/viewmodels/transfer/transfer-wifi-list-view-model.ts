@@ -79,7 +79,7 @@ export class TransferWifiListViewModel extends BaseViewModel<TransferWifi> {
       const scan = wifiScan;
       if ((await scan.canGetScannedResults()) !== 'yes') return [];
       if (!(await scan.startScan())) return [];
-      await new Promise((r) => setTimeout(r, this.waitMs));
+      await this._sleep(this.waitMs);
       return probeNetworksOf(await scan.getScannedResults());
     } catch (error) {
       logFailure('the scan')(error);
