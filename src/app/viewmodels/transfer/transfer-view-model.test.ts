@@ -394,6 +394,21 @@ describe('the host probe events', () => {
     }
   });
 
+  test.each([
+    ['the host’s alert over it', (_vm: TransferViewModel) => void DialogHelper.cancel()],
+    ['the screen’s end (a host route)', (vm: TransferViewModel) => vm.destroy()],
+  ])('a reconnect notice taken away by %s was not the user’s OK: no loading, no leaving, no connect', async (_label, takeAway) => {
+    const { vm } = await chosen();
+    wifi.ssid = PROBE;
+    void vm.reConnectProbe(JSON.stringify({ type: ReconnectCode.notice, msg: 'The probe restarts' }));
+    await until(() => overlayManager.isShown('dialog'));
+    takeAway(vm);
+    await sleep(1100);
+    expect(overlayManager.overlays).toEqual([]);
+    expect(wifi.calls).not.toContain('disconnect');
+    expect(hostCalls('connectProbe(String)')).toHaveLength(0);
+  });
+
   test('connection finished on the target network shows connected and clears the bar', async () => {
     const { vm } = await chosen();
     vm.callModule(event(ProbeEventAction.progress, '80'));
