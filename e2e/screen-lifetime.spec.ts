@@ -131,6 +131,34 @@ test('a connect whose screen a route took during its join records nothing and as
   await expect(loading(page)).toHaveCount(0);
 });
 
+test('a connect answered after its screen went leaves the loading overlay of the next screen’s own connect', async ({ page }) => {
+  await shippedTransfer(page);
+  const logo = ui(page).getByRole('button', { name: 'Velmira' });
+  for (let i = 0; i < 5; i++) await logo.click();
+  await ui(page).getByRole('dialog').getByRole('button', { name: A }).click({ timeout: 6000 });
+  await expect(status(page)).toHaveText(en.connected);
+  const waiting = () => page.evaluate(() => window.hostSim!.waiting.length);
+  await page.evaluate(() => (window.hostState!.connectionEvents = false));
+  await page.evaluate(() => window.hostSim!.slow('ultrasound.ProbeConnection', 'connectProbe(String)', 5000));
+  await ui(page).getByRole('button', { name: 'Connect probe' }).click();
+  await expect.poll(waiting).toBe(1);
+
+  await send(page, hostMessages.navigate('operator_manager'));
+  await expect(operatorScreen(page)).toBeVisible();
+  await send(page, hostMessages.navigate('transfer'));
+  // The new screen starts from the last probe used.
+  await expect(status(page)).toHaveText(en.disconnected);
+  await page.evaluate(() => window.hostSim!.slow('ultrasound.ProbeConnection', 'connectProbe(String)', 20_000));
+  // The new screen's own connect, as the host asks for it.
+  await page.evaluate((m) => window.hostSim!.sendHostMessage(m), hostMessages.connect());
+  await expect.poll(waiting).toBe(2);
+  await expect(loading(page)).toBeVisible();
+  // The first screen's connect is answered now; the new one's is still out.
+  await expect.poll(waiting, { timeout: 8000 }).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(loading(page)).toBeVisible();
+});
+
 test('the user’s own Back twice during the fast-DICOM wait: the form goes and no worklist opens', async ({ page }) => {
   await onShippedTransfer(page);
   await page.evaluate(() => (window.hostState!.fastDicom = true));

@@ -194,7 +194,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** Removes with the host; an error counts as no reply. */
   private async askHostToRemove(m: PatientModelUi): Promise<RespondedArgs | null> {
     try {
-      return await usNative.removePatientModel(m);
+      return await this._alive(() => usNative.removePatientModel(m));
     } catch (error) {
       logFailure('removing a case')(error);
       return null;

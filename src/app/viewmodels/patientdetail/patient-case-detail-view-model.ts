@@ -267,7 +267,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     closeKeyboard();
     let message: string;
     try {
-      message = await this.save();
+      message = await this._alive(() => this.save());
     } catch (error) {
       // The host failed the call, or gave no answer in time: the form keeps every value typed.
       logFailure('savePatientModel')(error);
