@@ -26,6 +26,15 @@ async function shippedTransfer(page: Page): Promise<void> {
   await expect(status(page)).toHaveText(en.disconnected);
 }
 
+/** The transfer screen with the phone on probe A's network, chosen from the hidden Wi-Fi list (five logo taps). */
+async function joinedTransfer(page: Page): Promise<void> {
+  await shippedTransfer(page);
+  const logo = ui(page).getByRole('button', { name: 'Velmira' });
+  for (let i = 0; i < 5; i++) await logo.click();
+  await ui(page).getByRole('dialog').getByRole('button', { name: A }).click({ timeout: 6000 });
+  await expect(status(page)).toHaveText(en.connected);
+}
+
 /** The host takes the module to its imaging page; the screen that was shown is gone. */
 async function routeToImaging(page: Page): Promise<void> {
   await send(page, hostMessages.navigate('ultrasound'));
@@ -83,11 +92,7 @@ test.describe('a long press whose row a route took', () => {
 });
 
 test('a reconnect notice that a route closed starts no reconnection: the phone stays on the probe’s network', async ({ page }) => {
-  await shippedTransfer(page);
-  const logo = ui(page).getByRole('button', { name: 'Velmira' });
-  for (let i = 0; i < 5; i++) await logo.click();
-  await ui(page).getByRole('dialog').getByRole('button', { name: A }).click({ timeout: 6000 });
-  await expect(status(page)).toHaveText(en.connected);
+  await joinedTransfer(page);
 
   await send(page, hostMessages.reconnect(ReconnectCode.notice, 'The probe restarts'));
   await expect(ui(page).getByRole('dialog').getByText('The probe restarts')).toBeVisible();
@@ -101,11 +106,7 @@ test('a reconnect notice that a route closed starts no reconnection: the phone s
 });
 
 test('a connect whose screen a route took during its join records nothing and asks the host nothing', async ({ page }) => {
-  await shippedTransfer(page);
-  const logo = ui(page).getByRole('button', { name: 'Velmira' });
-  for (let i = 0; i < 5; i++) await logo.click();
-  await ui(page).getByRole('dialog').getByRole('button', { name: A }).click({ timeout: 6000 });
-  await expect(status(page)).toHaveText(en.connected);
+  await joinedTransfer(page);
   // The phone drops off the probe's network; Connect joins it again, and that join is held.
   await page.evaluate((wifi) => {
     const s = window.hostState!;
@@ -132,11 +133,7 @@ test('a connect whose screen a route took during its join records nothing and as
 });
 
 test('a connect answered after its screen went leaves the loading overlay of the next screen’s own connect', async ({ page }) => {
-  await shippedTransfer(page);
-  const logo = ui(page).getByRole('button', { name: 'Velmira' });
-  for (let i = 0; i < 5; i++) await logo.click();
-  await ui(page).getByRole('dialog').getByRole('button', { name: A }).click({ timeout: 6000 });
-  await expect(status(page)).toHaveText(en.connected);
+  await joinedTransfer(page);
   const waiting = () => page.evaluate(() => window.hostSim!.waiting.length);
   await page.evaluate(() => (window.hostState!.connectionEvents = false));
   await page.evaluate(() => window.hostSim!.slow('ultrasound.ProbeConnection', 'connectProbe(String)', 5000));

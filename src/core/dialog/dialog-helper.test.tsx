@@ -221,6 +221,15 @@ describe('overlays and the screen they were opened on', () => {
     await expect(check).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['the screen’s loading overlay closes with its page', {}, []],
+    ['the host’s stays', { outlivesScreen: true }, ['loading:-']],
+  ] as const)('%s', (_, options, left) => {
+    void DialogHelper.showLoading(options);
+    router().go('/ultrasound');
+    expect(shown()).toEqual(left);
+  });
+
   it('a pop closes what the popped page opened and leaves what the page below opened', () => {
     void DialogHelper.show('below');
     router().push('/operator_manager');

@@ -308,25 +308,16 @@ export class DialogHelper {
 
   /**
    * The loading overlay. As a dialog, it belongs to the page on top when it opens and closes with
-   * it, unless it is the module's own (`outlivesScreen`: the host's); with a `lifetime`, it is
-   * also withdrawn when that ends.
+   * it, unless it is the module's own (`outlivesScreen`: the host's, the exit's).
    */
-  static showLoading(args: { msg?: string; onDismiss?: () => void; outlivesScreen?: boolean; lifetime?: Lifetime } = {}): Promise<void> {
+  static showLoading(args: { msg?: string; onDismiss?: () => void; outlivesScreen?: boolean } = {}): Promise<void> {
     const msg = args.msg ?? '';
-    const lifetime = args.lifetime ?? forever;
-    if (lifetime.isDisposed) return Promise.resolve();
-    const controller = new OverlayController();
-    const ownerEnded = lifetime.add(() => void controller.close(undefined, 'withdrawn'));
     return logged(
       'the loading overlay',
       overlayManager.showLoading({
         build: () => DialogHelper.loadingConfig.builderLoadingWidget(msg),
-        controller,
         owner: args.outlivesScreen === true ? undefined : routerState.router?.top,
-        onClosed: () => {
-          ownerEnded();
-          args.onDismiss?.();
-        },
+        onClosed: args.onDismiss,
       }),
     );
   }
