@@ -13,12 +13,12 @@ const servicesRule = {
 const lifetimeRules = [
   {
     selector: "CallExpression[callee.name=/^(setTimeout|setInterval|sleep)$/]",
-    message: 'A view model pauses with this._timeout, this._interval or this._sleep, which end with it; a view with a hook that clears its timer on unmount (useLongPress).',
+    message: 'A view model pauses with this._timeout, this._interval or this._sleep, which end with it; a view with a hook that clears its timer on unmount (docs/architecture.md, "What a screen starts ends with it").',
   },
   {
     selector:
       "CallExpression[callee.object.name=/^(DialogHelper|UsDialog)$/][callee.property.name=/^(show|showAlertWithOneButton|showAlertWithTwoButton)$/]:not(:has(Property[key.name='lifetime']))",
-    message: "A view model's dialog is its own: pass `lifetime` (this.lifetime), so it closes with the screen and its answer reaches no screen that has gone.",
+    message: "A view model's dialog is its own: pass `lifetime` (this.lifetime), so it closes with the screen and its answer reaches no screen that has gone (docs/architecture.md, \"What a screen starts ends with it\").",
   },
 ];
 
