@@ -6,6 +6,24 @@ import { contextualNamesPlugin } from './eslint/contextual-names.js';
 import { layersPlugin } from './eslint/layers.js';
 import { recordFieldsPlugin } from './eslint/record-fields.js';
 
+const servicesRule = {
+  selector: "MemberExpression[object.name='services'][property.name=/^(get|set)$/]",
+  message: 'Reach the service by its contextual name (docs/architecture.md, "How a service is reached").',
+};
+
+// What a screen starts is its own and ends with it (docs/architecture.md, "What a screen starts ends with it").
+const lifetimeRules = [
+  {
+    selector: "CallExpression[callee.name=/^(setTimeout|setInterval|sleep)$/]",
+    message: 'A view model pauses with this._timeout, this._interval or this._sleep, which end with it; a view with a hook that clears its timer on unmount (docs/architecture.md, "What a screen starts ends with it").',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name=/^(DialogHelper|UsDialog)$/][callee.property.name=/^(show|showAlertWithOneButton|showAlertWithTwoButton)$/]:not(:has(Property[key.name='lifetime']))",
+    message: "A view model's dialog is its own: pass `lifetime` (this.lifetime), so it closes with the screen and its answer reaches no screen that has gone (docs/architecture.md, \"What a screen starts ends with it\").",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -38,12 +56,17 @@ export default tseslint.config(
       'src/app/i18n/**',
       'src/usdb/driver/sql-driver.ts',
     ],
-    rules: {
-      'no-restricted-syntax': ['error', {
-        selector: "MemberExpression[object.name='services'][property.name=/^(get|set)$/]",
-        message: 'Reach the service by its contextual name (docs/architecture.md, "How a service is reached").',
-      }],
-    },
+    rules: { 'no-restricted-syntax': ['error', servicesRule] },
+  },
+  {
+    files: ['src/app/viewmodels/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', servicesRule, ...lifetimeRules] },
+  },
+  {
+    files: ['src/app/views/**/*.tsx', 'src/app/widgets/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', servicesRule, lifetimeRules[0]] },
   },
   // Every folder of src/ imports only the folders below it.
   {

@@ -47,7 +47,7 @@ test.describe('routes and their view models', () => {
     await expect(ui(page).getByText('Count: 1')).toBeVisible();
     await frame(page, call((f) => f.goAndReset('/counter')));
     await expect(ui(page).getByText('Count: 0')).toBeVisible();
-    await expect(ui(page).getByText('Error: counter')).toHaveCount(0);
+    await expect(ui(page).getByText('This could not be shown.')).toHaveCount(0);
     await expect.poll(() => logs.filter((l) => l === 'CounterViewModel: onDispose')).toHaveLength(1);
     expect(await entries(page)).toEqual(['counter:1:CounterViewModel']);
     await ui(page).getByRole('button', { name: 'Increment' }).click();

@@ -7,6 +7,7 @@ import type { OwnTexts } from '../src/app/i18n/own-texts';
 import { noticeTexts, startupTexts } from '../src/app/i18n/notice-texts';
 import { operatorExtraTexts } from '../src/app/i18n/operator-extra-texts';
 import { patientExtraTexts } from '../src/app/i18n/patient-extra-texts';
+import { screenTexts } from '../src/app/i18n/screen-texts';
 import { transferExtraTexts } from '../src/app/i18n/transfer-extra-texts';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
 import { UsLangEs } from '../src/app/i18n/us-lang-es';
@@ -76,8 +77,8 @@ test.describe('the texts outside the catalogue', () => {
       typeof v === 'function' ? String((v as (n: number) => string)(60)).split('60').map((p) => p.trim()).filter((p) => p.length > 2) : [String(v)],
     );
   }
-  const tables = (texts: OwnTexts) => [texts.notice, texts.startup, texts.patient, texts.transfer, texts.operator, texts.names].flatMap(pieces);
-  const english = new Set(tables({ notice: noticeTexts, startup: startupTexts, patient: patientExtraTexts, transfer: transferExtraTexts, operator: operatorExtraTexts, names: accessibleNames }));
+  const tables = (texts: OwnTexts) => [texts.notice, texts.startup, texts.patient, texts.transfer, texts.operator, texts.names, texts.screen].flatMap(pieces);
+  const english = new Set(tables({ notice: noticeTexts, startup: startupTexts, patient: patientExtraTexts, transfer: transferExtraTexts, operator: operatorExtraTexts, names: accessibleNames, screen: screenTexts }));
 
   // The build the browser tests serve: the page a host ships.
   const assets = join(import.meta.dirname, '..', 'dist-harness', process.env.E2E_PORT!, 'shipped', 'assets');

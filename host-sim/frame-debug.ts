@@ -55,9 +55,9 @@ export const frameDebug = {
     if (!route) throw new Error(`no route ${name}`);
     route.build = () => createElement(Broken);
   },
-  /** A dialog whose content throws while drawing. */
-  showBrokenDialog: (tag: string) => {
-    void DialogHelper.show(tag, { widgetBuilder: () => createElement(Broken) });
+  /** A dialog whose content throws while drawing; `clickMaskDismiss` false as a required step's. */
+  showBrokenDialog: (tag: string, clickMaskDismiss?: boolean) => {
+    void DialogHelper.show(tag, { widgetBuilder: () => createElement(Broken), clickMaskDismiss });
   },
   showDialog: (tag: string, title: string | undefined, content: string, clickMaskDismiss?: boolean) => {
     void DialogHelper.show(tag, { title, content, clickMaskDismiss, buttons: [{ text: 'OK', onPressed: () => void DialogHelper.dismiss() }] });

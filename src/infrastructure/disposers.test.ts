@@ -56,3 +56,48 @@ describe('a disposer store', () => {
     expect([fired, ticks]).toEqual([['fired'], seen]);
   });
 });
+
+describe('the steps of an owner’s handling', () => {
+  /** Whether a promise has settled once the queued work has run. */
+  async function settled(p: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    p.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    await sleep(0);
+    return done;
+  }
+
+  it('a step gives its outcome, a failure included, while the owner lives', async () => {
+    const store = new DisposerStore('Owner');
+    await expect(store.alive(Promise.resolve(1))).resolves.toBe(1);
+    await expect(store.alive(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    await expect(
+      store.alive(() => {
+        throw new Error('thrown');
+      }),
+    ).rejects.toThrow('thrown');
+  });
+
+  it('once the owner has gone a step is not started, an answer or a failure that arrives is dropped, and nothing goes on', async () => {
+    const store = new DisposerStore('Owner');
+    let answer!: (v: string) => void;
+    let fail!: (e: Error) => void;
+    const answered = store.alive(new Promise<string>((r) => (answer = r)));
+    const failed = store.alive(new Promise<string>((_, r) => (fail = r)));
+    const paused = store.sleep(10);
+    store.dispose();
+    answer('late');
+    fail(new Error('late'));
+    let started = false;
+    const after = store.alive(() => {
+      started = true;
+      return Promise.resolve();
+    });
+    for (const p of [answered, failed, paused, after]) expect(await settled(p)).toBe(false);
+    await sleep(20);
+    expect(await settled(paused)).toBe(false);
+    expect(started).toBe(false);
+  });
+});

@@ -3,7 +3,7 @@ import { currentScreenMetrics } from '../../core/base/screen-metrics';
 import { h, w } from '../../core/base/screen-util';
 import { DialogHelper, DialogStatus } from '../../core/dialog/dialog-helper';
 import { overlayManager } from '../../core/dialog/overlay-manager';
-import { once, type Disposer } from '../../infrastructure/disposers';
+import { forever, once, type Disposer, type Lifetime } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { failureLogger } from '../../infrastructure/logger/log-failure';
 import { ScanResult } from '../beans/scan-result';
@@ -51,13 +51,13 @@ export class ScannerRepository {
   /** Camera permission requests made in the current series. */
   permissionRequestCount = 0;
 
-  /** The requester's screen is gone (a host route took it): no camera opens for it any more. */
-  private readonly requesterGone: () => boolean;
+  /** The requester's life: once its screen is gone (a host route took it), no camera opens for it. */
+  private readonly lifetime: Lifetime;
 
-  constructor(options: { view: ScannerView; barcodeFormats?: readonly ScanFormat[]; requesterGone?: () => boolean }) {
+  constructor(options: { view: ScannerView; barcodeFormats?: readonly ScanFormat[]; lifetime?: Lifetime }) {
     this.view = options.view;
     this.barcodeFormats = options.barcodeFormats ?? ['all'];
-    this.requesterGone = options.requesterGone ?? (() => false);
+    this.lifetime = options.lifetime ?? forever;
   }
 
   /** Appends a callback; the disposer given back removes it again (once). */
@@ -85,17 +85,16 @@ export class ScannerRepository {
 
   /** Asks for the camera permission as needed, then opens the camera dialog for a requester. */
   async showQrScanner(actionTag: string): Promise<void> {
-    if (this.requesterGone()) return;
+    if (this.lifetime.isDisposed) return;
     this.isHandling = false;
     let status: PermissionStatus;
     try {
-      status = await permissions.status('camera');
+      status = await this.lifetime.alive(permissions.status('camera'));
     } catch (error) {
       logFailure('reading the camera permission')(error);
       this.tellCameraUnavailable();
       return;
     }
-    if (this.requesterGone()) return;
     if (this.permissionRequestCount >= MAX_PERMISSION_REQUESTS && status !== 'granted') {
       this.permissionRequestCount = 0;
       ILogger.w(`trying to showQrScanner but status is not granted ${status}`);
@@ -115,7 +114,7 @@ export class ScannerRepository {
       return;
     }
     try {
-      await permissions.request('camera');
+      await this.lifetime.alive(permissions.request('camera'));
     } catch (error) {
       logFailure('requesting the camera permission')(error);
       this.tellCameraUnavailable();
@@ -127,7 +126,7 @@ export class ScannerRepository {
 
   /** The catalogue's camera text, so a scanner that does not open is not left unexplained. */
   private tellCameraUnavailable(): void {
-    void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
+    void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip, { lifetime: this.lifetime });
   }
 
   private openCameraDialog(): void {
@@ -143,6 +142,7 @@ export class ScannerRepository {
       if (this.cameraController === controller) this.handleDetection([]).catch(logFailure('handling a camera failure'));
     };
     void DialogHelper.show(this.dialogTag, {
+      lifetime: this.lifetime,
       contentWidget: this.view({ controller, side, titleBar: UsDialog.heightDialogTitleBar, onCameraFailed }),
       width: side,
       height: side,

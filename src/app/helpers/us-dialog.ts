@@ -1,6 +1,7 @@
 import { h, w } from '../../core/base/screen-util';
-import { DialogHelper, DialogStatus, type DialogText } from '../../core/dialog/dialog-helper';
-import { overlayManager } from '../../core/dialog/overlay-manager';
+import { DialogController, DialogHelper, DialogStatus, type DialogText } from '../../core/dialog/dialog-helper';
+import { overlayManager, type OverlayClose } from '../../core/dialog/overlay-manager';
+import type { Lifetime } from '../../infrastructure/disposers';
 import { langTextNow, type LangText } from '../i18n/lang-text';
 import { UsLanguage } from '../i18n/us-language';
 
@@ -26,21 +27,31 @@ export class UsDialog {
     return overlayManager.isShown('loading');
   }
 
-  /** A content given as a reader of the catalogue is read again when the language changes. */
-  static showAlertWithOneButton(
+  /**
+   * A content given as a reader of the catalogue is read again when the language changes.
+   * Completes when the alert has closed: true when the user closed it (its button, its close
+   * button, Back, a tap outside), false when something else took it away (see `OverlayClose`).
+   * With a `lifetime` (a view model's), it is its owner's: see `DialogShowOptions.lifetime`.
+   */
+  static async showAlertWithOneButton(
     content: LangText,
-    opts: { title?: LangText; tag?: string; btnStr?: LangText; onPress?: () => void; outlivesScreen?: boolean } = {},
-  ): Promise<unknown> {
-    // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
-    const tag = opts.tag;
-    const onPress = opts.onPress ?? (() => void UsDialog.closeAlert(tag));
-    return DialogHelper.show(opts.tag, {
+    opts: { title?: LangText; tag?: string; btnStr?: LangText; onPress?: () => void; outlivesScreen?: boolean; lifetime?: Lifetime } = {},
+  ): Promise<boolean> {
+    // The button closes its own alert, never a loading overlay or another dialog open with it.
+    const controller = new DialogController();
+    const onPress = opts.onPress ?? (() => void controller.close());
+    let closed = 'withdrawn' as OverlayClose;
+    await DialogHelper.show(opts.tag, {
       title: optionalText(opts.title),
       content: shownText(content),
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
+      lifetime: opts.lifetime,
+      controller,
+      onDismiss: (how) => (closed = how),
       buttons: [{ text: shownText(opts.btnStr ?? ((l) => l.buttonOK)), onPressed: onPress }],
     });
+    return closed === 'answered';
   }
 
   static showAlertWithTwoButton(
@@ -54,14 +65,18 @@ export class UsDialog {
       btnStrCancel?: LangText;
       onBtnCancelPress?: () => void;
       outlivesScreen?: boolean;
+      lifetime?: Lifetime;
     } = {},
   ): Promise<unknown> {
-    const onCancel = opts.onBtnCancelPress ?? (() => void UsDialog.closeAlert());
+    const controller = new DialogController();
+    const onCancel = opts.onBtnCancelPress ?? (() => void controller.close());
     return DialogHelper.show(opts.tag, {
       title: optionalText(opts.title),
       width: opts.width,
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
+      lifetime: opts.lifetime,
+      controller,
       content: shownText(content),
       buttons: [
         { text: shownText(opts.btnStrOK ?? ((l) => l.buttonOK)), onPressed: onOk },
@@ -70,10 +85,13 @@ export class UsDialog {
     });
   }
 
-  /** At most one loading overlay at a time; a second call while one is up does nothing. */
-  static showLoading(opts: { msg?: string } = {}): Promise<void> {
+  /**
+   * At most one loading overlay at a time; a second call while one is up does nothing. It closes
+   * with the page it was shown over, unless it is the module's own (`outlivesScreen`).
+   */
+  static showLoading(opts: { msg?: string; outlivesScreen?: boolean } = {}): Promise<void> {
     if (UsDialog.isLoadingShown) return Promise.resolve();
-    return DialogHelper.showLoading({ msg: opts.msg ?? UsLanguage.currentLang.loading });
+    return DialogHelper.showLoading({ msg: opts.msg ?? UsLanguage.currentLang.loading, outlivesScreen: opts.outlivesScreen });
   }
 
   static dismissLoading(): Promise<void> {
@@ -89,8 +107,4 @@ export class UsDialog {
     return DialogHelper.cancel({ status: opts.status, tag: opts.tag });
   }
 
-  private static closeAlert(tag?: string): Promise<void> {
-    const target = tag === undefined ? {} : { status: DialogStatus.dialog, tag };
-    return DialogHelper.dismiss(target);
-  }
 }

@@ -5,13 +5,14 @@ import type { OwnTexts } from './own-texts';
 import { noticeTexts, startupTexts } from './notice-texts';
 import { operatorExtraTexts } from './operator-extra-texts';
 import { patientExtraTexts } from './patient-extra-texts';
+import { screenTexts } from './screen-texts';
 import { transferExtraTexts } from './transfer-extra-texts';
 import { UsLangDe } from './us-lang-de';
 import { UsLangJa } from './us-lang-ja';
 import { UsLocale } from './us-locale';
 
 // The views each reader holds for good: an open dialog keeps the one it read at its first render.
-const views: OwnTexts = { notice: noticeTexts, startup: startupTexts, patient: patientExtraTexts, transfer: transferExtraTexts, operator: operatorExtraTexts, names: accessibleNames };
+const views: OwnTexts = { notice: noticeTexts, startup: startupTexts, patient: patientExtraTexts, transfer: transferExtraTexts, operator: operatorExtraTexts, names: accessibleNames, screen: screenTexts };
 const english = snapshot(views);
 
 /** Every text of the tables as read now, a text with a number read with 60. */

@@ -38,6 +38,10 @@ export interface TransferExtraTexts {
 type PatientKey = 'saveMayStillComplete';
 export type PatientExtraTexts = Readonly<Record<PatientKey, string>>;
 
+// The line shown where a screen or a dialog could not be drawn (`screen-texts.ts`).
+type ScreenKey = 'notShown';
+export type ScreenTexts = Readonly<Record<ScreenKey, string>>;
+
 // The operator messages (`operator-extra-texts.ts`).
 type ExtraKey =
   | 'hostDidNotConfirmLogin'
@@ -71,4 +75,5 @@ export interface OwnTexts {
   readonly transfer: TransferExtraTexts;
   readonly operator: OperatorExtraTexts;
   readonly names: AccessibleNames;
+  readonly screen: ScreenTexts;
 }

@@ -3,6 +3,7 @@ import type { OwnTexts } from './own-texts';
 import { englishNotices, englishStartup } from './notice-texts';
 import { englishOperatorTexts } from './operator-extra-texts';
 import { englishPatientTexts } from './patient-extra-texts';
+import { englishScreenTexts } from './screen-texts';
 import { englishTransferTexts } from './transfer-extra-texts';
 import { UsLang } from './us-lang';
 
@@ -13,6 +14,7 @@ const englishOwnTexts: OwnTexts = {
   transfer: englishTransferTexts,
   operator: englishOperatorTexts,
   names: englishNames,
+  screen: englishScreenTexts,
 };
 
 /** The texts outside the catalogue that go with a catalogue: its language's chunk carries them, English's are here. */

@@ -235,5 +235,6 @@ export class UsLangDe extends UsLang {
       camera: 'Kamera', switchCamera: 'Kamera wechseln', noData: 'Keine Daten', ultrasound: 'Ultraschall', refresh: 'Aktualisieren',
       scan: (field) => `Scannen: ${field}`, pickDate: (field) => `Datum wählen: ${field}`,
     },
+    screen: { notShown: 'Dies konnte nicht angezeigt werden.' },
   };
 }

@@ -234,5 +234,6 @@ export class UsLangEs extends UsLang {
       camera: 'Cámara', switchCamera: 'Cambiar de cámara', noData: 'Sin datos', ultrasound: 'Ecografía', refresh: 'Actualizar',
       scan: (field) => `Escanear: ${field}`, pickDate: (field) => `Elegir fecha: ${field}`,
     },
+    screen: { notShown: 'No se pudo mostrar este contenido.' },
   };
 }

@@ -235,5 +235,6 @@ export class UsLangFr extends UsLang {
       camera: 'Caméra', switchCamera: 'Changer de caméra', noData: 'Aucune donnée', ultrasound: 'Échographie', refresh: 'Actualiser',
       scan: (field) => `Scanner\u202f: ${field}`, pickDate: (field) => `Choisir une date\u202f: ${field}`,
     },
+    screen: { notShown: 'Impossible d’afficher ce contenu.' },
   };
 }

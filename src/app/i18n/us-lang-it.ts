@@ -234,5 +234,6 @@ export class UsLangIt extends UsLang {
       camera: 'Fotocamera', switchCamera: 'Cambia fotocamera', noData: 'Nessun dato', ultrasound: 'Ecografia', refresh: 'Aggiorna',
       scan: (field) => `Scansiona: ${field}`, pickDate: (field) => `Scegli una data: ${field}`,
     },
+    screen: { notShown: 'Impossibile mostrare questo contenuto.' },
   };
 }

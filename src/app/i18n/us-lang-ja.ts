@@ -234,5 +234,6 @@ export class UsLangJa extends UsLang {
       camera: 'カメラ', switchCamera: 'カメラを切り替え', noData: 'データなし', ultrasound: '超音波', refresh: '更新',
       scan: (field) => `スキャン：${field}`, pickDate: (field) => `日付を選択：${field}`,
     },
+    screen: { notShown: 'この内容を表示できませんでした。' },
   };
 }

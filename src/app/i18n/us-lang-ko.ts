@@ -234,5 +234,6 @@ export class UsLangKo extends UsLang {
       camera: '카메라', switchCamera: '카메라 전환', noData: '데이터 없음', ultrasound: '초음파', refresh: '새로 고침',
       scan: (field) => `스캔: ${field}`, pickDate: (field) => `날짜 선택: ${field}`,
     },
+    screen: { notShown: '이 내용을 표시할 수 없습니다.' },
   };
 }

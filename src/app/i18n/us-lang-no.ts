@@ -234,5 +234,6 @@ export class UsLangNo extends UsLang {
       camera: 'Kamera', switchCamera: 'Bytt kamera', noData: 'Ingen data', ultrasound: 'Ultralyd', refresh: 'Oppdater',
       scan: (field) => `Skann: ${field}`, pickDate: (field) => `Velg dato: ${field}`,
     },
+    screen: { notShown: 'Dette kunne ikke vises.' },
   };
 }

@@ -233,5 +233,6 @@ export class UsLangPt extends UsLang {
       camera: 'Câmera', switchCamera: 'Alternar câmera', noData: 'Sem dados', ultrasound: 'Ultrassom', refresh: 'Atualizar',
       scan: (field) => `Escanear: ${field}`, pickDate: (field) => `Escolher data: ${field}`,
     },
+    screen: { notShown: 'Não foi possível exibir este conteúdo.' },
   };
 }

@@ -233,5 +233,6 @@ export class UsLangRu extends UsLang {
       camera: 'Камера', switchCamera: 'Переключить камеру', noData: 'Нет данных', ultrasound: 'Ультразвук', refresh: 'Обновить',
       scan: (field) => `Сканировать: ${field}`, pickDate: (field) => `Выбрать дату: ${field}`,
     },
+    screen: { notShown: 'Не удалось показать это содержимое.' },
   };
 }

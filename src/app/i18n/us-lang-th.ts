@@ -233,5 +233,6 @@ export class UsLangTh extends UsLang {
       camera: 'กล้อง', switchCamera: 'สลับกล้อง', noData: 'ไม่มีข้อมูล', ultrasound: 'อัลตราซาวด์', refresh: 'รีเฟรช',
       scan: (field) => `สแกน: ${field}`, pickDate: (field) => `เลือกวันที่: ${field}`,
     },
+    screen: { notShown: 'ไม่สามารถแสดงเนื้อหานี้ได้' },
   };
 }

@@ -233,5 +233,6 @@ export class UsLangUk extends UsLang {
       camera: 'Камера', switchCamera: 'Перемкнути камеру', noData: 'Немає даних', ultrasound: 'Ультразвук', refresh: 'Оновити',
       scan: (field) => `Сканувати: ${field}`, pickDate: (field) => `Вибрати дату: ${field}`,
     },
+    screen: { notShown: 'Не вдалося показати цей вміст.' },
   };
 }

@@ -234,5 +234,6 @@ export class UsLangZhHans extends UsLang {
       camera: '相机', switchCamera: '切换相机', noData: '暂无数据', ultrasound: '超声', refresh: '刷新',
       scan: (field) => `扫码：${field}`, pickDate: (field) => `选择日期：${field}`,
     },
+    screen: { notShown: '无法显示此内容。' },
   };
 }

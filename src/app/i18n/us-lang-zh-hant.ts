@@ -233,5 +233,6 @@ export class UsLangZhHant extends UsLang {
       camera: '相機', switchCamera: '切換相機', noData: '暫無資料', ultrasound: '超音波', refresh: '重新整理',
       scan: (field) => `掃描：${field}`, pickDate: (field) => `選擇日期：${field}`,
     },
+    screen: { notShown: '無法顯示此內容。' },
   };
 }

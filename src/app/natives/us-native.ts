@@ -70,7 +70,7 @@ export class UsNative {
    * only while the host is closing (answer 1); on any other answer or a failure it is closed.
    */
   async exit(): Promise<boolean> {
-    void UsDialog.showLoading({ msg: UsLanguage.currentLang.exit });
+    void UsDialog.showLoading({ msg: UsLanguage.currentLang.exit, outlivesScreen: true });
     let answer: number;
     try {
       await nativeLinks.disconnectWiFi();

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { UsFonts } from './us-fonts';
 import { CommonFont } from '../../core/base/font-size';
 import type { BuildContext } from '../../core/base/build-context';
+import { screenFailure, type ScreenFailureProps } from '../../core/base/screen-boundary';
 import { h, w } from '../../core/base/screen-util';
-import { DialogHelper, type DialogBuilderValues, type DialogButtonInfo } from '../../core/dialog/dialog-helper';
+import { DialogHelper, DialogStatus, type DialogBuilderValues, type DialogButtonInfo } from '../../core/dialog/dialog-helper';
 import { CloseButton01, DebounceElevateButton, useDebounceInfo } from '../../core/widgets/debounce-buttons';
 import { FitText } from '../../core/widgets/fit-text';
 import { ScrollArea } from '../../core/widgets/scroll-area';
 import { argb, textCss } from '../../core/theme/app-theme';
 import { UsDialog } from '../helpers/us-dialog';
+import { screenTexts } from '../i18n/screen-texts';
 import { useLang } from '../i18n/use-lang';
 import { UsAppTheme } from './us-app-theme';
 
@@ -38,19 +40,30 @@ function AlertButton(props: { readonly info: DialogButtonInfo; readonly width: n
   );
 }
 
-/** The dialog's round close button, named in the language shown, also after a switch while it is open. */
-function DialogCloseButton(props: { readonly size: number; readonly iconColor: string; readonly tag: string | undefined }): ReactNode {
+/**
+ * The dialog's round close button, named in the language shown, also after a switch while it is
+ * open. It closes its own dialog, never a loading overlay or another dialog open with it.
+ */
+function DialogCloseButton(props: { readonly size: number; readonly iconColor: string; readonly close: () => void }): ReactNode {
+  const lang = useLang();
+  return <CloseButton01 size={props.size} iconColor={props.iconColor} backgroundColor={argb(0xff4c4c4c)} ariaLabel={lang.close} onClick={props.close} />;
+}
+
+/**
+ * The line where a screen or a dialog could not be drawn, in the language shown (also after a
+ * switch); a dialog's has its close button.
+ */
+function UsScreenFailure(props: ScreenFailureProps): ReactNode {
   const lang = useLang();
   return (
-    <CloseButton01
-      size={props.size}
-      iconColor={props.iconColor}
-      backgroundColor={argb(0xff4c4c4c)}
-      ariaLabel={lang.close}
-      onClick={() => {
-        void UsDialog.dismiss({ tag: props.tag });
-      }}
-    />
+    <div role="alert" className="us-screen-error">
+      {screenTexts.notShown}
+      {props.onClose && (
+        <button type="button" className="us-screen-error-close" onClick={props.onClose}>
+          {lang.close}
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -148,7 +161,7 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
           justifyContent: 'center',
         }}
       >
-        <DialogCloseButton size={B / 2} iconColor={theme.iconColor} tag={values.tag} />
+        <DialogCloseButton size={B / 2} iconColor={theme.iconColor} close={values.close ?? (() => void UsDialog.dismiss({ status: DialogStatus.dialog, tag: values.tag }))} />
       </div>
     </div>
   );
@@ -160,6 +173,7 @@ export function builderUSDialogWidget(_context: BuildContext | undefined, values
  */
 export function configUsDialogs(): void {
   DialogHelper.globalDialogWidgetBuilder = (context, values) => builderUSDialogWidget(context, values);
+  screenFailure.view = UsScreenFailure;
   DialogHelper.loadingConfig.textColor = UsAppTheme.usWhiteColor;
   DialogHelper.loadingConfig.indicatorColor = UsAppTheme.usCyanColor;
   DialogHelper.loadingConfig.backgroundColor = UsAppTheme.usBlackColor;

@@ -1,4 +1,4 @@
-import { DisposerStore, type Disposer } from '../../infrastructure/disposers';
+import { DisposerStore, type Disposer, type Lifetime } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { routerState } from '../router/router-state';
 import type { BuildContext } from './build-context';
@@ -118,7 +118,31 @@ export abstract class BaseViewModel<S> {
   onDispose(): void {}
 
   private get disposers(): DisposerStore {
-    return (this._disposers ??= new DisposerStore(this.vmName));
+    return (this._disposers ??= new DisposerStore(() => this.vmName));
+  }
+
+  /**
+   * The view model's life, which everything it starts belongs to: its timers, its subscriptions,
+   * the host calls of its handlings and its dialogs. Handed to what it starts (a dialog's
+   * `lifetime`, a helper's steps), so each of them ends or does nothing once the view model is
+   * disposed.
+   */
+  get lifetime(): Lifetime {
+    return this.disposers;
+  }
+
+  /**
+   * An awaited step of a handling (a host call that acts, a dialog whose close it waits for):
+   * its outcome while the view model lives. Once disposed, the step is not started (a function)
+   * or its outcome is dropped, and the handling goes no further: no catch, no finally.
+   */
+  protected _alive<T>(step: Promise<T> | (() => Promise<T>)): Promise<T> {
+    return this.disposers.alive(step);
+  }
+
+  /** A pause of a handling that ends with the view model: a handling that waits there stops. */
+  protected _sleep(ms: number): Promise<void> {
+    return this.disposers.sleep(ms);
   }
 
   /**

@@ -39,11 +39,12 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 describe('the screen bases', () => {
-  it('show "Error: " and the name when no live entry has it', () => {
-    expect(renderToStaticMarkup(screen('a'))).toBe('<div class="us-screen-error">Error: page</div>');
+  it('show the module\'s own line, never the route name, when no live entry has it', () => {
+    const line = '<div role="alert" class="us-screen-error">This could not be shown.</div>';
+    expect(renderToStaticMarkup(screen('a'))).toBe(line);
     const dead = live('page');
     dead.destroy();
-    expect(renderToStaticMarkup(<ScreenScopeContext.Provider value={{ buildContext: { routeName: 'page', location: '/page', extra: 1 }, entry: dead }}>{screen('a')}</ScreenScopeContext.Provider>)).toContain('Error: page');
+    expect(renderToStaticMarkup(<ScreenScopeContext.Provider value={{ buildContext: { routeName: 'page', location: '/page', extra: 1 }, entry: dead }}>{screen('a')}</ScreenScopeContext.Provider>)).toBe(line);
   });
 
   it('rendering makes the view model once per entry; the first watch calls onCreate before any state exists', async () => {

@@ -3,6 +3,7 @@ import { ILogger } from '../../infrastructure/logger/ilogger';
 import { appLifecycle } from './app-lifecycle';
 import type { BaseViewModel } from './base-view-model';
 import type { BuildContext } from './build-context';
+import { screenFailure } from './screen-boundary';
 import { ScreenScopeContext, type ScreenScope } from './screen-scope';
 import { ViewState } from './view-state';
 import { getViewModelWrapperByKey, vmList, type ViewModelWrapper } from './vm-list';
@@ -67,6 +68,14 @@ function useLifecycle(vm: BaseViewModel<unknown> | undefined): void {
   }, [vm]);
 }
 
+/** A screen drawn with no live entry of its name: the module's own line, the name in the log only. */
+function GoneScreen(props: { readonly routerName: string }): ReactNode {
+  const { routerName } = props;
+  useEffect(() => ILogger.w(`BaseWidget: ${routerName} has no live entry to show`), [routerName]);
+  const Failure = screenFailure.view;
+  return <Failure />;
+}
+
 export interface BaseWidgetProps<VM extends BaseViewModel<S>, S> {
   /** The name shared with the screen's route or dialog. */
   readonly routerName: string;
@@ -88,7 +97,7 @@ export function BaseWidget<VM extends BaseViewModel<S>, S>(props: BaseWidgetProp
   const state = useWatch<S>(vm);
   useLifecycle(vm as BaseViewModel<unknown> | undefined);
 
-  if (!vm) return <div className="us-screen-error">{`Error: ${routerName}`}</div>;
+  if (!vm) return <GoneScreen routerName={routerName} />;
   return (
     <div className="us-screen">
       {state.isLoading || state.data === undefined ? <ProgressCircle /> : layout(vm, state.data)}
@@ -112,6 +121,6 @@ export function BaseStatelessWidget<VM extends BaseViewModel<unknown>>(props: Ba
   const vm = findViewModel(entry, createViewModel, context);
   useBuildContext(vm, context);
   useEffect(() => vm?.runPendingCreate(), [vm]);
-  if (!vm) return <div className="us-screen-error">{`Error: ${routerName}`}</div>;
+  if (!vm) return <GoneScreen routerName={routerName} />;
   return <>{layout(vm)}</>;
 }

@@ -221,6 +221,15 @@ describe('overlays and the screen they were opened on', () => {
     await expect(check).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['the screen’s loading overlay closes with its page', {}, []],
+    ['the host’s stays', { outlivesScreen: true }, ['loading:-']],
+  ] as const)('%s', (_, options, left) => {
+    void DialogHelper.showLoading(options);
+    router().go('/ultrasound');
+    expect(shown()).toEqual(left);
+  });
+
   it('a pop closes what the popped page opened and leaves what the page below opened', () => {
     void DialogHelper.show('below');
     router().push('/operator_manager');
@@ -319,6 +328,106 @@ describe('an overlay that fails', () => {
       expect(log.lines.filter((l) => l.level === 'e')).toEqual([{ level: 'e', message: line, error: fault }]);
     } finally {
       spy.mockRestore();
+    }
+  });
+});
+
+/** Whether a promise has settled by the time the queued work has run. */
+async function settled(p: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  p.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((r) => setTimeout(r, 0));
+  return done;
+}
+
+describe('a dialog that belongs to a view model (its lifetime)', () => {
+  it('closes when the view model goes, withdrawn, and what waits for its answer never goes on', async () => {
+    const vm = new DialogVm();
+    const told: string[] = [];
+    const answer = DialogHelper.show('question', { lifetime: vm.lifetime, onDismiss: (how) => told.push(how) });
+    expect(shown()).toEqual(['dialog:question']);
+    vm.destroy();
+    expect(shown()).toEqual([]);
+    expect(told).toEqual(['withdrawn']);
+    expect(await settled(answer)).toBe(false);
+  });
+
+  it('is not opened for a view model that has gone', async () => {
+    const vm = new DialogVm();
+    vm.destroy();
+    const answer = DialogHelper.show('late', { lifetime: vm.lifetime });
+    expect(shown()).toEqual([]);
+    expect(await settled(answer)).toBe(false);
+  });
+
+  it('closed by its own answer, it lets go of the view model: a later end closes nothing else', async () => {
+    const vm = new DialogVm();
+    const answer = DialogHelper.show<string>('question', { lifetime: vm.lifetime });
+    await DialogHelper.dismiss({ tag: 'question', result: 'ok' });
+    await expect(answer).resolves.toBe('ok');
+    void DialogHelper.show('question');
+    vm.destroy();
+    expect(shown()).toEqual(['dialog:question']);
+  });
+});
+
+describe('how a dialog closed', () => {
+  it.each([
+    ['its own close (a button, the close button)', (c: DialogController) => void c.close(), 'answered'],
+    ['Back', () => overlayManager.closeTopForBack(), 'answered'],
+    ['a tap outside', () => overlayManager.maskTapped(overlayManager.overlays[0]!.id), 'answered'],
+    ['the host’s alert over it', () => void DialogHelper.cancel(), 'withdrawn'],
+    ['everything closed at once', () => overlayManager.dismissAll(), 'withdrawn'],
+  ] as const)('%s: %s', (_, close, how) => {
+    const controller = new DialogController();
+    const told: string[] = [];
+    void DialogHelper.show('d', { controller, onDismiss: (h) => told.push(h) });
+    close(controller);
+    expect(told).toEqual([how]);
+  });
+
+  it('its close closes that very dialog, not the loading overlay above it nor a dialog below', () => {
+    let close: (() => void) | undefined;
+    DialogHelper.globalDialogWidgetBuilder = (_c, v) => {
+      close = v.close;
+      return <div>{v.tag}</div>;
+    };
+    void DialogHelper.show('below', { content: 'b' });
+    void DialogHelper.show('notice', { content: 'n' });
+    html();
+    void DialogHelper.showLoading();
+    close!();
+    expect(shown()).toEqual(['dialog:below', 'loading:-']);
+  });
+});
+
+describe('a dialog that cannot be shown', () => {
+  afterEach(() => vmList.clear());
+
+  it('whose screen throws as it is created: show returns, nothing stays open or registered', async () => {
+    const vm = new DialogVm();
+    vm.onCreate = () => {
+      throw new Error('no screen');
+    };
+    let shownNow: Promise<unknown> | undefined;
+    expect(() => (shownNow = DialogHelper.show('broken', { routerName: 'broken', viewModel: vm }))).not.toThrow();
+    await expect(shownNow).resolves.toBeUndefined();
+    expect(shown()).toEqual([]);
+    expect(vmList.entries).toEqual([]);
+    expect(log.messages('e')).toEqual(['DialogHelper: the dialog "broken" could not be opened']);
+  });
+
+  it('that failed to draw is closed by Back or a tap outside, though opened to stay', () => {
+    for (const close of [() => overlayManager.closeTopForBack(), () => overlayManager.maskTapped(overlayManager.overlays[0]!.id)]) {
+      void DialogHelper.show('required', { clickMaskDismiss: false });
+      close();
+      expect(shown()).toEqual(['dialog:required']);
+      overlayManager.markFailed(overlayManager.overlays[0]!.id);
+      close();
+      expect(shown()).toEqual([]);
     }
   });
 });

@@ -4,6 +4,7 @@ import type { BuildContext } from '../base/build-context';
 import { ScreenScopeContext, type ScreenScope } from '../base/screen-scope';
 import { ViewModelWrapper, vmList } from '../base/vm-list';
 import { routerState } from '../router/router-state';
+import { forever, type Lifetime } from '../../infrastructure/disposers';
 import { ILogger } from '../../infrastructure/logger/ilogger';
 import { contextual, ServiceKey } from '../../infrastructure/services';
 import { ProgressCircle } from '../widgets/progress-circle';
@@ -11,13 +12,14 @@ import {
   DialogStatus,
   OverlayController,
   overlayManager,
+  type OverlayClose,
   type AttachTarget,
   type OverlayAlignment,
   type ScreenPoint,
 } from './overlay-manager';
 
 export { DialogStatus } from './overlay-manager';
-export type { AttachTarget, OverlayAlignment, ScreenPoint } from './overlay-manager';
+export type { AttachTarget, OverlayAlignment, OverlayClose, ScreenPoint } from './overlay-manager';
 
 /** One button of a standard dialog; it does not close the dialog by itself. */
 export interface DialogButtonInfo {
@@ -43,6 +45,8 @@ function read(text: DialogText | undefined): string | undefined {
 /** The named values a standard dialog is built from. */
 export interface DialogBuilderValues {
   readonly tag?: string;
+  /** Closes this very dialog, whatever else is open above or below it (its close button). */
+  readonly close?: () => void;
   readonly width?: number;
   readonly height?: number;
   readonly title?: string;
@@ -70,6 +74,11 @@ export class DialogController {
 
   refresh(): void {
     this.binding?.refresh();
+  }
+
+  /** Closes this very dialog, never another one open with it. */
+  close(result?: unknown): Promise<void> {
+    return this.binding?.close(result) ?? Promise.resolve();
   }
 }
 
@@ -135,7 +144,13 @@ export interface DialogShowOptions {
   readonly alignment?: OverlayAlignment;
   readonly clickMaskDismiss?: boolean;
   readonly controller?: DialogController;
-  readonly onDismiss?: () => void;
+  /** When it has closed, however: told whether it was answered or withdrawn (see `OverlayClose`). */
+  readonly onDismiss?: (how: OverlayClose) => void;
+  /**
+   * Whose dialog it is (a view model's `lifetime`): not opened once that has ended, withdrawn when
+   * it ends, and the show's promise then never settles, so what waits for the answer stops there.
+   */
+  readonly lifetime?: Lifetime;
   /** The mask's colour, in place of the dialogs' default. */
   readonly maskColor?: string;
   /** The id of the element inside (its heading, say) that names the dialog for a screen reader. */
@@ -198,17 +213,40 @@ export class DialogHelper {
   static readonly loadingConfig: LoadingDialogConfig = contextual(new ServiceKey('loadingConfig', () => new LoadingDialogConfig()));
   static readonly toastConfig: ToastDialogConfig = contextual(new ServiceKey('toastConfig', () => new ToastDialogConfig()));
 
-  /** Shows a dialog; completes with its result (or none) when it has closed. */
+  /**
+   * Shows a dialog; completes with its result (or none) when it has closed. Never throws: a
+   * dialog whose screen cannot be made is logged and completes with no result at once.
+   */
   static show<T>(tag?: string, options: DialogShowOptions = {}): Promise<T | undefined> {
-    let overlayController: OverlayController | undefined;
-    if (options.controller) {
-      overlayController = new OverlayController();
-      options.controller.bind(overlayController);
+    const lifetime = options.lifetime ?? forever;
+    if (lifetime.isDisposed) {
+      ILogger.i(`DialogHelper: ${tagged('the dialog', tag)} of an owner that has gone is not opened`);
+      return lifetime.alive(Promise.resolve(undefined));
     }
+    let entry: ViewModelWrapper | undefined;
+    try {
+      return lifetime.alive(DialogHelper.open<T>(tag, options, lifetime, (made) => (entry = made)));
+    } catch (error) {
+      ILogger.e(`DialogHelper: ${tagged('the dialog', tag)} could not be opened`, { error });
+      if (entry && vmList.remove(entry)) entry.destroy();
+      return Promise.resolve(undefined);
+    }
+  }
+
+  private static open<T>(
+    tag: string | undefined,
+    options: DialogShowOptions,
+    lifetime: Lifetime,
+    madeEntry: (entry: ViewModelWrapper) => void,
+  ): Promise<T | undefined> {
+    // Every dialog has its own handle: its close button and its owner's end close it, and no other.
+    const overlayController = new OverlayController();
+    options.controller?.bind(overlayController);
 
     let entry: ViewModelWrapper | undefined;
     if (options.routerName !== undefined) {
       entry = new ViewModelWrapper(options.routerName);
+      madeEntry(entry);
       vmList.add(entry);
       entry.create();
       if (options.viewModel) {
@@ -217,6 +255,7 @@ export class DialogHelper {
       }
     }
 
+    const close = (): void => void overlayController.close();
     const context = currentBuildContext(options.routerName);
     const scope: ScreenScope = { buildContext: context, entry: entry ?? null };
     const buildView = (): ReactNode => {
@@ -225,6 +264,8 @@ export class DialogHelper {
       else if (options.contentWidget !== undefined && options.onlyContentWidget === true) view = options.contentWidget;
       else {
         view = DialogHelper.globalDialogWidgetBuilder(context, {
+          tag,
+          close,
           width: sizeNow(options.width),
           height: sizeNow(options.height),
           title: read(options.title),
@@ -239,10 +280,12 @@ export class DialogHelper {
       return entry ? <ScreenScopeContext.Provider value={scope}>{view}</ScreenScopeContext.Provider> : view;
     };
 
+    const ownerEnded = lifetime.add(() => void overlayController.close(undefined, 'withdrawn'));
     // The dialog takes its own entry with it, wherever it sits in the registry by now.
-    const onClosed = (): void => {
+    const onClosed = (how: OverlayClose): void => {
+      ownerEnded();
       if (entry && vmList.remove(entry)) entry.destroy();
-      options.onDismiss?.();
+      options.onDismiss?.(how);
     };
 
     const common = {
@@ -263,12 +306,17 @@ export class DialogHelper {
     return logged(tagged('the dialog', tag), overlayManager.showDialog<T>(common));
   }
 
-  static showLoading(args: { msg?: string; onDismiss?: () => void } = {}): Promise<void> {
+  /**
+   * The loading overlay. As a dialog, it belongs to the page on top when it opens and closes with
+   * it, unless it is the module's own (`outlivesScreen`: the host's, the exit's).
+   */
+  static showLoading(args: { msg?: string; onDismiss?: () => void; outlivesScreen?: boolean } = {}): Promise<void> {
     const msg = args.msg ?? '';
     return logged(
       'the loading overlay',
       overlayManager.showLoading({
         build: () => DialogHelper.loadingConfig.builderLoadingWidget(msg),
+        owner: args.outlivesScreen === true ? undefined : routerState.router?.top,
         onClosed: args.onDismiss,
       }),
     );

@@ -59,10 +59,14 @@ const flexAlign: Record<OverlayAlignment, CSSProperties> = {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** An overlay's content, built inside its boundary so a builder that throws is caught too. */
+/**
+ * An overlay's content, built inside its boundary so a builder that throws is caught too. One that
+ * cannot draw can always be closed: by the line's close button, by Back, by a tap outside.
+ */
 function OverlayBody({ record }: { readonly record: OverlayRecord }): ReactNode {
+  const close = record.kind === 'toast' ? undefined : () => void overlayManager.closeById(record.id);
   return (
-    <ScreenBoundary name={record.tag ?? record.kind}>
+    <ScreenBoundary name={record.tag ?? record.kind} onFailed={() => overlayManager.markFailed(record.id)} onClose={close}>
       <OverlayContent record={record} />
     </ScreenBoundary>
   );

@@ -35,7 +35,15 @@ export interface ScreenPoint {
   readonly y: number;
 }
 
-/** The manager's per-overlay controller: rebuilds the overlay it belongs to. */
+/**
+ * How an overlay closed. "answered": by what it offers (its buttons, its close button, Back, a tap
+ * outside) or by the flow that opened it; "withdrawn": taken away by something else (a route that
+ * took its screen, its owner's end, the host's own alert over it, a newer loading overlay). A
+ * withdrawn dialog was not the user's OK: what waits for its answer does not go on as if it were.
+ */
+export type OverlayClose = 'answered' | 'withdrawn';
+
+/** The manager's per-overlay controller: rebuilds or closes the overlay it belongs to, and no other. */
 export class OverlayController {
   private overlay: OverlayRecord | undefined;
 
@@ -46,6 +54,11 @@ export class OverlayController {
 
   refresh(): void {
     if (this.overlay) overlayManager.rebuild(this.overlay);
+  }
+
+  /** Closes this very overlay (nothing when it has closed already). */
+  close(result?: unknown, how: OverlayClose = 'answered'): Promise<void> {
+    return this.overlay ? overlayManager.closeById(this.overlay.id, result, how) : Promise.resolve();
   }
 }
 
@@ -69,12 +82,14 @@ export interface OverlayRecord {
   readonly buildVersion: number;
   /** The id of the element inside that names a dialog for a screen reader. */
   readonly labelledBy?: string;
+  /** Its content failed to draw: whatever it was opened with, Back and a tap outside close it. */
+  readonly failed?: boolean;
 }
 
 interface LiveOverlay {
   record: OverlayRecord;
   readonly owner: object | undefined;
-  readonly onClosed: (() => void) | undefined;
+  readonly onClosed: ((how: OverlayClose) => void) | undefined;
   readonly resolve: (result: unknown) => void;
   readonly closed: Promise<void>;
   readonly markClosed: () => void;
@@ -82,7 +97,7 @@ interface LiveOverlay {
 
 /** Whether a tap outside (and so Back) closes it now. */
 function dismissible(record: OverlayRecord): boolean {
-  return record.clickMaskDismiss && !record.heldOpen;
+  return record.failed === true || (record.clickMaskDismiss && !record.heldOpen);
 }
 
 /** Whether the user could close it now: the loading overlay and toasts always. */
@@ -96,8 +111,8 @@ export interface OverlayOptions {
   readonly alignment?: OverlayAlignment;
   readonly clickMaskDismiss?: boolean;
   readonly controller?: OverlayController;
-  /** Runs when the overlay has closed, before the show's result is delivered. */
-  readonly onClosed?: () => void;
+  /** Runs when the overlay has closed, before the show's result is delivered; told how it closed. */
+  readonly onClosed?: (how: OverlayClose) => void;
   readonly target?: AttachTarget;
   readonly point?: ScreenPoint;
   readonly entry?: ViewModelWrapper;
@@ -177,7 +192,7 @@ export class OverlayManager extends Subscribable {
   /** One loading overlay at a time: a new one takes the place of the one shown. */
   showLoading(options: OverlayOptions): Promise<void> {
     const current = this.live.filter((o) => o.record.kind === 'loading');
-    for (const o of current) this.close(o, undefined);
+    for (const o of current) this.close(o, undefined, 'withdrawn');
     return this.open<unknown>('loading', { ...options, clickMaskDismiss: options.clickMaskDismiss ?? false }).then(
       () => undefined,
     );
@@ -208,25 +223,26 @@ export class OverlayManager extends Subscribable {
   }
 
   /**
-   * Closes one overlay of the given kind as the user could close it now: a dialog or popup that a
-   * tap outside may not close (or that its running operation holds open) stays.
+   * Takes away one overlay of the given kind as the user could close it now (for the host's own
+   * alert over it): a dialog or popup that a tap outside may not close (or that its running
+   * operation holds open) stays. What it takes away is withdrawn, not answered.
    */
   cancel(status: DialogStatus = DialogStatus.smart, tag?: string): Promise<void> {
     const target = this.find(status, tag);
     if (!target || !cancelable(target.record)) return Promise.resolve();
-    this.close(target, undefined);
+    this.close(target, undefined, 'withdrawn');
     return target.closed;
   }
 
-  /** Closes, newest first, every overlay that belongs to this screen. */
+  /** Withdraws, newest first, every overlay that belongs to this screen. */
   closeOwnedBy(owner: object): void {
-    for (const o of [...this.live].reverse()) if (o.owner === owner) this.close(o, undefined);
+    for (const o of [...this.live].reverse()) if (o.owner === owner) this.close(o, undefined, 'withdrawn');
   }
 
-  /** Closes everything at once; for tests and a module restart. */
+  /** Withdraws everything at once; for tests and a module restart. */
   dismissAll(): void {
     this.toastQueue.splice(0).forEach((t) => t.resolve(undefined));
-    for (const o of [...this.live].reverse()) this.close(o, undefined);
+    for (const o of [...this.live].reverse()) this.close(o, undefined, 'withdrawn');
     if (this.gapTimer !== undefined) clearTimeout(this.gapTimer);
     this.gapTimer = undefined;
     this.toastShowing = false;
@@ -264,11 +280,19 @@ export class OverlayManager extends Subscribable {
   }
 
   /** Closes the overlay with this id (its own close button, say). */
-  closeById(id: number, result?: unknown): Promise<void> {
+  closeById(id: number, result?: unknown, how: OverlayClose = 'answered'): Promise<void> {
     const o = this.live.find((l) => l.record.id === id);
     if (!o) return Promise.resolve();
-    this.close(o, result);
+    this.close(o, result, how);
     return o.closed;
+  }
+
+  /** The overlay's content failed to draw: from now on Back and a tap outside close it. */
+  markFailed(id: number): void {
+    const o = this.live.find((l) => l.record.id === id);
+    if (!o || o.record.failed === true) return;
+    o.record = { ...o.record, failed: true };
+    this.changed();
   }
 
   rebuild(record: OverlayRecord): void {
@@ -335,13 +359,13 @@ export class OverlayManager extends Subscribable {
     return live;
   }
 
-  private close(o: LiveOverlay, result: unknown): void {
+  private close(o: LiveOverlay, result: unknown, how: OverlayClose = 'answered'): void {
     const i = this.live.indexOf(o);
     if (i < 0) return;
     this.live = [...this.live.slice(0, i), ...this.live.slice(i + 1)];
     this.changed();
     try {
-      o.onClosed?.();
+      o.onClosed?.(how);
     } catch (error) {
       ILogger.e('OverlayManager: a close callback failed', { error });
     }

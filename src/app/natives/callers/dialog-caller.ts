@@ -50,7 +50,8 @@ export class DialogCaller extends BaseCaller {
         if (text !== null) void DialogHelper.showToast(text);
         return;
       case 2:
-        void UsDialog.showLoading();
+        // The host's own: a route it sends next leaves it up, as it does its alerts.
+        void UsDialog.showLoading({ outlivesScreen: true });
         return;
       case 3:
         await UsDialog.dismissLoading();

@@ -59,14 +59,13 @@ export class SystemLoadingViewModel extends BaseViewModel<SystemLoadingState> {
       // Cancelled before the reading, so no tick overlaps it.
       this._timer?.();
       this._timer = undefined;
-      SystemInfoHelper.getSystemInfo(this.readings)
+      this._alive(SystemInfoHelper.getSystemInfo(this.readings))
         .then((info) => this._finish(info))
         .catch((error: unknown) => ILogger.e('SystemLoadingViewModel: reading the system information failed', { error }));
     }, stepMs);
   }
 
   private _finish(info: SystemInfo): void {
-    if (this.isDisposed) return;
     const lang = UsLanguage.currentLang;
     if (!info.meetsRequirements) {
       this.updateState(new SystemLoadingState(1, '', info, true, requirementsNotMetText(lang)));

@@ -187,7 +187,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** An unreadable host list is told; what is shown stays. */
   private tellUnreadable(error: unknown): void {
     logFailure('reading the host list')(error);
-    void UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
+    void UsDialog.showAlertWithOneButton((l) => l.loadingFailed, { lifetime: this.lifetime });
   }
 
   _onChange(text: string): void {
@@ -271,7 +271,7 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
         confirmed = true;
         void DialogHelper.dismiss({ tag: DELETE_CONFIRM_TAG });
       },
-      { tag: DELETE_CONFIRM_TAG },
+      { tag: DELETE_CONFIRM_TAG, lifetime: this.lifetime },
     );
     return confirmed;
   }
@@ -307,8 +307,8 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     try {
       for (const m of s.patientModels) {
         if (m.checked !== true) continue;
-        if (replyCode(await this.askHostToRemove(m)) === 0) {
-          void UsDialog.showAlertWithOneButton((l) => `${l.failed2Delete}: ${m.getNameLabel()}`);
+        if (replyCode(await this._alive(() => this.askHostToRemove(m))) === 0) {
+          void UsDialog.showAlertWithOneButton((l) => `${l.failed2Delete}: ${m.getNameLabel()}`, { lifetime: this.lifetime });
           break;
         }
         this.removed(m);
@@ -345,11 +345,12 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
   /** The Edit/Delete popup at the last touch, for a finished exam only. */
   async showOptDialog(m: PatientModelUi): Promise<void> {
     if (!m.isFinished) {
-      await UsDialog.showAlertWithOneButton((l) => l.examInProgress);
+      await UsDialog.showAlertWithOneButton((l) => l.examInProgress, { lifetime: this.lifetime });
       return;
     }
     this.selectedPatientModel = m;
     await DialogHelper.show(OPT_DIALOG_TAG, {
+      lifetime: this.lifetime,
       type: DialogStatus.attach,
       position: this.tapPosition,
       fixSizeOfContent: true,
@@ -398,19 +399,20 @@ export class PatientCaseCenterViewModel extends BaseViewModel<PatientCase> {
     try {
       if (!(await this.confirmDelete())) return;
       void UsDialog.showLoading();
-      let code: number;
-      try {
-        code = replyCode(await this.askHostToRemove(selected));
-      } finally {
-        await UsDialog.dismissLoading();
+      // The host's answer is a fact for the list on screen, whichever it is now; telling it is
+      // this screen's own.
+      const code = replyCode(await this.askHostToRemove(selected));
+      if (this.isDisposed) {
+        // Left and opened again meanwhile, the list on screen is another: it takes the removal.
+        if (code === 1) liveCaseCenter()?.caseRemoved(selected);
+        return;
       }
+      await UsDialog.dismissLoading();
       if (code !== 1) {
         void DialogHelper.showToast(lang().failed2Delete);
         return;
       }
-      // Left and opened again meanwhile, the list on screen is another: it takes the removal.
-      if (this.isDisposed) liveCaseCenter()?.caseRemoved(selected);
-      else this.caseRemoved(selected);
+      this.caseRemoved(selected);
     } finally {
       this.removing = false;
     }

@@ -407,9 +407,12 @@ describe('save', () => {
       const { vm } = await started(edited({ patientId: 3 }));
       type(vm, 'firstName', 'Anna');
       const saving = vm._savePatientModel();
-      if (leave === 'before') vm.destroy();
-      await saving;
-      if (leave === 'after') {
+      if (leave === 'before') {
+        // A form that has gone tells nothing, so its save never completes for it: the list's fetch is what shows.
+        vm.destroy();
+        await until(() => reloaded > 0, 2000);
+      } else {
+        await saving;
         expect(reloaded).toBe(0);
         vm.destroy();
       }

@@ -32,7 +32,6 @@ import { hasCameraOrTell } from '../camera-question';
 import { wifiControl } from '../../platform/wifi-control';
 import { PatientCaseDetail } from '../../states/patientdetail/patient-case-detail';
 import { PatientCaseDetailFormItem, type PatientDetailFormItem, type PatientFormField } from './patient-case-detail-form-item';
-import { sleep } from '../../../infrastructure/sleep';
 import { CALL_TIMEOUT, PlatformError } from '../../../hostapi/platform-error';
 import type { HostInteger } from '../../../hostapi/records';
 import { patientExtraTexts } from '../../i18n/patient-extra-texts';
@@ -219,9 +218,9 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * is told and taken back, unless he has left already.
    */
   private async leaveUnreadable(page: RoutePage | undefined): Promise<void> {
-    await UsDialog.showAlertWithOneButton((l) => l.loadingFailed);
+    await UsDialog.showAlertWithOneButton((l) => l.loadingFailed, { lifetime: this.lifetime });
     const router = routerState.router;
-    if (this.isDisposed || !router || router.top !== page || !router.canPop()) return;
+    if (!router || router.top !== page || !router.canPop()) return;
     router.pop();
   }
 
@@ -281,6 +280,8 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     closeKeyboard();
     let message: string;
     try {
+      // Not the form's own: a save the host confirmed reaches the record and the list even after
+      // the form has gone, so the next Edit cannot put the old record back.
       message = await this.save();
     } catch (error) {
       // The host failed the call, or gave no answer in time: the form keeps every value typed.
@@ -295,9 +296,12 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     } finally {
       this.saving = false;
     }
-    await UsDialog.dismissLoading();
-    if (this.newCaseUnanswered) await this.leaveForCaseList(page);
-    else void DialogHelper.showToast(message);
+    // Telling it is the form's own: a form that has gone neither closes an overlay nor says anything.
+    await this._alive(async () => {
+      await UsDialog.dismissLoading();
+      if (this.newCaseUnanswered) await this.leaveForCaseList(page);
+      else void DialogHelper.showToast(message);
+    });
   }
 
   /**
@@ -305,7 +309,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
    * form would be a second new case. The user is told, then sees the host's case list, fetched anew.
    */
   private async leaveForCaseList(page: RoutePage | undefined): Promise<void> {
-    await UsDialog.showAlertWithOneButton(() => patientExtraTexts.saveMayStillComplete);
+    await UsDialog.showAlertWithOneButton(() => patientExtraTexts.saveMayStillComplete, { lifetime: this.lifetime });
     const router = routerState.router;
     if (this.isDisposed || !router || router.top !== page) return;
     const below = router.stack.at(-2);
@@ -390,10 +394,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
+      await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip, { lifetime: this.lifetime });
       return;
     }
-    const scanner = new ScannerRepository({ view: this.views.scanner, requesterGone: () => this.isDisposed });
+    const scanner = new ScannerRepository({ view: this.views.scanner, lifetime: this.lifetime });
     this.scanner = scanner;
     // One scan, one result, one field: its callback goes with its first result, or when a newer
     // scan starts, so nothing writes into the form later.
@@ -448,14 +452,13 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   }
 
   private async runWorkList(): Promise<void> {
-    const fastDicom = await this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed);
-    // A host route took the form while the host was asked: nothing opens over the new screen.
-    if (fastDicom === undefined || this.isDisposed) return;
+    const fastDicom = await this._alive(this.askHost('getToggleFastDICOM', () => usNative.getToggleFastDICOM(), lang().loadingFailed));
+    if (fastDicom === undefined) return;
     if (fastDicom) {
       void UsDialog.showLoading();
-      const ssid = (await WifiHelper.getWiFiSsid()) ?? '';
+      const ssid = (await this._alive(WifiHelper.getWiFiSsid())) ?? '';
       if (isProbeNetwork(ssid)) {
-        await wifiControl.disconnect().catch(logFailure('leaving the probe network'));
+        await this._alive(wifiControl.disconnect().catch(logFailure('leaving the probe network')));
       }
       await this._jump2NativePage({ isNewWrklistdata: true });
       return;
@@ -464,6 +467,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     this.worklistRefresh = refresh;
     let jump: Promise<void> | undefined;
     await DialogHelper.show(WORK_LIST_DIALOG_TAG, {
+      lifetime: this.lifetime,
       title: () => lang().worklistSource,
       width: w(280),
       height: h(160),
@@ -488,9 +492,10 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
     let opened = true;
     try {
       await DialogHelper.dismiss({ status: DialogStatus.dialog, tag: WORK_LIST_DIALOG_TAG });
-      await sleep(this.worklistDelayMs);
+      // The user's own Back during the wait leaves the form: then no worklist opens.
+      await this._sleep(this.worklistDelayMs);
       const newData = opts.isNewWrklistdata !== undefined ? !opts.isNewWrklistdata : this.worklistSourceIndex !== 0;
-      await NativePageHelper.openWorklist(newData);
+      await this._alive(NativePageHelper.openWorklist(newData));
     } catch (error) {
       logFailure('opening the worklist page')(error);
       opened = false;

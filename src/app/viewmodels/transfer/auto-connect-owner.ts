@@ -1,3 +1,4 @@
+import type { Lifetime } from '../../../infrastructure/disposers';
 import type { ScanResult } from '../../beans/scan-result';
 
 /**
@@ -6,6 +7,8 @@ import type { ScanResult } from '../../beans/scan-result';
  */
 export interface AutoConnectOwner {
   readonly isDisposed: boolean;
+  /** The panel is the screen's: it closes with it. */
+  readonly lifetime: Lifetime;
   getState(): { readonly isAutoConnect?: boolean } | undefined;
   updateAutoConnect(flag: boolean): void;
   scannedQr(result: ScanResult): void;

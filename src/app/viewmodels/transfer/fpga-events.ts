@@ -1,3 +1,4 @@
+import { forever, type Lifetime } from '../../../infrastructure/disposers';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { ProbeEventAction } from '../../beans/probe-events';
 import { UsDialog } from '../../helpers/us-dialog';
@@ -50,6 +51,9 @@ export class FpgaUpgrade {
   newestFpga: string | undefined;
   private told: string | undefined;
 
+  /** The screen that follows the upgrade: its outcome is told on that screen only. */
+  constructor(private readonly lifetime: Lifetime = forever) {}
+
   get outcomeTold(): boolean {
     return this.told !== undefined;
   }
@@ -63,6 +67,6 @@ export class FpgaUpgrade {
   tellOutcome(outcome: FpgaOutcome, after: Promise<void> = Promise.resolve()): void {
     if (this.told !== undefined) return;
     this.told = outcome.key;
-    after.then(() => UsDialog.showAlertWithOneButton(outcome.text, { tag: FPGA_OUTCOME_TAG })).catch(logFailure('the FPGA outcome'));
+    after.then(() => UsDialog.showAlertWithOneButton(outcome.text, { tag: FPGA_OUTCOME_TAG, lifetime: this.lifetime })).catch(logFailure('the FPGA outcome'));
   }
 }

@@ -17,7 +17,6 @@ import { usNative } from '../../natives/us-native';
 import { Transfer, type TransferChanges } from '../../states/transfer/transfer';
 import { FpgaUpgrade, fpgaOutcome } from './fpga-events';
 import { TransferFpgaViewModel } from './transfer-fpga-view-model';
-import { sleep } from '../../../infrastructure/sleep';
 import { transferExtraTexts } from '../../i18n/transfer-extra-texts';
 import { lang, logFailure, toast, TransferProbeChoice, USB_CONNECTION } from './transfer-probe-choice';
 import type { StatusMoment } from './status-clock';
@@ -139,7 +138,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
         await this._updateWifiDatabase();
         if (overtaken()) return await this.endOvertaken(run);
       }
-      const answer = await usNative.connectProbe(target);
+      const answer = await this._alive(() => usNative.connectProbe(target));
       if (overtaken()) return await this.endOvertaken(run);
       if (!answer) {
         ILogger.w('TransferViewModel: the host gave no answer to connectProbe');
@@ -159,7 +158,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
   async _updateWifiDatabase(): Promise<void> {
     const ssid = this.targetSsid;
     if (ssid === undefined || ssid === '') return;
-    await orFallback(() => this.recordProbe(ssid), undefined, logFailure('recording the probe'));
+    await this._alive(() => orFallback(() => this.recordProbe(ssid), undefined, logFailure('recording the probe')));
   }
 
   private async recordProbe(ssid: string): Promise<void> {
@@ -206,7 +205,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
 
   /** Leaves a probe's network; a failure is logged and the handling goes on. */
   protected leaveProbeNetwork(): Promise<void> {
-    return orFallback(() => WifiHelper.disconnectWiFi(), undefined, logFailure('leaving the probe network'));
+    return this._alive(() => orFallback(() => WifiHelper.disconnectWiFi(), undefined, logFailure('leaving the probe network')));
   }
 
   // ---- the host's probe events ----
@@ -282,7 +281,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       }
     }
     if (!message) {
-      if (args !== null && args !== undefined && args !== '') await UsDialog.showAlertWithOneButton(args);
+      if (args !== null && args !== undefined && args !== '' && !(await this.noticeRead(args))) return;
       await this._reConnectProbeProcess();
       return;
     }
@@ -290,7 +289,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       const answer = (values: WifiSettingValue[]) => () => {
         this.answerReconnectQuestion(new ProbeConnectionWifiSettings(values[0], values[1], values[2])).catch(logFailure('the reconnect answer'));
       };
-      void UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel) });
+      void UsDialog.showAlertWithTwoButton(message.msg, answer(ok), { tag: RECONNECT_QUESTION_TAG, onBtnCancelPress: answer(cancel), lifetime: this.lifetime });
     };
     switch (message.type) {
       case ReconnectCode.autoChannel:
@@ -300,13 +299,21 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
         question([-1, 1, -1], [-1, 0, -1]);
         return;
       case ReconnectCode.notice:
-        await UsDialog.showAlertWithOneButton(message.msg);
+        if (!(await this.noticeRead(message.msg))) return;
         await this._reConnectProbeProcess();
         return;
       default:
-        if (message.msg !== '') await UsDialog.showAlertWithOneButton(message.msg);
+        if (message.msg !== '' && !(await this.noticeRead(message.msg))) return;
         await this._reConnectProbeProcess();
     }
+  }
+
+  /**
+   * The notice before a reconnection: true once the user closed it. Taken away by anything else
+   * (the host's alert over it, or a route with the screen), it was not read, and nothing follows.
+   */
+  private noticeRead(text: string): Promise<boolean> {
+    return UsDialog.showAlertWithOneButton(text, { lifetime: this.lifetime });
   }
 
   private async answerReconnectQuestion(settings: ProbeConnectionWifiSettings): Promise<void> {
@@ -329,11 +336,7 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       await this.leaveProbeNetwork();
     }
     // Untuned: a pause carried over for the Wi-Fi stack to settle after leaving the network.
-    await sleep(1000);
-    if (this.isDisposed) {
-      await UsDialog.dismissLoading();
-      return;
-    }
+    await this._sleep(1000);
     this.publishNews({ connectStatusMsg: 'disconnect', progress: 0 });
     await this.connectProbeAfresh();
   }
@@ -368,15 +371,16 @@ export abstract class TransferConnection extends TransferProbeChoice implements 
       // The same outcome again is that upgrade's; another one is the end of an upgrade not heard before.
       const outcome = fpgaOutcome(action, message.args);
       if (outcome === undefined) return;
-      if (this.upgrade === undefined || (this.upgrade.outcomeTold && !this.upgrade.hasTold(outcome))) this.upgrade = new FpgaUpgrade();
+      if (this.upgrade === undefined || (this.upgrade.outcomeTold && !this.upgrade.hasTold(outcome))) this.upgrade = new FpgaUpgrade(this.lifetime);
       this.upgrade.tellOutcome(outcome);
       return;
     }
     // A progress after a told outcome is the next upgrade; before it, the same one opened again.
-    if (this.upgrade === undefined || this.upgrade.outcomeTold) this.upgrade = new FpgaUpgrade();
+    if (this.upgrade === undefined || this.upgrade.outcomeTold) this.upgrade = new FpgaUpgrade(this.lifetime);
     // Made here and created as the dialog opens, so the next event already finds it.
     const dialog = new TransferFpgaViewModel(FPGA_UPGRADE_DIALOG, message, undefined, this.upgrade);
     void DialogHelper.show(FPGA_UPGRADE_DIALOG, {
+      lifetime: this.lifetime,
       routerName: FPGA_UPGRADE_DIALOG,
       viewModel: dialog,
       widgetBuilder: () => this.views.fpgaUpgrade(dialog),

@@ -48,7 +48,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
   /** The probe to connect: its Wi-Fi name, or "USB Connection". */
   targetSsid: string | undefined;
   readonly _transferScan: ScannerRepository;
-  readonly _transferWifi = new TransferWifi(() => this.isDisposed);
+  readonly _transferWifi = new TransferWifi(this.lifetime);
   readonly _transferProbeList = new TransferProbeList(this);
   /** What the status is about now: an answer asked about another moment changes nothing. */
   protected readonly clock = new StatusClock();
@@ -59,7 +59,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
 
   constructor(protected readonly views: TransferPanelViews) {
     super();
-    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'], requesterGone: () => this.isDisposed });
+    this._transferScan = new ScannerRepository({ view: views.scanner, barcodeFormats: ['qr_code'], lifetime: this.lifetime });
   }
 
   /** One bound function for the view model's life, so the scanner removes the same one it added. */
@@ -233,7 +233,7 @@ export abstract class TransferProbeChoice extends BaseViewModel<Transfer> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (camera) await this._transferScan.showQrScanner(TRANSFER_SCAN_TAG);
-    else await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
+    else await UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip, { lifetime: this.lifetime });
   }
 
   showProbeList(): void {

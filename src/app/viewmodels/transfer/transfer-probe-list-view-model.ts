@@ -105,6 +105,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
       btnStrOK: (l) => l.scanQr,
       btnStrCancel: (l) => l.manualInput,
       onBtnCancelPress: choose(() => this.showManualInput()),
+      lifetime: this.lifetime,
     });
   }
 
@@ -112,11 +113,11 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
     const camera = await hasCameraOrTell(this.vmName);
     if (camera === undefined) return;
     if (!camera) {
-      void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip);
+      void UsDialog.showAlertWithOneButton((l) => l.cameraDisableTip, { lifetime: this.lifetime });
       return;
     }
     if (!this.scanner) {
-      this.scanner = new ScannerRepository({ view: this.scannerView, requesterGone: () => this.isDisposed });
+      this.scanner = new ScannerRepository({ view: this.scannerView, lifetime: this.lifetime });
       this._register(this.scanner.addQrScanResultFunc(this.scannedQr));
     }
     await this.scanner.showQrScanner(TRANSFER_PROBE_LIST_TAG);
@@ -178,6 +179,7 @@ export class TransferProbeListViewModel extends BaseViewModel<TransferProbe> {
     void UsDialog.showAlertWithTwoButton((l) => l.deleteTip, onOk, {
       tag: REMOVE_PROBE_TAG,
       onBtnCancelPress: () => void UsDialog.dismiss({ tag: REMOVE_PROBE_TAG }),
+      lifetime: this.lifetime,
     });
   }
 

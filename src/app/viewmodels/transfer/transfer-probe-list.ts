@@ -23,18 +23,22 @@ export class TransferProbeList {
   showProbeList(view: ProbeListView): Promise<void> {
     this.selectedSsid = '';
     return DialogHelper.show(this.dialogTag, {
+      lifetime: this.transferViewModelRef.deref()?.lifetime,
       routerName: this.routerName,
       alignment: 'centerLeft',
       clickMaskDismiss: true,
       widgetBuilder: () => view(this.transferViewModelRef, (ssid) => (this.selectedSsid = ssid)),
-      // The panel's entry is gone by now, so its view model has been disposed.
-      onDismiss: () => this.handOver(),
+      // The panel's entry is gone by now, so its view model has been disposed. Taken away with
+      // its screen or by the host's alert, it hands nothing over.
+      onDismiss: (how) => {
+        if (how === 'answered') this.handOver();
+      },
     }).then(() => undefined);
   }
 
   private handOver(): void {
     const vm = this.transferViewModelRef.deref();
-    if (this.selectedSsid === '' || !vm || vm.isDisposed) return;
+    if (this.selectedSsid === '' || !vm) return;
     try {
       vm.scannedQr(new ScanResult({ val: this.selectedSsid }));
     } catch (error) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { sleep } from '../../../infrastructure/sleep';
 import { dialogValues } from '../../../testing/dialog-values';
 import { ScreenUtil } from '../../../core/base/screen-util';
 import { vmList } from '../../../core/base/vm-list';
@@ -395,6 +396,21 @@ describe('the host probe events', () => {
     }
   });
 
+  test.each([
+    ['the host’s alert over it', (_vm: TransferViewModel) => void DialogHelper.cancel()],
+    ['the screen’s end (a host route)', (vm: TransferViewModel) => vm.destroy()],
+  ])('a reconnect notice taken away by %s was not the user’s OK: no loading, no leaving, no connect', async (_label, takeAway) => {
+    const { vm } = await chosen();
+    wifi.ssid = PROBE;
+    void vm.reConnectProbe(JSON.stringify({ type: ReconnectCode.notice, msg: 'The probe restarts' }));
+    await until(() => overlayManager.isShown('dialog'));
+    takeAway(vm);
+    await sleep(1100);
+    expect(overlayManager.overlays).toEqual([]);
+    expect(wifi.calls).not.toContain('disconnect');
+    expect(hostCalls('connectProbe(String)')).toHaveLength(0);
+  });
+
   test('connection finished on the target network shows connected and clears the bar', async () => {
     const { vm } = await chosen();
     vm.callModule(event(ProbeEventAction.progress, '80'));
@@ -754,9 +770,10 @@ describe('life', () => {
 
   test('a menu asked for just before the screen goes does not open over the next one', async () => {
     const { vm } = await started();
-    const shown = vm.showMenus(null);
+    // Its handling stops at the pause and never comes back.
+    void vm.showMenus(null);
     vm.destroy();
-    await shown;
+    await sleep(150);
     expect(overlayManager.overlays).toEqual([]);
   });
 

@@ -8,7 +8,6 @@ import { usNativeModuleApi } from '../../natives/us-zuvan-native-module-api';
 import { NativePageHelper } from '../../natives/native-page-helper';
 import { usNative } from '../../natives/us-native';
 import { TransferConnection } from './transfer-connection';
-import { sleep } from '../../../infrastructure/sleep';
 import { WifiHelper } from '../../helpers/wifi-helper';
 import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { logFailure, toast, type TransferPanelViews } from './transfer-probe-choice';
@@ -54,13 +53,9 @@ export class TransferViewModel extends TransferConnection {
     if (this.isMenuShowing) return;
     this.isMenuShowing = true;
     // Untuned: a short pause carried over, so the tap that opens the menu has ended first.
-    await sleep(100);
-    // The screen went meanwhile (a host route): its menu would open over the next one.
-    if (this.isDisposed) {
-      this.isMenuShowing = false;
-      return;
-    }
+    await this._sleep(100);
     await DialogHelper.show(MENU_DIALOG_TAG, {
+      lifetime: this.lifetime,
       type: DialogStatus.attach,
       context: target ?? undefined,
       alignment: 'bottomRight',
@@ -110,6 +105,7 @@ export class TransferViewModel extends TransferConnection {
       this._doQrString(new ScanResult({ val: ssid })).catch(logFailure('the chosen network'));
     };
     void DialogHelper.show(TRANSFER_WIFI_LIST, {
+      lifetime: this.lifetime,
       routerName: TRANSFER_WIFI_LIST,
       widgetBuilder: () => this.views.wifiList(onSelected),
       fixSizeOfContent: true,

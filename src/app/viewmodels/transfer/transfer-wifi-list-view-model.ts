@@ -77,7 +77,7 @@ export class TransferWifiListViewModel extends BaseViewModel<TransferWifi> {
       }
       if ((await wifiScan.canGetScannedResults()) !== 'yes') return [];
       if (!(await wifiScan.startScan())) return [];
-      await new Promise((r) => setTimeout(r, this.waitMs));
+      await this._sleep(this.waitMs);
       return probeNetworksOf(await wifiScan.getScannedResults());
     } catch (error) {
       logFailure('the scan')(error);

@@ -1,3 +1,4 @@
+import { forever, type Lifetime } from '../../../infrastructure/disposers';
 import { ILogger } from '../../../infrastructure/logger/ilogger';
 import { orFallback } from '../../../infrastructure/logger/log-failure';
 import { UsDialog } from '../../helpers/us-dialog';
@@ -17,16 +18,15 @@ export const PROBE_JOIN_OPTIONS: WifiJoinOptions = Object.freeze({
   bssid: null,
 });
 
-/**
- * How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed;
- * "abandoned": the screen that asked went first, so the phone stayed where it was).
- */
-export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed' | 'abandoned';
+/** How a join ended: on the network, or why not ("passwordNotRead": the host's password call failed). */
+export type WifiJoinOutcome = 'joined' | 'wifiOff' | 'noPassword' | 'passwordNotRead' | 'failed';
 
-/** Joins the phone to a probe's Wi-Fi network for the transfer screen. */
+/**
+ * Joins the phone to a probe's Wi-Fi network for the transfer screen. Each step is the screen's
+ * (`lifetime`): once the screen has gone, a join goes no further and changes no network.
+ */
 export class TransferWifi {
-  /** @param askerGone the screen that asks is gone (a host route took it): its join changes no network. */
-  constructor(private readonly askerGone: () => boolean = () => false) {}
+  constructor(private readonly lifetime: Lifetime = forever) {}
 
   /** True when the phone was already on that network or the join succeeded. */
   async connectWifi(ssid: string): Promise<boolean> {
@@ -35,15 +35,15 @@ export class TransferWifi {
 
   /** As `connectWifi`, telling a switched-off Wi-Fi and an unknown password from a failed join. */
   async join(ssid: string): Promise<WifiJoinOutcome> {
-    if (!(await wifiControl.isEnabled())) {
-      if (this.askerGone()) return 'abandoned';
+    const step = <T>(work: () => Promise<T>): Promise<T> => this.lifetime.alive(work);
+    if (!(await step(() => wifiControl.isEnabled()))) {
       await UsDialog.dismissLoading();
-      await this.showWifiOffAlert();
-      if (!(await wifiControl.isEnabled())) return 'wifiOff';
+      await step(() => this.showWifiOffAlert());
+      if (!(await step(() => wifiControl.isEnabled()))) return 'wifiOff';
     }
 
-    const password = await orFallback(() => usNative.getWifiPassword(ssid), undefined, (error) =>
-      ILogger.e('TransferWifi: the host did not give the password', { error }),
+    const password = await step(() =>
+      orFallback(() => usNative.getWifiPassword(ssid), undefined, (error) => ILogger.e('TransferWifi: the host did not give the password', { error })),
     );
     if (password === undefined) return 'passwordNotRead';
     if (password === null || password === '') {
@@ -51,11 +51,9 @@ export class TransferWifi {
       return 'noPassword';
     }
 
-    if (await this.isConnected(ssid)) return 'joined';
-    if (this.askerGone()) return 'abandoned';
-
-    const joined = await wifiControl.connect(ssid, password, PROBE_JOIN_OPTIONS);
-    if (joined) await wifiControl.forceWifiUsage(true);
+    if (await step(() => this.isConnected(ssid))) return 'joined';
+    const joined = await step(() => wifiControl.connect(ssid, password, PROBE_JOIN_OPTIONS));
+    if (joined) await step(() => wifiControl.forceWifiUsage(true));
     return joined ? 'joined' : 'failed';
   }
 
@@ -72,6 +70,7 @@ export class TransferWifi {
   private showWifiOffAlert(): Promise<unknown> {
     return UsDialog.showAlertWithOneButton((l) => l.wifiDisable, {
       tag: ENABLE_WIFI_TAG,
+      lifetime: this.lifetime,
       btnStr: (l) => l.buttonEnable,
       onPress: () => {
         this.enableWifi().catch((e: unknown) => ILogger.e('TransferWifi: enabling Wi-Fi failed', { error: e }));
@@ -83,7 +82,7 @@ export class TransferWifi {
     // The loading overlay's promise settles when it closes, below.
     void UsDialog.showLoading();
     try {
-      await wifiControl.setEnabled(true, { openSettings: true });
+      await this.lifetime.alive(wifiControl.setEnabled(true, { openSettings: true }));
     } finally {
       // Even when the request fails, nothing may stay up: the join waits for the alert to close.
       await UsDialog.dismissLoading();

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { useScreen } from '../../../core/base/screen-metrics';
 import { h, ScreenUtil, w } from '../../../core/base/screen-util';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
+import { useLongPress } from '../../../core/widgets/use-long-press';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { PatientModelUi } from '../../beans/patient-model-ui';
 import { currentOperatorOrNone } from '../../helpers/current-operator-or-none';
@@ -25,7 +26,6 @@ const logFailure = failureLogger('PatientCaseCenterWidget');
 const GREY = '#9e9e9e';
 const GOLD = '#d4a017';
 const SMALL_BODY = UsAppTheme.usWhiteColor;
-const LONG_PRESS_MS = 500;
 /** Rows built beyond the visible ones, so a quick scroll shows no gap. */
 const EXTRA_ROWS = 2;
 
@@ -177,41 +177,6 @@ function Column(props: { readonly lines: readonly (readonly [string, string | nu
   );
 }
 
-/** Long press after 500 ms without moving away; the tap that ends it opens nothing. */
-function useLongPress(onLongPress: () => void): {
-  onPointerDown: (e: PointerEvent) => void;
-  cancel: () => void;
-  consumedTap: () => boolean;
-  fireNow: () => void;
-} {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  const fireNow = () => {
-    if (fired.current) return;
-    cancel();
-    fired.current = true;
-    onLongPress();
-  };
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      cancel();
-      timer.current = setTimeout(fireNow, LONG_PRESS_MS);
-    },
-    cancel,
-    consumedTap: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-    fireNow,
-  };
-}
-
 function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: PatientModelUi; readonly opt: boolean; readonly top: number }): ReactNode {
   const { vm, m } = props;
   const lang = useLang();
@@ -221,17 +186,10 @@ function CaseRow(props: { readonly vm: PatientCaseCenterViewModel; readonly m: P
   return (
     <div
       role="listitem"
+      {...press.handlers}
       onPointerDown={(e) => {
         vm.setTapPosition({ x: e.clientX, y: e.clientY });
-        press.onPointerDown(e);
-      }}
-      onPointerUp={press.cancel}
-      onPointerLeave={press.cancel}
-      onPointerCancel={press.cancel}
-      onContextMenu={(e) => {
-        // A long press in the WebView also raises the context menu: it is the same gesture.
-        e.preventDefault();
-        press.fireNow();
+        press.handlers.onPointerDown();
       }}
       onClick={() => {
         if (!press.consumedTap()) vm.goPicSelectedPage(m).catch(logFailure('opening the exam'));

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseWidget } from '../../../core/base/base-widget';
 import { FontSize } from '../../../core/base/font-size';
 import { useScreen } from '../../../core/base/screen-metrics';
 import { h, w } from '../../../core/base/screen-util';
 import { DialogHelper } from '../../../core/dialog/dialog-helper';
 import { DebounceElevateButton, useDebounceInfo } from '../../../core/widgets/debounce-buttons';
+import { useLongPress } from '../../../core/widgets/use-long-press';
 import { Svg } from '../../../core/widgets/icons';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import type { WifiUsProbeDo } from '../../../usdb/models/wifi-us-probe-do';
@@ -22,7 +23,6 @@ import { cameraScannerView } from '../../widgets/scanner/camera-scanner-view';
 import { UsAppTheme } from '../../widgets/us-app-theme';
 import { ManualSsidInputDialog } from './manual-ssid-input-dialog';
 
-const LONG_PRESS_MS = 500;
 const logFailure = failureLogger('TransferProbeListWidget');
 const drawProbe = (ssid: string, side: number) => probeWidget(ssid, side, side);
 
@@ -51,32 +51,15 @@ function showManualInputDialog(vm: TransferProbeListViewModel): void {
 /** A tap chooses the probe; a long press asks to delete it. */
 function ProbeRow(props: { readonly probe: WifiUsProbeDo; readonly vm: TransferProbeListViewModel }): ReactNode {
   const { probe, vm } = props;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const press = useLongPress(() => vm.removeProbe(probe.ssid));
   const side = w(50);
   return (
     <button
       type="button"
       className="us-button"
-      onPointerDown={() => {
-        longPressed.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          longPressed.current = true;
-          vm.removeProbe(probe.ssid);
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press.handlers}
       onClick={() => {
-        if (longPressed.current) longPressed.current = false;
-        else vm.connectWiFi(probe.ssid);
+        if (!press.consumedTap()) vm.connectWiFi(probe.ssid);
       }}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: w(8), width: '100%', background: 'transparent', color: UsAppTheme.usWhiteColor, textAlign: 'left' }}
     >
