@@ -197,7 +197,11 @@ export class UsLangFr extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'La base de données du module ne fonctionne plus. Plus rien ne peut être enregistré. Veuillez redémarrer le module.' },
+    notice: {
+      databaseLost: 'Redémarrez le module : sa base de données ne fonctionne plus.',
+      screenNotLoaded: 'Impossible de charger cet écran. Veuillez l’ouvrir à nouveau.',
+      restartToLoad: 'Veuillez redémarrer le module : une partie de son code n’a pas pu être chargée.',
+    },
     startup: {
       startupLanguage: 'Échec du démarrage : la langue n’a pas pu être obtenue de l’hôte.',
       startupStorage: 'Échec du démarrage : les dossiers de stockage du module n’ont pas pu être préparés.',
