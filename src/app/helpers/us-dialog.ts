@@ -26,10 +26,21 @@ export class UsDialog {
     return overlayManager.isShown('loading');
   }
 
-  /** A content given as a reader of the catalogue is read again when the language changes. */
+  /**
+   * A content given as a reader of the catalogue is read again when the language changes. With
+   * `clickMaskDismiss` false only its own buttons close it: a tap outside, Back and the host's
+   * next alert leave it open.
+   */
   static showAlertWithOneButton(
     content: LangText,
-    opts: { title?: LangText; tag?: string; btnStr?: LangText; onPress?: () => void; outlivesScreen?: boolean } = {},
+    opts: {
+      title?: LangText;
+      tag?: string;
+      btnStr?: LangText;
+      onPress?: () => void;
+      outlivesScreen?: boolean;
+      clickMaskDismiss?: boolean;
+    } = {},
   ): Promise<unknown> {
     // A tagged alert closes itself, not a loading overlay shown above it meanwhile.
     const tag = opts.tag;
@@ -39,6 +50,7 @@ export class UsDialog {
       content: shownText(content),
       height: alertHeight,
       outlivesScreen: opts.outlivesScreen,
+      clickMaskDismiss: opts.clickMaskDismiss,
       buttons: [{ text: shownText(opts.btnStr ?? ((l) => l.buttonOK)), onPressed: onPress }],
     });
   }
