@@ -44,20 +44,20 @@ export class UsLocale {
     readonly name: UsLocaleName,
     readonly languageCode: string,
     readonly scriptCode: string | undefined,
-    private readonly load: CatalogueLoader | undefined,
+    private readonly chunk: CatalogueLoader | undefined,
   ) {}
 
   /** A new catalogue of this locale, after loading the language's chunk if it is not loaded yet. */
   async build(): Promise<UsLang> {
-    if (!this.load) return new UsLang();
-    this.loadedClass ??= await this.load.load();
+    if (!this.chunk) return new UsLang();
+    this.loadedClass ??= await this.chunk.load();
     return new this.loadedClass();
   }
 
   /** Runs once the language's chunk is in, also when it came after its deadline; at once for English. */
   whenLoaded(listener: () => void): void {
-    if (!this.load) listener();
-    else this.load.whenLoaded((loaded) => {
+    if (!this.chunk) listener();
+    else this.chunk.whenLoaded((loaded) => {
       this.loadedClass ??= loaded;
       listener();
     });
@@ -65,7 +65,7 @@ export class UsLocale {
 
   /** A new catalogue at once; fails for a language whose chunk is not loaded yet. */
   buildSync(): UsLang {
-    if (!this.load) return new UsLang();
+    if (!this.chunk) return new UsLang();
     if (!this.loadedClass) throw new Error(`${this.toString()}: the catalogue is not loaded yet`);
     return new this.loadedClass();
   }
