@@ -1,8 +1,16 @@
 import { withDeadline } from './deadline';
 import { contextual, ServiceKey } from './services';
 
-/** How long one chunk of the module's code may take to arrive, a screen's or a language's. */
-export const chunkLoading = contextual(new ServiceKey<{ deadlineMs: number }>('chunkLoading', () => ({ deadlineMs: 10_000 })));
+/**
+ * How long one chunk of the module's code may take to arrive, a screen's or a language's. The
+ * development server builds a chunk when it is first asked for, which on a busy machine takes
+ * longer than any asset loader: there it has a minute.
+ */
+export const chunkLoading = contextual(
+  new ServiceKey<{ deadlineMs: number }>('chunkLoading', () => ({
+    deadlineMs: (import.meta as Partial<ImportMeta>).env?.DEV === true ? 60_000 : 10_000,
+  })),
+);
 
 // Chromium names the chunk in the failure: "Failed to fetch dynamically imported module: <url>".
 const failedChunkUrl = /(https?:\/\/[^\s'"]+?\.(?:js|mjs|ts|tsx))(?=[?#\s'"]|$)/;
