@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromiumPath } from '../scripts/chromium-path';
 import { bareEcho, throughBridge } from './bridge-runs';
-import { fmt, medianOf, row } from './stats';
+import { benchEnd, fmt, medianOf, row } from './stats';
 
 /** Bundles the runs into one script and times them in a headless Chromium page. */
 async function inChromium(): Promise<{ bridge: number; bare: number } | null> {
@@ -29,7 +29,8 @@ async function inChromium(): Promise<{ bridge: number; bare: number } | null> {
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: chunk.code });
-    return await page.evaluate(() => (window as unknown as { benchBridge: () => Promise<{ bridge: number; bare: number }> }).benchBridge());
+    const run = page.evaluate(() => (window as unknown as { benchBridge: () => Promise<{ bridge: number; bare: number }> }).benchBridge());
+    return await benchEnd(run, 120_000, 'the bridge in Chromium');
   } finally {
     await browser.close();
   }

@@ -12,6 +12,8 @@ interface OpenTimings {
   fileMs: number;
 }
 
+const echoWorkerFile = 'bench-echo-worker.js';
+
 export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
   const missing = chromiumMissingMessage();
   if (missing) {
@@ -47,7 +49,7 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
       cold.push(first.timings);
       totals.push(first.total);
       await page.reload();
-      const second = await page.evaluate(async () => {
+      const second = await page.evaluate(async (echoWorker) => {
         const m = await window.__usDb!();
         let t0 = performance.now();
         const database = await m.UsZuvanDatabase.databaseBuilder('/db/us_zuvan.db').addMigrations(m.usZuvanMigrations).build();
@@ -60,9 +62,11 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
         const list = await database.wifiUsProbeDao.findAllWifiUsProbes();
         const all = performance.now() - t0;
         if (list.length !== 10_000) throw new Error('bench: wrong probe count');
-        const echo = new Worker(URL.createObjectURL(new Blob(['onmessage = (e) => postMessage(e.data)'], { type: 'text/javascript' })));
-        const once = (k: number) => new Promise<void>((resolve) => {
+        // From the page's own origin: its policy (worker-src 'self') refuses a blob: worker.
+        const echo = new Worker(new URL(echoWorker, location.href));
+        const once = (k: number) => new Promise<void>((resolve, reject) => {
           echo.onmessage = () => resolve();
+          echo.onerror = (event) => reject(new Error(`bench: the echo worker failed: ${event.message || 'it could not be loaded'}`));
           echo.postMessage({ id: k, kind: 'run', sql: 'SELECT ?1 AS v', params: [k] });
         });
         await once(-1);
@@ -75,7 +79,7 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
         for (let k = 0; k < inserts; k++) await database.wifiUsProbeDao.insertWifiUsProbe(m.WifiUsProbeDo.fromSsid(`NEW-${k}-X`));
         const commit = (performance.now() - t0) / inserts;
         return { open, statement, all, bare, commit };
-      });
+      }, echoWorkerFile);
       reopen.push(second.open);
       perStatement.push(second.statement);
       perEcho.push(second.bare);
@@ -94,5 +98,5 @@ export async function benchDatabaseInBrowser(rounds: number): Promise<void> {
     row('one statement, round trip to the worker', `${fmt(median(perStatement) * 1000, 0)} µs`, `${fmt(median(perEcho) * 1000, 0)} µs`, fmt(median(perStatement) / median(perEcho), 2));
     row('findAllWifiUsProbes, 10,000 rows (rows cloned across)', `${fmt(median(listAll), 1)} ms`);
     row('insertWifiUsProbe, its own transaction written to OPFS', `${fmt(median(commits), 2)} ms`);
-  });
+  }, { files: { [echoWorkerFile]: 'onmessage = (e) => postMessage(e.data);\n' } });
 }

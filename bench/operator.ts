@@ -20,7 +20,7 @@ import { UsOperatorDo } from '../src/usdb/models/us-operator-do';
 import { hashPassword, passwordHashIterations } from '../src/usdb/password-hash';
 import { UsDatabase, usDatabase, usDatabaseKey } from '../src/usdb/us-database';
 import { UsZuvanDatabase } from '../src/usdb/us-zuvan-database';
-import { fmt, median, row } from './stats';
+import { benchEnd, fmt, median, row } from './stats';
 
 const rounds = 9;
 const password = 'Bench#2024';
@@ -79,7 +79,7 @@ async function browserDerive(): Promise<{ one: number; ten: number } | undefined
     // WebCrypto wants a secure context: a page of its own at an https address, served here.
     await page.route('https://bench.invalid/', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
     await page.goto('https://bench.invalid/');
-    const samples = await page.evaluate(
+    const derive = page.evaluate(
       async ({ iterations, n }) => {
         const key = await crypto.subtle.importKey('raw', new TextEncoder().encode('Bench#2024'), 'PBKDF2', false, ['deriveBits']);
         // No named helper here: the page gets this function's text, without the bundler's helpers.
@@ -103,6 +103,7 @@ async function browserDerive(): Promise<{ one: number; ten: number } | undefined
       },
       { iterations: passwordHashIterations, n: rounds },
     );
+    const samples = await benchEnd(derive, 120_000, 'the PBKDF2 derivations in Chromium');
     return { one: median(samples.one), ten: median(samples.ten) };
   } finally {
     await browser.close();

@@ -86,6 +86,6 @@ export async function benchScanner(): Promise<void> {
       row('dialog shown → code decoded, first opening', ms(median(first)), ms(median(alone)), fmt(median(first) / median(alone), 1));
       row('dialog shown → code decoded, second opening', ms(median(second)), ms(median(alone)), fmt(median(second) / median(alone), 1));
     },
-    fakeCameraArgs('bench-probe', PROBE),
+    { launchArgs: fakeCameraArgs('bench-probe', PROBE) },
   );
 }

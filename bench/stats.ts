@@ -1,3 +1,5 @@
+import { withDeadline } from '../src/infrastructure/deadline';
+
 /** Median of a list of samples. */
 export function median(samples: number[]): number {
   const s = [...samples].sort((a, b) => a - b);
@@ -26,4 +28,9 @@ export function fmt(n: number, digits = 0): string {
 
 export function row(label: string, ...cells: string[]): void {
   console.log(`  ${label.padEnd(52)} ${cells.map((c) => c.padStart(16)).join(' ')}`);
+}
+
+/** A benchmark's end: its work, or a failure that says which part did not end, and within how long. */
+export function benchEnd<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return withDeadline(work, ms, what, (o, limit) => new Error(`bench: ${o} did not end within ${limit / 1000} s`));
 }

@@ -55,7 +55,7 @@ test('a screen whose chunk failed to load once loads at the next route to it', a
   await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
   const route = (routerPath: string) => page.evaluate((p) => window.hostSim!.sendHostMessage({ type: 9999999999, routerPath: p }), routerPath);
   await route('counter');
-  await expect(ui(page).getByRole('alert')).toHaveText('This could not be shown.');
+  await expect(ui(page).getByRole('alert')).toHaveText('This screen could not be loaded. Please open it again.');
   await route('operator_manager');
   await expect(operatorScreen(page)).toBeVisible();
   await route('counter');

@@ -120,6 +120,16 @@ export function findTextFaults(root: Element): TextFaults {
   return { missingGlyphs: [...missingGlyphs], overflowing: [...overflowing], detectorWorks };
 }
 
+/** How far the element reaches past the box it scrolls in, in pixels: 0 when it is in sight whole. */
+export function outsideItsScrollBox(el: Element): number {
+  let box: Element | null = el.parentElement;
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  if (!box) return 0;
+  const r = el.getBoundingClientRect();
+  const b = box.getBoundingClientRect();
+  return Math.max(0, b.top - r.top) + Math.max(0, r.bottom - b.bottom);
+}
+
 /** Waits out entrance animations, so boxes have their final size. */
 export async function settled(box: Locator): Promise<void> {
   await box.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, pressBack, ready, ui } from './frame-helpers';
-import { expectTextsWhole, languages, sendLanguage } from './text-faults';
+import { expectTextsWhole, languages, outsideItsScrollBox, sendLanguage } from './text-faults';
 import { adminPassword, logIn, openProfile, pinDevice, toast } from './operator-helpers';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
@@ -41,16 +41,6 @@ async function eachLanguageOnTransfer(page: Page, visit: (host: string, lang: Us
 
 // The menu button's name in the fourteen languages.
 const menuButton = (page: Page) => ui(page).getByRole('button', { name: /^(Menu|Menü|Menú|メニュー|메뉴|Meny|Меню|เมนู|菜单|選單)$/ });
-
-/** How far the element reaches past the box it scrolls in, in pixels: 0 when it is in sight whole. */
-function outsideItsScrollBox(el: Element): number {
-  let box: Element | null = el.parentElement;
-  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-  if (!box) return 0;
-  const r = el.getBoundingClientRect();
-  const b = box.getBoundingClientRect();
-  return Math.max(0, b.top - r.top) + Math.max(0, r.bottom - b.bottom);
-}
 
 const fpga = (page: Page, action: number, args: string | null, description: string | null = null) =>
   page.evaluate(

@@ -188,10 +188,18 @@ export class UsConfig {
     configUsDialogs();
   }
 
-  /** A database lost mid-session is told once, with the one thing that helps. */
+  /**
+   * A database lost mid-session is told once, with the one thing that helps. Told once, it stays
+   * until its own buttons close it: a route, a host alert or question over it, a tap outside or
+   * Back leave it where it is, in the language shown.
+   */
   private static _configDatabaseNotice(): void {
     databaseHealth.onLost(() => {
-      void UsDialog.showAlertWithOneButton(noticeTexts.databaseLost, { tag: databaseLostDialogTag, outlivesScreen: true });
+      void UsDialog.showAlertWithOneButton(() => noticeTexts.databaseLost, {
+        tag: databaseLostDialogTag,
+        outlivesScreen: true,
+        clickMaskDismiss: false,
+      });
     });
   }
 

@@ -32,10 +32,20 @@ export class UsDialog {
    * Completes when the alert has closed: true when the user closed it (its button, its close
    * button, Back, a tap outside), false when something else took it away (see `OverlayClose`).
    * With a `lifetime` (a view model's), it is its owner's: see `DialogShowOptions.lifetime`.
+   * With `clickMaskDismiss` false only its own buttons close it: a tap outside, Back and the
+   * host's next alert leave it open.
    */
   static async showAlertWithOneButton(
     content: LangText,
-    opts: { title?: LangText; tag?: string; btnStr?: LangText; onPress?: () => void; outlivesScreen?: boolean; lifetime?: Lifetime } = {},
+    opts: {
+      title?: LangText;
+      tag?: string;
+      btnStr?: LangText;
+      onPress?: () => void;
+      outlivesScreen?: boolean;
+      lifetime?: Lifetime;
+      clickMaskDismiss?: boolean;
+    } = {},
   ): Promise<boolean> {
     // The button closes its own alert, never a loading overlay or another dialog open with it.
     const controller = new DialogController();
@@ -49,6 +59,7 @@ export class UsDialog {
       lifetime: opts.lifetime,
       controller,
       onDismiss: (how) => (closed = how),
+      clickMaskDismiss: opts.clickMaskDismiss,
       buttons: [{ text: shownText(opts.btnStr ?? ((l) => l.buttonOK)), onPressed: onPress }],
     });
     return closed === 'answered';

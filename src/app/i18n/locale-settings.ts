@@ -1,5 +1,4 @@
 import { Subscribable } from '../../core/base/subscribable';
-import { withDeadline } from '../../infrastructure/deadline';
 import { ServiceKey, services } from '../../infrastructure/services';
 import type { OwnTexts } from './own-texts';
 import type { UsLang } from './us-lang';
@@ -22,8 +21,6 @@ export class LocaleSettings extends Subscribable {
   private readonly building = new Map<UsLocale, Promise<UsLang>>();
   private _currentLocale: UsLocale | undefined;
   private requests = 0;
-  /** How long a language's chunk may take; past it the switch has failed and the next one loads again. */
-  catalogueDeadlineMs = 10_000;
 
   private constructor() {
     super();
@@ -63,17 +60,31 @@ export class LocaleSettings extends Subscribable {
    * Makes the locale current once its catalogue is there, building it on the first selection.
    * Only the latest request makes its locale current, however fast each catalogue loads, and
    * only then runs `whenCurrent`, in the same step; this is the one guard against overlapping
-   * switches. A build that fails, or outlives `catalogueDeadlineMs`, rejects, leaves the current
-   * locale as it was and is tried again next time.
+   * switches. A build that fails, or outlives its chunk's deadline, rejects, leaves the current
+   * locale as it was and is tried again next time. A chunk that comes after its deadline still
+   * makes its locale current, if it is still the latest request: the host tells a language once.
    */
   async setLocale(locale: UsLocale, whenCurrent?: () => void): Promise<UsLocale> {
     const request = ++this.requests;
-    if (!this.catalogues.has(locale)) await this.catalogueOf(locale);
-    if (request !== this.requests) return locale;
-    const before = this.currentCatalogue;
-    this._currentLocale = locale;
-    whenCurrent?.();
-    if (this.currentCatalogue !== before) this.emitChange();
+    const makeCurrent = (): void => {
+      if (request !== this.requests) return;
+      const before = this.currentCatalogue;
+      this._currentLocale = locale;
+      whenCurrent?.();
+      if (this.currentCatalogue !== before) this.emitChange();
+    };
+    if (!this.catalogues.has(locale)) {
+      try {
+        await this.catalogueOf(locale);
+      } catch (error) {
+        locale.whenLoaded(() => {
+          if (!this.catalogues.has(locale)) this.catalogues.set(locale, locale.buildSync());
+          makeCurrent();
+        });
+        throw error;
+      }
+    }
+    makeCurrent();
     return locale;
   }
 
@@ -82,7 +93,7 @@ export class LocaleSettings extends Subscribable {
     if (running) return running;
     // Started in a later microtask, so the build is noted before it can settle, even when it throws at once.
     const build = Promise.resolve()
-      .then(() => withDeadline(locale.build(), this.catalogueDeadlineMs, `loading ${locale.toString()}`))
+      .then(() => locale.build())
       .then((catalogue) => {
         this.catalogues.set(locale, catalogue);
         return catalogue;

@@ -66,10 +66,10 @@ describe('texts outside the catalogue', () => {
     ['th', 'passwordNotRead', (): string => transferExtraTexts.passwordNotRead, 'ไม่สามารถอ่านรหัสผ่าน Wi-Fi ของหัววัดได้ กรุณาลองใหม่'],
     ['ja', 'initialPasswordMustChange', (): string => operatorExtraTexts.initialPasswordMustChange, '続行する前に初期パスワードを変更する必要があります。新しいパスワードを設定してください。'],
     ['ko', 'initialPasswordMustChange', (): string => operatorExtraTexts.initialPasswordMustChange, '계속하기 전에 초기 비밀번호를 변경해야 합니다. 새 비밀번호를 설정하십시오.'],
-    ['de', 'databaseLost', (): string => noticeTexts.databaseLost, 'Die Datenbank des Moduls funktioniert nicht mehr. Derzeit kann nichts gespeichert werden. Bitte starten Sie das Modul neu.'],
-    ['fr', 'databaseLost', (): string => noticeTexts.databaseLost, 'La base de données du module ne fonctionne plus. Plus rien ne peut être enregistré. Veuillez redémarrer le module.'],
-    ['no', 'databaseLost', (): string => noticeTexts.databaseLost, 'Modulens database har sluttet å virke. Ingenting kan lagres nå. Start modulen på nytt.'],
-    ['ja', 'databaseLost', (): string => noticeTexts.databaseLost, 'モジュールのデータベースが動作しなくなりました。これ以上保存できません。モジュールを再起動してください。'],
+    ['de', 'databaseLost', (): string => noticeTexts.databaseLost, 'Starten Sie das Modul neu: Die Datenbank arbeitet nicht mehr.'],
+    ['fr', 'databaseLost', (): string => noticeTexts.databaseLost, 'Redémarrez le module\u202f: sa base de données ne fonctionne plus.'],
+    ['no', 'databaseLost', (): string => noticeTexts.databaseLost, 'Start modulen på nytt. Databasen virker ikke, ingenting lagres.'],
+    ['ja', 'databaseLost', (): string => noticeTexts.databaseLost, 'モジュールを再起動してください（保存不可）。'],
   ] as const)('%s %s uses the catalogue’s words', async (name, _key, read, expected) => {
     await use(name);
     expect(read()).toBe(expected);

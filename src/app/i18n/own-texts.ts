@@ -3,7 +3,7 @@
 // so none of them reaches another through it.
 
 // The module's notices and the splash's start-up lines (`notice-texts.ts`).
-type NoticeKey = 'databaseLost';
+type NoticeKey = 'databaseLost' | 'screenNotLoaded' | 'restartToLoad';
 export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
 
 /** What the splash says when start-up stops: the part that failed, and who did not answer. */

@@ -197,7 +197,11 @@ export class UsLangDe extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'Die Datenbank des Moduls funktioniert nicht mehr. Derzeit kann nichts gespeichert werden. Bitte starten Sie das Modul neu.' },
+    notice: {
+      databaseLost: 'Starten Sie das Modul neu: Die Datenbank arbeitet nicht mehr.',
+      screenNotLoaded: 'Dieser Bildschirm konnte nicht geladen werden. Bitte öffnen Sie ihn erneut.',
+      restartToLoad: 'Bitte starten Sie das Modul neu: Ein Teil seines Codes konnte nicht geladen werden.',
+    },
     startup: {
       startupLanguage: 'Start fehlgeschlagen: Die Sprache konnte nicht vom Host übernommen werden.',
       startupStorage: 'Start fehlgeschlagen: Die Speicherordner des Moduls konnten nicht vorbereitet werden.',

@@ -196,7 +196,11 @@ export class UsLangEs extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'La base de datos del módulo dejó de funcionar. Ahora no se puede guardar nada. Reinicie el módulo.' },
+    notice: {
+      databaseLost: 'Reinicie el módulo: la base de datos falló y no se guarda nada.',
+      screenNotLoaded: 'No se pudo cargar esta pantalla. Ábrala de nuevo.',
+      restartToLoad: 'Reinicie el módulo: no se pudo cargar parte de su código.',
+    },
     startup: {
       startupLanguage: 'Error al iniciar: no se pudo obtener el idioma del host.',
       startupStorage: 'Error al iniciar: no se pudieron preparar las carpetas de almacenamiento del módulo.',

@@ -197,7 +197,11 @@ export class UsLangFr extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'La base de données du module ne fonctionne plus. Plus rien ne peut être enregistré. Veuillez redémarrer le module.' },
+    notice: {
+      databaseLost: 'Redémarrez le module\u202f: sa base de données ne fonctionne plus.',
+      screenNotLoaded: 'Impossible de charger cet écran. Veuillez l\'ouvrir à nouveau.',
+      restartToLoad: 'Veuillez redémarrer le module\u202f: une partie de son code n\'a pas pu être chargée.',
+    },
     startup: {
       startupLanguage: 'Échec du démarrage\u202f: la langue n\'a pas pu être obtenue auprès de l\'hôte.',
       startupStorage: 'Échec du démarrage\u202f: les dossiers de stockage du module n\'ont pas pu être préparés.',
@@ -210,7 +214,7 @@ export class UsLangFr extends UsLang {
       hostSilent: 'L\'hôte n\'a pas répondu.',
       storageSilent: 'Le stockage n\'a pas répondu.',
     },
-    patient: { saveMayStillComplete: 'Le système n’a pas confirmé l’enregistrement à temps. Il peut encore aboutir : le Centre de cas affiche maintenant ce qui est enregistré.' },
+    patient: { saveMayStillComplete: 'Le système n\'a pas confirmé l\'enregistrement à temps. Il peut encore aboutir\u202f: le Centre de cas affiche maintenant ce qui est enregistré.' },
     transfer: {
       menu: 'Menu',
       probeNetwork: 'Réseau de la sonde',
@@ -235,6 +239,6 @@ export class UsLangFr extends UsLang {
       camera: 'Caméra', switchCamera: 'Changer de caméra', noData: 'Aucune donnée', ultrasound: 'Échographie', refresh: 'Actualiser',
       scan: (field) => `Scanner\u202f: ${field}`, pickDate: (field) => `Choisir une date\u202f: ${field}`,
     },
-    screen: { notShown: 'Impossible d’afficher ce contenu.' },
+    screen: { notShown: 'Impossible d\'afficher ce contenu.' },
   };
 }

@@ -196,7 +196,11 @@ export class UsLangIt extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'Il database del modulo ha smesso di funzionare. Ora non è possibile salvare nulla. Riavviare il modulo.' },
+    notice: {
+      databaseLost: 'Riavviare il modulo: il database ha smesso di funzionare.',
+      screenNotLoaded: 'Impossibile caricare questa schermata. Aprirla di nuovo.',
+      restartToLoad: 'Riavviare il modulo: non è stato possibile caricare parte del suo codice.',
+    },
     startup: {
       startupLanguage: 'Avvio non riuscito: non è stato possibile ottenere la lingua dall\'host.',
       startupStorage: 'Avvio non riuscito: non è stato possibile preparare le cartelle di archiviazione del modulo.',

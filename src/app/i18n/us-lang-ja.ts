@@ -196,7 +196,11 @@ export class UsLangJa extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'モジュールのデータベースが動作しなくなりました。これ以上保存できません。モジュールを再起動してください。' },
+    notice: {
+      databaseLost: 'モジュールを再起動してください（保存不可）。',
+      screenNotLoaded: 'この画面を読み込めませんでした。もう一度開いてください。',
+      restartToLoad: 'モジュールを再起動してください。コードの一部を読み込めませんでした。',
+    },
     startup: {
       startupLanguage: '起動に失敗しました：ホストから言語を取得できませんでした。',
       startupStorage: '起動に失敗しました：モジュールの保存フォルダーを準備できませんでした。',

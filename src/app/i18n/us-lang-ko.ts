@@ -196,7 +196,11 @@ export class UsLangKo extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: '모듈의 데이터베이스가 작동을 멈췄습니다. 지금은 저장할 수 없습니다. 모듈을 다시 시작하십시오.' },
+    notice: {
+      databaseLost: '모듈을 다시 시작하십시오. 데이터베이스가 멈췄습니다.',
+      screenNotLoaded: '이 화면을 불러올 수 없습니다. 다시 여십시오.',
+      restartToLoad: '모듈을 다시 시작하십시오. 코드 일부를 불러올 수 없습니다.',
+    },
     startup: {
       startupLanguage: '시작 실패: 호스트에서 언어를 가져올 수 없습니다.',
       startupStorage: '시작 실패: 모듈의 저장 폴더를 준비할 수 없습니다.',

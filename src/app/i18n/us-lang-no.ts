@@ -196,7 +196,11 @@ export class UsLangNo extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'Modulens database har sluttet å virke. Ingenting kan lagres nå. Start modulen på nytt.' },
+    notice: {
+      databaseLost: 'Start modulen på nytt. Databasen virker ikke, ingenting lagres.',
+      screenNotLoaded: 'Denne skjermen kunne ikke lastes inn. Åpne den på nytt.',
+      restartToLoad: 'Start modulen på nytt: en del av koden kunne ikke lastes inn.',
+    },
     startup: {
       startupLanguage: 'Oppstarten mislyktes: språket kunne ikke hentes fra verten.',
       startupStorage: 'Oppstarten mislyktes: modulens lagringsmapper kunne ikke klargjøres.',

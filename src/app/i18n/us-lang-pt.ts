@@ -195,7 +195,11 @@ export class UsLangPt extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'O banco de dados do módulo parou de funcionar. Nada pode ser salvo agora. Reinicie o módulo.' },
+    notice: {
+      databaseLost: 'Reinicie o módulo: o banco de dados parou e nada é salvo.',
+      screenNotLoaded: 'Não foi possível carregar esta tela. Abra-a novamente.',
+      restartToLoad: 'Reinicie o módulo: não foi possível carregar parte do código.',
+    },
     startup: {
       startupLanguage: 'Falha ao iniciar: não foi possível obter o idioma do host.',
       startupStorage: 'Falha ao iniciar: não foi possível preparar as pastas de armazenamento do módulo.',

@@ -195,7 +195,11 @@ export class UsLangRu extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'База данных модуля перестала работать. Сейчас ничего нельзя сохранить. Перезапустите модуль.' },
+    notice: {
+      databaseLost: 'Перезапустите модуль: база данных не работает.',
+      screenNotLoaded: 'Не удалось загрузить этот экран. Откройте его снова.',
+      restartToLoad: 'Перезапустите модуль: не удалось загрузить часть его кода.',
+    },
     startup: {
       startupLanguage: 'Сбой запуска: не удалось получить язык от хоста.',
       startupStorage: 'Сбой запуска: не удалось подготовить папки хранилища модуля.',

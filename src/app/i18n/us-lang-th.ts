@@ -195,7 +195,11 @@ export class UsLangTh extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'ฐานข้อมูลของโมดูลหยุดทำงาน ไม่สามารถบันทึกสิ่งใดได้ในขณะนี้ โปรดเริ่มโมดูลใหม่' },
+    notice: {
+      databaseLost: 'โปรดเริ่มโมดูลใหม่ ฐานข้อมูลของโมดูลหยุดทำงาน',
+      screenNotLoaded: 'ไม่สามารถโหลดหน้าจอนี้ได้ กรุณาเปิดอีกครั้ง',
+      restartToLoad: 'โปรดเริ่มโมดูลใหม่ ไม่สามารถโหลดโค้ดบางส่วนได้',
+    },
     startup: {
       startupLanguage: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถรับภาษาจากโฮสต์ได้',
       startupStorage: 'เริ่มต้นไม่สำเร็จ: ไม่สามารถเตรียมโฟลเดอร์จัดเก็บของโมดูลได้',

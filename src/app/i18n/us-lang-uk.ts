@@ -195,7 +195,11 @@ export class UsLangUk extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: 'База даних модуля перестала працювати. Зараз нічого не можна зберегти. Перезапустіть модуль.' },
+    notice: {
+      databaseLost: 'Перезапустіть модуль: база даних не працює.',
+      screenNotLoaded: 'Не вдалося завантажити цей екран. Відкрийте його знову.',
+      restartToLoad: 'Перезапустіть модуль: не вдалося завантажити частину його коду.',
+    },
     startup: {
       startupLanguage: 'Збій запуску: не вдалося отримати мову від хоста.',
       startupStorage: 'Збій запуску: не вдалося підготувати папки сховища модуля.',

@@ -196,7 +196,11 @@ export class UsLangZhHans extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: '模块的数据库已停止工作，现在无法保存任何内容。请重新启动模块。' },
+    notice: {
+      databaseLost: '请重新启动模块。数据库已停止工作，无法保存。',
+      screenNotLoaded: '无法加载此页面。请重新打开。',
+      restartToLoad: '请重新启动模块：部分代码无法加载。',
+    },
     startup: {
       startupLanguage: '启动失败：无法从主机获取语言。',
       startupStorage: '启动失败：无法准备模块的存储文件夹。',

@@ -195,7 +195,11 @@ export class UsLangZhHant extends UsLang {
 
   // The texts the catalogue has no key for, in this chunk with it; English stays in the main one.
   static readonly ownTexts: OwnTexts = {
-    notice: { databaseLost: '模組的資料庫已停止運作，現在無法儲存任何內容。請重新啟動模組。' },
+    notice: {
+      databaseLost: '請重新啟動模組。資料庫已停止運作，無法儲存。',
+      screenNotLoaded: '無法載入此畫面。請重新開啟。',
+      restartToLoad: '請重新啟動模組：部分程式碼無法載入。',
+    },
     startup: {
       startupLanguage: '啟動失敗：無法從主機取得語言。',
       startupStorage: '啟動失敗：無法準備模組的儲存資料夾。',

@@ -264,20 +264,29 @@ describe('overlapping and failing switches', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
-  it('a catalogue that never loads fails at its deadline and is loaded again at the next switch', async () => {
-    const error = vi.spyOn(m.ILogger, 'e').mockImplementation(() => {});
-    m.LocaleSettings.instance.catalogueDeadlineMs = 50;
-    const build = vi.spyOn(m.UsLocale.de, 'build').mockReturnValueOnce(new Promise(() => {}));
+  it('a catalogue that comes after its deadline becomes current while it is the latest request, and not after another', async () => {
+    vi.spyOn(m.ILogger, 'e').mockImplementation(() => {});
+    // The chunks are in; what is held back is the word that the German one has come.
+    await m.UsLocale.de.build();
+    await m.UsLocale.fr.build();
+    const arrivals: (() => void)[] = [];
+    for (const locale of [m.UsLocale.de, m.UsLocale.fr]) {
+      vi.spyOn(locale, 'build').mockRejectedValueOnce(new Error('loading did not finish within 10000 ms'));
+      vi.spyOn(locale, 'whenLoaded').mockImplementationOnce((listener) => void arrivals.push(listener));
+    }
 
-    m.UsStringHelper.changeUsLangByNative('de');
-    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
-    expect(String(error.mock.calls[0]?.[1]?.error)).toContain('UsLocale.de did not finish within 50 ms');
-    expect(m.LocaleSettings.instance.isBuilding(m.UsLocale.de)).toBe(false);
+    await expect(m.UsLanguage.changeLang(new m.Locale('de'))).rejects.toThrow('did not finish');
     expect(m.LocaleSettings.instance.currentLocale).toBe(m.UsLocale.en);
+    arrivals[0]!();
+    expect(m.LocaleSettings.instance.currentLocale).toBe(m.UsLocale.de);
+    expect(m.UsLanguage.currentLang.constructor.name).toBe('UsLangDe');
+    expect(m.languageVM.getState()?.toString()).toBe('de');
 
-    m.UsStringHelper.changeUsLangByNative('de');
-    await vi.waitFor(() => expect(m.LocaleSettings.instance.currentLocale).toBe(m.UsLocale.de));
-    expect(build).toHaveBeenCalledTimes(2);
+    await expect(m.UsLanguage.changeLang(new m.Locale('fr'))).rejects.toThrow('did not finish');
+    await m.UsLanguage.changeLang(new m.Locale('de'));
+    arrivals[1]!();
+    expect(m.LocaleSettings.instance.currentLocale).toBe(m.UsLocale.de);
+    expect(m.languageVM.getState()?.toString()).toBe('de');
   });
 
   it('a build that throws at once is not left marked as being built', async () => {

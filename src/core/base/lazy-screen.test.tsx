@@ -63,4 +63,21 @@ describe('a screen in its own chunk', () => {
     expect(inBoundary(<Screen text="c" />)).toBe('<b>c</b>');
     expect(fetched).toBe(2);
   });
+
+  it('a page that saw the fetch fail draws the failure it is given, with the reason; the next page fetches again', async () => {
+    let fetched = 0;
+    const { Screen } = lazyScreen(
+      () => (++fetched === 1 ? Promise.reject(new Error('no answer in time')) : Promise.resolve(Label)),
+      (error) => <em>{error instanceof Error ? error.message : 'failed'}</em>,
+    );
+    const first = page('transfer');
+    expect(inPage(first, <Screen text="a" />)).toBe('<i>waiting</i>');
+    await settled();
+    expect(inPage(first, <Screen text="a" />)).toBe('<em>no answer in time</em>');
+    const next = page('transfer');
+    inPage(next, <Screen text="b" />);
+    await settled();
+    expect(inPage(next, <Screen text="b" />)).toBe('<b>b</b>');
+    expect(fetched).toBe(2);
+  });
 });

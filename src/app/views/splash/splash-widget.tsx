@@ -22,11 +22,15 @@ function SplashPicture(): ReactNode {
   );
 }
 
-/** The splash's look; it also stands in while the first screen's chunk is on its way. */
-export function SplashPage(): ReactNode {
-  const failure = useSyncExternalStore(startupStatus.subscribe, startupStatus.getFailure);
+/**
+ * The splash's look; it also stands in while the first screen's chunk is on its way, and says so
+ * when that chunk did not come (`failureLine`, read at each build).
+ */
+export function SplashPage(props: { readonly failureLine?: () => string }): ReactNode {
+  const startupFailure = useSyncExternalStore(startupStatus.subscribe, startupStatus.getFailure);
   // Built again when the language arrives, so the failure line follows it.
   useLang();
+  const line = startupFailure !== null ? startupFailureText(startupFailure) : props.failureLine?.();
   return (
     <div
       style={{
@@ -42,12 +46,12 @@ export function SplashPage(): ReactNode {
       }}
     >
       <SplashPicture />
-      {failure !== null && (
+      {line !== undefined && (
         <div
           role="alert"
           style={{ position: 'absolute', left: h(20), right: h(20), bottom: h(20), textAlign: 'center', color: '#ef5350' }}
         >
-          {startupFailureText(failure)}
+          {line}
         </div>
       )}
     </div>

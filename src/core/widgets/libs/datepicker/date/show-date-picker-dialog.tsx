@@ -1,6 +1,5 @@
 import { Suspense, useContext, useRef, type CSSProperties } from 'react';
-import { lazyScreen } from '../../../../base/lazy-screen';
-import { retryingImport } from '../../../../../infrastructure/retrying-import';
+import { lazyChunkScreen } from '../../../../base/lazy-screen';
 import { DialogHelper, DialogStatus } from '../../../../dialog/dialog-helper';
 import { AppThemeContext } from '../../../../theme/app-theme';
 import { useWatch } from '../../../../base/base-widget';
@@ -29,7 +28,7 @@ export interface ShowDatePickerOptions {
 }
 
 // The picker is its own chunk, fetched the first time it opens; its box keeps its size meanwhile.
-const DatePicker = lazyScreen(retryingImport(() => import('./date-picker'), (m) => m.DatePicker)).Screen;
+const DatePicker = lazyChunkScreen(() => import('./date-picker'), (m) => m.DatePicker).Screen;
 
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 const dialogMargin = 36;
