@@ -22,6 +22,7 @@ for (const [width, height] of sizes) {
       await test.step(host, async () => {
         await sendLanguage(page, host);
         await expect(ui(page).getByRole('button', { name: lang.caseCenter, exact: true })).toBeVisible();
+        await page.waitForTimeout(600); // the top bar's button lets one tap through per 500 ms
         await menuButton(page).click();
         const menu = ui(page).getByRole('menu');
         const row = menu.getByRole('menuitem', { name: lang.userManagement });
