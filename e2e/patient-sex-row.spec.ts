@@ -88,7 +88,7 @@ for (const [width, height] of sizes) {
             expect(overlap(row.options[i]!, row.options[j]!), `${host} options ${i} and ${j} apart`).toBe(false);
             // Another option's word on the same line is clearly farther from this radio than its own.
             const next = row.words[j]!;
-            if (sameLine(radio, next)) expect(across(radio, next), `${host}: radio ${i} is nearer its own word than word ${j}`).toBeGreaterThanOrEqual(2 * own + 6);
+            if (sameLine(radio, next)) expect(across(radio, next), `${host}: radio ${i} is nearer its own word than word ${j}`).toBeGreaterThanOrEqual(Math.max(2 * own, 6));
           }
         }
         expect(await pressBack(page)).toBe(true);

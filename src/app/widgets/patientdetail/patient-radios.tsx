@@ -43,7 +43,7 @@ export function PatientRadios(props: PatientRadiosProps): ReactNode {
           display: 'flex',
           flexWrap: oneLine ? 'nowrap' : 'wrap',
           justifyContent: oneLine ? 'space-between' : 'flex-start',
-          columnGap: w(16),
+          columnGap: w(10),
         }}
       >
         {props.options.map((option) => (
