@@ -23,13 +23,18 @@ function printHarnessAddress(): Plugin {
   };
 }
 
+// The module's own page, not a build of it that the development server is asked for
+// (`harness.html?page=dist/index.html`): a build has its policy and no test handles already.
+const modulePage = resolve(import.meta.dirname, 'index.html');
+const isModulePage = (filename: string): boolean => resolve(filename) === modulePage;
+
 function moduleTestHandles(): Plugin {
   return {
     name: 'module-test-handles',
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
-        if (!ctx.filename.endsWith('index.html')) return html;
+        if (!isModulePage(ctx.filename)) return html;
         return html.replace('</body>', '  <script type="module" src="/host-sim/module-handles.ts"></script>\n  </body>');
       },
     },
@@ -46,7 +51,7 @@ function contentSecurityPolicy(httpBaseUrl: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
-        if (!ctx.filename.endsWith('index.html')) return html;
+        if (!isModulePage(ctx.filename)) return html;
         if (!POLICY.test(html)) throw new Error('index.html has lost its content security policy');
         if (ctx.server) return html.replace(POLICY, '');
         let origin: string;

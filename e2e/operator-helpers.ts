@@ -175,3 +175,22 @@ export async function atShippedRequiredChange(page: Page, query = ''): Promise<v
   await submitPassword(await openPasswordDialog(page), adminPassword);
   await expect(requiredChange(page)).toBeVisible({ timeout: 10_000 });
 }
+
+/**
+ * From the profile, adds an operator through User Management's Add User dialog; `inDialog` runs
+ * on the open dialog before it is filled. Then reopens User Management and gives its list.
+ */
+export async function addUserAndList(page: Page, username: string, password: string, inDialog?: (dialog: Locator) => Promise<void>): Promise<Locator> {
+  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
+  await ui(page).getByRole('dialog').getByRole('button', { name: 'Add User' }).click();
+  const add = ui(page).getByRole('dialog');
+  await inDialog?.(add);
+  await add.getByRole('textbox', { name: 'Username' }).fill(username);
+  await add.getByRole('textbox', { name: 'Password' }).fill(password);
+  await add.getByRole('button', { name: 'Add User' }).click();
+  await expect(toast(page, 'User added successfully')).toBeVisible();
+  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
+  const list = ui(page).getByRole('dialog').getByRole('list', { name: 'User Management' });
+  await expect(list).toBeVisible();
+  return list;
+}

@@ -39,6 +39,13 @@ test('the production build draws its splash, then its first screen, and its aler
   await expect(ui(page).getByRole('dialog')).toHaveCount(0);
 });
 
+test('a build of the checkout loads beside `npm start`: the development server hands it over as built', async ({ page }) => {
+  // This run's production build, in a folder of the checkout as `dist/` is after `npm run build`.
+  await page.goto(`http://127.0.0.1:${process.env.E2E_DEV_PORT}/harness.html?page=dist-harness/${process.env.E2E_PORT}/shipped/index.html`);
+  await expect(operatorScreen(page)).toBeVisible({ timeout: 20_000 });
+  expect(await inModule(page, () => typeof window.__usFrame)).toBe('undefined');
+});
+
 test('a page whose module code cannot load says so in plain text, and leaves the Back key to the host', async ({ page }) => {
   await page.route(/\/shipped\/assets\/main-[^/]*\.js$/, (route) => route.abort());
   await page.goto(shipped);
@@ -170,6 +177,16 @@ test.describe('the simulator panel', () => {
     await expect(history.getByText('type 9999999999 → ultrasound ⇒ []', { exact: true })).toBeVisible();
     await expect(history.getByText('type 9999999999 → nowhere ⇒ [] (no route took it)')).toBeVisible();
     await expect(history.getByText('type 100001 action 25 (description "1.0.2,1.0.5") ⇒ []')).toBeVisible();
+  });
+
+  test('its language choice shows in the host-state box at once, beside what was typed and not applied', async ({ page }) => {
+    const box = page.getByLabel('State behind the host’s answers');
+    const shown = JSON.parse(await box.inputValue()) as Record<string, unknown>;
+    expect(shown['lang']).toBe('en');
+    await box.fill(JSON.stringify({ ...shown, fastDicom: true }));
+    await page.getByLabel('Language (sends the language message)').selectOption('ja');
+    expect(JSON.parse(await box.inputValue())).toMatchObject({ lang: 'ja', fastDicom: true });
+    await expect(page.getByText('Module: route /operator_manager, language ja')).toBeVisible();
   });
 
   test('edits every setting of the host state, the device facts too: the cores the page reports', async ({ page }) => {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { inModule, ui } from './frame-helpers';
-import { onShippedTransfer, openProfile, toast, transferScreen } from './operator-helpers';
+import { ui } from './frame-helpers';
+import { addUserAndList, onShippedTransfer, openProfile, transferScreen } from './operator-helpers';
+import { allSettled, drawn, expectTapArea } from './tap-helpers';
 
 // At the design size, small controls keep their drawing and take taps 48 px across; rows that
 // touch are a tap area high. On the page a host ships.
@@ -13,46 +13,6 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: designSize.width + 400, height: designSize.height + 40 });
   await onShippedTransfer(page, `&size=${designSize.width}x${designSize.height}`);
 });
-
-/** Every entrance animation of the page has ended (a popup scales in), spinners aside. */
-const allSettled = (page: Page) =>
-  inModule(page, () => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)).then(() => undefined));
-
-/** The control a tap at a point of the module's page lands on: its name, or its box's name. */
-const controlAt = (page: Page, x: number, y: number) =>
-  inModule(page, ([px, py]) => {
-    const hit = document.elementFromPoint(px!, py!);
-    const control = hit?.closest('button, label, [role="menuitem"]');
-    if (!control) return null;
-    const box = control.matches('label') ? control.querySelector('input') : control;
-    return box?.getAttribute('aria-label') ?? null;
-  }, [x, y]);
-
-/** The element's drawn box in the module page's coordinates (the frame is not scaled). */
-async function drawn(target: Locator) {
-  const r = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-  return { x: r.left + r.width / 2, y: r.top + r.height / 2, width: Math.round(r.width), height: Math.round(r.height) };
-}
-
-const around = [[-22, 0], [22, 0], [0, -22], [0, 22], [-16, 16]] as const;
-
-/**
- * Taps up to 22 px from the centre land on the control, which keeps its drawn size. `offsets`
- * leaves out a side where a neighbour is drawn closer: the neighbour takes its own taps.
- */
-async function expectTapArea(
-  page: Page,
-  target: Locator,
-  name: string,
-  size: { width: number; height: number },
-  offsets: readonly (readonly [number, number])[] = around,
-): Promise<void> {
-  const box = await drawn(target);
-  expect({ width: box.width, height: box.height }, `${name} keeps its drawing`).toEqual(size);
-  for (const [dx, dy] of offsets) {
-    expect(await controlAt(page, box.x + dx, box.y + dy), `a tap ${dx},${dy} from ${name}`).toBe(name);
-  }
-}
 
 test('the menu rows are a tap area high', async ({ page }) => {
   await transferScreen(page).click();
@@ -76,16 +36,7 @@ test('the auto-connect switch takes taps 48 px across', async ({ page }) => {
 
 test('the user list: rows a tap area high, the bin 48 px across', async ({ page }) => {
   await openProfile(page);
-  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
-  await ui(page).getByRole('dialog').getByRole('button', { name: 'Add User' }).click();
-  const add = ui(page).getByRole('dialog');
-  await add.getByRole('textbox', { name: 'Username' }).fill('nurse');
-  await add.getByRole('textbox', { name: 'Password' }).fill('Nurse#2024');
-  await add.getByRole('button', { name: 'Add User' }).click();
-  await expect(toast(page, 'User added successfully')).toBeVisible();
-  await ui(page).getByRole('button', { name: 'Manage Users' }).click();
-  const list = ui(page).getByRole('dialog').getByRole('list', { name: 'User Management' });
-  await expect(list).toBeVisible();
+  const list = await addUserAndList(page, 'nurse', 'Nurse#2024');
   await allSettled(page);
   const row = list.getByRole('listitem');
   await expect(row).toHaveCount(1);

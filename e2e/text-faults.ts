@@ -1,6 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { inModule, ui } from './frame-helpers';
+import { CommonFont } from '../src/core/base/font-size';
+import { UsFonts } from '../src/app/widgets/us-fonts';
 import { UsLang } from '../src/app/i18n/us-lang';
 import { UsLangDe } from '../src/app/i18n/us-lang-de';
 import { UsLangEs } from '../src/app/i18n/us-lang-es';
@@ -35,6 +38,9 @@ export const languages: readonly { host: string; lang: UsLang }[] = [
   { host: 'zh_TW', lang: new UsLangZhHant() },
   { host: 'en_US', lang: new UsLang() },
 ];
+
+// The transfer screen's menu button's name in the fourteen languages.
+export const menuButton = (page: Page) => ui(page).getByRole('button', { name: /^(Menu|Menü|Menú|メニュー|메뉴|Meny|Меню|เมนู|菜单|選單)$/ });
 
 /** Sends the host's language message for `host`. */
 export async function sendLanguage(page: Page, host: string): Promise<void> {
@@ -128,6 +134,30 @@ export function outsideItsScrollBox(el: Element): number {
   const r = el.getBoundingClientRect();
   const b = box.getBoundingClientRect();
   return Math.max(0, b.top - r.top) + Math.max(0, r.bottom - b.bottom);
+}
+
+/**
+ * Runs in the page: the texts of `root` that do not stand on one line at `minPx` or more, or are
+ * cut without an ellipsis. For rows whose texts are cut rather than shrunk or wrapped.
+ */
+export function oneLineFaults(root: Element, minPx: number): string[] {
+  const faults: string[] = [];
+  for (const el of root.querySelectorAll<HTMLElement>('*')) {
+    const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim();
+    if (text === '') continue;
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize);
+    const lineHeight = parseFloat(style.lineHeight) || size * 1.2;
+    if (size < minPx - 0.01) faults.push(`"${text}" drawn at ${size} px, below ${minPx} px`);
+    if (el.getBoundingClientRect().height > lineHeight * 1.5) faults.push(`"${text}" on more than one line`);
+    if (el.scrollWidth > el.clientWidth + 0.5 && style.textOverflow !== 'ellipsis') faults.push(`"${text}" cut without an ellipsis`);
+  }
+  return faults;
+}
+
+/** The small body style's size on the module's page now, in pixels: its design size at the screen's smaller scale. */
+export function smallBodyPx(page: Page): Promise<number> {
+  return inModule(page, (design) => design * Math.min(window.innerWidth / 800, window.innerHeight / 492), UsFonts.designSize(CommonFont.bodySmall));
 }
 
 /** Waits out entrance animations, so boxes have their final size. */

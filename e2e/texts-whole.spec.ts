@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { call, frame, pressBack, ready, ui } from './frame-helpers';
-import { expectTextsWhole, languages, outsideItsScrollBox, sendLanguage } from './text-faults';
+import { expectTextsWhole, languages, menuButton, oneLineFaults, outsideItsScrollBox, sendLanguage, smallBodyPx } from './text-faults';
 import { adminPassword, logIn, openProfile, pinDevice, toast } from './operator-helpers';
 import type { UsLang } from '../src/app/i18n/us-lang';
 
@@ -39,8 +39,6 @@ async function eachLanguageOnTransfer(page: Page, visit: (host: string, lang: Us
   }
 }
 
-// The menu button's name in the fourteen languages.
-const menuButton = (page: Page) => ui(page).getByRole('button', { name: /^(Menu|Menü|Menú|メニュー|메뉴|Meny|Меню|เมนู|菜单|選單)$/ });
 
 const fpga = (page: Page, action: number, args: string | null, description: string | null = null) =>
   page.evaluate(
@@ -77,7 +75,8 @@ for (const [width, height] of sizes) {
         await menuButton(page).click();
         const menu = ui(page).getByRole('menu');
         await expect(menu.getByRole('menuitem', { name: lang.userManagement })).toBeVisible();
-        await expectTextsWhole(menu, host, 'transfer-menu');
+        // Its rows hold one line each in the small body style, cut with an ellipsis when longer.
+        expect(await menu.evaluate(oneLineFaults, await smallBodyPx(page)), `menu rows (${host})`).toEqual([]);
         expect(await pressBack(page)).toBe(true);
         await expect(menu).toBeHidden();
 

@@ -135,7 +135,26 @@ describe('faults', () => {
     expect(await native.hasCamera()).toBe(true);
   });
 
-  test('a never-answering call stays pending; a slow one answers late', async () => {
+  test.each([
+    ['noHandler', 'channel-error'],
+    ['error', 'error'],
+    ['malformed', 'invalid-reply'],
+  ] as const)('the fault named %s, as the console takes it, fails the call with %s', async (name, code) => {
+    sim.fail('ultrasound.system', 'hasCamera()', name);
+    const e = await native.hasCamera().catch((x: unknown) => x);
+    expect((e as PlatformError).code).toBe(code);
+  });
+
+  test.each([['nver'], ['slow'], [{ kind: 'late' }], [null]])('an unknown fault %j is refused at once, and the call keeps its answer', async (fault) => {
+    expect(() => sim.fail('ultrasound.system', 'hasCamera()', fault as never)).toThrow(/Unknown fault .*'never'/);
+    expect(await native.hasCamera()).toBe(true);
+  });
+
+  test('a never-answering call stays pending, by its name too; a slow one answers late', async () => {
+    sim.fail('ultrasound.system', 'hasCamera()', 'never');
+    const named = await Promise.race([native.hasCamera().then(() => 'answered'), new Promise((r) => setTimeout(() => r('pending'), 50))]);
+    expect(named).toBe('pending');
+    sim.clearFaults();
     sim.fail('ultrasound.system', 'getLang()', { kind: 'never' });
     const never = await Promise.race([native.getLang().then(() => 'answered'), new Promise((r) => setTimeout(() => r('pending'), 50))]);
     expect(never).toBe('pending');

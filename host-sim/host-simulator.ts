@@ -17,6 +17,27 @@ export type CallBehaviour =
   | { kind: 'never' }
   | { kind: 'malformed' };
 
+/** The faults by name, as a person types them in the console: `hostSim.fail(…, 'never')`. */
+export type FaultName = 'error' | 'noHandler' | 'never' | 'malformed';
+
+const NAMED_FAULTS: Readonly<Record<FaultName, CallBehaviour>> = {
+  error: { kind: 'error', code: 'error', message: 'The simulated host failed the call' },
+  noHandler: { kind: 'noHandler' },
+  never: { kind: 'never' },
+  malformed: { kind: 'malformed' },
+};
+
+/** The behaviour a fault names; anything else is refused loudly rather than played as some other host. */
+export function faultBehaviour(fault: CallBehaviour | FaultName): CallBehaviour {
+  const named = typeof fault === 'string' && Object.hasOwn(NAMED_FAULTS, fault) ? NAMED_FAULTS[fault] : undefined;
+  if (named) return named;
+  const kind: unknown = typeof fault === 'object' && fault !== null ? (fault as { kind?: unknown }).kind : undefined;
+  if (typeof kind === 'string' && ['answer', ...Object.keys(NAMED_FAULTS)].includes(kind)) return fault as CallBehaviour;
+  throw new TypeError(
+    `Unknown fault ${JSON.stringify(fault)}: use ${Object.keys(NAMED_FAULTS).map((n) => `'${n}'`).join(', ')}, or a behaviour such as { kind: 'error', code: 'busy' }`,
+  );
+}
+
 /** A platform channel's operation: its arguments map in, its result value out. */
 export type PlatformOperation = (args: ReadonlyMap<string, unknown>) => unknown;
 
@@ -152,10 +173,10 @@ export class HostSimulator {
 
   /**
    * Overrides a host call, or a platform channel's operation (channel name and operation), with
-   * a fault until `clearFaults`; `delayMs` plays a slow host.
+   * a fault until `clearFaults`: a behaviour, or a fault's name; `delayMs` plays a slow host.
    */
-  fail(className: string, methodSignature: string, behaviour: CallBehaviour, delayMs = 0): void {
-    this.faults.set(methodKey(className, methodSignature), { behaviour, delayMs });
+  fail(className: string, methodSignature: string, behaviour: CallBehaviour | FaultName, delayMs = 0): void {
+    this.faults.set(methodKey(className, methodSignature), { behaviour: faultBehaviour(behaviour), delayMs });
   }
 
   /** Answers a host call with a refusal (a reply with this code and no text) until `clearFaults`. */

@@ -171,13 +171,21 @@ export function mountPanel(sim: HostSimulator, webView: SimWebView, container: H
   const language = el('select');
   hostLanguages.forEach((l) => language.append(new Option(`${l.name} (${l.code})`, l.code)));
   language.value = state.lang;
-  language.onchange = () => {
-    state.setLanguage(language.value).catch((e: unknown) => (result.textContent = `Language failed: ${String(e)}`));
-  };
   const stateBox = el('textarea');
   stateBox.rows = 8;
   const loadState = () => (stateBox.value = JSON.stringify(editableState(state), null, 1));
   loadState();
+  language.onchange = () => {
+    state.setLanguage(language.value).catch((e: unknown) => (result.textContent = `Language failed: ${String(e)}`));
+    // The box shows the new language at once; what else was typed in it and not applied stays.
+    try {
+      const typed: unknown = JSON.parse(stateBox.value);
+      if (typeof typed !== 'object' || typed === null || Array.isArray(typed)) throw new Error('not an object');
+      stateBox.value = JSON.stringify({ ...typed, lang: state.lang }, null, 1);
+    } catch {
+      loadState();
+    }
+  };
   const stateResult = el('div');
   const applyState = button('Apply host state', () => {
     try {

@@ -50,11 +50,23 @@ async function answers(url: string, server: { child: ChildProcess; output: () =>
   throw new Error(`no answer from ${url} within ${deadlineMs} ms: ${server.output()}`);
 }
 
-it('the browser tests’ development server starts while `npm start` runs in the same checkout', async () => {
+/**
+ * Vite's lock for `npm start` is held once this resolves: by the stand-in started here, or, when
+ * the user's own `npm start` already runs in this checkout, by that one (the stand-in then ends
+ * with Vite's lock message, which is the very situation to test).
+ */
+async function npmStartHoldsTheLock(): Promise<void> {
   const userPort = await freePort();
-  // `npm start`, on a port of its own.
   const user = run(`npx vite --mode harness --host 127.0.0.1 --port ${userPort} --strictPort`);
-  await answers(`http://127.0.0.1:${userPort}/harness.html`, user, 20_000);
+  try {
+    await answers(`http://127.0.0.1:${userPort}/harness.html`, user, 20_000);
+  } catch (e) {
+    if (!/Found another Vite dev process/.test(user.output())) throw e;
+  }
+}
+
+it('the browser tests’ development server starts while `npm start` runs in the same checkout', async () => {
+  await npmStartHoldsTheLock();
 
   process.env.E2E_DEV_PORT = String(await freePort());
   const config = (await import('../playwright.config')).default;

@@ -47,8 +47,24 @@ export function FormDialog(props: {
       }}
     >
       <h2 style={{ margin: `0 0 ${h(10)}px`, fontSize: FontSize.titleMedium, fontWeight: 500 }}>{props.title}</h2>
-      {/* A grid, not a flex column: its rows never shrink below their content, so a long error is never cut. */}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'grid', alignContent: 'start', gap: h(8) }}>{props.children}</div>
+      {/* A grid, not a flex column: its rows never shrink below their content, so a long error is never cut.
+          It reaches into the dialog's margins, so the tap areas of its small controls (the eye
+          button) lie inside it whole and it never scrolls sideways. */}
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          display: 'grid',
+          alignContent: 'start',
+          gap: h(8),
+          margin: `${-h(10)}px ${-w(16)}px`,
+          padding: `${h(10)}px ${w(16)}px`,
+        }}
+      >
+        {props.children}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop: h(12) }}>{props.actions}</div>
     </div>
   );
@@ -152,8 +168,8 @@ export function FormField(props: FormFieldProps): ReactNode {
     color: UsAppTheme.usWhiteColor,
     border: `1px solid ${props.hasError ? errorRed : 'transparent'}`,
     borderRadius: UsAppTheme.usBordRadius,
-    padding: `${h(6)}px ${w(8)}px`,
-    paddingRight: props.onToggleObscured ? w(34) : w(8),
+    // One shorthand: a longhand beside it is lost when a resize changes the shorthand alone.
+    padding: `${h(6)}px ${props.onToggleObscured ? w(34) : w(8)}px ${h(6)}px ${w(8)}px`,
     fontSize: FontSize.bodyMedium,
     outlineColor: props.hasError ? errorRed : UsAppTheme.usCyanColor,
     opacity: props.disabled || props.readOnly ? 0.6 : 1,
@@ -195,7 +211,7 @@ export function FormField(props: FormFieldProps): ReactNode {
         {props.onToggleObscured && (
           <button
             type="button"
-            className="us-button"
+            className="us-button us-hit"
             aria-label={props.obscured ? names.showPassword : names.hidePassword}
             onClick={props.onToggleObscured}
             disabled={props.disabled}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonFont, FontSize } from '../../core/base/font-size';
-import { h, w } from '../../core/base/screen-util';
+import { h, minTapSize, w } from '../../core/base/screen-util';
 import { argb, type AppTheme, type TextStyleSpec, type TextTheme } from '../../core/theme/app-theme';
 import { ProgressCircle } from '../../core/widgets/progress-circle';
 import { contextual, ServiceKey } from '../../infrastructure/services';
@@ -127,4 +127,12 @@ export class UsAppTheme {
  */
 export function choiceStyle(size = 18, accentColor: string = UsAppTheme.usCyanColor): CSSProperties {
   return { accentColor, width: h(size), height: h(size), margin: 0, flex: 'none' };
+}
+
+/**
+ * The row of a radio or checkbox with its words (the label that takes its taps): a tap area high
+ * whatever the scale, so rows that touch each take their own taps.
+ */
+export function choiceRowStyle(gap: number = w(6)): CSSProperties {
+  return { display: 'flex', alignItems: 'center', gap, minHeight: minTapSize };
 }

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { h, w } from '../../../core/base/screen-util';
 import type { UsOperatorDo } from '../../../usdb/models/us-operator-do';
 import { useLang } from '../../i18n/use-lang';
 import type { OperatorManagerViewModel } from '../../viewmodels/operator/operator-manager-view-model';
 import type { OperatorOutcome } from '../../viewmodels/operator/operator-outcome';
 import { errorRed, FormActions, FormDialog, FormField, useDialogForm, useInSight } from '../../widgets/operator-form';
-import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
+import { choiceRowStyle, choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 const mask = '•';
 
@@ -68,7 +67,7 @@ export function PasswordDialog(props: PasswordDialogProps): ReactNode {
           {error.message}
         </div>
       )}
-      <label style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(2) }}>
+      <label style={choiceRowStyle()}>
         <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} disabled={busy} style={choiceStyle()} />
         {lang.rememberPassword}
       </label>

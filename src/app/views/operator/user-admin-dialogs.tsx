@@ -12,7 +12,7 @@ import type { OperatorManagerViewModel } from '../../viewmodels/operator/operato
 import { shownName } from '../../viewmodels/operator/operator-names';
 import { AdminPanelIcon, BinIcon, PersonIcon, PlusIcon } from '../../widgets/icons/operator-icons';
 import { errorRed, ErrorBox, FormActions, FormDialog, FormField, toastRefusal, useDialogForm } from '../../widgets/operator-form';
-import { choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
+import { choiceRowStyle, choiceStyle, UsAppTheme } from '../../widgets/us-app-theme';
 
 function RoleIcon(props: { readonly operator: UsOperatorDo; readonly size: number }): ReactNode {
   return props.operator.userType === 0 ? <AdminPanelIcon size={props.size} /> : <PersonIcon size={props.size} />;
@@ -27,7 +27,7 @@ function UserTypeChoice(props: { readonly value: number; readonly onChange: (v: 
         [0, lang.administrator],
         [1, lang.user],
       ].map(([v, text]) => (
-        <label key={v} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <label key={v} style={choiceRowStyle(w(4))}>
           <input type="radio" name="userType" checked={props.value === v} onChange={() => props.onChange(v as number)} style={choiceStyle()} />
           {text}
         </label>
@@ -75,7 +75,17 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
   };
   return (
     // The name area fills its row, and the row is at least a tap area high over its divider: rows touch.
-    <li style={{ display: 'flex', alignItems: 'stretch', gap: w(8), minHeight: minTapSize + 1, borderBottom: `1px solid ${UsAppTheme.dividerColor}` }}>
+    <li
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        gap: w(8),
+        minHeight: minTapSize + 1,
+        // The bin's tap area ends inside the list, whose padding it may reach into.
+        paddingRight: Math.max(0, (minTapSize - binSize()) / 2 - listPadding()),
+        borderBottom: `1px solid ${UsAppTheme.dividerColor}`,
+      }}
+    >
       {locked ? (
         <span style={{ ...nameArea, padding: rowPadding }}>{nameView}</span>
       ) : (
@@ -91,13 +101,15 @@ function UserRow(props: { readonly vm: OperatorManagerViewModel; readonly operat
         onClick={remove}
         style={{ background: 'transparent', color: locked ? argbGrey : errorRed, alignSelf: 'center' }}
       >
-        <BinIcon size={w(18)} />
+        <BinIcon size={binSize()} />
       </button>
     </li>
   );
 }
 
 const argbGrey = '#757575';
+const binSize = () => w(18);
+const listPadding = () => w(10);
 const nameArea = { flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: w(8) } as const;
 
 /** The administrator's list of operators; the logged-in one is not listed. */
@@ -115,7 +127,10 @@ export function UserManagementDialog(props: { readonly vm: OperatorManagerViewMo
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px ${h(8)}px` }}>
       {/* Reaches into the side margins, so the bins' tap areas are not cut at the list's edge. */}
-      <ul aria-label={lang.userManagement} style={{ listStyle: 'none', margin: `0 ${-w(10)}px`, padding: `0 ${w(10)}px`, flex: '1 1 auto', overflowY: 'auto' }}>
+      <ul
+        aria-label={lang.userManagement}
+        style={{ listStyle: 'none', margin: `0 ${-listPadding()}px`, padding: `0 ${listPadding()}px`, flex: '1 1 auto', overflowY: 'auto', overflowX: 'hidden' }}
+      >
         {vm.listedUsers().map((u) => (
           <UserRow key={u.id ?? u.username} vm={vm} operator={u} />
         ))}
@@ -183,7 +198,7 @@ export function EditUserDialog(props: { readonly vm: OperatorManagerViewModel; r
       <FormField label={lang.nickname} hint={lang.enterNickname} value={nickname} onChange={setNickname} disabled={locked} />
       <FormField label={lang.description} hint={lang.enterDescription} value={description} onChange={setDescription} lines={2} disabled={locked} />
       <UserTypeChoice value={userType} onChange={setUserType} disabled={locked} />
-      <label style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <label style={choiceRowStyle()}>
         <input type="checkbox" checked={changePassword} onChange={(e) => setChangePassword(e.target.checked)} disabled={locked} style={choiceStyle()} />
         {lang.changePassword}
       </label>

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { UsFonts } from '../../widgets/us-fonts';
-import { CommonFont } from '../../../core/base/font-size';
+import { FontSize } from '../../../core/base/font-size';
 import { failureLogger } from '../../../infrastructure/logger/log-failure';
 import { h, minTapSize, w } from '../../../core/base/screen-util';
-import { FitText } from '../../../core/widgets/fit-text';
 import { Svg } from '../../../core/widgets/icons';
 import { useLang } from '../../i18n/use-lang';
 import type { TransferViewModel } from '../../viewmodels/transfer/transfer-view-model';
@@ -40,8 +38,8 @@ function MenuRow(props: { readonly icon: ReactNode; readonly text: string; reado
       }}
     >
       <span style={{ flex: 'none', display: 'flex' }}>{props.icon}</span>
-      {/* bodySmall on one line first, then two lines in the row's height at the smaller sizes; clipped only when none fits. */}
-      <FitText text={props.text} size={UsFonts.designSize(CommonFont.bodySmall)} wrap style={{ flex: '1 1 auto', textAlign: 'start' }} />
+      {/* One line in the small body style, cut with an ellipsis when too long: a smaller size would be hard to read. */}
+      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: FontSize.bodySmall, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>{props.text}</span>
     </button>
   );
 }
