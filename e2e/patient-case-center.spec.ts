@@ -373,9 +373,10 @@ test.describe('on the shipped page cases are found by their id', () => {
     await chooseFromPopup(page, 'Berg,Annabel(Female)', 'Edit');
     await expect(firstName(page)).toHaveValue('Annabel');
     await ui(page).getByLabel(en.lastName, { exact: true }).fill('Ashford');
+    // The first save's toast may still be up: wait for the host's record, not for a toast.
     await button(page, en.save).click();
+    await expect.poll(() => hostRecord(page, 1)).toMatchObject({ firstName: 'Annabel', lastName: 'Ashford' });
     await expect(saved(page)).toBeVisible();
-    expect(await hostRecord(page, 1)).toMatchObject({ firstName: 'Annabel', lastName: 'Ashford' });
   });
 
   test('a delete chosen while the list is fetched takes out its row, shown as busy; an Edit of it meanwhile opens nothing', async ({ page }) => {
