@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { frame, inModule, pressBack, ready, ui } from './frame-helpers';
-import { onShippedTransfer } from './operator-helpers';
+import { hostRoute, onShippedTransfer } from './operator-helpers';
 import { UsLang } from '../src/app/i18n/us-lang';
 
 // The case center against the simulated host's patient list, reached from the transfer screen
@@ -399,6 +399,35 @@ test.describe('on the shipped page cases are found by their id', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(ui(page).getByText(en.editCase, { exact: true })).toHaveCount(0);
     expect(await hostIds(page)).toEqual([2]);
+  });
+
+  test('a save and a delete the host confirms after a route took their screens reach the list opened again meanwhile', async ({ page }) => {
+    await onShippedCases(page, [exam(1, { firstName: 'Anna', lastName: 'Berg', operatorUserId: ADMIN_ID }), exam(2, { firstName: 'Ben', lastName: 'Roth', operatorUserId: ADMIN_ID })]);
+    await page.evaluate(() => {
+      window.hostSim!.slow('PatientModel', 'savePatientModel(PatientModel)', 2500);
+      window.hostSim!.slow('PatientModel', 'removePatientModel(String)', 2500);
+    });
+    await chooseFromPopup(page, 'Berg,Anna(Female)', 'Edit');
+    await firstName(page).fill('Annabel');
+    await button(page, en.save).click();
+    await expect.poll(() => hostWaits(page)).toBe(1);
+    // The host takes the form, then opens the list again before the save is answered: the new list
+    // was fetched without it, and takes it when the host confirms.
+    await hostRoute(page, 'ultrasound');
+    await hostRoute(page, 'patientCaseCenter');
+    await expect(row(page, 'Berg,Anna(Female)')).toBeVisible();
+    await expect(row(page, 'Berg,Annabel(Female)')).toBeVisible({ timeout: 10_000 });
+    await expect(saved(page)).toHaveCount(0);
+
+    await chooseFromPopup(page, 'Roth,Ben(Female)', 'Delete');
+    await button(page, en.buttonOK).click();
+    await expect.poll(() => hostWaits(page)).toBe(1);
+    await hostRoute(page, 'ultrasound');
+    await hostRoute(page, 'patientCaseCenter');
+    await expect(row(page, 'Roth,Ben(Female)')).toBeVisible();
+    await expect(row(page, 'Roth,Ben(Female)')).toHaveCount(0, { timeout: 10_000 });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(ui(page).getByText(en.failed2Delete)).toHaveCount(0);
   });
 
   test('a new case whose save the host answers late is not sent as new again: the user is told and sees the case list', async ({ page }) => {
