@@ -311,7 +311,7 @@ export class PatientCaseDetailViewModel extends BaseViewModel<PatientCaseDetail>
   private async leaveForCaseList(page: RoutePage | undefined): Promise<void> {
     await UsDialog.showAlertWithOneButton(() => patientExtraTexts.saveMayStillComplete, { lifetime: this.lifetime });
     const router = routerState.router;
-    if (this.isDisposed || !router || router.top !== page) return;
+    if (!router || router.top !== page) return;
     const below = router.stack.at(-2);
     // The list under the form fetches again as the form goes (onDispose).
     if (below?.name === PATIENT_CASE_CENTER_ROUTE) router.pop();
