@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import QRCode from 'qrcode';
 
@@ -73,6 +73,11 @@ export function fakeCameraArgs(name: string, text: string | null, kind: 'qr' | '
   const dir = resolve('test-results', process.env.E2E_PORT ?? 'local', 'fake-camera');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.y4m`);
-  writeFileSync(file, y4mFrame(text, kind));
+  // Every worker that loads a spec writes its file, while another worker's Chromium may be reading
+  // it: truncating it in place starves that camera. A whole file is renamed into place instead, so
+  // a reader keeps the file it opened.
+  const part = `${file}.${process.pid}.part`;
+  writeFileSync(part, y4mFrame(text, kind));
+  renameSync(part, file);
   return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
 }

@@ -32,6 +32,9 @@ export async function watchCamera(page: Page): Promise<void> {
 export const trackStates = (page: Page) =>
   inModule(page, () => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
 
+/** Until the dialog's camera is live; a loaded machine can take seconds to start a fake camera. */
+export const cameraLive = (page: Page) => expect.poll(() => trackStates(page), { timeout: 15_000 }).toEqual(['live']);
+
 /** The requests for the reader's files: its chunk and its WebAssembly. */
 export function zxingRequests(page: Page): string[] {
   const urls: string[] = [];

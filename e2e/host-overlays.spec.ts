@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraDialog, fakeCameraLaunch, scanButton, trackStates, watchCamera } from './fake-camera';
+import { cameraDialog, cameraLive, fakeCameraLaunch, scanButton, trackStates, watchCamera } from './fake-camera';
 import { operatorScreen, ui } from './frame-helpers';
 import {
   adminPassword,
@@ -260,7 +260,7 @@ test.describe('a host route away from the transfer screen', () => {
     await routedToShippedTransfer(page);
     await scanButton(page).click();
     await expect(cameraDialog(page)).toBeVisible();
-    await expect.poll(() => trackStates(page)).toEqual(['live']);
+    await cameraLive(page);
     await hostRoute(page, 'ultrasound');
     await expect(cameraDialog(page)).toHaveCount(0);
     await expect.poll(() => trackStates(page)).toEqual(['ended']);

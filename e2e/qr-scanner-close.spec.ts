@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraDialog, fakeCameraLaunch, onTransfer, scanButton, trackStates, watchCamera } from './fake-camera';
+import { cameraDialog, cameraLive, fakeCameraLaunch, onTransfer, scanButton, trackStates, watchCamera } from './fake-camera';
 import { inModule, pressBack, ui } from './frame-helpers';
 
 // A camera that shows no code: the dialog stays open until the user closes it, and then lets the
@@ -12,7 +12,7 @@ async function openCamera(page: Page): Promise<void> {
   await onTransfer(page);
   await scanButton(page).click();
   await expect(cameraDialog(page)).toBeVisible();
-  await expect.poll(() => trackStates(page)).toEqual(['live']);
+  await cameraLive(page);
 }
 
 for (const c of [
